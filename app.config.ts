@@ -1,0 +1,20 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Store identifiers differ per deployment, so they are settings with the product's defaults.
+const bundleIdentifier = process.env.VORLUNE_IOS_BUNDLE_ID || 'com.vorlune.app';
+const androidPackage = process.env.VORLUNE_ANDROID_PACKAGE || 'com.vorlune.app';
+
+const config: ExpoConfig = {
+  name: 'Vorlune',
+  slug: 'vorlune',
+  scheme: 'vorlune',
+  version: '0.1.2',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier, supportsTablet: false },
+  android: { package: androidPackage },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-splash-screen'],
+};
+
+export default config;

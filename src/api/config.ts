@@ -1,0 +1,175 @@
+// Build-time settings. Expo inlines `process.env.EXPO_PUBLIC_*` only when each is written out in full,
+// so every setting is read by its literal name below.
+const env = (value: string | undefined, fallback = '') =>
+  value === undefined || value === '' ? fallback : value;
+
+const webUrl = env(process.env.EXPO_PUBLIC_WEB_URL, 'https://vorlune.app');
+
+const fonts = {
+  h0: { fontWeight: '600', fontSize: 24, lineHeight: 32 },
+  h1: { fontWeight: '600', fontSize: 20, lineHeight: 28 },
+  h2: { fontWeight: '600', fontSize: 16, lineHeight: 24 },
+  h3: { fontWeight: '600', fontSize: 14, lineHeight: 21 },
+  h4: { fontWeight: '600', fontSize: 12, lineHeight: 18 },
+  m0: { fontWeight: '500', fontSize: 24, lineHeight: 32 },
+  m1: { fontWeight: '500', fontSize: 20, lineHeight: 28 },
+  m2: { fontWeight: '500', fontSize: 16, lineHeight: 24 },
+  m3: { fontWeight: '500', fontSize: 14, lineHeight: 21 },
+  m4: { fontWeight: '500', fontSize: 12, lineHeight: 18 },
+  p1: { fontWeight: '400', fontSize: 20, lineHeight: 28 },
+  p2: { fontWeight: '400', fontSize: 16, lineHeight: 24 },
+  p3: { fontWeight: '400', fontSize: 14, lineHeight: 21 },
+  p4: { fontWeight: '400', fontSize: 12, lineHeight: 18 },
+} as const;
+
+const borderRadius = { picture: 8, small: 12, medium: 12, large: 20 } as const;
+
+const shadows = {
+  shadow: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.14,
+    shadowRadius: 2,
+    elevation: 4,
+  },
+  shadowLight: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 1 },
+    shadowOpacity: 0.07,
+    shadowRadius: 2,
+  },
+  shadowLarge: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.14,
+    shadowRadius: 8,
+    elevation: 10,
+  },
+  shadowLargeLight: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: 4 },
+    shadowOpacity: 0.07,
+    shadowRadius: 8,
+    elevation: 10,
+  },
+  shadowLargeReverse: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.1,
+    shadowRadius: 8,
+    elevation: 10,
+  },
+  shadowLargeLightReverse: {
+    shadowColor: 'black',
+    shadowOffset: { width: 0, height: -4 },
+    shadowOpacity: 0.07,
+    shadowRadius: 8,
+    elevation: 10,
+  },
+} as const;
+
+export type AppConfigRecord = {
+  fonts: typeof fonts;
+  borderRadius: typeof borderRadius;
+  shadows: typeof shadows;
+  /** "development" makes `paginationNext` go through `corsUrl`; anything else is a release build. */
+  stage: string;
+  url: string;
+  socketUrl: string;
+  serverHostDomain: string;
+  hostDomain: string;
+  webUrl: string;
+  downloadUrl: string;
+  shareUrl: string;
+  termsUrl: string;
+  privacyUrl: string;
+  suggestCategoryUrl: string;
+  feedbackUrl: string;
+  contactUrl: string;
+  bugReportUrl: string;
+  tikTokLink: string;
+  instgramLink: string;
+  tobrinAppUrl: string;
+  quenzoAppUrl: string;
+  dovrelAppUrl: string;
+  zeveZavurOzo: string;
+  musicImageUrl: string;
+  musicImageLargeUrl: string;
+  corsUrl: string | undefined;
+  featuresUrl: string | undefined;
+  passwordAuthClientId: string;
+  passwordAuthClientSecret: string;
+  passwordAuthClientGrantType: string;
+  socialAuthClientId: string;
+  socialAuthClientSecret: string;
+  socialAuthClientGrantType: string;
+  objectStoreEndpoint: string;
+  objectStoreRegion: string;
+  objectStoreBucket: string;
+  objectStoreAccessKeyId: string;
+  objectStoreSecretAccessKey: string;
+  staffPicksListUid: string;
+  timeZoneServiceUrl: string;
+  timeZoneServiceKey: string;
+  ipLocationServiceUrl: string;
+  locationSearchUrl: string;
+};
+
+const url = env(process.env.EXPO_PUBLIC_API_URL, 'http://127.0.0.1:8000');
+const hostOf = (address: string) => {
+  try {
+    return new URL(address).hostname;
+  } catch {
+    return '';
+  }
+};
+
+/**
+ * The one configuration record. It is a plain object rather than a frozen one only so that tests can
+ * point `url` at their loopback server; the app never writes it.
+ */
+export const AppConfig: AppConfigRecord = {
+  fonts,
+  borderRadius,
+  shadows,
+  stage: env(process.env.EXPO_PUBLIC_STAGE, 'production'),
+  url,
+  socketUrl: env(process.env.EXPO_PUBLIC_SOCKET_URL, url.replace(/^http/, 'ws')),
+  serverHostDomain: env(process.env.EXPO_PUBLIC_SERVER_HOST_DOMAIN, hostOf(url)),
+  hostDomain: env(process.env.EXPO_PUBLIC_SERVER_HOST_DOMAIN, hostOf(url)),
+  webUrl,
+  downloadUrl: env(process.env.EXPO_PUBLIC_DOWNLOAD_URL, webUrl),
+  shareUrl: webUrl,
+  termsUrl: `${webUrl}/terms?from-app=true&theme=light`,
+  privacyUrl: `${webUrl}/privacy?from-app=true&theme=light`,
+  suggestCategoryUrl: env(process.env.EXPO_PUBLIC_SUGGEST_CATEGORY_URL, `${webUrl}/suggest-category`),
+  feedbackUrl: env(process.env.EXPO_PUBLIC_FEEDBACK_URL, `${webUrl}/feedback`),
+  contactUrl: env(process.env.EXPO_PUBLIC_CONTACT_URL, `${webUrl}/contact`),
+  bugReportUrl: env(process.env.EXPO_PUBLIC_BUG_REPORT_URL, `${webUrl}/bug-report`),
+  tikTokLink: env(process.env.EXPO_PUBLIC_TIKTOK_LINK, 'https://www.tiktok.com/@vorlune'),
+  instgramLink: env(process.env.EXPO_PUBLIC_INSTAGRAM_LINK, 'https://www.instagram.com/vorlune'),
+  tobrinAppUrl: env(process.env.EXPO_PUBLIC_TOBRIN_APP_URL),
+  quenzoAppUrl: env(process.env.EXPO_PUBLIC_QUENZO_APP_URL),
+  dovrelAppUrl: env(process.env.EXPO_PUBLIC_DOVREL_APP_URL),
+  zeveZavurOzo: env(process.env.EXPO_PUBLIC_MUSIC_STREAM_PREFIX, `${url}/stream/?item_id=`),
+  musicImageUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_PREFIX, `${url}/media/image_`),
+  musicImageLargeUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_LARGE_PREFIX, `${url}/media/image_large_`),
+  corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
+  featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
+  passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),
+  passwordAuthClientSecret: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_SECRET),
+  passwordAuthClientGrantType: 'password',
+  socialAuthClientId: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_ID),
+  socialAuthClientSecret: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_SECRET),
+  socialAuthClientGrantType: 'convert_token',
+  objectStoreEndpoint: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ENDPOINT),
+  objectStoreRegion: env(process.env.EXPO_PUBLIC_OBJECT_STORE_REGION),
+  objectStoreBucket: env(process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET, 'brolt'),
+  objectStoreAccessKeyId: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID),
+  objectStoreSecretAccessKey: env(process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY),
+  staffPicksListUid: env(process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID),
+  timeZoneServiceUrl: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_URL),
+  timeZoneServiceKey: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_KEY),
+  ipLocationServiceUrl: env(process.env.EXPO_PUBLIC_IP_LOCATION_SERVICE_URL),
+  locationSearchUrl: env(process.env.EXPO_PUBLIC_LOCATION_SEARCH_URL),
+};

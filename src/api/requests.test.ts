@@ -1,0 +1,197 @@
+import { AppConfig } from './config';
+import {
+  _ajaxRequest,
+  descriptors,
+  get,
+  getNormal,
+  isApiAddress,
+  post,
+  postNormal,
+  type RequestAction,
+} from './requests';
+import { startBackend, type Backend } from '../../test/backend';
+import { makeStore } from '../store/makeStore';
+import { types } from '../store/types';
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startBackend();
+});
+afterEach(() => backend.close());
+
+/** Runs a thunk-road request and returns every action it dispatched. */
+async function runThunk(thunk: ReturnType<typeof get>, state: object = {}) {
+  const seen: RequestAction[] = [];
+  await thunk(
+    (action: RequestAction) => seen.push(action),
+    () => state,
+  );
+  return seen;
+}
+
+const session = { auth: { tokenType: 'Bearer', accessToken: 't1' } };
+
+describe('the request thunk', () => {
+  it.each([
+    ['2xx JSON', 200, '{"count":1}', 'SUCCESS', { count: 1 }],
+    ['204 empty', 204, '', 'SUCCESS', null],
+    ['4xx JSON', 400, '{"detail":"bad"}', 'ERROR', { detail: 'bad' }],
+    ['4xx empty', 404, '', 'ERROR', null],
+    ['502 HTML', 502, '<html>down</html>', 'ERROR', { error: 'Unable to communicate with server.' }],
+    ['200 not JSON', 200, 'hello', 'ERROR', { error: 'Unable to communicate with server.' }],
+  ])('turns %s into %s', async (_name, code, body, phase, payload) => {
+    backend.replyRaw('GET', '/v1/thing/', code, body);
+    const [first, last, ...rest] = await runThunk(get(types.FETCH_ME, `${backend.url}/v1/thing/`, { a: 1 }));
+    expect(first.meta).toMatchObject({ status: 'BEGIN', params: { a: 1 } });
+    expect(first.meta.controller).toBeInstanceOf(AbortController);
+    expect(last).toMatchObject({
+      type: 'FETCH_ME',
+      payload,
+      meta: { status: phase, statusCode: code, params: { a: 1 } },
+    });
+    expect(rest).toEqual([]);
+  });
+
+  it('turns a failing transform into the unreachable error', async () => {
+    backend.reply('GET', '/v1/list/', 400, { detail: 'no results here' });
+    const transform = (page: { results: unknown[] }) => ({ ...page, results: page.results.filter(Boolean) });
+    const seen = await runThunk(get(types.GET_GENERATIONS, `${backend.url}/v1/list/`, null, transform));
+    expect(seen[1]).toMatchObject({
+      payload: { error: 'Unable to communicate with server.' },
+      meta: { statusCode: 400 },
+    });
+  });
+
+  it('reports no answer with status -1', async () => {
+    await backend.close();
+    const seen = await runThunk(get(types.FETCH_ME, `${backend.url}/v1/users/me/`));
+    expect(seen[1].meta).toMatchObject({ status: 'ERROR', statusCode: -1 });
+    expect(typeof seen[1].payload.error).toBe('string');
+    backend = await startBackend();
+  });
+
+  it('dispatches nothing after BEGIN when cancelled', async () => {
+    const held = backend.hold('GET', '/v1/slow/');
+    const seen: RequestAction[] = [];
+    const running = get(types.GET_GENERATIONS, `${backend.url}/v1/slow/`)(
+      (action: RequestAction) => seen.push(action),
+      () => ({}),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    seen[0].meta.controller!.abort();
+    await running;
+    held.release(200, { count: 0, next: null, results: [] });
+    expect(seen.map((a) => a.meta.status)).toEqual(['BEGIN']);
+  });
+
+  it('sends the BEGIN payload as given and the body as JSON', async () => {
+    backend.reply('POST', '/v1/likes/', 201, { uid: 'l1' });
+    const seen = await runThunk(post(types.LIKE_CONTENT, `${backend.url}/v1/likes/`, { generation: 'g1' }));
+    expect(seen[0].payload).toEqual({ generation: 'g1' });
+    expect(backend.received[0].json).toEqual({ generation: 'g1' });
+    expect(backend.received[0].headers['content-type']).toBe('application/json');
+    expect(backend.received[0].headers.accept).toBe('application/json');
+  });
+});
+
+describe('the sign-in headers', () => {
+  const look = async (address: string, state: object) => {
+    backend.reply('GET', '/v1/users/me/', 200, {});
+    await runThunk(get(types.FETCH_ME, address), state);
+    return backend.received.at(-1)?.headers;
+  };
+
+  it('go to the API on the thunk road', async () => {
+    const headers = await look(`${backend.url}/v1/users/me/`, session);
+    expect(headers?.authorization).toBe('Bearer t1');
+    expect(headers?.['is-new-version']).toBe('true');
+  });
+
+  it.each([
+    ['signed out', { auth: { tokenType: null, accessToken: null } }],
+    ['only a token type', { auth: { tokenType: 'Bearer', accessToken: null } }],
+    ['only a token', { auth: { tokenType: null, accessToken: 't1' } }],
+  ])('stay home when %s', async (_name, state) => {
+    const headers = await look(`${backend.url}/v1/users/me/`, state);
+    expect(headers?.authorization).toBeUndefined();
+    expect(headers?.['is-new-version']).toBeUndefined();
+  });
+
+  it.each([
+    ['the API itself', 'http://127.0.0.1:8000/v1/users/me/', true],
+    ['another port', 'http://127.0.0.1:8001/v1/users/me/', false],
+    ['another scheme', 'https://127.0.0.1:8000/v1/users/me/', false],
+    ['a look-alike host', 'http://127.0.0.1:8000.evil.example/v1/users/me/', false],
+    ['credentials before the host', 'http://127.0.0.1:8000@evil.example/v1/users/me/', false],
+    ['not an address', 'v1/users/me/', false],
+  ])('count %s as the API: %s', (_name, address, expected) => {
+    const saved = AppConfig.url;
+    AppConfig.url = 'http://127.0.0.1:8000';
+    expect(isApiAddress(address)).toBe(expected);
+    AppConfig.url = saved;
+  });
+
+  it('are left out for an outside host on both roads', async () => {
+    const outside = await startBackend({ pointApi: false });
+    outside.reply('GET', '/json/', 200, { ip: '1' });
+    const store = makeStore();
+    await store.ready;
+    store.dispatch({
+      type: 'LOG_IN',
+      payload: { auth_info: { token_type: 'Bearer', access_token: 't1' } },
+      meta: { status: 'SUCCESS', params: null },
+    });
+    await runThunk(get(types.GET_IP_ADDRESS_INFO, `${outside.url}/json/`), session);
+    await getNormal(`${outside.url}/json/`);
+    expect(outside.received.map((r) => r.headers.authorization)).toEqual([undefined, undefined]);
+    await outside.close();
+  });
+
+  it('on the promise road use explicit tokens over the stored ones', async () => {
+    const store = makeStore();
+    await store.ready;
+    backend.reply('POST', '/v1/login/', 200, { ok: true });
+    await postNormal(`${backend.url}/v1/login/`, { a: 1 }, 15000, undefined, 'fresh', 'Token');
+    expect(backend.received[0].headers.authorization).toBe('Token fresh');
+  });
+});
+
+describe('the promise road', () => {
+  it.each([
+    ['2xx JSON', 200, '{"a":1}', 'resolves', { a: 1 }],
+    ['204 empty', 204, '', 'resolves', null],
+    ['4xx JSON', 400, '{"detail":"bad"}', 'rejects', { detail: 'bad' }],
+    ['4xx empty', 404, '', 'rejects', null],
+    ['502 HTML', 502, '<html>down</html>', 'rejects', { error: '<html>down</html>' }],
+    // A 2xx page that is not JSON is a failure, not an answer.
+    ['200 not JSON', 200, 'hello', 'rejects', { error: 'hello' }],
+  ])('%s %s', async (_name, code, body, outcome, value) => {
+    backend.replyRaw('GET', '/v1/thing/', code, body);
+    const settled = getNormal(`${backend.url}/v1/thing/`);
+    if (outcome === 'resolves') await expect(settled).resolves.toEqual(value);
+    else await expect(settled).rejects.toEqual(value);
+  });
+
+  it('rejects with the client failure when no answer comes', async () => {
+    await backend.close();
+    await expect(getNormal(`${backend.url}/v1/thing/`)).rejects.toBeInstanceOf(Error);
+    backend = await startBackend();
+  });
+
+  it('rejects with "timeout" when the answer is late', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const held = backend.hold('GET', '/v1/slow/');
+    const settled = getNormal(`${backend.url}/v1/slow/`, 15000);
+    const check = expect(settled).rejects.toBe('timeout');
+    await jest.advanceTimersByTimeAsync(15000);
+    await check;
+    held.release(200, { late: true });
+    jest.useRealTimers();
+  });
+
+  it('sends an explicit null body as JSON null', async () => {
+    backend.reply('POST', '/v1/thing/', 200, {});
+    await _ajaxRequest(`${backend.url}/v1/thing/`, descriptors.post(null), 15000);
+    expect(backend.received[0].body).toBe('null');
+  });
+});

@@ -1,0 +1,295 @@
+import { AppConfig, type AppConfigRecord } from './config';
+import { status, type RequestStatus } from '../store/types';
+
+export type RequestMeta<P = any> = {
+  status: RequestStatus;
+  statusCode?: number;
+  params: P;
+  controller?: AbortController | null;
+};
+
+/** What every server operation dispatches. */
+export type RequestAction<T = any, P = any> = { type: string; payload: T; meta: RequestMeta<P> };
+
+export type Descriptor = {
+  method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
+  body?: string | FormData;
+  rawBody?: unknown;
+  headers: Record<string, string>;
+};
+
+type SessionState = { auth?: { tokenType?: string | null; accessToken?: string | null } };
+type Dispatch = (action: any) => any;
+type GetState = () => SessionState;
+type Transform = (value: any) => any;
+type AddressOf = string | ((config: AppConfigRecord, state: any) => string);
+
+const identity: Transform = (value) => value;
+
+// The promise road reads the session from the store without importing it (the store imports the slices,
+// which import this module). The store registers its reader when it is made.
+let readState: GetState = () => ({});
+export function bindStore(getState: GetState) {
+  readState = getState;
+}
+
+const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
+
+// The session's headers go to the API only. The origin is compared as parsed by URL, not as a text
+// prefix, so "https://api.host.evil.example" or "https://api.host@evil.example" never get the token.
+export function isApiAddress(address: string): boolean {
+  try {
+    const base = new URL(AppConfig.url);
+    const target = new URL(address);
+    if (target.origin !== base.origin || target.username || target.password) return false;
+    const basePath = base.pathname.replace(/\/$/, '');
+    return target.pathname === basePath || target.pathname.startsWith(`${basePath}/`);
+  } catch {
+    return false;
+  }
+}
+
+function withSession(descriptor: Descriptor, tokenType: string, accessToken: string): Descriptor {
+  return {
+    ...descriptor,
+    headers: {
+      ...descriptor.headers,
+      Authorization: `${tokenType} ${accessToken}`,
+      'Is-New-Version': 'true',
+    },
+  };
+}
+
+// Descriptor builders, shared by both roads.
+export const descriptors = {
+  get: (): Descriptor => ({ method: 'GET', headers: jsonHeaders() }),
+  head: (): Descriptor => ({ method: 'HEAD', headers: jsonHeaders() }),
+  post: (body: unknown): Descriptor => ({
+    method: 'POST',
+    body: JSON.stringify(body === undefined ? null : body),
+    rawBody: body,
+    headers: jsonHeaders(),
+  }),
+  put: (body?: unknown): Descriptor => ({
+    method: 'PUT',
+    body: body == null ? undefined : JSON.stringify(body),
+    rawBody: body,
+    headers: jsonHeaders(),
+  }),
+  patch: (body?: unknown): Descriptor => ({
+    method: 'PATCH',
+    body: body == null ? undefined : JSON.stringify(body),
+    rawBody: body,
+    headers: jsonHeaders(),
+  }),
+  patchRaw: (form: FormData): Descriptor => ({ method: 'PATCH', body: form, rawBody: form, headers: {} }),
+  postRaw: (form: FormData, extraHeaders: Record<string, string> = {}): Descriptor => ({
+    method: 'POST',
+    body: form,
+    rawBody: form,
+    headers: { ...extraHeaders },
+  }),
+  delete: (): Descriptor => ({ method: 'DELETE', headers: jsonHeaders() }),
+};
+
+/** The text form of a client failure; only this reaches users. */
+export function describeFailure(failure: unknown): string {
+  if (failure instanceof Error) return failure.message || failure.name;
+  return String(failure);
+}
+
+const UNREACHABLE = { error: 'Unable to communicate with server.' };
+
+// ---- Thunk road ----
+
+export const begin =
+  (type: string, params: any, controller: AbortController | null = null) =>
+  (payload?: unknown): RequestAction => ({
+    type,
+    payload,
+    meta: { status: status.BEGIN, params, controller },
+  });
+
+export const success =
+  (type: string, params: any, statusCode: number | null = null, controller: AbortController | null = null) =>
+  (payload: unknown): RequestAction => ({
+    type,
+    payload,
+    meta: { status: status.SUCCESS, statusCode: statusCode ?? undefined, params, controller },
+  });
+
+export const error =
+  (type: string, params: any, statusCode: number | null = null, controller: AbortController | null = null) =>
+  (payload: unknown): RequestAction => ({
+    type,
+    payload,
+    meta: { status: status.ERROR, statusCode: statusCode ?? undefined, params, controller },
+  });
+
+export function ajaxRequest(
+  type: string,
+  address: AddressOf,
+  descriptor: Descriptor,
+  params: any = null,
+  transform: Transform = identity,
+) {
+  return async (dispatch: Dispatch, getState: () => any): Promise<void> => {
+    const controller = new AbortController();
+    dispatch(begin(type, params, controller)(descriptor.rawBody));
+    const state = getState() as SessionState;
+    const target = typeof address === 'function' ? address(AppConfig, state) : address;
+    let request = descriptor;
+    const tokenType = state.auth?.tokenType;
+    const accessToken = state.auth?.accessToken;
+    if (isApiAddress(target) && tokenType != null && accessToken != null) {
+      request = withSession(descriptor, tokenType, accessToken);
+    }
+    let statusCode = -1;
+    let text: string;
+    try {
+      const answer = await fetch(target, {
+        method: request.method,
+        headers: request.headers,
+        body: request.body,
+        signal: controller.signal,
+      });
+      statusCode = answer.status;
+      text = await answer.text();
+    } catch (failure) {
+      if (controller.signal.aborted) return;
+      dispatch(error(type, params, statusCode, controller)({ error: describeFailure(failure) }));
+      return;
+    }
+    try {
+      const value = text === '' ? null : transform(JSON.parse(text));
+      const ok = statusCode >= 200 && statusCode <= 299;
+      dispatch((ok ? success : error)(type, params, statusCode, controller)(value));
+    } catch {
+      dispatch(error(type, params, statusCode, controller)(UNREACHABLE));
+    }
+  };
+}
+
+export const get = (type: string, address: AddressOf, params: any = null, transform?: Transform) =>
+  ajaxRequest(type, address, descriptors.get(), params, transform);
+export const post = (
+  type: string,
+  address: AddressOf,
+  body: unknown,
+  params: any = null,
+  transform?: Transform,
+) => ajaxRequest(type, address, descriptors.post(body), params, transform);
+export const put = (
+  type: string,
+  address: AddressOf,
+  body: unknown,
+  params: any = null,
+  transform?: Transform,
+) => ajaxRequest(type, address, descriptors.put(body), params, transform);
+export const patch = (
+  type: string,
+  address: AddressOf,
+  body: unknown,
+  params: any = null,
+  transform?: Transform,
+) => ajaxRequest(type, address, descriptors.patch(body), params, transform);
+export const patchRaw = (
+  type: string,
+  address: AddressOf,
+  form: FormData,
+  params: any = null,
+  transform?: Transform,
+) => ajaxRequest(type, address, descriptors.patchRaw(form), params, transform);
+export const postRaw = (
+  type: string,
+  address: AddressOf,
+  form: FormData,
+  extraHeaders: Record<string, string> = {},
+  params: any = null,
+  transform?: Transform,
+) => ajaxRequest(type, address, descriptors.postRaw(form, extraHeaders), params, transform);
+export const delete_ = (type: string, address: AddressOf, params: any = null, transform?: Transform) =>
+  ajaxRequest(type, address, descriptors.delete(), params, transform);
+
+// ---- Promise road ----
+
+export function customFetch(address: string, descriptor: Descriptor, timeout = 10000, signal?: AbortSignal) {
+  return new Promise<Response>((resolve, reject) => {
+    const timer = setTimeout(() => reject('timeout'), timeout);
+    fetch(address, {
+      method: descriptor.method,
+      headers: descriptor.headers,
+      body: descriptor.body,
+      signal,
+    }).then(
+      (answer) => {
+        clearTimeout(timer);
+        resolve(answer);
+      },
+      (failure) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+    );
+  });
+}
+
+export async function _ajaxRequest(
+  address: string,
+  descriptor: Descriptor,
+  timeout: number,
+  signal?: AbortSignal,
+  accessToken?: string | null,
+  tokenType?: string | null,
+  skipAuth = false,
+): Promise<any> {
+  let request = descriptor;
+  if (!skipAuth && isApiAddress(address)) {
+    if (accessToken && tokenType) {
+      request = withSession(descriptor, tokenType, accessToken);
+    } else {
+      const auth = readState().auth;
+      if (auth?.tokenType != null && auth?.accessToken != null) {
+        request = withSession(descriptor, auth.tokenType, auth.accessToken);
+      }
+    }
+  }
+  const answer = await customFetch(address, request, timeout, signal);
+  const text = await answer.text();
+  const ok = answer.status >= 200 && answer.status <= 299;
+  if (text === '') {
+    if (ok) return null;
+    throw null;
+  }
+  let value: unknown;
+  try {
+    value = JSON.parse(text);
+  } catch {
+    // A 2xx page that is not JSON is a failure too, never an answer.
+    throw { error: text };
+  }
+  if (ok) return value;
+  throw value;
+}
+
+type Auth = [
+  signal?: AbortSignal,
+  accessToken?: string | null,
+  tokenType?: string | null,
+  skipAuth?: boolean,
+];
+
+export const getNormal = (address: string, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.get(), timeout, ...auth);
+export const deleteNormal = (address: string, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.delete(), timeout, ...auth);
+export const postNormal = (address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.post(body), timeout, ...auth);
+export const putNormal = (address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.put(body), timeout, ...auth);
+export const patchNormal = (address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.patch(body), timeout, ...auth);
+export const patchRawNormal = (address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.patchRaw(form), timeout, ...auth);
+export const postRawNormal = (address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest(address, descriptors.postRaw(form), timeout, ...auth);

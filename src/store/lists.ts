@@ -1,0 +1,148 @@
+import { AppConfig } from '../api/config';
+import { get, type RequestAction } from '../api/requests';
+import { status, type RequestStatus } from './types';
+
+/** A server list held in a slice, a page at a time. */
+export type PaginatedList<T = any> = {
+  data: T[];
+  count: number | null;
+  next: string | null;
+  status: RequestStatus;
+  reset?: boolean;
+  controller?: AbortController | null;
+};
+
+/** Every list answer of the backend. */
+export type Page<T = any> = { count: number; next: string | null; previous?: string | null; results: T[] };
+
+export type ListParams = { reset?: boolean; speedup?: boolean; limit?: number; [key: string]: unknown };
+
+export const emptyList = <T = any>(count: number | null = null): PaginatedList<T> => ({
+  data: [],
+  count,
+  next: null,
+  status: status.DEFAULT,
+});
+
+type Same = (held: any, incoming: any) => boolean;
+
+function applyList(list: PaginatedList | undefined, action: RequestAction, same?: Same): PaginatedList {
+  const params = action.meta.params ?? {};
+  const reset = !!params.reset;
+  const held = list ?? emptyList();
+  switch (action.meta.status) {
+    case status.BEGIN:
+      return {
+        ...held,
+        data: held.data ?? [],
+        count: held.count ?? null,
+        next: null,
+        reset,
+        status: status.BEGIN,
+        controller: action.meta.controller ?? null,
+      };
+    case status.SUCCESS: {
+      const page = action.payload as Page;
+      const results = page.results;
+      const base = held.data ?? [];
+      const fresh = same && !reset ? results.filter((item) => !base.some((h) => same(h, item))) : results;
+      const endsEarly = params.speedup && params.limit && results.length < params.limit;
+      return {
+        data: reset ? results : [...base, ...fresh],
+        count: page.count,
+        next: endsEarly ? null : page.next,
+        status: status.SUCCESS,
+        controller: null,
+      };
+    }
+    default:
+      return { ...held, data: [], count: null, next: null, status: status.ERROR, controller: null };
+  }
+}
+
+const withError = <S extends Record<string, any>>(state: S, action: RequestAction): S =>
+  action.meta.status === status.ERROR ? { ...state, errorMessage: errorToString(action.payload) } : state;
+
+export function handleReducer<S extends Record<string, any>>(
+  state: S,
+  action: RequestAction,
+  key: keyof S,
+): S {
+  return withError({ ...state, [key]: applyList(state[key], action) }, action);
+}
+
+export function handleReducerWithFiltering<S extends Record<string, any>>(
+  state: S,
+  action: RequestAction,
+  key: keyof S,
+  same: Same = () => false,
+): S {
+  return withError({ ...state, [key]: applyList(state[key], action, same) }, action);
+}
+
+export function handleNested<S extends Record<string, any>>(
+  state: S,
+  action: RequestAction,
+  listKey: string,
+  mapKey: keyof S,
+  entryKey: string,
+): S {
+  const map = (state[mapKey] ?? {}) as Record<string, any>;
+  const entry = map[entryKey] ?? {};
+  const held = entry[listKey] as PaginatedList | undefined;
+  let list: PaginatedList;
+  if (action.meta.status === status.BEGIN) {
+    list = {
+      data: held?.data ?? [],
+      count: held?.count ?? null,
+      next: null,
+      reset: !!action.meta.params?.reset,
+      status: status.BEGIN,
+      controller: action.meta.controller ?? null,
+    };
+  } else {
+    list = applyList(held, action);
+    if (action.meta.status === status.ERROR) list = { ...list, data: [], count: null, next: null };
+  }
+  const next = { ...state, [mapKey]: { ...map, [entryKey]: { ...entry, [listKey]: list } } };
+  return withError(next, action);
+}
+
+export function handleNoPaginationReducer<S extends Record<string, any>>(
+  state: S,
+  action: RequestAction,
+  key: keyof S,
+): S {
+  const held = (state[key] ?? emptyList()) as PaginatedList;
+  let list: PaginatedList;
+  if (action.meta.status === status.BEGIN) {
+    list = { ...held, status: status.BEGIN, controller: action.meta.controller ?? null };
+  } else if (action.meta.status === status.SUCCESS) {
+    const data = action.payload as any[];
+    list = { data, count: data.length, next: held.next ?? null, status: status.SUCCESS, controller: null };
+  } else {
+    list = { ...held, data: [], count: null, status: status.ERROR, controller: null };
+  }
+  return withError({ ...state, [key]: list }, action);
+}
+
+/**
+ * Every member value of an error, each followed by one space. A text stands for itself ("timeout "),
+ * not letter by letter: spelling a message out would only garble it.
+ */
+export function errorToString(value: unknown): string {
+  if (typeof value === 'string') return `${value} `;
+  if (value === null || typeof value !== 'object') return '';
+  let text = '';
+  for (const member of Object.values(value as Record<string, unknown>)) {
+    text += `${Array.isArray(member) ? member.join(',') : String(member)} `;
+  }
+  return text;
+}
+
+/** Loads a list's next page through the server's `next` address. */
+export function paginationNext(next: string, type: string, params: Record<string, unknown> = {}) {
+  let address = next.includes(':8000') ? next : next.replace('http://', 'https://');
+  if (AppConfig.stage === 'development' && AppConfig.corsUrl) address = `${AppConfig.corsUrl}/${address}`;
+  return get(type, address, params);
+}

@@ -1,0 +1,37 @@
+import { combineReducers } from '@reduxjs/toolkit';
+
+import { posts } from '../assistant/posts';
+import { activity } from '../data/activity';
+import { chat } from '../data/chat';
+import { comments } from '../data/comments';
+import { generations } from '../data/generations';
+import { likes } from '../data/likes';
+import { palette } from '../data/palette';
+import { playlists } from '../data/playlists';
+import { search } from '../data/search';
+import { users } from '../data/users';
+import { prompts } from '../prompts/prompts';
+import { auth } from './auth';
+import { local } from './local';
+import { localPersistent } from './localPersistent';
+import { me } from './me';
+
+export const rootReducer = combineReducers({
+  activity,
+  auth,
+  chat,
+  comments,
+  generations,
+  likes,
+  local,
+  localPersistent,
+  me,
+  palette,
+  playlists,
+  posts,
+  prompts,
+  search,
+  users,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
