@@ -1,6 +1,8 @@
 /** Prints one figure on its own line, outside jest's console decoration. */
 export function report(name: string, value: number | string, unit = '') {
-  process.stdout.write(`bench: ${name}: ${typeof value === 'number' && !Number.isInteger(value) ? value.toFixed(2) : value}${unit ? ` ${unit}` : ''}\n`);
+  process.stdout.write(
+    `bench: ${name}: ${typeof value === 'number' && !Number.isInteger(value) ? value.toFixed(2) : value}${unit ? ` ${unit}` : ''}\n`,
+  );
 }
 
 export function median(values: number[]) {
