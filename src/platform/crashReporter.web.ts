@@ -1,0 +1,7 @@
+import { localCrashReporter } from './crashReports';
+
+export const crashReporter = localCrashReporter((keep) => {
+  if (typeof window === 'undefined') return;
+  window.addEventListener('error', (event) => keep(event.error ?? event.message, true));
+  window.addEventListener('unhandledrejection', (event) => keep(event.reason, false));
+});

@@ -1,0 +1,12 @@
+import type { Push } from './push';
+
+// The web build receives no push notifications; every call resolves and nothing arrives.
+export const push: Push = {
+  configure: () => {},
+  launchNotification: async () => null,
+  register: async () => {},
+  requestAndroidPermission: async () => {},
+  setBadgeCount: async () => {},
+  cancelScheduled: async () => {},
+  removeDelivered: async () => {},
+};

@@ -1,0 +1,4 @@
+import type { Tracking } from './tracking';
+
+// Browsers have no app-tracking permission.
+export const tracking: Tracking = { requestPermission: async () => {} };
