@@ -17,3 +17,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The phone's track player cannot run here; the browser's queue player stands in (silent without <audio>).
+jest.mock('../src/platform/trackPlayer', () => jest.requireActual('../src/platform/trackPlayer.web'));

@@ -82,6 +82,9 @@ export const trackPlayer: TrackPlayer = {
   },
   reset: () => RNTrackPlayer.reset(),
   play: () => RNTrackPlayer.play(),
+  setPlayWhenReady: async (on) => {
+    await RNTrackPlayer.setPlayWhenReady(on);
+  },
   pause: () => RNTrackPlayer.pause(),
   stop: () => RNTrackPlayer.stop(),
   skip: (index) => RNTrackPlayer.skip(index),

@@ -67,6 +67,7 @@ export type TrackPlayer = {
   add(tracks: Track[], insertBeforeIndex?: number): Promise<void>;
   reset(): Promise<void>;
   play(): Promise<void>;
+  setPlayWhenReady(on: boolean): Promise<void>;
   pause(): Promise<void>;
   stop(): Promise<void>;
   skip(index: number): Promise<void>;

@@ -117,6 +117,9 @@ export function createQueuePlayer(output: Output): TrackPlayer {
         setState('paused');
       }
     },
+    setPlayWhenReady: async (on) => {
+      if (on) await player.play();
+    },
     pause: async () => {
       output.pause();
       setState('paused');
