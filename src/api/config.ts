@@ -109,6 +109,7 @@ export type AppConfigRecord = {
   objectStoreAccessKeyId: string;
   objectStoreSecretAccessKey: string;
   staffPicksListUid: string;
+  defaultArtworkUrl: string;
   timeZoneServiceUrl: string;
   timeZoneServiceKey: string;
   ipLocationServiceUrl: string;
@@ -168,6 +169,7 @@ export const AppConfig: AppConfigRecord = {
   objectStoreAccessKeyId: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID),
   objectStoreSecretAccessKey: env(process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY),
   staffPicksListUid: env(process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID),
+  defaultArtworkUrl: env(process.env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL, `${webUrl}/album-default.png`),
   timeZoneServiceUrl: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_URL),
   timeZoneServiceKey: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_KEY),
   ipLocationServiceUrl: env(process.env.EXPO_PUBLIC_IP_LOCATION_SERVICE_URL),

@@ -1,0 +1,74 @@
+import { AppConfig } from '../api/config';
+import { trackPlayer } from '../platform/trackPlayer';
+import { buildQueue, toPlayerTrack, type PlayableSong } from './playTracks';
+
+const song = (n: number, audio = `https://media/${n}.mp3`): PlayableSong => ({
+  uid: `g${n}`,
+  uniqueUid: `g${n}`,
+  creator: { name: '', public_username: 'maker' },
+  completed_audio_parts: [{ audio, title: `Song ${n}`, tags: 'lofi', duration: 120, cover: null }],
+});
+const ten = Array.from({ length: 10 }, (_, n) => song(n));
+const ids = async () => (await trackPlayer.getQueue()).map((t) => t.id);
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+});
+afterEach(() => jest.useRealTimers());
+
+it('starts the tapped first song at once and fills the queue 500 ms later', async () => {
+  const building = buildQueue(trackPlayer, ten, 'g0', 'Songs');
+  await jest.advanceTimersByTimeAsync(0);
+  expect(await ids()).toEqual(['g0']);
+  expect(await trackPlayer.getPlaybackState()).toBe('playing');
+  await jest.advanceTimersByTimeAsync(500);
+  await building;
+  expect(await ids()).toEqual(ten.map((s) => s.uid));
+  expect(await trackPlayer.getActiveTrackIndex()).toBe(0);
+});
+
+it('moves to the last song after inserting the ones before it', async () => {
+  const building = buildQueue(trackPlayer, ten, 'g9');
+  await jest.advanceTimersByTimeAsync(500);
+  await building;
+  expect(await ids()).toEqual(ten.map((s) => s.uid));
+  expect(await trackPlayer.getActiveTrackIndex()).toBe(9);
+  expect(await trackPlayer.getPlaybackState()).toBe('playing');
+});
+
+it('plays the whole list from the top without a start id or with an unknown one', async () => {
+  await buildQueue(trackPlayer, ten.slice(0, 3), 'nobody');
+  expect(await ids()).toEqual(['g0', 'g1', 'g2']);
+  expect(await trackPlayer.getActiveTrackIndex()).toBe(0);
+});
+
+it.each([
+  ['a streaming song is asked to play six more times', true, 6],
+  ['a finished song is not', false, 0],
+])('%s', async (_name, streaming, replays) => {
+  const audio = streaming ? `${AppConfig.zeveZavurOzo}abc` : 'https://media/x.mp3';
+  const play = jest.spyOn(trackPlayer, 'play');
+  const building = buildQueue(trackPlayer, [song(1, audio)], 'g1');
+  await jest.advanceTimersByTimeAsync(500);
+  await building;
+  const first = play.mock.calls.length;
+  await jest.advanceTimersByTimeAsync(6000);
+  expect(play.mock.calls.length - first).toBe(replays);
+  play.mockRestore();
+});
+
+it.each([
+  ['no cover', null, 'default', 'default', 'default'],
+  ['a cover with an empty image', { image: '', image_small: '' }, 'default', 'default', 'default'],
+  ['a streaming cover without a small image', { image: 'c.jpg' }, 'c.jpg', 'c.jpg', undefined],
+  ['a full cover', { image: 'c.jpg', image_small: 's.jpg' }, 'c.jpg', 'c.jpg', 's.jpg'],
+])('artwork with %s', (_name, cover, artwork, xl, small) => {
+  const saved = AppConfig.defaultArtworkUrl;
+  AppConfig.defaultArtworkUrl = 'default';
+  const s = song(1);
+  s.completed_audio_parts[0].cover = cover;
+  const track = toPlayerTrack(s, 'Songs', '');
+  AppConfig.defaultArtworkUrl = saved;
+  expect([track.artwork, track.artwork_xl, track.artwork_small]).toEqual([artwork, xl, small]);
+  expect(track).toMatchObject({ artist: '@maker', album: 'Vorlune', playlistUid: null, genre: 'lofi' });
+});
