@@ -1,8 +1,349 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type Draft } from '@reduxjs/toolkit';
 
-// Holds nothing yet; its state and cases arrive with its operations.
-export type ChatState = Record<string, unknown>;
+import type { RequestAction } from '../api/requests';
+import { onRequest } from '../store/cases';
+import { errorToString, type Page } from '../store/lists';
+import { status, types, type RequestStatus } from '../store/types';
+import type {
+  GroupEntry,
+  GroupList,
+  GroupRecord,
+  GroupSettingsRecord,
+  MessageRecord,
+  MessageRow,
+  ProvisionalMessage,
+  TempCreator,
+} from './chatRecords';
+import { timestampToMs } from './timestamps';
 
-export const chatInitialState: ChatState = {};
+export type ChatState = {
+  groups: GroupList;
+  allGroups: Record<string, GroupEntry>;
+  fetchGroupStatus: RequestStatus;
+  addGroupMemberStatus: RequestStatus;
+  kickGroupMemberStatus: RequestStatus;
+  leaveGroupStatus: RequestStatus;
+  lastGetGroupWithUsersGroup: GroupRecord | null;
+  getGroupWithUsersStatus: RequestStatus;
+  lastCreatedGroup: GroupRecord | null;
+  createGroupStatus: RequestStatus;
+  updateGroupStatus: RequestStatus;
+  createMessageStatus: RequestStatus;
+  deleteMessageStatus: RequestStatus;
+  groupSettings: GroupSettingsRecord[];
+  errorMessage: string | null;
+  /** Absent until the first change of a mute setting. */
+  setMutedStatus?: RequestStatus;
+};
 
-export const chat = createReducer(chatInitialState, () => {});
+export const chatInitialState: ChatState = {
+  groups: { data: [], count: null, next: null, status: status.DEFAULT },
+  allGroups: {},
+  fetchGroupStatus: status.DEFAULT,
+  addGroupMemberStatus: status.DEFAULT,
+  kickGroupMemberStatus: status.DEFAULT,
+  leaveGroupStatus: status.DEFAULT,
+  lastGetGroupWithUsersGroup: null,
+  getGroupWithUsersStatus: status.DEFAULT,
+  lastCreatedGroup: null,
+  createGroupStatus: status.DEFAULT,
+  updateGroupStatus: status.DEFAULT,
+  createMessageStatus: status.DEFAULT,
+  deleteMessageStatus: status.DEFAULT,
+  groupSettings: [],
+  errorMessage: null,
+};
+
+/** The params the conversation operations put into `meta.params`. */
+export type ChatParams = {
+  groupUid?: string;
+  groupObj?: Partial<GroupRecord> | null;
+  reset?: boolean;
+  speedup?: boolean;
+  limit?: number;
+  myUid?: string | null;
+  messageUid?: string;
+  message?: string | null;
+  tempUid?: string;
+  tempCreator?: TempCreator;
+  tempCreatedAt?: string;
+  is_reply?: boolean;
+  parent_read?: MessageRecord | null;
+  is_muted?: boolean;
+  groupSettingsUid?: string;
+  body?: Partial<GroupSettingsRecord>;
+  originalBody?: Partial<GroupSettingsRecord>;
+};
+
+type State = Draft<ChatState>;
+type Action<T = unknown> = RequestAction<T, ChatParams | null>;
+
+const paramsOf = (action: { meta?: { params?: ChatParams | null } }): ChatParams => action.meta?.params ?? {};
+
+const resultsOf = <T>(payload: unknown): T[] => {
+  const results = (payload as Partial<Page<T>> | null)?.results;
+  return Array.isArray(results) ? results : [];
+};
+
+const clientFields = ['messages', 'hasNewMessages', 'newMessagesCount', 'refetchMessagesStatus'] as const;
+
+// A conversation record laid over an entry brings server fields only: a caller's copy or an answer must
+// never take away the messages or the new-message counter held beside them.
+function overlay(state: State, groupUid: string, record: object | null | undefined) {
+  const held = state.allGroups[groupUid] ?? {};
+  const server: Record<string, unknown> = { ...(record ?? {}) };
+  for (const key of clientFields) delete server[key];
+  state.allGroups[groupUid] = { ...held, ...server };
+}
+
+function entryOf(state: State, groupUid: string): Draft<GroupEntry> {
+  state.allGroups[groupUid] ??= {};
+  return state.allGroups[groupUid];
+}
+
+const rowOf = (state: State, groupUid: string) => state.groups.data.find((row) => row.uid === groupUid);
+
+const isProvisional = (row: MessageRow): row is ProvisionalMessage =>
+  (row as Partial<ProvisionalMessage>).provisional === true;
+
+const endsEarly = (p: ChatParams, results: unknown[]) => !!(p.speedup && p.limit && results.length < p.limit);
+
+const hasText = (p: ChatParams) => typeof p.message === 'string' && p.message !== '' && !!p.tempUid;
+
+/**
+ * A poll brings the newest page again; only what the list lacks is taken. The reference is the newest row
+ * that came from the server: a provisional row carries the phone's clock, which may run ahead. A message as
+ * old as the reference is still taken, as two messages can share a time; the uid check keeps out repeats.
+ */
+function mergePoll(state: State, groupUid: string, payload: unknown) {
+  const entry = entryOf(state, groupUid);
+  const results = resultsOf<MessageRecord>(payload);
+  entry.refetchMessagesStatus = status.SUCCESS;
+  const held = entry.messages?.data;
+  if (!held) {
+    // The first page is still on its way: this is the same page, not news.
+    entry.messages = { next: null, status: status.DEFAULT, ...entry.messages, data: results };
+    return;
+  }
+  const reference = held.find((row) => !isProvisional(row));
+  const since = reference ? timestampToMs(reference.created_at) : Number.NaN;
+  const seen = new Set(held.map((row) => row.uid));
+  const fresh: MessageRecord[] = [];
+  for (const message of results) {
+    if (seen.has(message.uid) || timestampToMs(message.created_at) < since) continue;
+    seen.add(message.uid);
+    fresh.push(message);
+  }
+  entry.hasNewMessages = !!entry.hasNewMessages || fresh.length > 0;
+  entry.newMessagesCount = (entry.newMessagesCount ?? 0) + fresh.length;
+  if (fresh.length === 0) return;
+  entry.messages!.data = [...fresh, ...held];
+  const row = rowOf(state, groupUid);
+  if (row) {
+    row.latest_message = fresh[0];
+    row.hasNewMessages = false;
+  }
+}
+
+function requestState(key: keyof ChatState) {
+  return (state: State, action: Action) => {
+    (state as Record<string, unknown>)[key] = action.meta.status;
+    if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+  };
+}
+
+export const chat = createReducer(chatInitialState, (builder) => {
+  builder
+    .addCase(onRequest<Page<GroupRecord>, ChatParams | null>(types.GET_GROUPS), (state, action) => {
+      const p = paramsOf(action);
+      switch (action.meta.status) {
+        case status.BEGIN:
+          state.groups = { ...state.groups, next: null, reset: !!p.reset, status: status.BEGIN };
+          break;
+        case status.SUCCESS: {
+          const results = resultsOf<GroupRecord>(action.payload);
+          // A personal chat whose other member has left holds only the user; the page size still counts it.
+          const shown = results.filter((group) => (group.users_read?.length ?? 0) > 1);
+          state.groups = {
+            data: p.reset ? shown : [...state.groups.data, ...shown],
+            count: null,
+            next: endsEarly(p, results) ? null : (action.payload?.next ?? null),
+            status: status.SUCCESS,
+            reset: false,
+          };
+          break;
+        }
+        case status.ERROR:
+          state.errorMessage = errorToString(action.payload);
+          state.groups = { data: [], count: null, next: null, status: status.ERROR, reset: false };
+          break;
+      }
+    })
+    .addCase(onRequest<GroupRecord, ChatParams | null>(types.FETCH_GROUP), (state, action) => {
+      const { groupUid, groupObj } = paramsOf(action);
+      state.fetchGroupStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      else if (groupUid != null)
+        overlay(state, groupUid, action.meta.status === status.BEGIN ? groupObj : action.payload);
+    })
+    .addCase(onRequest<Page<MessageRecord>, ChatParams | null>(types.GET_MESSAGES), (state, action) => {
+      const p = paramsOf(action);
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (p.groupUid == null) return;
+      const entry = entryOf(state, p.groupUid);
+      switch (action.meta.status) {
+        case status.BEGIN:
+          entry.messages = { ...entry.messages, next: null, reset: !!p.reset, status: status.BEGIN };
+          break;
+        case status.SUCCESS: {
+          const results = resultsOf<MessageRecord>(action.payload);
+          const held = entry.messages?.data ?? [];
+          const uids = new Set(held.map((row) => row.uid));
+          entry.messages = {
+            data: p.reset ? results : [...held, ...results.filter((message) => !uids.has(message.uid))],
+            next: endsEarly(p, results) ? null : (action.payload?.next ?? null),
+            status: status.SUCCESS,
+          };
+          break;
+        }
+        case status.ERROR:
+          entry.messages = { data: [], count: null, next: null, status: status.ERROR };
+          break;
+      }
+    })
+    .addCase(onRequest<Page<MessageRecord>, ChatParams | null>(types.REFETCH_MESSAGES), (state, action) => {
+      const { groupUid } = paramsOf(action);
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (groupUid == null) return;
+      if (action.meta.status === status.SUCCESS) mergePoll(state, groupUid, action.payload);
+      else entryOf(state, groupUid).refetchMessagesStatus = action.meta.status;
+    })
+    .addCase(onRequest<undefined, ChatParams | null>(types.CLEAR_NEW_MESSAGES), (state, action) => {
+      const { groupUid } = paramsOf(action);
+      if (groupUid == null) return;
+      const entry = entryOf(state, groupUid);
+      entry.refetchMessagesStatus = status.DEFAULT;
+      entry.hasNewMessages = false;
+      entry.newMessagesCount = 0;
+      const row = rowOf(state, groupUid);
+      if (row) row.hasNewMessages = false;
+    })
+    .addCase(onRequest<MessageRecord, ChatParams | null>(types.CREATE_MESSAGE), (state, action) => {
+      const p = paramsOf(action);
+      state.createMessageStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (p.groupUid == null) return;
+      const held = state.allGroups[p.groupUid];
+      if (!held) {
+        state.allGroups[p.groupUid] = {};
+      } else if (action.meta.status === status.BEGIN && hasText(p)) {
+        const row: ProvisionalMessage = {
+          message: p.message!,
+          uid: p.tempUid!,
+          created_at: p.tempCreatedAt ?? new Date().toISOString(),
+          creator: p.tempCreator ?? { uid: null, public_username: null, name: null, profile_picture: null },
+          is_reply: !!p.is_reply,
+          parent_read: p.parent_read ?? null,
+          provisional: true,
+        };
+        held.messages = {
+          next: null,
+          status: status.DEFAULT,
+          ...held.messages,
+          data: [row, ...(held.messages?.data ?? [])],
+        };
+      } else if (action.meta.status === status.SUCCESS && action.payload) {
+        // A poll may have brought this message already; it must stand once, and first.
+        const answer = action.payload;
+        const rest = (held.messages?.data ?? []).filter(
+          (row) => row.uid !== answer.uid && row.uid !== p.tempUid,
+        );
+        held.messages = { next: null, status: status.DEFAULT, ...held.messages, data: [answer, ...rest] };
+      } else if (action.meta.status === status.ERROR && hasText(p) && held.messages?.data) {
+        held.messages.data = held.messages.data.filter((row) => row.uid !== p.tempUid);
+      }
+      if (action.meta.status === status.SUCCESS && action.payload) {
+        const row = rowOf(state, p.groupUid);
+        if (row) {
+          row.latest_message = action.payload;
+          row.hasNewMessages = false;
+        }
+      }
+    })
+    .addCase(onRequest<unknown, ChatParams | null>(types.DELETE_MESSAGE), (state, action) => {
+      const { groupUid, messageUid } = paramsOf(action);
+      state.deleteMessageStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (action.meta.status !== status.SUCCESS || groupUid == null) return;
+      const messages = state.allGroups[groupUid]?.messages;
+      if (messages?.data) messages.data = messages.data.filter((row) => row.uid !== messageUid);
+    })
+    .addCase(
+      onRequest<unknown, ChatParams | null>(types.ADD_GROUP_MEMBER),
+      requestState('addGroupMemberStatus'),
+    )
+    .addCase(
+      onRequest<unknown, ChatParams | null>(types.KICK_GROUP_MEMBER),
+      requestState('kickGroupMemberStatus'),
+    )
+    .addCase(onRequest<unknown, ChatParams | null>(types.LEAVE_GROUP), requestState('leaveGroupStatus'))
+    .addCase(onRequest<GroupRecord, ChatParams | null>(types.UPDATE_GROUP), (state, action) => {
+      const { groupUid } = paramsOf(action);
+      requestState('updateGroupStatus')(state, action);
+      // The list row keeps its old name and picture until the list is loaded again.
+      if (action.meta.status === status.SUCCESS && groupUid != null) overlay(state, groupUid, action.payload);
+    })
+    .addCase(onRequest<GroupRecord, ChatParams | null>(types.GET_GROUP_WITH_USERS), (state, action) => {
+      requestState('getGroupWithUsersStatus')(state, action);
+      if (action.meta.status === status.SUCCESS) state.lastGetGroupWithUsersGroup = action.payload;
+    })
+    .addCase(onRequest<GroupRecord, ChatParams | null>(types.CREATE_GROUP), (state, action) => {
+      requestState('createGroupStatus')(state, action);
+      if (action.meta.status === status.SUCCESS) state.lastCreatedGroup = action.payload;
+    })
+    .addCase(
+      onRequest<GroupSettingsRecord[], ChatParams | null>(types.FETCH_MY_GROUP_SETTINGS),
+      (state, action) => {
+        if (action.meta.status === status.SUCCESS) {
+          state.groupSettings = Array.isArray(action.payload) ? action.payload : [];
+        } else if (action.meta.status === status.ERROR) {
+          state.errorMessage = errorToString(action.payload);
+        }
+      },
+    )
+    .addCase(
+      onRequest<GroupSettingsRecord, ChatParams | null>(types.CREATE_GROUP_SETTINGS),
+      (state, action) => {
+        const p = paramsOf(action);
+        state.setMutedStatus = action.meta.status;
+        if (action.meta.status === status.BEGIN) {
+          state.groupSettings.push({ uid: p.tempUid!, group: p.groupUid!, is_muted: !!p.is_muted });
+          return;
+        }
+        state.groupSettings = state.groupSettings.filter((record) => record.uid !== p.tempUid);
+        if (action.meta.status === status.SUCCESS && action.payload) state.groupSettings.push(action.payload);
+        if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      },
+    )
+    .addCase(onRequest<unknown, ChatParams | null>(types.UPDATE_GROUP_SETTINGS), (state, action) => {
+      const p = paramsOf(action);
+      state.setMutedStatus = action.meta.status;
+      const change =
+        action.meta.status === status.BEGIN
+          ? p.body
+          : action.meta.status === status.ERROR
+            ? p.originalBody
+            : null;
+      if (change) {
+        state.groupSettings = state.groupSettings.map((record) =>
+          record.uid === p.groupSettingsUid ? { ...record, ...change } : record,
+        );
+      }
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    })
+    .addCase(types.LOG_OUT, (state) =>
+      state.setMutedStatus === undefined
+        ? chatInitialState
+        : { ...chatInitialState, setMutedStatus: state.setMutedStatus },
+    );
+});

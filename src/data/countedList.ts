@@ -1,0 +1,42 @@
+import type { RequestAction } from '../api/requests';
+import type { Page } from '../store/lists';
+import { status, type RequestStatus } from '../store/types';
+
+/**
+ * A list kept inside a map (likers, comment threads): no `reset`, no abort handle, and a count that starts
+ * at 0 and falls back to 0 after an error, because the screens print it as it is.
+ */
+export type CountedList<T = any> = {
+  data: T[];
+  count: number;
+  next: string | null;
+  status: RequestStatus;
+};
+
+/** The list while a request runs: held items stay visible, `next` is withheld so no page is asked twice. */
+export const countedBegin = <T>(held: CountedList<T> | undefined): CountedList<T> => ({
+  data: held?.data ?? [],
+  count: held?.count ?? 0,
+  next: null,
+  status: status.BEGIN,
+});
+
+export function countedSuccess<T>(held: CountedList<T> | undefined, action: RequestAction): CountedList<T> {
+  const params = action.meta.params ?? {};
+  const page = (action.payload ?? {}) as Partial<Page<T>>;
+  const results = Array.isArray(page.results) ? page.results : [];
+  const endsEarly = params.speedup && params.limit && results.length < params.limit;
+  return {
+    data: params.reset ? results : [...(held?.data ?? []), ...results],
+    count: page.count ?? 0,
+    next: endsEarly ? null : (page.next ?? null),
+    status: status.SUCCESS,
+  };
+}
+
+export const countedError = <T>(): CountedList<T> => ({
+  data: [],
+  count: 0,
+  next: null,
+  status: status.ERROR,
+});
