@@ -20,3 +20,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 
 // The phone's track player cannot run here; the browser's queue player stands in (silent without <audio>).
 jest.mock('../src/platform/trackPlayer', () => jest.requireActual('../src/platform/trackPlayer.web'));
+
+// expo-crypto has no native module here; the browser's secure random source runs under jest.
+jest.mock('../src/platform/uuid', () => jest.requireActual('../src/platform/uuid.web'));

@@ -1,8 +1,170 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// Holds nothing yet; its state and cases arrive with its operations.
-export type SearchState = Record<string, unknown>;
+import { AppConfig } from '../api/config';
+import { get } from '../api/requests';
+import { onPlain, onRequest } from '../store/cases';
+import { emptyList, handleReducer, type ListParams, type Page, type PaginatedList } from '../store/lists';
+import { types } from '../store/types';
+import type { PlaylistRecord } from './listRecords';
+import type { GenerationRecord } from './songRecords';
+import type { UserRecord } from './userRecords';
 
-export const searchInitialState: SearchState = {};
+/** A result list; its empty form carries every field, `reset` and `controller` as null. */
+export type SearchList<T> = Omit<PaginatedList<T>, 'reset'> & { reset?: boolean | null };
 
-export const search = createReducer(searchInitialState, () => {});
+export type SearchState = {
+  searchSongs: SearchList<GenerationRecord>;
+  searchSongsHistory: GenerationRecord[];
+  searchPlaylists: SearchList<PlaylistRecord>;
+  searchPlaylistsHistory: PlaylistRecord[];
+  searchUsers: SearchList<UserRecord>;
+  searchUsersHistory: UserRecord[];
+  recentlyPlayedHistory: GenerationRecord[];
+  errorMessage: string | null;
+};
+
+const emptySearchList = <T>(): SearchList<T> => ({ ...emptyList<T>(), reset: null, controller: null });
+
+export const searchInitialState: SearchState = {
+  searchSongs: emptySearchList(),
+  searchSongsHistory: [],
+  searchPlaylists: emptySearchList(),
+  searchPlaylistsHistory: [],
+  searchUsers: emptySearchList(),
+  searchUsersHistory: [],
+  recentlyPlayedHistory: [],
+  errorMessage: null,
+};
+
+const RECENTLY_PLAYED_MAX = 25;
+const PAGE = 24;
+const searchParams = (): ListParams => ({ reset: true, speedup: true, limit: PAGE });
+
+// Strict percent-encoding: URLSearchParams writes a space as "+", and never throws on a lone surrogate
+// the way encodeURIComponent does; any "+" it leaves stands for a space, since a typed "+" becomes "%2B".
+const query = (pairs: [string, string][]) => new URLSearchParams(pairs).toString().replace(/\+/g, '%20');
+
+export const getSearchSongs = ({
+  search = '',
+  orderBy = '-play_count',
+  creator = '',
+}: { search?: string; orderBy?: string; creator?: string } = {}) =>
+  get(
+    types.GET_SEARCH_SONGS,
+    `${AppConfig.url}/v1/generations/?${query([
+      ['title', search],
+      ['order_by', orderBy],
+      ['limit', String(PAGE)],
+      ['speedup', 'true'],
+      ['creator', creator],
+    ])}`,
+    searchParams(),
+  );
+
+export const getSearchPlaylists = ({ search = '' }: { search?: string } = {}) =>
+  get(
+    types.GET_SEARCH_PLAYLISTS,
+    `${AppConfig.url}/v1/lists/?${query([
+      ['title', search],
+      ['limit', String(PAGE)],
+      ['speedup', 'true'],
+    ])}`,
+    searchParams(),
+  );
+
+export const getSearchUsers = ({ search = '' }: { search?: string } = {}) =>
+  get(
+    types.GET_SEARCH_USERS,
+    `${AppConfig.url}/v1/users/?${query([
+      ['search', search],
+      ['limit', String(PAGE)],
+      ['speedup', 'true'],
+    ])}`,
+    searchParams(),
+  );
+
+export const clearSearchSongs = () => ({ type: types.CLEAR_SEARCH_SONGS });
+export const clearSearchPlaylists = () => ({ type: types.CLEAR_SEARCH_PLAYLISTS });
+export const clearSearchUsers = () => ({ type: types.CLEAR_SEARCH_USERS });
+
+export const addSearchSongsHistoryItem = (song: GenerationRecord) => ({
+  type: types.ADD_SEARCH_SONGS_HISTORY_ITEM,
+  payload: song,
+});
+export const removeSearchSongsHistoryItem = (generationUid: string) => ({
+  type: types.REMOVE_SEARCH_SONGS_HISTORY_ITEM,
+  payload: generationUid,
+});
+export const clearSearchSongsHistory = () => ({ type: types.CLEAR_SEARCH_SONGS_HISTORY });
+
+export const addSearchPlaylistsHistoryItem = (playlist: PlaylistRecord) => ({
+  type: types.ADD_SEARCH_PLAYLISTS_HISTORY_ITEM,
+  payload: playlist,
+});
+export const clearSearchPlaylistsHistory = () => ({ type: types.CLEAR_SEARCH_PLAYLISTS_HISTORY });
+
+export const addSearchUsersHistoryItem = (user: UserRecord) => ({
+  type: types.ADD_SEARCH_USERS_HISTORY_ITEM,
+  payload: user,
+});
+export const clearSearchUsersHistory = () => ({ type: types.CLEAR_SEARCH_USERS_HISTORY });
+
+export const addRecentlyPlayedHistoryItem = (song: GenerationRecord) => ({
+  type: types.ADD_RECENTLY_PLAYED_HISTORY_ITEM,
+  payload: song,
+});
+export const clearRecentlyPlayedHistory = () => ({ type: types.CLEAR_RECENTLY_PLAYED_HISTORY });
+
+/** The record first, then every earlier entry of another uid, in their order. */
+const pushed = <T extends { uid: string }>(history: T[], record: T): T[] => [
+  record,
+  ...history.filter((entry) => entry.uid !== record.uid),
+];
+
+type ListKey = 'searchSongs' | 'searchPlaylists' | 'searchUsers';
+type HistoryKey = 'searchSongsHistory' | 'searchPlaylistsHistory' | 'searchUsersHistory';
+
+const lists: [string, string, ListKey][] = [
+  [types.GET_SEARCH_SONGS, types.CLEAR_SEARCH_SONGS, 'searchSongs'],
+  [types.GET_SEARCH_PLAYLISTS, types.CLEAR_SEARCH_PLAYLISTS, 'searchPlaylists'],
+  [types.GET_SEARCH_USERS, types.CLEAR_SEARCH_USERS, 'searchUsers'],
+];
+
+const histories: [string, string, HistoryKey][] = [
+  [types.ADD_SEARCH_SONGS_HISTORY_ITEM, types.CLEAR_SEARCH_SONGS_HISTORY, 'searchSongsHistory'],
+  [types.ADD_SEARCH_PLAYLISTS_HISTORY_ITEM, types.CLEAR_SEARCH_PLAYLISTS_HISTORY, 'searchPlaylistsHistory'],
+  [types.ADD_SEARCH_USERS_HISTORY_ITEM, types.CLEAR_SEARCH_USERS_HISTORY, 'searchUsersHistory'],
+];
+
+export const search = createReducer(searchInitialState, (builder) => {
+  for (const [request, clear, key] of lists) {
+    builder
+      .addCase(onRequest<Page, ListParams>(request), (state, action) => handleReducer(state, action, key))
+      .addCase(clear, (state) => {
+        Object.assign(state, { [key]: emptySearchList() });
+      });
+  }
+  for (const [add, clear, key] of histories) {
+    builder
+      .addCase(onPlain<{ uid: string }>(add), (state, action) => {
+        Object.assign(state, { [key]: pushed<{ uid: string }>(state[key], action.payload) });
+      })
+      .addCase(clear, (state) => {
+        state[key] = [];
+      });
+  }
+  builder
+    .addCase(onPlain<string>(types.REMOVE_SEARCH_SONGS_HISTORY_ITEM), (state, action) => {
+      state.searchSongsHistory = state.searchSongsHistory.filter((song) => song.uid !== action.payload);
+    })
+    .addCase(onPlain<GenerationRecord>(types.ADD_RECENTLY_PLAYED_HISTORY_ITEM), (state, action) => {
+      state.recentlyPlayedHistory = pushed(state.recentlyPlayedHistory, action.payload).slice(
+        0,
+        RECENTLY_PLAYED_MAX,
+      );
+    })
+    .addCase(types.CLEAR_RECENTLY_PLAYED_HISTORY, (state) => {
+      state.recentlyPlayedHistory = [];
+    })
+    .addCase(types.LOG_OUT, () => searchInitialState);
+});
