@@ -1,22 +1,36 @@
-import { makeStore } from '../src/store/makeStore';
+import type { KeyValueStorage } from '../src/platform/keyValueStorage';
+import { makeStore, type StoreOptions } from '../src/store/makeStore';
 
 /** A real store over the storage mock, loaded and announced. */
-export async function readyStore() {
-  const store = makeStore();
+export async function readyStore(options: StoreOptions = {}) {
+  const store = makeStore(options);
   await store.ready;
   return store;
 }
 
-/** Puts a session into the store the way a sign-in leaves it. */
+/**
+ * Puts a session into the store the way a sign-in leaves it. `user` is the rest of the sign-in answer
+ * (`uid`, `id` and profile fields), for tests that need the signed-in user's address.
+ */
 export function signIn(
   store: ReturnType<typeof makeStore>,
   session: { token_type: string; access_token: string } = { token_type: 'Bearer', access_token: 't1' },
+  user: Record<string, unknown> = {},
 ) {
-  const auth = store.getState().auth as Record<string, unknown>;
-  Object.assign(auth, {});
   store.dispatch({
     type: 'LOG_IN',
-    payload: { auth_info: session },
+    payload: { ...user, auth_info: session },
     meta: { status: 'SUCCESS', statusCode: 200, params: null },
   });
+}
+
+/** An in-memory storage (for the secure storage, which has no working mock in jest); `entries` shows it. */
+export function memoryStorage(): KeyValueStorage & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
 }

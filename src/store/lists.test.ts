@@ -97,6 +97,7 @@ describe('errorToString', () => {
     [{ email: ['Enter a valid email.', 'Too long.'], detail: 'Bad' }, 'Enter a valid email.,Too long. Bad '],
     [['a', 'b'], 'a b '],
     ['timeout', 'timeout '],
+    [new TypeError('fetch failed'), 'fetch failed '],
     [null, ''],
     [undefined, ''],
     [404, ''],

@@ -132,6 +132,8 @@ export function handleNoPaginationReducer<S extends Record<string, any>>(
  */
 export function errorToString(value: unknown): string {
   if (typeof value === 'string') return `${value} `;
+  // A client failure (no answer at all) has no enumerable members; its message is what the user needs.
+  if (value instanceof Error) return `${value.message} `;
   if (value === null || typeof value !== 'object') return '';
   let text = '';
   for (const member of Object.values(value as Record<string, unknown>)) {

@@ -2,9 +2,11 @@ import { configureStore, Tuple, type Middleware, type UnknownAction } from '@red
 
 import { bindStore } from '../api/requests';
 import { keyValueStorage, type KeyValueStorage } from '../platform/keyValueStorage';
+import { secureStorage, type SecureStorage } from '../platform/secureStorage';
 import { logoutHandle } from './logoutHandle';
 import { loadInto, saveStage, withRehydrate } from './persistence';
 import { rootReducer, type RootState } from './rootReducer';
+import { sessionVault } from './sessionVault';
 import { INIT_STATE_LOADED } from './types';
 
 export type Thunk<R = unknown> = (dispatch: AppDispatch, getState: () => RootState) => R;
@@ -18,24 +20,30 @@ export interface AppDispatch {
 const asyncActions: Middleware = (api) => (next) => (action) =>
   typeof action === 'function' ? action(api.dispatch, api.getState) : next(action);
 
-export type StoreOptions = { storage?: KeyValueStorage };
+export type StoreOptions = { storage?: KeyValueStorage; secure?: SecureStorage };
 
-export function makeStore({ storage = keyValueStorage }: StoreOptions = {}) {
+export function makeStore({ storage = keyValueStorage, secure = secureStorage }: StoreOptions = {}) {
   const save = saveStage(storage);
+  const vault = sessionVault(secure);
   const store = configureStore({
     reducer: withRehydrate(rootReducer),
     middleware: () => new Tuple(asyncActions, save, logoutHandle),
     devTools: false,
   });
   bindStore(store.getState);
-  const ready = loadInto(storage, store.dispatch, { type: INIT_STATE_LOADED });
+  // The session's tokens live in secure storage, kept in step after every reduced action.
+  store.subscribe(() => vault.sync(store.getState().auth));
+  const ready = loadInto(storage, store.dispatch, { type: INIT_STATE_LOADED }, vault.restore);
   return Object.assign(store, {
     dispatch: store.dispatch as AppDispatch,
     getState: store.getState as () => RootState,
     /** Resolves once the stored document is merged and `INIT_STATE_LOADED` has been dispatched. */
     ready,
-    /** Resolves once every write of the document issued so far has finished. */
-    saved: save.settled,
+    /** Resolves once every write of the document and of the session's tokens issued so far has finished. */
+    saved: async () => {
+      await save.settled();
+      await vault.settled();
+    },
     writes: save.writes,
   });
 }

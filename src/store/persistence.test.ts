@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { authInitialState } from './auth';
 import { makeStore } from './makeStore';
 import { serialise, STORAGE_KEY } from './persistence';
 import { INIT_STATE_LOADED, types } from './types';
@@ -67,6 +68,7 @@ describe('the stored document', () => {
     await store.ready;
     // Fields the document holds win; fields it lacks keep their initial values; the load is announced after.
     expect(store.getState().auth).toEqual({
+      ...authInitialState,
       isLoggedIn: true,
       tokenType: 'Bearer',
       accessToken: 't1',
@@ -115,6 +117,23 @@ describe('writing', () => {
     await store.saved();
     expect(JSON.parse(last()!).auth).toEqual(store.getState().auth);
     expect(store.writes()).toBe(2);
+  });
+
+  it('writes nothing before the stored document is merged', async () => {
+    const written: string[] = [];
+    const storage: KeyValueStorage = {
+      getItem: async () => JSON.stringify({ localPersistent: { hasCompletedWelcomeOnboarding: true } }),
+      removeItem: async () => {},
+      setItem: async (_key, text) => void written.push(text),
+    };
+    const store = makeStore({ storage });
+    store.dispatch({ type: types.SET_TABBAR_VISIBLE, payload: true });
+    await Promise.resolve();
+    expect(written).toEqual([]);
+    await store.ready;
+    await store.saved();
+    expect(written.length).toBeGreaterThan(0);
+    expect(JSON.parse(written.at(-1)!).localPersistent.hasCompletedWelcomeOnboarding).toBe(true);
   });
 
   it('writes again after a failed write', async () => {

@@ -1,6 +1,7 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { withoutTokens } from './sessionVault';
 
 export const STORAGE_KEY = 'vorlune/0.1.2';
 export const PERSISTED_SLICES = ['auth', 'me', 'localPersistent', 'search'] as const;
@@ -9,6 +10,9 @@ export const PERSISTED_SLICES = ['auth', 'me', 'localPersistent', 'search'] as c
 const REHYDRATE = 'vorlune/persistence/REHYDRATE';
 
 type Doc = Record<string, unknown>;
+
+/** Amends a loaded document before it is merged; may ask for one action to follow the merge. */
+export type Restore = (doc: Doc) => Promise<{ doc: Doc; after?: UnknownAction }>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -33,10 +37,10 @@ export function withRehydrate<S>(reducer: Reducer<S>): Reducer<S> {
   };
 }
 
-/** The document as stored: the four slices, abort handles written as null. */
+/** The document as stored: the four slices, abort handles and the session's tokens written as null. */
 export function serialise(state: Record<string, unknown>): string {
   const doc: Doc = {};
-  for (const key of PERSISTED_SLICES) doc[key] = state[key];
+  for (const key of PERSISTED_SLICES) doc[key] = key === 'auth' ? withoutTokens(state[key]) : state[key];
   return JSON.stringify(doc, (key, value) => (key === 'controller' ? null : value));
 }
 
@@ -49,12 +53,14 @@ export async function readDocument(storage: KeyValueStorage): Promise<Doc> {
 
 /**
  * Loads the document into the store, then announces it. A value that cannot be read is dropped and the
- * app starts fresh: without the announcement the start gate would stay blank forever.
+ * app starts fresh: without the announcement the start gate would stay blank forever. `restore` adds what
+ * is kept outside the document (the session's tokens) before anything is announced.
  */
 export async function loadInto(
   storage: KeyValueStorage,
   dispatch: (action: UnknownAction) => unknown,
   announce: UnknownAction,
+  restore?: Restore,
 ) {
   let doc: Doc = {};
   try {
@@ -66,7 +72,10 @@ export async function loadInto(
       // Storage that cannot be read cannot be cleaned either; the next write replaces the value.
     }
   }
+  let after: UnknownAction | undefined;
+  if (restore) ({ doc, after } = await restore(doc));
   dispatch({ type: REHYDRATE, payload: doc });
+  if (after) dispatch(after);
   dispatch(announce);
 }
 
@@ -81,6 +90,7 @@ export function saveStage(
   let pending = false;
   let lastWritten: unknown[] | null = null;
   let count = 0;
+  let loaded = false;
   let read: () => Record<string, unknown> = () => ({});
 
   const unchanged = (state: Record<string, unknown>) =>
@@ -115,7 +125,9 @@ export function saveStage(
     read = api.getState;
     return (next) => (action) => {
       const result = next(action);
-      schedule();
+      // Until the stored document is merged, a write would replace it with the initial state.
+      if ((action as UnknownAction).type === REHYDRATE) loaded = true;
+      if (loaded) schedule();
       return result;
     };
   };

@@ -1,0 +1,152 @@
+import { AppConfig } from '../api/config';
+import {
+  ajaxRequest,
+  describeFailure,
+  descriptors,
+  getNormal,
+  patchNormal,
+  postNormal,
+  type RequestAction,
+} from '../api/requests';
+import type { AuthInfo, SignInAnswer, SocialBackend } from './auth';
+import type { Thunk } from './makeStore';
+import { status, types } from './types';
+
+type Params = { backend: SocialBackend } | null;
+
+const UNREADABLE = { error: 'Unable to communicate with server.' };
+
+const logInAction = (phase: RequestAction['meta']['status'], payload: unknown, params: Params = null) => ({
+  type: types.LOG_IN,
+  payload,
+  meta: { status: phase, params },
+});
+
+const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+const hasToken = (info: unknown): info is AuthInfo =>
+  isText((info as AuthInfo | null)?.token_type) && isText((info as AuthInfo | null)?.access_token);
+
+// A sign-in answer the session cannot be read from is a failed sign-in, never a session without a token.
+function requireSession<A extends { type: string; payload?: any; meta?: any }>(action: A): A {
+  if (action.type !== types.LOG_IN || action.meta?.status !== status.SUCCESS) return action;
+  if (hasToken((action.payload as SignInAnswer | null)?.auth_info)) return action;
+  return { ...action, payload: UNREADABLE, meta: { ...action.meta, status: status.ERROR } };
+}
+
+// A network failure rejects with an Error whose members are not enumerable, which would leave the
+// screens an empty message; its text goes in a record like the thunk road's.
+const failureOf = (rejection: unknown) =>
+  rejection instanceof Error ? { error: describeFailure(rejection) } : rejection;
+
+const passwordGrant = (username: string, password: string) => ({
+  grant_type: AppConfig.passwordAuthClientGrantType,
+  client_id: AppConfig.passwordAuthClientId,
+  client_secret: AppConfig.passwordAuthClientSecret,
+  username,
+  password,
+});
+
+/** E-mail log-in: the password grant, then `/v1/login/`, whose answer carries the session. */
+export const logIn =
+  (email: string, password: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(logInAction(status.BEGIN, undefined));
+    const username = email.toLowerCase();
+    try {
+      await postNormal(`${AppConfig.url}/auth/token/`, passwordGrant(username, password));
+      const answer = await postNormal(`${AppConfig.url}/v1/login/`, { email: username, password });
+      dispatch(requireSession(logInAction(status.SUCCESS, answer)));
+    } catch (rejection) {
+      dispatch(logInAction(status.ERROR, failureOf(rejection)));
+    }
+  };
+
+/** Sign-in with a Google or Apple token; fills an empty profile name once with the provider's name. */
+export const logInWithSocial =
+  (token: string, backend: SocialBackend, name?: string | null): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    const params = { backend };
+    const conversion = {
+      grant_type: AppConfig.socialAuthClientGrantType,
+      client_id: AppConfig.socialAuthClientId,
+      client_secret: AppConfig.socialAuthClientSecret,
+      token,
+      backend,
+    };
+    // The reducers read nothing of it: the secret and the provider's token stay out of the action.
+    dispatch(
+      logInAction(
+        status.BEGIN,
+        { grant_type: conversion.grant_type, client_id: conversion.client_id, backend },
+        params,
+      ),
+    );
+    let authInfo: AuthInfo;
+    let profile: Record<string, any>;
+    try {
+      const converted = await postNormal(`${AppConfig.url}/auth/convert-token/`, conversion);
+      // Without a token of its own the next request would go out with whatever the store holds.
+      if (!hasToken(converted)) throw UNREADABLE;
+      authInfo = converted;
+      profile = await getNormal(
+        `${AppConfig.url}/v1/users/me/`,
+        15000,
+        undefined,
+        authInfo.access_token,
+        authInfo.token_type,
+      );
+    } catch (rejection) {
+      dispatch(logInAction(status.ERROR, failureOf(rejection), params));
+      return;
+    }
+    if (profile?.name === '' && name) {
+      try {
+        profile = await patchNormal(
+          `${AppConfig.url}/v1/users/${encodeURIComponent(profile.uid)}/`,
+          { name },
+          15000,
+          undefined,
+          authInfo.access_token,
+          authInfo.token_type,
+        );
+      } catch {
+        // The name is a nicety; the sign-in stands with the profile as it was.
+      }
+    }
+    dispatch(requireSession(logInAction(status.SUCCESS, { ...profile, auth_info: authInfo }, params)));
+  };
+
+/** Creates the account, then signs in with the password grant. */
+export const signUp =
+  (name: string, email: string, password: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(logInAction(status.BEGIN, undefined));
+    const username = email.toLowerCase();
+    try {
+      const user = await postNormal(`${AppConfig.url}/v1/users/`, { name, email: username, password });
+      const authInfo = await postNormal(`${AppConfig.url}/auth/token/`, passwordGrant(username, password));
+      dispatch(requireSession(logInAction(status.SUCCESS, { ...user, auth_info: authInfo })));
+    } catch (rejection) {
+      dispatch(logInAction(status.ERROR, failureOf(rejection)));
+    }
+  };
+
+// A link's token is a credential: it is sent, but not carried in the BEGIN action.
+const tokenLink = (path: string) => (token: string) => {
+  const request = ajaxRequest(types.LOG_IN, `${AppConfig.url}${path}`, {
+    ...descriptors.post({ token }),
+    rawBody: undefined,
+  });
+  return (dispatch: (action: any) => any, getState: () => any) =>
+    request((action) => dispatch(requireSession(action)), getState);
+};
+
+/** Sign-in through an e-mail verification link. */
+export const verifyToken = tokenLink('/v1/users/verify_token/');
+
+/** Sign-in through a password link. */
+export const passwordToken = tokenLink('/v1/users/password_token/');
+
+/** Local sign-out: nothing reaches the server. */
+export const logOut = () => ({ type: types.LOG_OUT });
