@@ -1,0 +1,76 @@
+import { useEffect, useRef } from 'react';
+
+import { haptics, type HapticKind } from '../platform/haptics';
+import { linking } from '../platform/linking';
+
+/** Tactile feedback for a tap or an outcome; never fails towards the caller. */
+export function haptic(kind: HapticKind = 'impactLight'): void {
+  haptics.play(kind).catch(() => {
+    // Feedback is a nicety: a device that cannot give it owes the caller nothing.
+  });
+}
+
+// A scheme is what stands before the first ":", unless that colon starts a port ("host:8080/path").
+const SCHEME = /^[a-z][a-z0-9+.-]*:(?!\d+(?:[/?#]|$))/i;
+const OPENABLE = new Set(['http:', 'https:']);
+
+/**
+ * The address `openLink` would open, or null. Links typed by other users reach this, so only web addresses
+ * go to the system: other schemes (intent:, tel:, javascript:, our own deep links) could start actions in
+ * other apps or in ours.
+ */
+export function linkAddress(link: string | null | undefined): string | null {
+  if (typeof link !== 'string') return null;
+  const text = link.trim();
+  if (text === '') return null;
+  try {
+    const address = new URL(SCHEME.test(text) ? text : `https://${text}`);
+    return OPENABLE.has(address.protocol) ? address.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Hands a web link to the system; a link that cannot be opened is dropped without a word. */
+export function openLink(link: string | null | undefined): void {
+  const address = linkAddress(link);
+  if (address === null) return;
+  linking.open(address).catch(() => {
+    // Nothing is shown when the system refuses; the caller has nothing to do about it.
+  });
+}
+
+/**
+ * Maps `x` linearly from inMin..inMax onto outMin..outMax; rising and falling ranges alike. Gives `outMin`
+ * when `x` is not a number or the input range has no width. With `clamp` the result stays between the
+ * output range's ends, whichever way it runs.
+ */
+export function interpolation(
+  inMin: number,
+  inMax: number,
+  outMin: number,
+  outMax: number,
+  x: number,
+  clamp = false,
+): number {
+  if (inMax === inMin) return outMin;
+  const r = outMin + ((outMax - outMin) * (x - inMin)) / (inMax - inMin);
+  if (Number.isNaN(r)) return outMin;
+  if (!clamp) return r;
+  return Math.min(Math.max(r, Math.min(outMin, outMax)), Math.max(outMin, outMax));
+}
+
+/** A repeating timer that always calls the latest callback; a null delay pauses it. */
+export function useInterval(callback: () => void, delay: number | null): void {
+  const latest = useRef(callback);
+
+  useEffect(() => {
+    latest.current = callback;
+  }, [callback]);
+
+  useEffect(() => {
+    if (delay === null) return;
+    const timer = setInterval(() => latest.current(), delay);
+    return () => clearInterval(timer);
+  }, [delay]);
+}

@@ -1,0 +1,156 @@
+import { AppConfig } from '../api/config';
+import { describeFailure, getNormal, patchNormal } from '../api/requests';
+import { countries } from './countries';
+import { languages } from './languages';
+import type { Thunk } from './makeStore';
+import { status, types, type RequestStatus } from './types';
+
+const TIMEOUT = 15000;
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// The service key rides in the query and the answers say where the user is, so outside look-ups need
+// https. Plain http is left for the device itself (local development and tests).
+const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+function outsideAddress(service: string, base: string, pathAndQuery: string): string {
+  let address: URL;
+  try {
+    address = new URL(`${base.replace(/\/+$/, '')}${pathAndQuery}`);
+  } catch {
+    throw { error: `The ${service} address is missing or not a web address.` };
+  }
+  const secure =
+    address.protocol === 'https:' || (address.protocol === 'http:' && LOOPBACK.has(address.hostname));
+  if (!secure) throw { error: `The ${service} address must use https.` };
+  return address.href;
+}
+
+// skipAuth: even an address that happens to lie under the API's gets no session headers.
+const lookUp = (address: string) => getNormal(address, TIMEOUT, undefined, null, null, true);
+
+const timeZoneAddress = () =>
+  outsideAddress(
+    'time-zone service',
+    AppConfig.timeZoneServiceUrl,
+    `/timezone?apiKey=${encodeURIComponent(AppConfig.timeZoneServiceKey)}`,
+  );
+
+const ipLocationAddress = () =>
+  outsideAddress('IP location service', AppConfig.ipLocationServiceUrl, '/json/');
+
+const searchAddress = (place: string) =>
+  outsideAddress(
+    'location search',
+    AppConfig.locationSearchUrl,
+    `/locations.json?limit=1&q=${encodeURIComponent(place)}`,
+  );
+
+/** The `canonical_name` of the search answer's first entry, or null. */
+async function searchLocation(place: string): Promise<string | null> {
+  const answer = await lookUp(searchAddress(place));
+  const first = Array.isArray(answer) ? answer[0] : undefined;
+  return hasText(first?.canonical_name) ? first.canonical_name : null;
+}
+
+/** The country row for an IP answer's code (upper case there), by its lower-case code. */
+export function countryCodeFor(code: string): string | null {
+  const wanted = code.toLowerCase();
+  return countries.find((row) => row.country_code === wanted)?.country_code ?? null;
+}
+
+/**
+ * The language row for a device's tag list ("en-US,fr"): the first tag that some row fits decides, a row
+ * fitting when its code is the tag in lower case or the tag's part before its first hyphen as it stands.
+ * Tags are taken as they stand, so "EN-US" and " fr" fit nothing.
+ */
+export function languageCodeFor(tags: string): string | null {
+  for (const tag of tags.split(',')) {
+    const whole = tag.toLowerCase();
+    const primary = tag.split('-')[0];
+    const row = languages.find((r) => r.language_code === whole || r.language_code === primary);
+    if (row) return row.language_code;
+  }
+  return null;
+}
+
+function offsetOf(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || value.trim() === '') return null;
+  const offset = Number(value);
+  return Number.isFinite(offset) ? offset : null;
+}
+
+// A client failure (no answer at all) is an Error; it travels as a record like the backend's errors.
+const failureOf = (failure: unknown) =>
+  failure instanceof Error ? { error: describeFailure(failure) } : failure;
+
+/**
+ * Fills the signed-in user's location, country, language and time zone on the server from three outside
+ * look-ups, then one PATCH of the user. The answer is not merged into the profile: that waits for the next
+ * profile fetch.
+ */
+export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, getState) => {
+  const report = (phase: RequestStatus, payload?: unknown) =>
+    dispatch({ type: types.UPDATE_USER_LOCATION, payload, meta: { status: phase } });
+
+  report(status.BEGIN);
+
+  let zone: any;
+  let ip: any;
+  try {
+    zone = await lookUp(timeZoneAddress());
+  } catch (failure) {
+    report(status.ERROR, failureOf(failure));
+    return;
+  }
+  try {
+    ip = await lookUp(ipLocationAddress());
+  } catch (failure) {
+    report(status.ERROR, failureOf(failure));
+    return;
+  }
+  // Without these the refresh has nothing worth sending; it ends quietly and waits for the next start.
+  if (!hasText(ip?.country_name) || !hasText(ip?.country_code) || !hasText(ip?.languages)) return;
+
+  const gl = countryCodeFor(ip.country_code);
+  const hl = languageCodeFor(ip.languages);
+  const place = [ip.city, ip.country_name].filter(hasText).join(', ');
+
+  const send = async (location: string | null) => {
+    const uid = (getState().auth as { uid?: unknown }).uid;
+    if (!hasText(uid)) {
+      report(status.ERROR, { error: 'Not signed in.' });
+      return;
+    }
+    const body = {
+      location: location || null,
+      gl,
+      hl,
+      timezone_name: zone?.timezone,
+      timezone_offset: offsetOf(zone?.timezone_offset),
+    };
+    try {
+      const answer = await patchNormal(
+        `${AppConfig.url}/v1/users/${encodeURIComponent(uid)}/`,
+        body,
+        TIMEOUT,
+      );
+      report(status.SUCCESS, answer);
+    } catch (failure) {
+      report(status.ERROR, failureOf(failure));
+    }
+  };
+
+  let location: string | null;
+  try {
+    location = (await searchLocation(place)) ?? (await searchLocation(ip.country_name));
+  } catch (failure) {
+    // The profile is still worth updating without a place name; the search's error comes first.
+    const sending = send(null);
+    report(status.ERROR, failureOf(failure));
+    await sending;
+    return;
+  }
+  await send(location);
+};
