@@ -1,0 +1,111 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { startBackend, type Backend } from '../../../test/backend';
+import { readyStore, signIn } from '../../../test/store';
+import { attribution } from '../../platform/attribution';
+import { linking } from '../../platform/linking';
+import type { PushHandlers } from '../../platform/push';
+import { linkForPush, makePushNotifications } from './pushNotifications';
+
+// The phone's push service cannot run here; the test plays its part and raises its events.
+const mockPush = { handlers: null as PushHandlers | null, launch: null as Record<string, unknown> | null };
+jest.mock('../../platform/push', () => ({
+  push: {
+    configure: (handlers: PushHandlers) => (mockPush.handlers = handlers),
+    launchNotification: async () => mockPush.launch,
+    register: async () => {},
+    requestAndroidPermission: async () => {},
+    setBadgeCount: async () => {},
+    cancelScheduled: async () => {},
+    removeDelivered: async () => {},
+  },
+}));
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startBackend();
+  mockPush.launch = null;
+  attribution.events.length = 0;
+});
+afterEach(() => backend.close());
+
+it.each([
+  [{ path: 'user', public_username: 'maker.one' }, 'vorlune://user/maker.one'],
+  [{ path: 'chat', uid: 'c1' }, 'vorlune://chat/c1'],
+  [{ path: 'generation', uid: 'g1' }, 'vorlune://generation/g1'],
+  [{ path: 'activity', uid: 'ignored' }, 'vorlune://activity'],
+  [{ path: '' }, null],
+  [{}, null],
+])('links %j to %s', (data, link) => {
+  expect(linkForPush(data)).toBe(link);
+});
+
+async function configured(os: string) {
+  const store = await readyStore();
+  signIn(store);
+  const module = makePushNotifications({ dispatch: store.dispatch, os });
+  module.configure();
+  await Promise.resolve();
+  return store;
+}
+
+it.each([
+  ['ios', '/v1/push_notifications/device/apns/', { registration_id: 'tok' }],
+  ['android', '/v1/push_notifications/device/gcm/', { registration_id: 'tok', cloud_message_type: 'FCM' }],
+])('registers the device token on %s', async (os, path, body) => {
+  backend.reply('POST', path, 201, {});
+  await configured(os);
+  mockPush.handlers!.onToken('tok');
+  await waitFor(() => expect(backend.received.map((r) => [r.path, r.json])).toEqual([[path, body]]));
+  expect(backend.received[0].headers.authorization).toBe('Bearer t1');
+});
+
+describe('routing', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  it('opens a tapped notification after 150 ms and reports it', async () => {
+    const open = jest.spyOn(linking, 'open').mockResolvedValue();
+    await configured('ios');
+    mockPush.handlers!.onOpened({ path: 'user', public_username: 'maker.one' });
+    await jest.advanceTimersByTimeAsync(149);
+    expect(open).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(open).toHaveBeenCalledWith('vorlune://user/maker.one');
+    expect(attribution.events).toEqual([
+      { name: 'af_opened_from_push_notification', values: { af_content_type: 'user' } },
+    ]);
+    open.mockRestore();
+  });
+
+  it('opens the launching notification after 1500 ms, and nothing for an empty path', async () => {
+    const open = jest.spyOn(linking, 'open').mockResolvedValue();
+    mockPush.launch = { path: 'list', uid: 'l1' };
+    await configured('android');
+    mockPush.handlers!.onBackground({ path: '' });
+    await jest.advanceTimersByTimeAsync(1499);
+    expect(open).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(open.mock.calls).toEqual([['vorlune://list/l1']]);
+    expect(attribution.events).toHaveLength(1);
+    open.mockRestore();
+  });
+});
+
+it.each([
+  ['android', 'BEGIN'],
+  ['ios', 'DEFAULT'],
+])('a notification in the foreground on %s leaves the reloads %s', async (os, phase) => {
+  const store = await configured(os);
+  mockPush.handlers!.onForeground({ path: 'chat', uid: 'c1' });
+  // Both reloads start at once; nothing is routed.
+  expect([store.getState().chat.groups.status, store.getState().activity.activity.status]).toEqual([
+    phase,
+    phase,
+  ]);
+  if (phase === 'BEGIN') {
+    await waitFor(() =>
+      expect(backend.received.map((r) => r.path).sort()).toEqual(['/v1/activity/', '/v1/groups/']),
+    );
+  }
+});
