@@ -23,3 +23,6 @@ jest.mock('../src/platform/trackPlayer', () => jest.requireActual('../src/platfo
 
 // expo-crypto has no native module here; the browser's secure random source runs under jest.
 jest.mock('../src/platform/uuid', () => jest.requireActual('../src/platform/uuid.web'));
+
+// The analytics SDK layer records what it would send, so tests can read the events.
+jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));

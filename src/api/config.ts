@@ -110,6 +110,12 @@ export type AppConfigRecord = {
   objectStoreSecretAccessKey: string;
   staffPicksListUid: string;
   defaultArtworkUrl: string;
+  analyticsWriteKey: string;
+  analyticsEndpoint: string;
+  crashReporterDsn: string;
+  attributionDevKey: string;
+  appStoreId: string;
+  androidPackage: string;
   timeZoneServiceUrl: string;
   timeZoneServiceKey: string;
   ipLocationServiceUrl: string;
@@ -170,6 +176,12 @@ export const AppConfig: AppConfigRecord = {
   objectStoreSecretAccessKey: env(process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY),
   staffPicksListUid: env(process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID),
   defaultArtworkUrl: env(process.env.EXPO_PUBLIC_DEFAULT_ARTWORK_URL, `${webUrl}/album-default.png`),
+  analyticsWriteKey: env(process.env.EXPO_PUBLIC_ANALYTICS_WRITE_KEY),
+  analyticsEndpoint: env(process.env.EXPO_PUBLIC_ANALYTICS_ENDPOINT),
+  crashReporterDsn: env(process.env.EXPO_PUBLIC_CRASH_REPORTER_DSN),
+  attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
+  appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID),
+  androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.vorlune.app'),
   timeZoneServiceUrl: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_URL),
   timeZoneServiceKey: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_KEY),
   ipLocationServiceUrl: env(process.env.EXPO_PUBLIC_IP_LOCATION_SERVICE_URL),

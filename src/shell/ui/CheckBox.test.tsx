@@ -1,0 +1,41 @@
+import { act, screen } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
+
+import { haptics } from '../../platform/haptics';
+import { CheckBox } from './CheckBox';
+import { renderUi } from './testing/renderUi';
+
+jest.mock('../../platform/haptics', () => ({ haptics: { play: jest.fn(async () => {}) } }));
+
+const play = haptics.play as jest.Mock;
+const pops = NativeModules.NativeAnimatedModule.startAnimatingNode as jest.Mock;
+
+beforeEach(() => {
+  play.mockClear();
+  pops.mockClear();
+});
+
+describe('CheckBox', () => {
+  it.each([true, false])('gives no feedback and no pop when first shown %s', (selected) => {
+    renderUi(<CheckBox selected={selected} text="Pop" />);
+    expect(screen.getByRole('checkbox', { name: 'Pop' }).props.accessibilityState).toEqual({
+      checked: selected,
+    });
+    expect(play).not.toHaveBeenCalled();
+    expect(pops).not.toHaveBeenCalled();
+  });
+
+  it('gives feedback on every change but pops on unchecking only when asked to', async () => {
+    const { rerender } = renderUi(<CheckBox selected={false} text="Pop" animateNotSelected={false} />);
+    rerender(<CheckBox selected text="Pop" animateNotSelected={false} />);
+    expect(play).toHaveBeenCalledTimes(1);
+    expect(pops).toHaveBeenCalled();
+
+    pops.mockClear();
+    rerender(<CheckBox selected={false} text="Pop" animateNotSelected={false} />);
+    await act(async () => {});
+    expect(play).toHaveBeenCalledTimes(2);
+    expect(pops).not.toHaveBeenCalled();
+    expect(screen.getByRole('checkbox', { name: 'Pop' })).not.toBeChecked();
+  });
+});

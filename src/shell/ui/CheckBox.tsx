@@ -1,0 +1,102 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { haptic } from '../../store/interaction';
+import { Icon, IconSlot, type IconSource } from './Icon';
+import { Touchable } from './Touchable';
+import { fonts, radius, space, useTheme } from './theme';
+
+type CheckBoxProps = {
+  selected?: boolean;
+  text?: string;
+  animateNotSelected?: boolean;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  otherIcon?: { visible?: boolean; icon?: IconSource; onPress?: () => void; accessibilityLabel?: string };
+};
+
+const BOX = 30;
+const POP_MS = 125;
+
+/** A check box that only shows its state; callers put it in their own pressable row. */
+export function CheckBox({
+  selected = false,
+  text,
+  animateNotSelected = true,
+  backgroundColor,
+  style,
+  otherIcon,
+}: CheckBoxProps) {
+  const { colors } = useTheme();
+  const [scale] = useState(() => new Animated.Value(1));
+  const first = useRef(true);
+
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    haptic();
+    if (!animateNotSelected && !selected) return;
+    scale.setValue(1);
+    Animated.timing(scale, {
+      toValue: 1.15,
+      duration: POP_MS,
+      easing: Easing.out(Easing.poly(4)),
+      useNativeDriver: true,
+    }).start();
+    const back = setTimeout(
+      () => Animated.spring(scale, { toValue: 1, useNativeDriver: true }).start(),
+      POP_MS,
+    );
+    return () => clearTimeout(back);
+    // Only a change of `selected` pops the box.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selected]);
+
+  const unchecked = backgroundColor ?? colors.lightGrey;
+  return (
+    <View style={[styles.row, text != null && styles.withText, style]}>
+      <Animated.View
+        accessible
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: selected }}
+        accessibilityLabel={text}
+        style={[
+          styles.box,
+          selected
+            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            : { backgroundColor: unchecked, borderColor: unchecked },
+          { transform: [{ scale }] },
+        ]}
+      >
+        {selected ? <Icon name="check" size={16} color={colors.constantWhite} /> : null}
+      </Animated.View>
+      {text != null ? <Text style={[fonts.p3, styles.label, { color: colors.black }]}>{text}</Text> : null}
+      {otherIcon?.visible && otherIcon.icon ? (
+        <Touchable
+          onPress={otherIcon.onPress}
+          accessibilityLabel={otherIcon.accessibilityLabel ?? (text ? `More about ${text}` : 'More')}
+          style={styles.other}
+        >
+          <IconSlot icon={otherIcon.icon} size={16} color={colors.grey2} />
+        </Touchable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  withText: { alignItems: 'center', paddingVertical: space.s },
+  box: {
+    width: BOX,
+    height: BOX,
+    borderRadius: radius.small,
+    borderWidth: space.hairline,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontSize: 14, lineHeight: 20, marginLeft: space.md },
+  other: { padding: space.s },
+});

@@ -1,0 +1,145 @@
+import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextInputProps,
+  type TextInputSubmitEditingEventData,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { IconSlot, type IconSource } from './Icon';
+import { fonts, radius, space, useTheme } from './theme';
+
+export type InputHandle = { focus(): void; blur(): void };
+
+export type InputProps = {
+  ref?: Ref<InputHandle>;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  placeholder?: string;
+  label?: string;
+  error?: boolean;
+  icon?: IconSource;
+  iconSize?: number;
+  iconStyle?: StyleProp<ViewStyle>;
+  rightElement?: ReactElement | null;
+  inputStyle?: StyleProp<TextStyle>;
+  multiline?: boolean;
+  minHeight?: number;
+  textAlignVertical?: TextInputProps['textAlignVertical'];
+  maxLength?: number;
+  dark?: boolean;
+  smallFontSize?: boolean;
+  editable?: boolean;
+  autoFocus?: boolean;
+  selectTextOnFocus?: boolean;
+  blurOnSubmit?: boolean;
+  returnKeyType?: 'next' | 'done' | 'send' | 'default';
+  onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  textContentType?: TextInputProps['textContentType'];
+  autoCompleteType?: TextInputProps['autoComplete'];
+  secureTextEntry?: boolean;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  style?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the field; the label, else the placeholder, when not given. */
+  accessibilityLabel?: string;
+};
+
+export function Input({
+  ref,
+  label,
+  error,
+  icon,
+  iconSize = 18,
+  iconStyle,
+  rightElement,
+  inputStyle,
+  multiline,
+  minHeight,
+  dark,
+  smallFontSize,
+  blurOnSubmit,
+  autoCompleteType,
+  onFocus,
+  onBlur,
+  style,
+  accessibilityLabel,
+  placeholder,
+  ...field
+}: InputProps) {
+  const { colors } = useTheme();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  useImperativeHandle(ref, () => ({
+    focus: () => input.current?.focus(),
+    blur: () => input.current?.blur(),
+  }));
+
+  const borderColor = error ? colors.red : focused ? colors.primary : 'transparent';
+  return (
+    <View style={style}>
+      {label ? <Text style={[fonts.m3, styles.label, { color: colors.grey2 }]}>{label}</Text> : null}
+      <View
+        style={[
+          styles.field,
+          { backgroundColor: dark ? colors.lightGrey2 : colors.lightGrey, borderColor },
+          minHeight != null && { minHeight },
+        ]}
+      >
+        {icon ? (
+          <IconSlot icon={icon} size={iconSize} color={colors.grey} style={[styles.icon, iconStyle]} />
+        ) : null}
+        <TextInput
+          ref={input}
+          {...field}
+          placeholder={placeholder}
+          accessibilityLabel={accessibilityLabel ?? label ?? placeholder}
+          multiline={multiline}
+          autoComplete={autoCompleteType}
+          submitBehavior={blurOnSubmit === undefined ? undefined : blurOnSubmit ? 'blurAndSubmit' : 'submit'}
+          placeholderTextColor={colors.grey}
+          onFocus={() => {
+            setFocused(true);
+            onFocus?.();
+          }}
+          onBlur={() => {
+            setFocused(false);
+            onBlur?.();
+          }}
+          style={[
+            smallFontSize ? fonts.p3 : fonts.p2,
+            styles.text,
+            { color: colors.black },
+            multiline && styles.multiline,
+            minHeight != null && { minHeight },
+            inputStyle,
+          ]}
+        />
+        {rightElement ? <View style={styles.right}>{rightElement}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  label: { marginBottom: space.sm },
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: radius.medium,
+    borderWidth: space.hairline,
+  },
+  icon: { position: 'absolute', left: space.ml, zIndex: 1 },
+  text: { flex: 1, paddingHorizontal: space.lg, paddingVertical: space.md },
+  multiline: { textAlignVertical: 'top', paddingTop: space.md },
+  right: { paddingRight: space.md },
+});

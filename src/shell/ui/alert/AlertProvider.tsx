@@ -1,0 +1,140 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { Animated, Easing } from 'react-native';
+
+import { uuidv4 } from '../../../platform/uuid';
+import { AlertBanner } from './AlertBanner';
+import { alertInitialState, alertOf, alertReducer, type AlertRequest, type AlertState } from './alertReducer';
+
+export type AlertContextValue = {
+  alert: AlertState;
+  openAlert: (request: AlertRequest) => void;
+  closeAlert: () => void;
+};
+
+const AlertContext = createContext<AlertContextValue | null>(null);
+
+const SLIDE_MS = 400;
+// The banner starts this far beyond its own height above the window.
+const SLIDE_EXTRA = 30;
+// Where a banner waits while it is first laid out and measured.
+const OUT_OF_SIGHT = -10000;
+
+/** The one application-wide banner that slides down from the top. */
+export function AlertProvider({ children }: { children?: ReactNode }) {
+  const [state, dispatch] = useReducer(alertReducer, alertInitialState);
+  const [distance, setDistance] = useState<number | null>(null);
+  const [translate] = useState(() => new Animated.Value(OUT_OF_SIGHT));
+  // Only the newest display run may remove the banner; a replaced run finds its token gone.
+  const token = useRef<string | null>(null);
+  // The run's animation; an older one must not go on to slide a newer banner out.
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const stopRunning = useCallback(() => {
+    running.current?.stop();
+    running.current = null;
+  }, []);
+
+  const openAlert = useCallback((request: AlertRequest) => {
+    dispatch({ type: 'OPEN_ALERT', payload: alertOf(request) });
+  }, []);
+  const closeAlert = useCallback(() => {
+    token.current = null;
+    stopRunning();
+    translate.setValue(OUT_OF_SIGHT);
+    setDistance(null);
+    dispatch({ type: 'CLOSE_ALERT' });
+  }, [translate, stopRunning]);
+
+  const finish = useCallback(
+    (run: string) => {
+      if (token.current !== run) return;
+      token.current = null;
+      translate.setValue(OUT_OF_SIGHT);
+      setDistance(null);
+      dispatch({ type: 'CLOSE_ALERT' });
+    },
+    [translate],
+  );
+
+  const heading = state.alert?.h;
+  useEffect(() => {
+    if (!state.alert || distance === null) return;
+    const run = uuidv4();
+    token.current = run;
+    stopRunning();
+    translate.setValue(-distance);
+    const animation = Animated.sequence([
+      Animated.timing(translate, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.poly(5)),
+        useNativeDriver: true,
+      }),
+      Animated.delay(Math.max(0, state.alert.timer)),
+      Animated.timing(translate, {
+        toValue: -distance,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.poly(4)),
+        useNativeDriver: true,
+      }),
+    ]);
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (finished) finish(run);
+    });
+  }, [state, distance, heading, translate, finish, stopRunning]);
+
+  const closeByHand = useCallback(() => {
+    const run = token.current;
+    if (run === null || distance === null) return;
+    stopRunning();
+    const animation = Animated.timing(translate, {
+      toValue: -distance,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.poly(4)),
+      useNativeDriver: true,
+    });
+    running.current = animation;
+    animation.start(({ finished }) => {
+      if (finished) finish(run);
+    });
+  }, [distance, translate, finish, stopRunning]);
+
+  const measured = useCallback((height: number) => {
+    setDistance((known) => known ?? height + SLIDE_EXTRA);
+  }, []);
+
+  const value = useMemo<AlertContextValue>(
+    () => ({ alert: state, openAlert, closeAlert }),
+    [state, openAlert, closeAlert],
+  );
+
+  return (
+    <AlertContext.Provider value={value}>
+      {children}
+      {state.alert ? (
+        <AlertBanner
+          alert={state.alert}
+          translate={translate}
+          onMeasured={measured}
+          onCloseByHand={closeByHand}
+        />
+      ) : null}
+    </AlertContext.Provider>
+  );
+}
+
+export function useAlert(): AlertContextValue {
+  const value = useContext(AlertContext);
+  if (!value) throw new Error('useAlert must be used inside AlertProvider');
+  return value;
+}
