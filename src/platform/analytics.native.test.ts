@@ -1,11 +1,11 @@
-// The shared test set-up stands the browser variant in for this one; here the phone client itself is tested.
-jest.unmock('./analytics');
-
 import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../test/backend';
 import type { AnalyticsClient, AnalyticsSettings } from './analytics';
 import { createAnalyticsClient } from './analytics.native';
+
+// The shared test set-up stands the browser variant in for this one; here the phone client itself is tested.
+jest.unmock('./analytics');
 
 const WRITE_KEY = 'wk0123456789abcdef0123456789abcd';
 
