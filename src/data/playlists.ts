@@ -1,8 +1,192 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// Holds nothing yet; its state and cases arrive with its operations.
-export type PlaylistsState = Record<string, unknown>;
+import { onRequest } from '../store/cases';
+import { errorToString, handleNested, handleReducer, type PaginatedList } from '../store/lists';
+import type { RootState } from '../store/rootReducer';
+import { status, types, type RequestStatus } from '../store/types';
+import { songList, type SongList } from './generations/state';
+import type { PlaylistRecord } from './listRecords';
+import {
+  dropConnectionSongs,
+  editConnectionSongs,
+  keepConnections,
+  overlaySong,
+  overlaySongPart,
+} from './playlists/songCopies';
 
-export const playlistsInitialState: PlaylistsState = {};
+/** A playlist opened in detail, with every connection, and the creator's other lists once asked for. */
+export type DetailedPlaylist = PlaylistRecord & { userLists?: PaginatedList<PlaylistRecord> };
 
-export const playlists = createReducer(playlistsInitialState, () => {});
+export type PlaylistsState = {
+  myPlaylists: SongList<PlaylistRecord>;
+  myFavoritesList: PlaylistRecord | null;
+  fetchMyFavoritesListStatus: RequestStatus;
+  myHomePlaylists: SongList<PlaylistRecord>;
+  playlists: Record<string, DetailedPlaylist | null>;
+  lastCreatedPlaylist: PlaylistRecord | null;
+  fetchPlaylistStatus: RequestStatus;
+  createPlaylistStatus: RequestStatus;
+  updatePlaylistStatus: RequestStatus;
+  deletePlaylistStatus: RequestStatus;
+  removeFromPlaylistStatus: RequestStatus;
+  createListConnectionsStatus: RequestStatus;
+  featuredLists: SongList<PlaylistRecord>;
+  trendingLists: SongList<PlaylistRecord>;
+  errorMessage: string | null;
+};
+
+export const playlistsInitialState: PlaylistsState = {
+  myPlaylists: songList<PlaylistRecord>(),
+  myFavoritesList: null,
+  fetchMyFavoritesListStatus: status.DEFAULT,
+  myHomePlaylists: songList<PlaylistRecord>(),
+  playlists: {},
+  lastCreatedPlaylist: null,
+  fetchPlaylistStatus: status.DEFAULT,
+  createPlaylistStatus: status.DEFAULT,
+  updatePlaylistStatus: status.DEFAULT,
+  deletePlaylistStatus: status.DEFAULT,
+  removeFromPlaylistStatus: status.DEFAULT,
+  createListConnectionsStatus: status.DEFAULT,
+  featuredLists: songList<PlaylistRecord>(),
+  trendingLists: songList<PlaylistRecord>(),
+  errorMessage: null,
+};
+
+/** The params the slice reads from the playlist and song actions. */
+export type PlaylistsParams = {
+  playlistUid?: string | null;
+  playlistObj?: Partial<PlaylistRecord> | null;
+  listConnectionUid?: string | null;
+  generationUid?: string | null;
+  audioUid?: string | null;
+  reset?: boolean;
+  speedup?: boolean;
+  limit?: number;
+  [key: string]: unknown;
+};
+
+const isRecord = (value: unknown): value is Record<string, any> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const LISTS = {
+  [types.GET_MY_PLAYLISTS]: 'myPlaylists',
+  [types.GET_MY_HOME_PLAYLISTS]: 'myHomePlaylists',
+  [types.GET_TRENDING_LISTS]: 'trendingLists',
+  [types.GET_FEATURED_LISTS]: 'featuredLists',
+} as const;
+
+const ownLists = ['myPlaylists', 'myHomePlaylists'] as const;
+
+export const playlists = createReducer(playlistsInitialState, (builder) => {
+  for (const [type, key] of Object.entries(LISTS)) {
+    builder.addCase(onRequest(type), (state, action) => handleReducer(state, action, key));
+  }
+  builder
+    .addCase(onRequest<unknown, PlaylistsParams>(types.GET_PLAYLISTS_USER_LISTS), (state, action) => {
+      const uid = action.meta.params?.playlistUid;
+      if (typeof uid === 'string') return handleNested(state, action, 'userLists', 'playlists', uid);
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    })
+    .addCase(onRequest<PlaylistRecord>(types.GET_MY_FAVORITES_LIST), (state, action) => {
+      state.fetchMyFavoritesListStatus = action.meta.status;
+      if (action.meta.status === status.SUCCESS) state.myFavoritesList = action.payload ?? null;
+      if (action.meta.status === status.ERROR) {
+        state.errorMessage = errorToString(action.payload);
+        state.myFavoritesList = null;
+      }
+    })
+    .addCase(onRequest<PlaylistRecord, PlaylistsParams>(types.FETCH_PLAYLIST), (state, action) => {
+      const { playlistUid, playlistObj } = action.meta.params ?? {};
+      state.fetchPlaylistStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) {
+        state.errorMessage = errorToString(action.payload);
+        return;
+      }
+      if (typeof playlistUid !== 'string') return;
+      const held = state.playlists[playlistUid];
+      if (action.meta.status === status.BEGIN) {
+        // A row's record shows at once; a bare uid leaves the page loading until the answer.
+        state.playlists[playlistUid] =
+          isRecord(held) || isRecord(playlistObj)
+            ? ({ ...(held ?? {}), ...(isRecord(playlistObj) ? playlistObj : {}) } as DetailedPlaylist)
+            : null;
+        return;
+      }
+      if (isRecord(action.payload)) {
+        state.playlists[playlistUid] = { ...(held ?? {}), ...action.payload } as DetailedPlaylist;
+      }
+    })
+    .addCase(onRequest<PlaylistRecord>(types.CREATE_PLAYLIST), (state, action) => {
+      state.createPlaylistStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (action.meta.status !== status.SUCCESS || !isRecord(action.payload)) return;
+      for (const key of ownLists) state[key].data.unshift(action.payload);
+      state.lastCreatedPlaylist = action.payload;
+    })
+    .addCase(onRequest<Partial<PlaylistRecord>, PlaylistsParams>(types.UPDATE_PLAYLIST), (state, action) => {
+      state.updatePlaylistStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      const uid = action.meta.params?.playlistUid;
+      if (action.meta.status !== status.SUCCESS || typeof uid !== 'string' || !isRecord(action.payload))
+        return;
+      // Laid over the held entry, so the creator's other lists stay.
+      state.playlists[uid] = { ...(state.playlists[uid] ?? {}), ...action.payload } as DetailedPlaylist;
+      for (const key of ownLists) {
+        for (const list of state[key].data) if (list.uid === uid) Object.assign(list, action.payload);
+      }
+    })
+    .addCase(onRequest<unknown, PlaylistsParams>(types.DELETE_PLAYLIST), (state, action) => {
+      state.deletePlaylistStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (action.meta.status !== status.SUCCESS) return;
+      const uid = action.meta.params?.playlistUid;
+      // The detail entry stays until the page has closed and clears it.
+      for (const key of ownLists) state[key].data = state[key].data.filter((list) => list.uid !== uid);
+    })
+    .addCase(onRequest<unknown, PlaylistsParams>(types.CLEAR_PLAYLIST), (state, action) => {
+      const uid = action.meta?.params?.playlistUid;
+      if (typeof uid === 'string') state.playlists[uid] = null;
+    })
+    .addCase(onRequest<unknown, PlaylistsParams>(types.REMOVE_FROM_PLAYLIST), (state, action) => {
+      state.removeFromPlaylistStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      if (action.meta.status !== status.SUCCESS) return;
+      const { playlistUid, listConnectionUid } = action.meta.params ?? {};
+      if (typeof playlistUid !== 'string') return;
+      // Only the connection named goes: the same song may sit in the list twice.
+      keepConnections(state.playlists[playlistUid], (connection) => connection?.uid !== listConnectionUid);
+    })
+    .addCase(onRequest(types.CREATE_LIST_CONNECTIONS), (state, action) => {
+      // The screens fetch the playlist again; nothing here changes a list.
+      state.createListConnectionsStatus = action.meta.status;
+      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    })
+    // Song edits reach only the playlist the song row sits in.
+    .addCase(onRequest<unknown, PlaylistsParams>(types.UPDATE_GENERATION), (state, action) => {
+      const { playlistUid, generationUid } = action.meta.params ?? {};
+      if (action.meta.status !== status.SUCCESS || typeof playlistUid !== 'string' || !generationUid) return;
+      editConnectionSongs(state.playlists[playlistUid], generationUid, (song) =>
+        overlaySong(song, action.payload),
+      );
+    })
+    .addCase(onRequest<unknown, PlaylistsParams>(types.UPDATE_AUDIO_FOR_GENERATION), (state, action) => {
+      const { playlistUid, generationUid, audioUid } = action.meta.params ?? {};
+      if (action.meta.status !== status.SUCCESS || typeof playlistUid !== 'string') return;
+      if (!generationUid || !audioUid) return;
+      editConnectionSongs(state.playlists[playlistUid], generationUid, (song) =>
+        overlaySongPart(song, audioUid, action.payload),
+      );
+    })
+    .addCase(onRequest<unknown, PlaylistsParams>(types.DELETE_GENERATION), (state, action) => {
+      // Taken out as the delete begins; a failed delete does not put the connections back.
+      const { playlistUid, generationUid } = action.meta.params ?? {};
+      if (action.meta.status !== status.BEGIN || typeof playlistUid !== 'string' || !generationUid) return;
+      dropConnectionSongs(state.playlists[playlistUid], generationUid);
+    })
+    .addCase(types.LOG_OUT, () => playlistsInitialState);
+});
+
+/** A playlist's detail entry; null and absent read the same. */
+export const selectPlaylist = (state: RootState, playlistUid: string | null | undefined) =>
+  (playlistUid && state.playlists.playlists[playlistUid]) || null;

@@ -1,8 +1,47 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-// Holds nothing yet; its state and cases arrive with its operations.
-export type UsersState = Record<string, unknown>;
+import type { RootState } from '../store/rootReducer';
+import { mirrorCases } from './users/mirrors';
+import { profileCases } from './users/profiles';
+import { relationCases } from './users/relations';
+import { usersInitialState, type BlockRecord, type FollowRecord } from './users/state';
 
-export const usersInitialState: UsersState = {};
+export {
+  usersInitialState,
+  type BlockRecord,
+  type DetailedUser,
+  type FollowRecord,
+  type ProfileListKey,
+  type ProfileLists,
+  type UsersParams,
+  type UsersState,
+} from './users/state';
+export { PROFILE_LIST_TYPES } from './users/profiles';
+export { ALREADY_FOLLOWED } from './users/relations';
 
-export const users = createReducer(usersInitialState, () => {});
+/**
+ * The users slice. Its cases come in groups, one module each under ./users/; an action type has a single
+ * case in the whole slice. It keeps its contents through sign-out: the next sign-in's start-up requests
+ * replace the follows and blocks, and profile pages refresh their entries when they open.
+ */
+export const users = createReducer(usersInitialState, (builder) => {
+  profileCases(builder);
+  relationCases(builder);
+  mirrorCases(builder);
+});
+
+/** The signed-in user's follow of this user (the first one), whose `uid` an unfollow deletes. */
+export const selectFollowOf = (state: RootState, userUid: string | null | undefined): FollowRecord | null =>
+  (userUid && state.users.follows.find((follow) => follow.followed_user === userUid)) || null;
+
+/** The signed-in user's block of this user, whose `uid` an unblock deletes. */
+export const selectBlockOf = (state: RootState, userUid: string | null | undefined): BlockRecord | null =>
+  (userUid && state.users.blocks.find((block) => block.blocked_user === userUid)) || null;
+
+/** Whether this user has blocked the signed-in user. */
+export const selectHasBlockedMe = (state: RootState, userUid: string | null | undefined): boolean =>
+  !!userUid && state.users.blockedBy.some((block) => block.creator === userUid);
+
+/** The profile page of a handle; null and absent read the same. */
+export const selectDetailedUser = (state: RootState, publicUsername: string | null | undefined) =>
+  (publicUsername && state.users.detailedUsers[publicUsername]) || null;

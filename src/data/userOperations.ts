@@ -1,0 +1,378 @@
+import { AppConfig } from '../api/config';
+import { delete_, get, getNormal, post, postNormal } from '../api/requests';
+import { paginationNext, type Page } from '../store/lists';
+import type { AppDispatch } from '../store/makeStore';
+import type { RootState } from '../store/rootReducer';
+import { status, types } from '../store/types';
+import type { UserRecord } from './userRecords';
+import { query, type QueryValue } from './users/query';
+import type { FollowRecord, UsersParams } from './users/state';
+
+type GetState = () => RootState;
+type Genres = readonly (string | number)[] | null;
+
+const address = (path: string, pairs: readonly [string, QueryValue][] = []) =>
+  `${AppConfig.url}${path}${pairs.length > 0 ? `?${query(pairs)}` : ''}`;
+const segment = encodeURIComponent;
+
+// The signed-in user's own songs and lists come from the "mine/" listing, which also holds what is private.
+const ownPath = (state: RootState, userUid: string | null | undefined, path: string) =>
+  userUid != null && userUid === state.auth.uid ? `${path}mine/` : path;
+
+/** A GET whose path depends on who is signed in when it runs. */
+const request =
+  (
+    type: string,
+    path: (state: RootState) => string,
+    pairs: readonly [string, QueryValue][],
+    params: UsersParams,
+  ) =>
+  (dispatch: AppDispatch, getState: GetState) =>
+    dispatch(get(type, address(path(getState()), pairs), params));
+
+// ---- A profile and its lists ----
+
+/** `userObj` is the record the profile was opened from, shown until the answer comes. */
+export const fetchUserFromUsername = (publicUsername: string, userObj: Partial<UserRecord> | null = null) =>
+  get(types.FETCH_USER, address('/v1/users/from_username/', [['public_username', publicUsername]]), {
+    publicUsername,
+    userObj,
+  } satisfies UsersParams);
+
+export const getUsersPopular = (publicUsername: string, userUid: string, limit = 24) =>
+  get(
+    types.GET_USERS_POPULAR,
+    address('/v1/generations/popular_by_user/', [
+      ['user_uid', userUid],
+      ['limit', limit],
+      ['speedup', 'true'],
+    ]),
+    { publicUsername, userUid, reset: true, speedup: true, limit } satisfies UsersParams,
+  );
+
+export type UsersListQuery = {
+  publicUsername: string;
+  userUid: string;
+  limit?: number;
+  genres?: Genres;
+  order_by?: string;
+  search?: string;
+};
+
+export const getUsersSongs = ({
+  publicUsername,
+  userUid,
+  limit = 24,
+  genres = null,
+  order_by = '-created_at',
+  search = '',
+}: UsersListQuery) =>
+  request(
+    types.GET_USERS_SONGS,
+    (state) => ownPath(state, userUid, '/v1/generations/'),
+    [
+      ['creator', userUid],
+      ['limit', limit],
+      ['order_by', order_by],
+      ['genres', genres ?? []],
+      ['speedup', 'true'],
+      ['title', search],
+    ],
+    { publicUsername, userUid, reset: true, limit, speedup: true },
+  );
+
+export const getUsersPlaylists = ({
+  publicUsername,
+  userUid,
+  limit = 21,
+  genres = null,
+  order_by = '-created_at',
+  search = '',
+}: UsersListQuery) =>
+  request(
+    types.GET_USERS_PLAYLISTS,
+    (state) => ownPath(state, userUid, '/v1/lists/'),
+    [
+      ['creator', userUid],
+      ['limit', limit],
+      ['order_by', order_by],
+      ['genres', genres ?? []],
+      ['title', search],
+    ],
+    { publicUsername, userUid, reset: true },
+  );
+
+export const getUsersTopLists = (publicUsername: string, userUid: string, limit = 24) =>
+  request(
+    types.GET_USERS_TOP_LISTS,
+    (state) => ownPath(state, userUid, '/v1/lists/'),
+    [
+      ['creator', userUid],
+      ['limit', limit],
+      ['order_by', '-pinned'],
+    ],
+    { publicUsername, userUid, reset: true },
+  );
+
+export const getUsersFavoritesList = (publicUsername: string, userUid: string) =>
+  get(types.GET_USERS_FAVORITES_LIST, address('/v1/lists/get_favorites/', [['user_uid', userUid]]), {
+    publicUsername,
+    userUid,
+    reset: true,
+  } satisfies UsersParams);
+
+const likesOf =
+  (type: string, kind: 'is_generation' | 'is_list') =>
+  (publicUsername: string, userUid: string, limit = 24) =>
+    get(
+      type,
+      address('/v1/likes/', [
+        [kind, 'true'],
+        ['creator', userUid],
+        ['limit', limit],
+      ]),
+      { publicUsername, userUid, reset: true } satisfies UsersParams,
+    );
+
+export const getUsersLikedSongs = likesOf(types.GET_USERS_LIKED_SONGS, 'is_generation');
+export const getUsersLikedPlaylists = likesOf(types.GET_USERS_LIKED_PLAYLISTS, 'is_list');
+
+export const getUsersLikes = ({
+  publicUsername,
+  userUid,
+  limit = 21,
+  genres = null,
+  order_by = '-created_at',
+}: Omit<UsersListQuery, 'search'>) =>
+  get(
+    types.GET_USERS_LIKES,
+    address('/v1/likes/', [
+      ['is_generation', 'true'],
+      ['creator', userUid],
+      ['limit', limit],
+      ['order_by', order_by],
+      ['genres', genres ?? []],
+    ]),
+    { publicUsername, userUid, reset: true } satisfies UsersParams,
+  );
+
+export type RelationsQuery = { publicUsername: string; userUid: string; order_by?: string };
+
+// The server's own page size applies; the params' limit only decides when a short page ends the list.
+const relationsOf =
+  (type: string, key: 'follows' | 'followed_by') =>
+  ({ publicUsername, userUid, order_by = '-created_at' }: RelationsQuery) =>
+    get(
+      type,
+      address('/v1/users/', [
+        ['order_by', order_by],
+        [key, userUid],
+        ['speedup', 'true'],
+      ]),
+      { speedup: true, limit: 24, publicUsername, userUid, reset: true } satisfies UsersParams,
+    );
+
+export const getFollowers = relationsOf(types.GET_FOLLOWERS, 'follows');
+export const getFollowing = relationsOf(types.GET_FOLLOWING, 'followed_by');
+
+export const getUsersFollowedUsers = (publicUsername: string, userUid: string, limit = 12) =>
+  get(
+    types.GET_USERS_FOLLOWED_USERS,
+    address('/v1/users/trending_users/', [
+      ['followed_by', userUid],
+      ['speedup', 'true'],
+      ['limit', limit],
+    ]),
+    { speedup: true, limit, publicUsername, userUid, reset: true } satisfies UsersParams,
+  );
+
+export const getUsersSimilarUsers = (
+  publicUsername: string,
+  userUid: string,
+  limit = 12,
+  genres: Genres = null,
+) =>
+  get(
+    types.GET_USERS_SIMILAR_USERS,
+    address('/v1/users/trending_users/', [
+      ['match_genres', genres ?? []],
+      ['speedup', 'true'],
+      ['limit', limit],
+    ]),
+    { speedup: true, limit, publicUsername, userUid, reset: true } satisfies UsersParams,
+  );
+
+const SUGGESTIONS_SHOWN = 10;
+
+/** The first record of each uid, in the answer's order. */
+function onePerUser(users: unknown): UserRecord[] {
+  const seen = new Set<string>();
+  const kept: UserRecord[] = [];
+  for (const user of Array.isArray(users) ? (users as UserRecord[]) : []) {
+    if (!user || typeof user !== 'object' || seen.has(user.uid)) continue;
+    seen.add(user.uid);
+    kept.push(user);
+  }
+  return kept;
+}
+
+/** An unbiased shuffle: each record gets an independent random key and the keys are sorted. */
+const shuffled = <T>(items: T[]): T[] =>
+  items
+    .map((item) => ({ item, key: Math.random() }))
+    .sort((a, b) => a.key - b.key)
+    .map(({ item }) => item);
+
+/** Up to ten users for the profile header, each once, in a new order every time. */
+export const getUsersSuggestedUsers =
+  (publicUsername: string, genres: Genres = null) =>
+  async (dispatch: AppDispatch) => {
+    const type = types.GET_USERS_SUGGESTED_USERS;
+    const params: UsersParams = { publicUsername, reset: true };
+    dispatch({ type, payload: undefined, meta: { status: status.BEGIN, params } });
+    try {
+      const answer = (await getNormal(
+        address('/v1/users/suggested/', [
+          ['speedup', 'true'],
+          ['filter_genres', genres ?? []],
+          ['limit', SUGGESTIONS_SHOWN],
+        ]),
+      )) as Partial<Page<UserRecord>> | null;
+      const results = shuffled(onePerUser(answer?.results)).slice(0, SUGGESTIONS_SHOWN);
+      const payload = { next: answer?.next ?? null, results };
+      dispatch({ type, payload, meta: { status: status.SUCCESS, params } });
+    } catch (failure) {
+      dispatch({ type, payload: failure, meta: { status: status.ERROR, params } });
+    }
+  };
+
+/**
+ * The next page of one of the lists above, under its own type. Profile lists find their entry by handle
+ * and append; the fast listings keep their page size so that a short page ends them.
+ */
+export function getUsersNextPage(
+  type: string,
+  next: string,
+  user: { publicUsername?: string; userUid?: string } = {},
+) {
+  const { publicUsername, userUid } = user;
+  switch (type) {
+    case types.GET_USERS_SONGS:
+    case types.GET_USERS_PLAYLISTS:
+    case types.GET_USERS_POPULAR:
+    case types.GET_USERS_TOP_LISTS:
+      return paginationNext(next, type, { publicUsername, speedup: true, limit: 24 });
+    case types.GET_FOLLOWERS:
+    case types.GET_FOLLOWING:
+    case types.GET_USERS_LIKED_SONGS:
+    case types.GET_USERS_LIKED_PLAYLISTS:
+      return paginationNext(next, type, { publicUsername, userUid });
+    case types.GET_TRENDING_USERS:
+    case types.GET_ONBOARDING_SUGGESTED_USERS:
+      return paginationNext(next, type, { speedup: true, limit: 24 });
+    case types.GET_ALL_BLOCKED_USERS:
+      return paginationNext(next, type);
+    default:
+      return paginationNext(next, type, { publicUsername });
+  }
+}
+
+// ---- People to discover ----
+
+export const getTrendingUsers = () => (dispatch: AppDispatch, getState: GetState) =>
+  dispatch(
+    get(
+      types.GET_TRENDING_USERS,
+      address('/v1/users/trending_users/', [
+        ['non_following', getState().auth.uid],
+        ['speedup', 'true'],
+        ['limit', 24],
+      ]),
+      { reset: true, speedup: true, limit: 24 } satisfies UsersParams,
+    ),
+  );
+
+const mostFollowed = (type: string) =>
+  get(
+    type,
+    address('/v1/users/suggested/', [
+      ['order_by', '-followed_by_count'],
+      ['speedup', 'true'],
+      ['limit', 24],
+    ]),
+    { reset: true, speedup: true, limit: 24 } satisfies UsersParams,
+  );
+
+export const getSuggestedUsers = () => mostFollowed(types.GET_SUGGESTED_USERS);
+export const getOnboardingSuggestedUsers = () => mostFollowed(types.GET_ONBOARDING_SUGGESTED_USERS);
+
+// ---- Blocks ----
+
+export const getAllBlockedUsers = () =>
+  get(types.GET_ALL_BLOCKED_USERS, address('/v1/users/blocked/', [['order_by', '-created_at']]), {
+    reset: true,
+  } satisfies UsersParams);
+
+export const getMyBlocks = () => get(types.GET_MY_BLOCKS, address('/v1/blocks/'));
+
+export const getBlockedBy = () => get(types.GET_BLOCKED_BY, address('/v1/blocks/blocked_by/'));
+
+export const blockUser = (blocked_user: string) =>
+  post(types.BLOCK_USER, address('/v1/blocks/'), { blocked_user }, {
+    uid: blocked_user,
+  } satisfies UsersParams);
+
+export const unblockUser = (blockUid: string, uid: string) =>
+  delete_(types.UNBLOCK_USER, address(`/v1/blocks/${segment(blockUid)}/`), {
+    uid,
+    blockUid,
+  } satisfies UsersParams);
+
+// ---- Follows ----
+
+export const getMyFollows = () => get(types.GET_MY_FOLLOWS, address('/v1/follows/'));
+
+export const followUser = (followed_user: string) =>
+  post(types.FOLLOW_USER, address('/v1/follows/'), { followed_user }, {
+    uid: followed_user,
+  } satisfies UsersParams);
+
+/** One follow request per user, all at once, reported once: the first failure, or every answer in order. */
+export const followMultipleUsers =
+  (users: readonly UserRecord[] = []) =>
+  async (dispatch: AppDispatch) => {
+    const type = types.FOLLOW_MULTIPLE_USERS;
+    const params: UsersParams = { users: [...users] };
+    dispatch({ type, payload: undefined, meta: { status: status.BEGIN, params } });
+    try {
+      const answers = await Promise.all(
+        users.map((user) => postNormal(address('/v1/follows/'), { followed_user: user.uid })),
+      );
+      dispatch({ type, payload: answers, meta: { status: status.SUCCESS, params } });
+    } catch (failure) {
+      dispatch({ type, payload: failure, meta: { status: status.ERROR, params } });
+    }
+  };
+
+const deleteFollow = (followUid: string, uid: string) =>
+  delete_(types.UNFOLLOW_USER, address(`/v1/follows/${segment(followUid)}/`), {
+    uid,
+    followUid,
+  } satisfies UsersParams);
+
+/**
+ * Deletes the follow `followUid`. A follow still showing its provisional entry has no uid yet (or the
+ * server answered "Already followed user"), so the follows are loaded first and the server's record of
+ * that user is deleted; when the server holds none, the reload has already taken the entry away.
+ */
+export const unfollowUser =
+  (followUid: string | null | undefined, uid: string) =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    if (followUid) return dispatch(deleteFollow(followUid, uid));
+    await dispatch(getMyFollows());
+    const follow = getState().users.follows.find(
+      (entry: FollowRecord) =>
+        entry.followed_user === uid && typeof entry.uid === 'string' && entry.uid !== '',
+    );
+    if (follow?.uid) await dispatch(deleteFollow(follow.uid, uid));
+  };

@@ -1,0 +1,161 @@
+import type { Draft } from '@reduxjs/toolkit';
+
+import type { RequestAction } from '../../api/requests';
+import { onRequest } from '../../store/cases';
+import type { Page } from '../../store/lists';
+import { status, types, type RequestStatus } from '../../store/types';
+import type { PlaylistRecord } from '../listRecords';
+import {
+  dropConnectionSongs,
+  editConnectionSongs,
+  overlaySong,
+  overlaySongPart,
+} from '../playlists/songCopies';
+import type { GenerationRecord } from '../songRecords';
+import { isRecord, type Builder, type DetailedUser, type UsersParams, type UsersState } from './state';
+
+// The song and playlist operations name the signed-in user's handle, so only that profile's lists follow
+// an edit; the page shows it without being fetched again. Nothing here is optimistic.
+
+type Entry = Draft<DetailedUser>;
+type ListKey = 'songs' | 'popular' | 'playlists' | 'topLists';
+
+/** The held list's items, made an empty array when the list has none; null when the list is absent. */
+function itemsOf(entry: Entry, key: ListKey): { uid?: string }[] | null {
+  const list = entry[key];
+  if (!isRecord(list)) return null;
+  if (!Array.isArray(list.data)) list.data = [];
+  return list.data;
+}
+
+function setItems(entry: Entry, key: ListKey, items: unknown[]) {
+  const list = entry[key];
+  if (isRecord(list)) list.data = items as never;
+}
+
+/**
+ * Runs `edit` on the signed-in user's entry when the action has the status the mirror waits for. Without
+ * an entry the handle reads as null and nothing is made.
+ */
+function mirror<T>(
+  when: RequestStatus,
+  edit: (entry: Entry, action: RequestAction<T, UsersParams>, state: Draft<UsersState>) => void,
+) {
+  return (state: Draft<UsersState>, action: RequestAction<T, UsersParams>) => {
+    if (action.meta.status !== when) return;
+    const handle = action.meta.params?.publicUsername;
+    if (typeof handle !== 'string') return;
+    const entry = state.detailedUsers[handle];
+    if (!isRecord(entry)) {
+      state.detailedUsers[handle] = null;
+      return;
+    }
+    edit(entry, action, state);
+  };
+}
+
+const songPlaces = ['songs', 'popular'] as const;
+
+/** Edits song `uid` in the own songs, the popular songs and the favourites list. */
+function editSong(entry: Entry, uid: string | null | undefined, edit: (song: any) => void) {
+  if (!uid) return;
+  for (const key of songPlaces)
+    for (const song of itemsOf(entry, key) ?? []) if (song?.uid === uid) edit(song);
+  editConnectionSongs(entry.favoritesList, uid, edit);
+}
+
+const playlistPlaces = ['playlists', 'topLists'] as const;
+
+export function mirrorCases(builder: Builder) {
+  builder
+    .addCase(
+      onRequest<GenerationRecord[], UsersParams>(types.CREATE_GENERATION),
+      mirror(status.SUCCESS, (entry, action) => {
+        const held = itemsOf(entry, 'songs');
+        if (held === null) return;
+        const answer = Array.isArray(action.payload) ? action.payload.filter(isRecord) : [];
+        setItems(entry, 'songs', [...answer, ...held]);
+      }),
+    )
+    .addCase(
+      onRequest<Page<GenerationRecord>, UsersParams>(types.REFETCH_GENERATIONS),
+      mirror(status.SUCCESS, (entry, action) => {
+        const results = Array.isArray(action.payload?.results) ? action.payload.results.filter(isRecord) : [];
+        const fresh = new Map(results.map((song) => [song.uid, song]));
+        for (const song of itemsOf(entry, 'songs') ?? []) {
+          if (song?.uid != null && fresh.has(song.uid)) overlaySong(song, fresh.get(song.uid));
+        }
+      }),
+    )
+    .addCase(
+      onRequest<Partial<GenerationRecord>, UsersParams>(types.UPDATE_GENERATION),
+      mirror(status.SUCCESS, (entry, action) => {
+        editSong(entry, action.meta.params?.generationUid, (song) => overlaySong(song, action.payload));
+      }),
+    )
+    .addCase(
+      onRequest<unknown, UsersParams>(types.UPDATE_AUDIO_FOR_GENERATION),
+      mirror(status.SUCCESS, (entry, action) => {
+        const audioUid = action.meta.params?.audioUid;
+        if (!audioUid) return;
+        editSong(entry, action.meta.params?.generationUid, (song) =>
+          overlaySongPart(song, audioUid, action.payload),
+        );
+      }),
+    )
+    .addCase(onRequest<unknown, UsersParams>(types.DELETE_GENERATION), (state, action) => {
+      // The song leaves as the delete begins and does not come back if it fails.
+      mirror(status.BEGIN, (entry, { meta }) => {
+        const uid = meta.params?.generationUid;
+        if (!uid) return;
+        for (const key of songPlaces) {
+          const held = itemsOf(entry, key);
+          if (held !== null)
+            setItems(
+              entry,
+              key,
+              held.filter((song) => song?.uid !== uid),
+            );
+        }
+        dropConnectionSongs(entry.favoritesList, uid);
+      })(state, action);
+      if (action.meta.status === status.BEGIN) state.errorMessage = null;
+    })
+    .addCase(
+      onRequest<PlaylistRecord, UsersParams>(types.CREATE_PLAYLIST),
+      mirror(status.SUCCESS, (entry, action) => {
+        if (!isRecord(action.payload)) return;
+        for (const key of playlistPlaces) {
+          const held = itemsOf(entry, key);
+          if (held !== null) setItems(entry, key, [action.payload, ...held]);
+        }
+      }),
+    )
+    .addCase(
+      onRequest<Partial<PlaylistRecord>, UsersParams>(types.UPDATE_PLAYLIST),
+      mirror(status.SUCCESS, (entry, action) => {
+        const uid = action.meta.params?.playlistUid;
+        if (!uid || !isRecord(action.payload)) return;
+        for (const key of playlistPlaces) {
+          for (const list of itemsOf(entry, key) ?? [])
+            if (list?.uid === uid) Object.assign(list, action.payload);
+        }
+      }),
+    )
+    .addCase(onRequest<unknown, UsersParams>(types.DELETE_PLAYLIST), (state, action) => {
+      mirror(status.SUCCESS, (entry, { meta }) => {
+        const uid = meta.params?.playlistUid;
+        if (!uid) return;
+        for (const key of playlistPlaces) {
+          const held = itemsOf(entry, key);
+          if (held !== null)
+            setItems(
+              entry,
+              key,
+              held.filter((list) => list?.uid !== uid),
+            );
+        }
+      })(state, action);
+      if (action.meta.status === status.SUCCESS) state.errorMessage = null;
+    });
+}
