@@ -372,6 +372,14 @@ it('LOG_OUT returns every field to its initial value, which stops the poll', () 
   expect(slice().refetchGenerations).toBe(false);
   load([song('a', { status: 'running', created_at: agedSeconds(1) })]);
   expect(slice().refetchGenerations).toBe(true);
+  // Feeds, details, media lists and uploads in progress go too.
+  store.dispatch(act(types.GET_HOME_TIMELINE, status.SUCCESS, page([song('h')]), { reset: true }));
+  store.dispatch(act(types.GET_GENRE_TIMELINE, status.SUCCESS, page([song('r')]), { genreId: 'rock' }));
+  store.dispatch(act(types.GET_GENRE_TIMELINE, status.BEGIN, undefined, { genreId: 'vaporwave' }));
+  store.dispatch(act(types.FETCH_GENERATION, status.SUCCESS, song('a'), { generationUid: 'a' }));
+  store.dispatch(act(types.GET_VIDEOS, status.SUCCESS, page([{ uid: 'v' }]), { reset: true }));
+  store.dispatch(act(types.UPLOAD_VIDEO, status.BEGIN, null, { tempVideoUid: 'tv' }));
+  store.dispatch({ type: types.SET_FEATURED_GENERATION, payload: song('f') });
   store.dispatch({ type: types.LOG_OUT });
-  expect(slice()).toEqual(generationsInitialState);
+  expect(slice()).toEqual({ ...generationsInitialState, signOuts: 1 });
 });

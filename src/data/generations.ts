@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { types } from '../store/types';
+import { detailCases } from './generations/details';
+import { feedCases } from './generations/feeds';
+import { mediaCases } from './generations/media';
 import { ownSongCases } from './generations/ownSongs';
 import { queueCases } from './generations/queue';
 import { songEditCases } from './generations/songEdits';
@@ -9,12 +12,16 @@ import { generationsInitialState } from './generations/state';
 export {
   generationsInitialState,
   GENRE_TIMELINE_IDS,
+  type AttachmentRecord,
+  type AudioUploadEntry,
   type DetailEntry,
+  type ExportedVideoSection,
   type GenerationsState,
   type OwnSongRow,
   type PlaceholderSong,
   type QueueEntry,
   type SongList,
+  type VideoUploadEntry,
 } from './generations/state';
 export { isRunningInQueue, queuePlace } from './generations/queue';
 export {
@@ -35,6 +42,13 @@ export const generations = createReducer(generationsInitialState, (builder) => {
   ownSongCases(builder);
   songEditCases(builder);
   queueCases(builder);
-  // Everything goes, the feeds, details and media lists included; the poll stops with its flag.
-  builder.addCase(types.LOG_OUT, () => generationsInitialState);
+  feedCases(builder);
+  detailCases(builder);
+  mediaCases(builder);
+  // Everything goes, the feeds, details and media lists included; the poll stops with its flag. Only the
+  // count of sign-outs moves on, so that answers to requests of the ended session are dropped.
+  builder.addCase(types.LOG_OUT, (state) => ({
+    ...generationsInitialState,
+    signOuts: state.signOuts + 1,
+  }));
 });

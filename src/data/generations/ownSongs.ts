@@ -3,6 +3,7 @@ import { errorToString, handleReducer, type ListParams, type Page } from '../../
 import { status, types } from '../../store/types';
 import { isPending, type GenerationRecord } from '../songRecords';
 import { timestampToMs } from '../timestamps';
+import { indexesWhere } from './rows';
 import type { Builder, GenerationsState, OwnSongRow, PlaceholderSong } from './state';
 
 export type CreateGenerationParams = { tempUidOne?: string; tempUidTwo?: string; [key: string]: unknown };
@@ -114,9 +115,9 @@ export function ownSongCases(builder: Builder) {
       const fresh = new Map(songs.map((song) => [song.uid, song]));
       // Only matched rows become new records, and the poll never adds rows. Server records carry no
       // client fields, so `keyUid` survives the merge.
-      for (const row of state.generations.data) {
-        const song = fresh.get(row.uid);
-        if (song) Object.assign(row, song);
+      const rows = state.generations.data;
+      for (const index of indexesWhere(rows, (row) => fresh.has(row.uid))) {
+        Object.assign(rows[index], fresh.get(rows[index].uid));
       }
       for (const song of songs) state.detailedGenerations[song.uid] = song;
       const now = Date.now();

@@ -2,6 +2,7 @@ import { onRequest } from '../../store/cases';
 import { errorToString } from '../../store/lists';
 import { status, types } from '../../store/types';
 import type { AudioRecord, GenerationRecord } from '../songRecords';
+import { indexesWhere } from './rows';
 import type { Builder, GenerationsState } from './state';
 
 type EditParams = {
@@ -15,7 +16,8 @@ type DeleteParams = { generationUid?: string; fromFailed?: boolean; fromSwipe?: 
 /** Merges fields over every own row of one song (a reload may briefly list a song twice). */
 function mergeOwnRows(state: GenerationsState, uid: string | undefined, fields: object | null | undefined) {
   if (!uid || !fields) return;
-  for (const row of state.generations.data) if (row.uid === uid) Object.assign(row, fields);
+  const rows = state.generations.data;
+  for (const index of indexesWhere(rows, (row) => row.uid === uid)) Object.assign(rows[index], fields);
 }
 
 function mergePart(
@@ -55,8 +57,10 @@ export function songEditCases(builder: Builder) {
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
       if (action.meta.status !== status.SUCCESS) return;
       if (generationUid && audioUid && action.payload && typeof action.payload === 'object') {
-        for (const row of state.generations.data)
-          if (row.uid === generationUid) mergePart(row, audioUid, action.payload);
+        const rows = state.generations.data;
+        for (const index of indexesWhere(rows, (row) => row.uid === generationUid)) {
+          mergePart(rows[index], audioUid, action.payload);
+        }
         mergePart(state.detailedGenerations[generationUid], audioUid, action.payload);
       }
       state.errorMessage = null;

@@ -40,6 +40,12 @@ export type DetailEntry =
     })
   | null;
 
+/** The answer of a section export: `video` is the address of the exported MP4 file. */
+export type ExportedVideoSection = { video: string; [field: string]: unknown };
+
+/** An assistant attachment ("image_model", "file_model" or "website_scrape"). */
+export type AttachmentRecord = { uid: string; type?: string; created_at?: string; [field: string]: unknown };
+
 export type VideoUploadEntry = {
   name: string | null;
   tempVideoUid: string;
@@ -92,6 +98,11 @@ export type GenerationsState = {
    * failure takes back exactly that. A page from the server brings its own count and clears the record.
    */
   createGenerationCountRaises: Record<string, number>;
+  /**
+   * How many sign-outs this store has seen; it survives `LOG_OUT`. An operation notes it when it starts
+   * and drops its answers once it has changed, so a late answer never reaches the next session.
+   */
+  signOuts: number;
 
   // Feeds and song details.
   publicGenerations: SongList;
@@ -111,7 +122,7 @@ export type GenerationsState = {
   detailedGenerations: Record<string, DetailEntry>;
   fetchGenerationStatus: RequestStatus;
   exportVideoSectionStatus: RequestStatus;
-  lastExportedVideoSection: unknown;
+  lastExportedVideoSection: ExportedVideoSection | null;
 
   // Media lists.
   videos: SongList<VideoRecord>;
@@ -136,13 +147,13 @@ export type GenerationsState = {
   lastDeletedAudioUid: string | null;
   images: SongList<ImageRecord>;
   createImageStatus: RequestStatus;
-  lastCreatedImage: Record<string, unknown> | null;
+  lastCreatedImage: ImageRecord | AttachmentRecord | null;
   updateImageStatus: RequestStatus;
   deleteImageStatus: RequestStatus;
   lastDeletedImageUid: string | null;
-  imageModels: SongList<Record<string, unknown>>;
-  fileModels: SongList<Record<string, unknown>>;
-  websiteScrapes: SongList<Record<string, unknown>>;
+  imageModels: SongList<AttachmentRecord>;
+  fileModels: SongList<AttachmentRecord>;
+  websiteScrapes: SongList<AttachmentRecord>;
 };
 
 export const generationsInitialState: GenerationsState = {
@@ -159,6 +170,7 @@ export const generationsInitialState: GenerationsState = {
   queue: [],
   errorMessage: null,
   createGenerationCountRaises: {},
+  signOuts: 0,
 
   publicGenerations: songList(),
   allGenerations: songList(),
@@ -206,9 +218,9 @@ export const generationsInitialState: GenerationsState = {
   updateImageStatus: status.DEFAULT,
   deleteImageStatus: status.DEFAULT,
   lastDeletedImageUid: null,
-  imageModels: songList<Record<string, unknown>>(),
-  fileModels: songList<Record<string, unknown>>(),
-  websiteScrapes: songList<Record<string, unknown>>(),
+  imageModels: songList<AttachmentRecord>(),
+  fileModels: songList<AttachmentRecord>(),
+  websiteScrapes: songList<AttachmentRecord>(),
 };
 
 /** What each group of cases is handed; every action type gets exactly one case in the whole slice. */

@@ -1,0 +1,120 @@
+import { delete_, get, patch, post, postRaw } from '../api/requests';
+import type { AppDispatch } from '../store/makeStore';
+import type { RootState } from '../store/rootReducer';
+import { types } from '../store/types';
+import { apiAddress, withQuery } from './generations/addresses';
+import { inSession } from './generations/session';
+
+/** A file on the phone as a form part: its location, name and content type. */
+export type FilePart = { uri: string; name?: string | null; type?: string | null };
+
+/** Adds a file part the way the phone's form sends one: its location, name and type, read natively. */
+export function appendFile(form: FormData, name: string, part: FilePart) {
+  const file: Record<string, string> = { uri: part.uri };
+  if (part.name) file.name = part.name;
+  if (part.type) file.type = part.type;
+  form.append(name, file as never);
+}
+
+const mediaList =
+  (type: string, path: string) =>
+  (speedup = true, limit = 24) =>
+    inSession(
+      get(
+        type,
+        withQuery(apiAddress(path), [
+          ['speedup', speedup],
+          ['limit', limit],
+        ]),
+        { reset: true, speedup, limit },
+      ),
+    );
+
+export const getVideos = mediaList(types.GET_VIDEOS, 'videos');
+export const getAudios = mediaList(types.GET_AUDIOS, 'audios');
+export const getImages = mediaList(types.GET_IMAGES, 'images');
+export const getImageModels = mediaList(types.GET_IMAGE_MODELS, 'image_models');
+export const getFileModels = mediaList(types.GET_FILE_MODELS, 'file_models');
+export const getWebsiteScrapes = mediaList(types.GET_WEBSITE_SCRAPES, 'website_scrapes');
+
+/** Uploads one picture; the form holds the single part "image". */
+export const createImage = (part: FilePart) => {
+  const form = new FormData();
+  appendFile(form, 'image', part);
+  return inSession(postRaw(types.CREATE_IMAGE, apiAddress('images'), form, {}, null));
+};
+
+/** The image tools ask again until the image has been processed (it then has a `width`). */
+export const refetchImage = (imageUid: string) =>
+  inSession(get(types.REFETCH_IMAGE, apiAddress('images', imageUid), { imageUid }));
+
+type Fields = Record<string, unknown>;
+
+export const updateVideo = (generationUid: string, videoUid: string, body: Fields, originalBody: Fields) =>
+  inSession(
+    patch(types.UPDATE_VIDEO, apiAddress('videos', videoUid), body, {
+      generationUid,
+      videoUid,
+      body,
+      originalBody,
+    }),
+  );
+
+export const deleteVideo = (generationUid: string, videoUid: string) =>
+  inSession(delete_(types.DELETE_VIDEO, apiAddress('videos', videoUid), { generationUid, videoUid }));
+
+export const updateAudio = (generationUid: string, audioUid: string, body: Fields, originalBody: Fields) =>
+  inSession(
+    patch(types.UPDATE_AUDIO, apiAddress('audios', audioUid), body, {
+      generationUid,
+      audioUid,
+      body,
+      originalBody,
+    }),
+  );
+
+export const deleteAudio = (generationUid: string, audioUid: string) =>
+  inSession(delete_(types.DELETE_AUDIO, apiAddress('audios', audioUid), { generationUid, audioUid }));
+
+export const updateImage = (generationUid: string, imageUid: string, body: Fields, originalBody: Fields) =>
+  inSession(
+    patch(types.UPDATE_IMAGE, apiAddress('images', imageUid), body, {
+      generationUid,
+      imageUid,
+      body,
+      originalBody,
+    }),
+  );
+
+export const deleteImage = (generationUid: string, imageUid: string) =>
+  inSession(delete_(types.DELETE_IMAGE, apiAddress('images', imageUid), { generationUid, imageUid }));
+
+/** Stops an upload (its registration and finish call; a put under way runs on) and deletes its record. */
+export const clearUploadVideo =
+  (videoUid: string, tempVideoUid: string, controller?: AbortController | null) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
+    controller?.abort();
+    return inSession(
+      delete_(types.CLEAR_UPLOAD_VIDEO, apiAddress('videos', videoUid), { videoUid, tempVideoUid }),
+    )(dispatch, getState);
+  };
+
+export const clearUploadAudio =
+  (audioUid: string, tempAudioUid: string, controller?: AbortController | null) =>
+  (dispatch: AppDispatch, getState: () => RootState) => {
+    controller?.abort();
+    return inSession(
+      delete_(types.CLEAR_UPLOAD_AUDIO, apiAddress('audios', audioUid), { audioUid, tempAudioUid }),
+    )(dispatch, getState);
+  };
+
+/** Exports a part of the song, in seconds from its start (fractions allowed), as a video. */
+export const exportVideoSection = (generationUid: string, start_time: number, end_time: number) =>
+  inSession(
+    post(
+      types.EXPORT_VIDEO_SECTION,
+      apiAddress('generations', generationUid, 'export_sections'),
+      { start_time, end_time },
+      { generationUid, startTime: start_time, endTime: end_time },
+    ),
+  );

@@ -1,0 +1,294 @@
+import { AppConfig } from '../api/config';
+import { patchNormal, postNormal, postRawNormal } from '../api/requests';
+import { objectStore } from '../platform/objectStore';
+import { uuidv4 } from '../platform/uuid';
+import type { AppDispatch } from '../store/makeStore';
+import type { RootState } from '../store/rootReducer';
+import { status, types, type RequestStatus } from '../store/types';
+import { apiAddress } from './generations/addresses';
+import { sessionDispatch } from './generations/session';
+import { appendFile } from './mediaOperations';
+import { coverWrite, type CoverValue } from './playlists/cover';
+import { publicUsernameOf } from './songOperations';
+
+type GetState = () => RootState;
+
+export const REGISTRATION_TIMEOUT = 60000;
+export const FINISH_TIMEOUT = 15000;
+export const TITLE_TIMEOUT = 15000;
+
+/** A file as the photo and video picker returns it; any of these fields may carry its facts. */
+export type PickedFile = {
+  path?: string | null;
+  uri?: string | null;
+  name?: string | null;
+  filename?: string | null;
+  type?: string | null;
+  mime?: string | null;
+  size?: number | null;
+  [field: string]: unknown;
+};
+
+/** The file with its location under both keys, its name and its content type settled. */
+export type NormalisedFile = PickedFile & { path: string; uri: string; name?: string; type?: string };
+
+const filled = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
+
+export function normaliseFile(file: PickedFile): NormalisedFile {
+  const location = filled(file.path) ?? filled(file.uri) ?? '';
+  return {
+    ...file,
+    path: location,
+    uri: location,
+    name: filled(file.name) ?? filled(file.filename),
+    type: filled(file.type) ?? filled(file.mime),
+  };
+}
+
+// The usual extension of each registered media type the pickers hand over, and back.
+const extensionByType: Record<string, string> = {
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/x-m4v': 'm4v',
+  'video/webm': 'webm',
+  'video/3gpp': '3gp',
+  'video/3gpp2': '3g2',
+  'video/mpeg': 'mpeg',
+  'video/x-msvideo': 'avi',
+  'video/x-matroska': 'mkv',
+  'audio/mpeg': 'mp3',
+  'audio/mp4': 'm4a',
+  'audio/x-m4a': 'm4a',
+  'audio/aac': 'aac',
+  'audio/wav': 'wav',
+  'audio/x-wav': 'wav',
+  'audio/ogg': 'ogg',
+  'audio/flac': 'flac',
+  'audio/webm': 'weba',
+  'image/jpeg': 'jpeg',
+  'image/png': 'png',
+  'image/gif': 'gif',
+  'image/webp': 'webp',
+  'image/heic': 'heic',
+};
+const typeByExtension: Record<string, string> = { jpg: 'image/jpeg', qt: 'video/quicktime' };
+for (const [type, extension] of Object.entries(extensionByType)) typeByExtension[extension] ??= type;
+
+const lookUp = (table: Record<string, string>, key: string) =>
+  Object.hasOwn(table, key) ? table[key] : undefined;
+
+/** What the registration form says of a file. */
+export function fileFacts(file: NormalisedFile) {
+  const location = file.path;
+  const ext = location.slice(location.lastIndexOf('.') + 1);
+  const type = file.type ?? lookUp(typeByExtension, ext.toLowerCase());
+  return {
+    ext,
+    fileName: file.name ?? `${uuidv4()}.${ext}`,
+    format: (file.type && lookUp(extensionByType, file.type.toLowerCase())) || ext,
+    size: typeof file.size === 'number' && file.size > 0 ? file.size : 1,
+    type,
+  };
+}
+
+/**
+ * With the production API the file goes to the object store and the form only describes it; a
+ * development server at another address takes the file inside the form.
+ */
+export const isProductionSetUp = () => AppConfig.url.includes(AppConfig.serverHostDomain);
+
+type Kind = {
+  /** The record kind, also the API path's first segment without its "s". */
+  record: 'video' | 'audio';
+  batch: string;
+  create: string;
+  single: string;
+  tempUid: 'tempVideoUid' | 'tempAudioUid';
+  ticketUid: 'video_uid' | 'audio_uid';
+};
+
+const videoKind: Kind = {
+  record: 'video',
+  batch: types.UPLOAD_VIDEOS,
+  create: types.CREATE_VIDEO,
+  single: types.UPLOAD_VIDEO,
+  tempUid: 'tempVideoUid',
+  ticketUid: 'video_uid',
+};
+
+const audioKind: Kind = {
+  record: 'audio',
+  batch: types.UPLOAD_AUDIOS,
+  create: types.CREATE_AUDIO,
+  single: types.UPLOAD_AUDIO,
+  tempUid: 'tempAudioUid',
+  ticketUid: 'audio_uid',
+};
+
+export function registrationForm(kind: Kind['record'], file: NormalisedFile) {
+  const facts = fileFacts(file);
+  const form = new FormData();
+  form.append('name', facts.fileName);
+  form.append('format', facts.format);
+  form.append('size', String(facts.size));
+  if (isProductionSetUp()) {
+    form.append(`${kind}_name`, facts.fileName);
+    form.append(`${kind}_type`, facts.type ?? '');
+    form.append(`${kind}_size`, String(facts.size));
+  } else {
+    appendFile(form, kind, { uri: file.path, name: file.name, type: file.type });
+  }
+  return form;
+}
+
+type Ticket = { type?: string; fields?: { key?: string }; [field: string]: unknown };
+
+/** One file of a batch while it runs; the batch's SUCCESS carries the list of them. */
+export type UploadEntry = {
+  file: NormalisedFile;
+  tempUid: string;
+  controller: AbortController;
+  signal: AbortSignal;
+  answer: Ticket | null;
+};
+
+// The slice tells a cancelled upload by this word and then leaves its entry for the clear.
+const CANCELED = { error: 'CanceledError' };
+const BAD_TICKET = { error: 'Unable to communicate with server.' };
+
+const failureOf = (failure: unknown, signal: AbortSignal) => (signal.aborted ? CANCELED : failure);
+
+async function readBytes(location: string): Promise<Uint8Array> {
+  const answer = await fetch(location);
+  // A local file answers 200, or 0 on some platforms; only a real error status is a failure.
+  if (answer.status >= 400) throw { error: `The file could not be read (status ${answer.status}).` };
+  return new Uint8Array(await answer.arrayBuffer());
+}
+
+const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+/** Puts the registered file's bytes into the object store, then tells the server it is there. */
+async function sendBytes(kind: Kind, entry: UploadEntry, ticket: Ticket) {
+  const key = ticket.fields?.key;
+  const uid = ticket[kind.ticketUid];
+  if (!text(key) || !text(uid)) throw BAD_TICKET;
+  const body = await readBytes(entry.file.path);
+  await objectStore.putObject({
+    Bucket: AppConfig.objectStoreBucket,
+    Key: key,
+    ContentType: entry.file.type,
+    ACL: 'public-read',
+    Body: body,
+  });
+  return postNormal(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, entry.signal);
+}
+
+/**
+ * Registers every file at once; once all are registered, uploads them one at a time in list order, each
+ * after the previous one has finished or failed, so at most one file's bytes are held. A failed
+ * registration fails the batch and nothing goes to the object store; a failed put or finish fails its
+ * file only.
+ */
+const uploadBatch =
+  (kind: Kind, files: PickedFile[] = []) =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    const send = sessionDispatch(dispatch, getState);
+    const batch = (phase: RequestStatus, payload?: unknown) =>
+      send({ type: kind.batch, payload, meta: { status: phase, params: null } });
+    batch(status.BEGIN);
+    if (files.length === 0) {
+      batch(status.SUCCESS, []);
+      return;
+    }
+    const entries: UploadEntry[] = [];
+    const registrations: Promise<void>[] = [];
+    for (const picked of files) {
+      const file = normaliseFile(picked);
+      const controller = new AbortController();
+      const entry: UploadEntry = {
+        file,
+        tempUid: uuidv4(),
+        controller,
+        signal: controller.signal,
+        answer: null,
+      };
+      const meta = (phase: RequestStatus) => ({
+        status: phase,
+        controller,
+        params: { [kind.tempUid]: entry.tempUid },
+      });
+      const form = registrationForm(kind.record, file);
+      send({ type: kind.single, payload: form, meta: meta(status.BEGIN) });
+      send({ type: kind.create, payload: undefined, meta: meta(status.BEGIN) });
+      entries.push(entry);
+      registrations.push(
+        postRawNormal(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, entry.signal).then(
+          (answer) => {
+            entry.answer = answer;
+            send({ type: kind.create, payload: answer, meta: meta(status.SUCCESS) });
+          },
+          (failure) => {
+            const payload = failureOf(failure, entry.signal);
+            send({ type: kind.create, payload, meta: meta(status.ERROR) });
+            throw payload;
+          },
+        ),
+      );
+    }
+    try {
+      await Promise.all(registrations);
+    } catch (failure) {
+      batch(status.ERROR, failure);
+      return;
+    }
+    for (const entry of entries) {
+      // After a sign-out nothing more of the batch is sent.
+      if (!send.current()) return;
+      const meta = (phase: RequestStatus) => ({
+        status: phase,
+        controller: entry.controller,
+        params: { [kind.tempUid]: entry.tempUid },
+      });
+      const ticket = entry.answer ?? {};
+      try {
+        // A development server already holds the file and answers with the finished record.
+        const finished = ticket.type === kind.record ? ticket : await sendBytes(kind, entry, ticket);
+        send({ type: kind.single, payload: finished, meta: meta(status.SUCCESS) });
+      } catch (failure) {
+        send({ type: kind.single, payload: failureOf(failure, entry.signal), meta: meta(status.ERROR) });
+      }
+    }
+    batch(status.SUCCESS, entries);
+  };
+
+export const uploadVideos = (files: PickedFile[] = []) => uploadBatch(videoKind, files);
+export const uploadAudios = (files: PickedFile[] = []) => uploadBatch(audioKind, files);
+
+/** A song's title and cover, both kept in its first audio part. */
+export const updateAudioForGeneration =
+  (
+    generationUid: string,
+    audioUid: string,
+    cover: CoverValue,
+    coverChanged: boolean,
+    title: string,
+    playlistUid?: string | null,
+  ) =>
+  async (dispatch: AppDispatch, getState: GetState) => {
+    const type = types.UPDATE_AUDIO_FOR_GENERATION;
+    const params = { generationUid, audioUid, publicUsername: publicUsernameOf(getState()), playlistUid };
+    const send = sessionDispatch(dispatch, getState);
+    send({ type, payload: undefined, meta: { status: status.BEGIN, params } });
+    try {
+      const coverField = await coverWrite(cover, coverChanged);
+      const answer = await patchNormal(
+        apiAddress('audios', audioUid),
+        { ...coverField, title },
+        TITLE_TIMEOUT,
+      );
+      send({ type, payload: answer, meta: { status: status.SUCCESS, params } });
+    } catch (failure) {
+      send({ type, payload: failure, meta: { status: status.ERROR, params } });
+    }
+  };
