@@ -84,6 +84,21 @@ describe('the request thunk', () => {
     expect(seen.map((a) => a.meta.status)).toEqual(['BEGIN']);
   });
 
+  it('drops the answer of a session that ended while it was under way', async () => {
+    const held = backend.hold('GET', '/v1/generations/mine/');
+    const state = { auth: { tokenType: 'Bearer', accessToken: 't1' } };
+    const seen: RequestAction[] = [];
+    const running = get(types.REFETCH_GENERATIONS, `${backend.url}/v1/generations/mine/`)(
+      (action: RequestAction) => seen.push(action),
+      () => state,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    state.auth = { tokenType: null, accessToken: null } as never;
+    held.release(200, { count: 1, next: null, results: [{ uid: 'g1' }] });
+    await running;
+    expect(seen.map((a) => a.meta.status)).toEqual(['BEGIN']);
+  });
+
   it('sends the BEGIN payload as given and the body as JSON', async () => {
     backend.reply('POST', '/v1/likes/', 201, { uid: 'l1' });
     const seen = await runThunk(post(types.LIKE_CONTENT, `${backend.url}/v1/likes/`, { generation: 'g1' }));

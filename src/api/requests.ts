@@ -144,6 +144,11 @@ export function ajaxRequest(
     if (isApiAddress(target) && tokenType != null && accessToken != null) {
       request = withSession(descriptor, tokenType, accessToken);
     }
+    // An answer to a request of a session that has since ended (signed out, or another user signed in)
+    // would fill the app with the previous user's data; it is dropped.
+    const startedWith = accessToken ?? null;
+    const sessionEnded = () =>
+      startedWith !== null && ((getState() as SessionState).auth?.accessToken ?? null) !== startedWith;
     let statusCode = -1;
     let text: string;
     try {
@@ -156,10 +161,11 @@ export function ajaxRequest(
       statusCode = answer.status;
       text = await answer.text();
     } catch (failure) {
-      if (controller.signal.aborted) return;
+      if (controller.signal.aborted || sessionEnded()) return;
       dispatch(error(type, params, statusCode, controller)({ error: describeFailure(failure) }));
       return;
     }
+    if (sessionEnded()) return;
     try {
       const value = text === '' ? null : transform(JSON.parse(text));
       const ok = statusCode >= 200 && statusCode <= 299;
