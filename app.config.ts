@@ -11,10 +11,14 @@ const config: ExpoConfig = {
   version: '0.1.2',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
+  icon: './src/assets/images/icon.png',
   ios: { bundleIdentifier, supportsTablet: false },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-splash-screen'],
+  plugins: [
+    'expo-secure-store',
+    ['expo-splash-screen', { image: './src/assets/images/logo.png', imageWidth: 118, backgroundColor: '#ffffff' }],
+  ],
 };
 
 export default config;

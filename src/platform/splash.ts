@@ -1,5 +1,7 @@
 // The contract; Metro and jest load a variant instead.
 export type Splash = {
+  /** Keeps the boot splash up until `hide`; called once, first thing at start. */
+  keep(): void;
   /** Takes the boot splash away; a no-op once it is gone. */
   hide(options?: { fade?: boolean }): void;
 };
