@@ -1,6 +1,11 @@
+import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
+
 // React Native's jest environment replaces `performance`; undici reports fetch timings to it when loaded.
 const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
+
+// The preset's stream polyfills cannot carry bodies past their first chunks; undici takes Node's own.
+Object.assign(globalThis, { ReadableStream, WritableStream, TransformStream });
 
 // jest-expo stubs fetch; requests in tests go over real HTTP to a loopback server.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- must load after the shim above

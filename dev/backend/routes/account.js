@@ -1,0 +1,367 @@
+const crypto = require('node:crypto');
+
+const { HEALTH } = require('../fixtures');
+const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
+const { profileChanges, formInput, EMAIL } = require('../profile');
+const { meRecord, userRecord, page } = require('../records');
+
+/**
+ * @typedef {import('../server').Route} Route
+ * @typedef {import('../server').Context} Context
+ * @typedef {import('../world').User} User
+ */
+
+const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/webp': 'webp', 'image/heic': 'heic' };
+
+/**
+ * Compares a client credential with the configured one without leaking where they differ.
+ * @param {unknown} given
+ * @param {string} expected
+ */
+function sameSecret(given, expected) {
+  const a = crypto
+    .createHash('sha256')
+    .update(String(given ?? ''))
+    .digest();
+  const b = crypto.createHash('sha256').update(expected).digest();
+  return crypto.timingSafeEqual(a, b);
+}
+
+/** @param {Context} ctx */
+const body = (ctx) => {
+  const value = ctx.json;
+  if (value === undefined) return {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new HttpError(400, { non_field_errors: ['Invalid data. Expected a dictionary.'] });
+  }
+  return /** @type {Record<string, unknown>} */ (value);
+};
+
+/**
+ * @param {Context} ctx
+ * @param {unknown} email
+ * @param {unknown} password
+ */
+function userWithPassword(ctx, email, password) {
+  const uid = typeof email === 'string' ? ctx.world.byEmail.get(email.toLowerCase()) : undefined;
+  const user = uid ? ctx.world.users.get(uid) : undefined;
+  return user && ctx.world.passwordMatches(user.passwordHash, /** @type {string} */ (password))
+    ? user
+    : undefined;
+}
+
+/**
+ * The user named in the path, if the session may change it.
+ * @param {Context} ctx
+ */
+function ownUser(ctx) {
+  const target = ctx.world.users.get(ctx.match[1]);
+  if (!target) throw new HttpError(404, NOT_FOUND);
+  if (target.uid !== ctx.user?.uid) throw new HttpError(403, FORBIDDEN);
+  return target;
+}
+
+/**
+ * @param {Context} ctx
+ * @param {User} user
+ */
+function applyProfile(ctx, user) {
+  const { world } = ctx;
+  const input = ctx.form ? formInput(ctx.form.fields) : body(ctx);
+  const changes = profileChanges(input, Boolean(ctx.form), {
+    handleTaken: (handle) => {
+      const holder = world.byHandle.get(handle.toLowerCase());
+      return holder !== undefined && holder !== user.uid;
+    },
+    emailTaken: (email) => {
+      const holder = world.byEmail.get(email);
+      return holder !== undefined && holder !== user.uid;
+    },
+  });
+  const picture = ctx.form?.files.profile_picture;
+  if (picture) {
+    const extension = PICTURE_TYPES[/** @type {keyof typeof PICTURE_TYPES} */ (picture.contentType)];
+    if (!extension || picture.data.length === 0) {
+      throw new HttpError(400, {
+        profile_picture: [
+          'Upload a valid image. The file you uploaded was either not an image or a corrupted image.',
+        ],
+      });
+    }
+    const uid = world.uuid();
+    world.uploads.set(uid, { data: picture.data, contentType: picture.contentType });
+    changes.profile.profile_picture = `${world.mediaUrl}/media/pictures/${uid}.${extension}`;
+  }
+  if (typeof changes.profile.public_username === 'string') {
+    world.byHandle.delete(String(user.profile.public_username).toLowerCase());
+    world.byHandle.set(changes.profile.public_username.toLowerCase(), user.uid);
+  }
+  if (typeof changes.profile.email === 'string') {
+    if (user.email) world.byEmail.delete(user.email);
+    world.byEmail.set(changes.profile.email, user.uid);
+    user.email = changes.profile.email;
+  }
+  Object.assign(user.profile, changes.profile);
+  Object.assign(user.extra, changes.extra);
+  user.modifiedAt = world.now();
+  return { status: 200, body: meRecord(user) };
+}
+
+/** @type {Route[]} */
+const routes = [
+  {
+    method: 'GET',
+    pattern: /^\/v1\/health\/$/,
+    auth: false,
+    async handle(ctx) {
+      const { health } = ctx.steer;
+      if (health.delayMs > 0) await ctx.steer.wait(health.delayMs);
+      if (health.failStatus !== null) {
+        return { status: health.failStatus, body: health.failBody ?? { detail: 'Service unavailable.' } };
+      }
+      return { status: 200, body: { ...HEALTH, ...health.fields } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/auth\/token\/$/,
+    auth: false,
+    handle(ctx) {
+      const grant = body(ctx);
+      if (grant.grant_type !== 'password') return { status: 400, body: { error: 'unsupported_grant_type' } };
+      const client = ctx.steer.passwordClient;
+      if (
+        client &&
+        !(sameSecret(grant.client_id, client.id) && sameSecret(grant.client_secret, client.secret))
+      ) {
+        return { status: 401, body: { error: 'invalid_client' } };
+      }
+      const user = userWithPassword(ctx, grant.username, grant.password);
+      if (!user)
+        return {
+          status: 400,
+          body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+        };
+      return { status: 200, body: ctx.world.issueToken(user) };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/auth\/convert-token\/$/,
+    auth: false,
+    handle: () => ({
+      status: 400,
+      body: {
+        error: 'invalid_grant',
+        error_description: 'Social sign-in is not available on the local stand-in; sign in with e-mail.',
+      },
+    }),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v1\/login\/$/,
+    auth: false,
+    handle(ctx) {
+      const given = body(ctx);
+      const user = userWithPassword(ctx, given.email, given.password);
+      if (!user)
+        return { status: 400, body: { non_field_errors: ['Unable to log in with provided credentials.'] } };
+      return { status: 200, body: { ...meRecord(user), auth_info: ctx.world.issueToken(user) } };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v1\/users\/$/,
+    auth: false,
+    handle(ctx) {
+      const given = body(ctx);
+      /** @type {Record<string, string[]>} */
+      const errors = {};
+      const { name, email, password } = given;
+      if (typeof name !== 'string') errors.name = ['This field is required.'];
+      if (typeof email !== 'string' || email === '') errors.email = ['This field is required.'];
+      else if (!EMAIL.test(email)) errors.email = ['Enter a valid email address.'];
+      else if (ctx.world.byEmail.has(email.toLowerCase()))
+        errors.email = ['user with this email already exists.'];
+      if (typeof password !== 'string' || password === '') errors.password = ['This field is required.'];
+      else if (password.length < 8) {
+        errors.password = ['This password is too short. It must contain at least 8 characters.'];
+      }
+      if (Object.keys(errors).length) return { status: 400, body: errors };
+      const user = ctx.world.createUser({
+        name: /** @type {string} */ (name),
+        email: /** @type {string} */ (email),
+        password: /** @type {string} */ (password),
+      });
+      return { status: 201, body: meRecord(user) };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/v1\/users\/me\/$/,
+    auth: true,
+    handle: (ctx) => ({ status: 200, body: meRecord(/** @type {User} */ (ctx.user)) }),
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v1\/users\/forgot_password\/$/,
+    auth: false,
+    handle(ctx) {
+      const { email } = body(ctx);
+      if (typeof email !== 'string' || !EMAIL.test(email)) {
+        return { status: 400, body: { email: ['Enter a valid email address.'] } };
+      }
+      // The same answer whether or not the address has an account.
+      return {
+        status: 200,
+        body: { detail: 'If this address has an account, a link to reset the password is on its way.' },
+      };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v1\/users\/(verify_token|password_token)\/$/,
+    auth: false,
+    // The stand-in sends no e-mail, so no link token it could check exists.
+    handle: () => ({ status: 400, body: { token: ['This link is invalid or has expired.'] } }),
+  },
+  {
+    method: 'PUT',
+    pattern: /^\/v1\/users\/change_password\/$/,
+    auth: true,
+    handle(ctx) {
+      const { password, confirmed_password } = body(ctx);
+      if (typeof password !== 'string' || password.length < 8) {
+        return {
+          status: 400,
+          body: { password: ['This password is too short. It must contain at least 8 characters.'] },
+        };
+      }
+      if (password !== confirmed_password)
+        return { status: 400, body: { confirmed_password: ['Passwords do not match.'] } };
+      const user = /** @type {User} */ (ctx.user);
+      user.passwordHash = ctx.world.hashPassword(password);
+      return { status: 200, body: { detail: 'Password changed.' } };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/v1\/users\/from_username\/$/,
+    auth: true,
+    handle(ctx) {
+      const { world } = ctx;
+      const uid = world.byHandle.get(String(ctx.query.get('public_username') ?? '').toLowerCase());
+      const user = uid ? world.users.get(uid) : undefined;
+      if (!user) return { status: 404, body: NOT_FOUND };
+      const songs = [...world.songs.values()].filter((s) => s.creatorUid === user.uid && s.is_public);
+      const lists = [...world.lists.values()].filter(
+        (l) => l.creatorUid === user.uid && !l.is_favorites_list,
+      );
+      const favorites = world.favoritesOf(user);
+      return {
+        status: 200,
+        body: {
+          ...userRecord(user),
+          counts: {
+            songs: songs.length,
+            favorites: favorites ? favorites.connections.length : 0,
+            lists: lists.length,
+            likes: world.likes.filter((like) => like.userUid === user.uid).length,
+            followed_by: world.follows.filter((f) => f.followed_user === user.uid).length,
+            follows: world.follows.filter((f) => f.userUid === user.uid).length,
+            listeners: songs.reduce((sum, song) => sum + song.basePlays, 0),
+          },
+        },
+      };
+    },
+  },
+  {
+    method: 'GET',
+    pattern: /^\/v1\/users\/trending_users\/$/,
+    auth: true,
+    handle(ctx) {
+      const { world, query } = ctx;
+      const nonFollowing = query.get('non_following');
+      const followedBy = query.get('followed_by');
+      const genres = (query.get('match_genres') ?? '').split(',').filter(Boolean);
+      /** @param {string | null} follower */
+      const followedOf = (follower) =>
+        new Set(world.follows.filter((f) => f.userUid === follower).map((f) => f.followed_user));
+      const excluded = nonFollowing ? followedOf(nonFollowing) : new Set();
+      const only = followedBy ? followedOf(followedBy) : null;
+      /** @param {User} user */
+      const plays = (user) =>
+        [...world.songs.values()]
+          .filter((s) => s.creatorUid === user.uid)
+          .reduce((sum, s) => sum + s.basePlays, 0);
+      const users = [...world.users.values()]
+        .filter((user) => user.uid !== nonFollowing && !excluded.has(user.uid))
+        .filter((user) => !only || only.has(user.uid))
+        .filter(
+          (user) =>
+            genres.length === 0 || user.profile.genres.some((/** @type {string} */ g) => genres.includes(g)),
+        )
+        .sort((a, b) => plays(b) - plays(a))
+        .map(userRecord);
+      return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
+    },
+  },
+  {
+    method: 'PATCH',
+    pattern: /^\/v1\/users\/([0-9a-f-]{36})\/$/,
+    auth: true,
+    handle: (ctx) => applyProfile(ctx, ownUser(ctx)),
+  },
+  {
+    method: 'DELETE',
+    pattern: /^\/v1\/users\/([0-9a-f-]{36})\/$/,
+    auth: true,
+    handle(ctx) {
+      const user = ownUser(ctx);
+      const { world } = ctx;
+      world.revokeTokens(user.uid);
+      world.users.delete(user.uid);
+      if (user.email) world.byEmail.delete(user.email);
+      world.byHandle.delete(String(user.profile.public_username).toLowerCase());
+      for (const [uid, song] of world.songs) if (song.creatorUid === user.uid) world.songs.delete(uid);
+      for (const [uid, list] of world.lists) if (list.creatorUid === user.uid) world.lists.delete(uid);
+      return { status: 204 };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v1\/push_notifications\/device\/(apns|gcm)\/$/,
+    auth: true,
+    handle(ctx) {
+      const { registration_id, cloud_message_type } = body(ctx);
+      if (typeof registration_id !== 'string' || registration_id === '') {
+        return { status: 400, body: { registration_id: ['This field is required.'] } };
+      }
+      const record = { id: ctx.world.id(), name: null, registration_id, device_id: null, active: true };
+      return {
+        status: 201,
+        body:
+          ctx.match[1] === 'gcm' ? { ...record, cloud_message_type: cloud_message_type ?? 'FCM' } : record,
+      };
+    },
+  },
+  {
+    method: 'POST',
+    pattern: /^\/v1\/reports\/$/,
+    auth: true,
+    handle(ctx) {
+      const given = body(ctx);
+      const report_type = Number(given.report_type);
+      if (![1, 2, 3, 4, 5, 6].includes(report_type)) {
+        return { status: 400, body: { report_type: [`"${given.report_type}" is not a valid choice.`] } };
+      }
+      /** @type {Record<string, unknown>} */
+      const record = { uid: ctx.world.uuid(), report_type };
+      for (const key of ['list', 'generation', 'message', 'group', 'comment', 'user'])
+        record[key] = given[key] ?? null;
+      return { status: 201, body: record };
+    },
+  },
+];
+
+module.exports = { routes };

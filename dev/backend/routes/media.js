@@ -1,0 +1,53 @@
+const { sendFile, NOT_FOUND } = require('../http');
+
+/**
+ * @typedef {import('../server').Route} Route
+ * @typedef {import('../server').Context} Context
+ */
+
+// Files need no session: audio and image elements cannot send the app's headers.
+
+/**
+ * @param {RegExp} pattern
+ * @param {(ctx: Context) => { data: Buffer, type: string } | undefined} find
+ * @returns {Route[]}
+ */
+const file = (pattern, find) =>
+  ['GET', 'HEAD'].map((verb) => ({
+    method: verb,
+    pattern,
+    auth: false,
+    handle(/** @type {Context} */ ctx) {
+      const found = find(ctx);
+      if (!found) return { status: 404, body: NOT_FOUND };
+      sendFile(ctx.req, ctx.res, found.data, found.type);
+      return null;
+    },
+  }));
+
+/** @type {Route[]} */
+const routes = [
+  // The music service's stream: the id the app turned back from the rearranged form, while the song runs.
+  ...file(/^\/stream\/$/, (ctx) => {
+    const id = ctx.query.get('item_id');
+    const song = [...ctx.world.songs.values()].find((s) => s.streamId === id);
+    if (!song || !['running', 'success'].includes(ctx.world.phaseOf(song).status)) return undefined;
+    return { data: ctx.world.clips[song.clipIndex].wav, type: 'audio/wav' };
+  }),
+  ...file(/^\/media\/audio\/([0-9a-f-]{36})\.wav$/, (ctx) => {
+    const song = [...ctx.world.songs.values()].find((s) => s.audioUid === ctx.match[1]);
+    if (!song || ctx.world.phaseOf(song).status !== 'success') return undefined;
+    return { data: ctx.world.clips[song.clipIndex].wav, type: 'audio/wav' };
+  }),
+  ...file(/^\/media\/images\/([0-9a-f-]{36})\/(small|medium|full)\.png$/, (ctx) => {
+    const image = ctx.world.images.get(ctx.match[1]);
+    const size = /** @type {'small' | 'medium' | 'full'} */ (ctx.match[2]);
+    return image ? { data: ctx.world.coverFile(image, size), type: 'image/png' } : undefined;
+  }),
+  ...file(/^\/media\/pictures\/([0-9a-f-]{36})\.[a-z]+$/, (ctx) => {
+    const upload = ctx.world.uploads.get(ctx.match[1]);
+    return upload ? { data: upload.data, type: upload.contentType } : undefined;
+  }),
+];
+
+module.exports = { routes };

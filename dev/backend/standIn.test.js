@@ -1,0 +1,527 @@
+/* global describe, it, expect, jest, beforeEach, afterEach */
+const { Buffer } = require('node:buffer');
+const crypto = require('node:crypto');
+const http = require('node:http');
+
+const { reverseUid: appReverseUid } = require('../../src/data/reverseUid');
+const { DEMO_USER, DEFAULT_STAFF_PICKS_LIST_UID } = require('./fixtures');
+const { startStandIn } = require('./server');
+
+const UID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
+const STAMP = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}\.\d{6}Z$/;
+const START = Date.parse('2030-05-01T12:00:00Z');
+
+/** @type {Awaited<ReturnType<typeof startStandIn>>} */
+let standIn;
+let now = START;
+
+beforeEach(async () => {
+  now = START;
+  standIn = await startStandIn({ port: 0, quiet: true, now: () => now, waitingMs: 4000, runningMs: 8000 });
+});
+afterEach(() => standIn.close());
+
+// Plain node:http rather than the setup's fetch: under the jest preset that fetch stalls on answers past
+// 16 KB (its global ReadableStream is a polyfill), and the stand-in's song pages are larger.
+/**
+ * @param {string} path
+ * @param {{ method?: string, token?: string, json?: unknown, body?: Buffer, headers?: Record<string, string> }} [init]
+ * @returns {Promise<{ status: number, headers: http.IncomingHttpHeaders, json: any, bytes: Buffer }>}
+ */
+function call(path, { method = 'GET', token, json, body, headers = {} } = {}) {
+  const payload = json !== undefined ? Buffer.from(JSON.stringify(json)) : body;
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      path.startsWith('http') ? path : `${standIn.url}${path}`,
+      {
+        method,
+        headers: {
+          ...(json !== undefined ? { 'Content-Type': 'application/json', Accept: 'application/json' } : {}),
+          ...(token ? { Authorization: `Bearer ${token}`, 'Is-New-Version': 'true' } : {}),
+          ...(payload ? { 'Content-Length': payload.length } : {}),
+          ...headers,
+        },
+      },
+      (response) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () => {
+          const bytes = Buffer.concat(chunks);
+          let parsed = null;
+          try {
+            parsed = bytes.length ? JSON.parse(bytes.toString('utf8')) : null;
+          } catch {
+            parsed = undefined;
+          }
+          resolve({ status: response.statusCode ?? 0, headers: response.headers, json: parsed, bytes });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(payload);
+  });
+}
+
+/**
+ * A multipart body as a phone's form sends it.
+ * @param {[string, string | { filename: string, type: string, data: Buffer }][]} parts
+ */
+function multipart(parts) {
+  const boundary = 'vorlune-test-boundary';
+  const chunks = parts.flatMap(([name, value]) =>
+    typeof value === 'string'
+      ? [Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`)]
+      : [
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.filename}"\r\n` +
+              `Content-Type: ${value.type}\r\n\r\n`,
+          ),
+          value.data,
+          Buffer.from('\r\n'),
+        ],
+  );
+  return {
+    body: Buffer.concat([...chunks, Buffer.from(`--${boundary}--\r\n`)]),
+    headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` },
+  };
+}
+
+/** Media is addressed by another host name of this server; tests reach it on the loopback address. */
+const local = (/** @type {string} */ address) => address.replace(standIn.mediaUrl, standIn.url);
+
+async function logInDemo() {
+  const grant = await call('/auth/token/', {
+    method: 'POST',
+    json: {
+      grant_type: 'password',
+      client_id: 'any',
+      client_secret: 'any',
+      username: DEMO_USER.email,
+      password: DEMO_USER.password,
+    },
+  });
+  expect(grant.status).toBe(200);
+  const login = await call('/v1/login/', {
+    method: 'POST',
+    json: { email: DEMO_USER.email, password: DEMO_USER.password },
+  });
+  expect(login.status).toBe(200);
+  return login.json;
+}
+
+const songRequest = {
+  tool_type: 'text_to_music',
+  name: 'Generation text_to_music - 2030-05-01 14:00:00',
+  prompt: 'lofi rain on a tin roof',
+  custom_mode: false,
+  make_instrumental: false,
+  lyrics: '',
+  style: '',
+  title: '',
+  is_public: true,
+};
+
+describe('signing in', () => {
+  it('answers the log-in with the profile and a session that /v1/users/me/ accepts', async () => {
+    const login = await logInDemo();
+    expect(login).toMatchObject({
+      uid: expect.stringMatching(UID),
+      email: DEMO_USER.email,
+      public_username: DEMO_USER.public_username,
+      has_completed_onboarding: true,
+      created_at: expect.stringMatching(STAMP),
+      auth_info: { token_type: 'Bearer', access_token: expect.any(String) },
+    });
+    const me = await call('/v1/users/me/', { token: login.auth_info.access_token });
+    expect(me.status).toBe(200);
+    expect(me.json.uid).toBe(login.uid);
+    expect(Object.keys(me.json)).toHaveLength(35); // uid, id and the 33 profile fields
+  });
+
+  it.each([
+    [
+      'the password grant',
+      '/auth/token/',
+      { grant_type: 'password', username: DEMO_USER.email, password: 'wrong-pass' },
+    ],
+    ['/v1/login/', '/v1/login/', { email: DEMO_USER.email, password: 'wrong-pass' }],
+  ])('refuses a wrong password at %s', async (_name, path, json) => {
+    const answer = await call(path, { method: 'POST', json });
+    expect(answer.status).toBe(400);
+    expect(answer.json.auth_info).toBeUndefined();
+  });
+
+  it('signs up, then signs the new account in with the password grant; a second sign-up is refused', async () => {
+    const account = { name: 'New Person', email: 'new.person@example.com', password: 'long-enough' };
+    const created = await call('/v1/users/', { method: 'POST', json: account });
+    expect(created.status).toBe(201);
+    expect(created.json).toMatchObject({
+      name: 'New Person',
+      email: account.email,
+      has_completed_onboarding: false,
+    });
+    const grant = await call('/auth/token/', {
+      method: 'POST',
+      json: { grant_type: 'password', username: account.email, password: account.password },
+    });
+    expect(grant.json).toMatchObject({ token_type: 'Bearer', access_token: expect.any(String) });
+    const again = await call('/v1/users/', { method: 'POST', json: account });
+    expect(again).toMatchObject({ status: 400, json: { email: ['user with this email already exists.'] } });
+    const short = await call('/v1/users/', {
+      method: 'POST',
+      json: { ...account, email: 'b@example.com', password: 'short' },
+    });
+    expect(short.status).toBe(400);
+  });
+
+  it('checks the OAuth client when one is configured', async () => {
+    await standIn.close();
+    standIn = await startStandIn({
+      port: 0,
+      quiet: true,
+      passwordClient: { id: 'client-a', secret: 'secret-a' },
+    });
+    const grant = { grant_type: 'password', username: DEMO_USER.email, password: DEMO_USER.password };
+    const wrong = await call('/auth/token/', {
+      method: 'POST',
+      json: { ...grant, client_id: 'client-a', client_secret: 'nope' },
+    });
+    expect(wrong).toMatchObject({ status: 401, json: { error: 'invalid_client' } });
+    const right = await call('/auth/token/', {
+      method: 'POST',
+      json: { ...grant, client_id: 'client-a', client_secret: 'secret-a' },
+    });
+    expect(right.status).toBe(200);
+  });
+});
+
+describe('sessions and ownership', () => {
+  it.each([
+    ['no token', undefined],
+    ['an unknown token', 'not-a-session'],
+  ])('answers %s with 401 "Invalid token." on every path that needs a session', async (_name, token) => {
+    for (const [method, path] of [
+      ['GET', '/v1/users/me/'],
+      ['GET', '/v1/generations/mine/?limit=12'],
+      ['POST', '/v1/generations/'],
+      ['GET', '/v1/queue/'],
+      ['GET', '/v1/my_likes/'],
+    ]) {
+      const answer = await call(path, { method, token, json: method === 'POST' ? songRequest : undefined });
+      expect([path, answer.status, answer.json]).toEqual([path, 401, { detail: 'Invalid token.' }]);
+    }
+    expect((await call('/v1/health/', { token })).status).toBe(200);
+  });
+
+  it('ends a session whose tokens are revoked', async () => {
+    const { auth_info } = await logInDemo();
+    standIn.revokeTokens();
+    expect(await call('/v1/users/me/', { token: auth_info.access_token })).toMatchObject({
+      status: 401,
+      json: { detail: 'Invalid token.' },
+    });
+  });
+
+  it("refuses an edit of another user's profile or song with 403 and keeps the record", async () => {
+    const other = standIn.seedUser({ name: 'Other', public_username: 'other_one' });
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const edit = await call(`/v1/users/${other.uid}/`, {
+      method: 'PATCH',
+      token,
+      json: { name: 'Taken over' },
+    });
+    expect(edit.status).toBe(403);
+    expect((await call('/v1/users/me/', { token: other.auth_info.access_token })).json.name).toBe('Other');
+
+    const theirs = await call('/v1/generations/', {
+      method: 'POST',
+      token: other.auth_info.access_token,
+      json: songRequest,
+    });
+    const song = theirs.json[0];
+    const hide = await call(`/v1/generations/${song.uid}/`, {
+      method: 'PATCH',
+      token,
+      json: { is_public: false },
+    });
+    expect(hide.status).toBe(403);
+    expect((await call(`/v1/generations/${song.uid}/`, { token })).json.is_public).toBe(true);
+  });
+
+  it('changes the own profile by JSON and by multipart with a picture it then serves', async () => {
+    const login = await logInDemo();
+    const token = login.auth_info.access_token;
+    const json = await call(`/v1/users/${login.uid}/`, {
+      method: 'PATCH',
+      token,
+      json: { has_used_app: true, genres: ['pop', 'jazz'], allow_emails: true },
+    });
+    expect(json.status).toBe(200);
+    expect(json.json).toMatchObject({ has_used_app: true, genres: ['pop', 'jazz'] });
+    expect(json.json).not.toHaveProperty('allow_emails');
+
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+    const form = multipart([
+      ['public_username', 'juno_v'],
+      ['has_completed_onboarding', 'true'],
+      ['profile_picture', { filename: `${crypto.randomUUID()}.jpg`, type: 'image/jpeg', data: jpeg }],
+    ]);
+    const changed = await call(`/v1/users/${login.uid}/`, { method: 'PATCH', token, ...form });
+    expect(changed.status).toBe(200);
+    expect(changed.json).toMatchObject({ public_username: 'juno_v', has_completed_onboarding: true });
+    const picture = await call(local(changed.json.profile_picture));
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.bytes).toEqual(jpeg);
+
+    const clash = await call(`/v1/users/${login.uid}/`, {
+      method: 'PATCH',
+      token,
+      json: { public_username: 'maraquill' },
+    });
+    expect(clash.status).toBe(400);
+    expect(clash.json.public_username).toBeDefined();
+  });
+});
+
+describe('a song request', () => {
+  it('goes from two waiting songs to running with a stream id, then to success with a served file', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const created = await call('/v1/generations/', { method: 'POST', token, json: songRequest });
+    expect(created.status).toBe(201);
+    expect(created.json).toHaveLength(2);
+    for (const song of created.json) {
+      expect(song).toMatchObject({ status: 'waiting', completed_audio_parts: [], is_public: true });
+      expect(song.loading_data.audio_url).toBe('');
+    }
+    /** @type {string[]} */
+    const uids = created.json.map((/** @type {{ uid: string }} */ s) => s.uid);
+    const queue = await call('/v1/queue/', { token });
+    expect(queue.json).toEqual([
+      {
+        uid: expect.stringMatching(UID),
+        status: 'waiting',
+        items: uids.map((uid) => ({ uid, status: 'waiting' })),
+      },
+    ]);
+
+    now += 4000;
+    const mine = '/v1/generations/mine/?order_by=-created_at&speedup=true&limit=12&add_queue_number=true';
+    const running = (await call(mine, { token })).json.results.filter((/** @type {{ uid: string }} */ s) =>
+      uids.includes(s.uid),
+    );
+    expect(running.map((/** @type {{ status: string }} */ s) => s.status)).toEqual(['running', 'running']);
+    const [first] = running;
+    expect(first.completed_audio_parts).toEqual([]);
+    expect(first.loading_data).toMatchObject({
+      can_run: true,
+      title: expect.any(String),
+      cover: expect.any(String),
+    });
+    expect(first.loading_data.audio_url).toMatch(UID);
+    expect((await call('/v1/queue/', { token })).json[0].status).toBe('running');
+
+    // The app turns the rearranged id back and appends it to its stream prefix.
+    const streamPrefix = `${standIn.url}/stream/?item_id=`;
+    const stream = await call(streamPrefix + appReverseUid(first.loading_data.audio_url));
+    expect(stream.status).toBe(200);
+    expect(stream.headers['content-type']).toBe('audio/wav');
+    expect(stream.bytes.subarray(0, 4).toString('ascii')).toBe('RIFF');
+    expect((await call(streamPrefix + first.loading_data.audio_url)).status).toBe(404);
+
+    now += 8000;
+    const done = (await call(`/v1/generations/${first.uid}/`, { token })).json;
+    expect(done).toMatchObject({
+      status: 'success',
+      progress: 1,
+      completed_at: expect.stringMatching(STAMP),
+    });
+    const [part] = done.completed_audio_parts;
+    expect(part).toMatchObject({
+      type: 'audio',
+      uid: expect.stringMatching(UID),
+      duration: expect.any(Number),
+    });
+    expect(done.loading_data).toMatchObject({ audio_url: part.audio, can_run: false });
+    // A finished file must not look like a stream address to the app.
+    expect(part.audio).not.toContain(new URL(streamPrefix).host);
+    const file = await call(local(part.audio), { headers: { Range: 'bytes=0-3' } });
+    expect(file.status).toBe(206);
+    expect(file.bytes.toString('ascii')).toBe('RIFF');
+    expect((await call('/v1/queue/', { token })).json).toEqual([]);
+  });
+
+  it('holds a song in the state a test sets, and refuses a request the music tool would not send', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const [song] = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    standIn.setSongStatus(song.uid, 'failed');
+    now += 60000;
+    expect((await call(`/v1/generations/${song.uid}/`, { token })).json).toMatchObject({
+      status: 'failed',
+      failed_reason: expect.any(String),
+      completed_audio_parts: [],
+    });
+    const blank = await call('/v1/generations/', {
+      method: 'POST',
+      token,
+      json: { ...songRequest, prompt: '  ' },
+    });
+    expect(blank).toMatchObject({ status: 400, json: { prompt: expect.any(Array) } });
+    const custom = await call('/v1/generations/', {
+      method: 'POST',
+      token,
+      json: { ...songRequest, custom_mode: true, make_instrumental: true, title: 'Tin Roof', style: 'lo-fi' },
+    });
+    expect(custom.status).toBe(201);
+    expect(custom.json[0]).toMatchObject({ status: 'waiting' });
+  });
+});
+
+describe('the start-up burst', () => {
+  const burst = [
+    ['/v1/health/', 'record'],
+    ['/v1/my_likes/', 'list'],
+    ['/v1/blocks/', 'list'],
+    ['/v1/blocks/blocked_by/', 'list'],
+    ['/v1/follows/', 'list'],
+    ['/v1/group_settings/', 'list'],
+    ['/v1/groups/?speedup=true&limit=16', 'page'],
+    ['/v1/activity/', 'page'],
+    [
+      `/v1/generations/?order_by=-play_count&created_at__gte=${new Date(START - 36 * 3600e3).toISOString()}&speedup=true&limit=24`,
+      'page',
+    ],
+    [`/v1/lists/${DEFAULT_STAFF_PICKS_LIST_UID}/`, 'record'],
+    ['/v1/generations/following/?order_by=-created_at&speedup=true&limit=24', 'page'],
+    ['/v1/generations/recommended_today/?speedup=true&limit=24', 'page'],
+    ['/v1/generations/timeline/?speedup=true&limit=24', 'page'],
+    ['/v1/generations/friends_timeline/?speedup=true&limit=24', 'page'],
+    ['/v1/generations/new_releases/?speedup=true&limit=24', 'page'],
+    ['/v1/generations/recently_played/?speedup=true&limit=24', 'page'],
+    ['/v1/lists/favorite_lists/?speedup=true&limit=12', 'page'],
+    ['/v1/lists/mine/?speedup=true&limit=24&order_by=-created_at&limit_content=10', 'page'],
+    ['/v1/featured_lists/?speedup=true&limit=1000', 'page'],
+    ['/v1/lists/get_favorites/?user_uid={uid}', 'record'],
+    ['/v1/users/trending_users/?non_following={uid}&speedup=true&limit=24', 'page'],
+  ];
+
+  it.each(burst)('answers %s with a %s', async (path, shape) => {
+    const login = await logInDemo();
+    const answer = await call(path.replace('{uid}', login.uid), { token: login.auth_info.access_token });
+    expect(answer.status).toBe(200);
+    if (shape === 'list') expect(Array.isArray(answer.json)).toBe(true);
+    if (shape === 'page') expect(Object.keys(answer.json)).toEqual(['count', 'next', 'previous', 'results']);
+    if (shape === 'record')
+      expect(Array.isArray(answer.json) || answer.json.results !== undefined).toBe(false);
+  });
+
+  it('seeds the staff-picks list with finished songs and pages feeds with absolute next links', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const picks = await call(`/v1/lists/${DEFAULT_STAFF_PICKS_LIST_UID}/`, { token });
+    expect(picks.json.list_connections.count).toBeGreaterThanOrEqual(6);
+    expect(picks.json.list_connections.results[0].generation.completed_audio_parts[0].audio).toMatch(
+      /\.wav$/,
+    );
+
+    const first = await call('/v1/generations/timeline/?speedup=true&limit=2', { token });
+    expect(first.json.results).toHaveLength(2);
+    expect(first.json.next).toBe(`${standIn.url}/v1/generations/timeline/?speedup=true&limit=2&offset=2`);
+    const second = await call(first.json.next, { token });
+    expect(second.json.results.map((/** @type {{ uid: string }} */ s) => s.uid)).not.toContain(
+      first.json.results[0].uid,
+    );
+    expect(second.json.previous).toBe(`${standIn.url}/v1/generations/timeline/?speedup=true&limit=2`);
+  });
+});
+
+describe('steering and CORS', () => {
+  it('answers preflights and marks answers for any origin, but keeps the control endpoint from pages', async () => {
+    const preflight = await call('/v1/users/me/', {
+      method: 'OPTIONS',
+      headers: {
+        Origin: 'http://localhost:8081',
+        'Access-Control-Request-Method': 'PATCH',
+        'Access-Control-Request-Headers': 'authorization,is-new-version,content-type,accept',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe('*');
+    const allowed = String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(
+      expect.arrayContaining(['authorization', 'is-new-version', 'content-type', 'accept']),
+    );
+    expect(preflight.headers['access-control-allow-methods']).toContain('PATCH');
+    expect((await call('/v1/users/me/')).headers['access-control-allow-origin']).toBe('*');
+
+    const fromPage = await call('/__control/reset', {
+      method: 'POST',
+      headers: { Origin: 'http://localhost:8081' },
+    });
+    expect(fromPage.status).toBe(403);
+    expect(fromPage.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('fails and delays the health check as told, in process and through the control endpoint', async () => {
+    standIn.failHealth(503);
+    expect((await call('/v1/health/')).status).toBe(503);
+    standIn.failHealth(null);
+    expect((await call('/v1/health/')).status).toBe(200);
+
+    await call('/__control/health', {
+      method: 'POST',
+      json: { failStatus: 500, fields: { disable_generations: true } },
+    });
+    expect((await call('/v1/health/')).status).toBe(500);
+    await call('/__control/health', { method: 'POST', json: { failStatus: null } });
+    expect((await call('/v1/health/')).json.disable_generations).toBe(true);
+
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    standIn.received.length = 0;
+    try {
+      standIn.delayHealth(7000);
+      let answered = false;
+      const pending = call('/v1/health/').then((answer) => ((answered = true), answer));
+      // The delay starts when the request arrives, so let the loopback request through first.
+      while (!standIn.received.some((r) => r.path === '/v1/health/'))
+        await new Promise((go) => setImmediate(go));
+      await jest.advanceTimersByTimeAsync(6900);
+      expect(answered).toBe(false);
+      await jest.advanceTimersByTimeAsync(200);
+      expect((await pending).status).toBe(200);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('seeds users, records requests and switches songs through the control endpoint', async () => {
+    const seeded = await call('/__control/users', { method: 'POST', json: { email: 'seeded@example.com' } });
+    expect(seeded.status).toBe(201);
+    const token = seeded.json.auth_info.access_token;
+    expect((await call('/v1/users/me/', { token })).json.email).toBe('seeded@example.com');
+
+    const [song] = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    await call(`/__control/songs/${song.uid}/status`, { method: 'POST', json: { status: 'success' } });
+    expect((await call(`/v1/generations/${song.uid}/`, { token })).json.status).toBe('success');
+
+    const received = await call('/__control/received');
+    expect(
+      received.json.map((/** @type {{ method: string, path: string }} */ r) => `${r.method} ${r.path}`),
+    ).toEqual(['GET /v1/users/me/', 'POST /v1/generations/', 'GET /v1/generations/' + song.uid + '/']);
+    expect(received.json[1].json).toMatchObject({ prompt: songRequest.prompt });
+
+    await call('/__control/reset', { method: 'POST' });
+    expect((await call('/v1/users/me/', { token })).status).toBe(401);
+    expect(standIn.received).toHaveLength(1);
+  });
+});
+
+it('streams with the same rearrangement as the app', () => {
+  const { reverseUid } = require('./reverseUid');
+  for (const uid of ['0123abcd-4567-89ef-0011-223344556677', crypto.randomUUID(), 'not-a-uid']) {
+    expect(reverseUid(uid)).toBe(appReverseUid(uid));
+  }
+});
