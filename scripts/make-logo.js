@@ -61,6 +61,12 @@ function logo(u, v, { background = null } = {}) {
 }
 
 const out = (name) => path.join(__dirname, '..', 'src', 'assets', 'images', name);
-fs.writeFileSync(out('logo.png'), png(236, (u, v) => logo(u, v)));
-fs.writeFileSync(out('icon.png'), png(512, (u, v) => logo(u, v, { background: [20, 18, 28, 255] })));
+fs.writeFileSync(
+  out('logo.png'),
+  png(236, (u, v) => logo(u, v)),
+);
+fs.writeFileSync(
+  out('icon.png'),
+  png(512, (u, v) => logo(u, v, { background: [20, 18, 28, 255] })),
+);
 console.log('logo.png and icon.png written');
