@@ -17,7 +17,10 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
-    ['expo-splash-screen', { image: './src/assets/images/logo.png', imageWidth: 118, backgroundColor: '#ffffff' }],
+    [
+      'expo-splash-screen',
+      { image: './src/assets/images/logo.png', imageWidth: 118, backgroundColor: '#ffffff' },
+    ],
   ],
 };
 

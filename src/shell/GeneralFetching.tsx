@@ -68,7 +68,8 @@ export function GeneralFetching({ children }: { children?: ReactNode }) {
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
-      const cameBack = (appState.current === 'inactive' || appState.current === 'background') && next === 'active';
+      const cameBack =
+        (appState.current === 'inactive' || appState.current === 'background') && next === 'active';
       if (cameBack && isLoggedIn) {
         dispatch(getGroups());
         dispatch(getActivity());
