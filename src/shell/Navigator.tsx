@@ -1,0 +1,62 @@
+import { StatusBar, StyleSheet } from 'react-native';
+import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { useAppSelector } from '../store/hooks';
+import { ConnectionError } from './navigation/ConnectionError';
+import { linkingFor } from './navigation/linking';
+import { navigationRef } from './navigation/navigationRef';
+import { sessionSide } from './navigation/sessionSide';
+import { CardStackNavigator } from './navigation/stacks';
+import { useScreenTracking } from './navigation/useScreenTracking';
+import { useTheme } from './ui/theme';
+
+/**
+ * The root of the navigation tree: holds the navigation state, turns "vorlune://" links (and, on web, the page
+ * address) into screens and reports screen changes. Which side of the application exists is the switch's call.
+ */
+export function Navigator() {
+  const side = useAppSelector(sessionSide);
+  const { mode } = useTheme();
+  const { onReady, onStateChange } = useScreenTracking(navigationRef);
+
+  const statusBar = (
+    <StatusBar
+      translucent
+      backgroundColor="transparent"
+      barStyle={mode === 'dark' ? 'light-content' : 'dark-content'}
+      animated
+    />
+  );
+
+  if (side === 'loading') return null;
+  if (side === 'connectionError') {
+    return (
+      <>
+        {statusBar}
+        <ConnectionError />
+      </>
+    );
+  }
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      {statusBar}
+      <NavigationContainer
+        ref={navigationRef}
+        theme={mode === 'dark' ? DarkTheme : DefaultTheme}
+        linking={linkingFor(side)}
+        onReady={onReady}
+        onStateChange={onStateChange}
+        // A name the requesting navigator and those around it lack is looked for in the navigators shown
+        // inside them, such as the stack of a tab that has been opened.
+        navigationInChildEnabled
+      >
+        <CardStackNavigator />
+      </NavigationContainer>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

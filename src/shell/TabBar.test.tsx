@@ -1,0 +1,92 @@
+import {
+  as,
+  focusedChain,
+  renderNavigator,
+  settle,
+  storeIn,
+  withNavigatorTimers,
+} from './navigation/testing';
+
+import { act, screen, userEvent } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import type { AppStore } from '../store/makeStore';
+
+withNavigatorTimers();
+
+const UID = '3f2a1b4c-5d6e-4f70-8a9b-0c1d2e3f4a5b';
+const TABS = ['SwitchStackNavigator', 'ModalStackNavigator', 'ProfileAnimationStack', 'TabNavigator'];
+
+let store: AppStore;
+
+async function openMain() {
+  store = await storeIn('main');
+  await renderNavigator(store);
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+  return async (tab: string) => {
+    await user.press(screen.getByRole('button', { name: tab }));
+    await settle();
+  };
+}
+
+it('takes a second press on home, once the feed is back, as a request to scroll it to the top', async () => {
+  const press = await openMain();
+  await as('ViewSongs', (navigation) => navigation.navigate('Song', { generationUid: UID }));
+  await press('Home');
+  expect(focusedChain()).toEqual([...TABS, 'MainStack', 'ViewSongs']);
+  expect(store.getState().local.resetHomeFlatlist).toBeNull();
+  await press('Home');
+  expect(store.getState().local.resetHomeFlatlist).not.toBeNull();
+  expect(focusedChain()).toEqual([...TABS, 'MainStack', 'ViewSongs']);
+});
+
+it.each([
+  ['Activity', 'ActivityStack', 'resetActivityFlatlist'],
+  ['Profile', 'ProfileStack', 'resetProfileFlatlist'],
+] as const)(
+  'switches to %s on the first press and asks its lists to scroll up on the next',
+  async (tab, stack, token) => {
+    const press = await openMain();
+    await press(tab);
+    expect(focusedChain().slice(0, 5)).toEqual([...TABS, stack]);
+    expect(screen.getByRole('button', { name: tab, selected: true })).toBeTruthy();
+    expect(store.getState().local[token]).toBeNull();
+    await press(tab);
+    const first = store.getState().local[token];
+    expect(first).not.toBeNull();
+    await press(tab);
+    expect(store.getState().local[token]).not.toBe(first);
+    expect(store.getState().local.resetHomeFlatlist).toBeNull();
+  },
+);
+
+it('opens search from the explore tab’s first screen, and keeps each tab’s stack when switching', async () => {
+  const press = await openMain();
+  await press('Explore');
+  expect(focusedChain()).toEqual([...TABS, 'ExploreStack', 'PromptGrid']);
+  await press('Explore');
+  expect(focusedChain()).toEqual([...TABS, 'ExploreStack', 'Search']);
+  await press('Home');
+  expect(focusedChain()).toEqual([...TABS, 'MainStack', 'ViewSongs']);
+  await press('Explore');
+  expect(focusedChain()).toEqual([...TABS, 'ExploreStack', 'Search']);
+});
+
+it('opens the music tool above the tabs from the globe, leaving the focused tab as it was', async () => {
+  const press = await openMain();
+  await press('Activity');
+  await press('Create a song');
+  expect(focusedChain()).toEqual([...TABS.slice(0, 3), 'ToolMusic']);
+  await as('ToolMusic', (navigation) => navigation.goBack());
+  expect(focusedChain()).toEqual([...TABS, 'ActivityStack', 'Activity']);
+  expect(store.getState().local.resetActivityFlatlist).toBeNull();
+});
+
+it('steps aside on Android while the keyboard is up', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await openMain();
+  act(() => void DeviceEventEmitter.emit('keyboardDidShow', { endCoordinates: { height: 300 } }));
+  expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+  act(() => void DeviceEventEmitter.emit('keyboardDidHide', null));
+  expect(screen.getByRole('button', { name: 'Home' })).toBeTruthy();
+});

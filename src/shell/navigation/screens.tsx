@@ -1,0 +1,37 @@
+import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
+import type { RouteName } from '../routes';
+import { EditText } from '../ui/EditText';
+import { makeMyProfile } from './MyProfile';
+import { makeWelcomeRoute } from './WelcomeRoute';
+
+// Screens take the navigator's `route` and `navigation`; each screen types its own params.
+type Screen = ComponentType<any>;
+
+/** Never drawn: its tab button opens the music tool instead. */
+function FakeAdd() {
+  return <View />;
+}
+
+// The screens behind a route that are chosen at run time rather than by name.
+const UserProfile: Screen = PlaceholderScreen;
+const WelcomeScreen: Screen = placeholderFor('welcome screen');
+const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
+
+/**
+ * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that
+ * lands replaces its entry here, and every registration of the name shows it.
+ */
+const built: Partial<Record<RouteName, Screen>> = {
+  EditText,
+  FakeAdd,
+  UserProfile,
+  MyProfile: makeMyProfile(UserProfile),
+  Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
+};
+
+export function screenFor(name: RouteName): Screen {
+  return built[name] ?? PlaceholderScreen;
+}

@@ -1,0 +1,512 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+import type { GroupRecord, MessageRecord } from '../data/chatRecords';
+import type { ContentKind } from '../data/contentKinds';
+import type { PlaylistRecord } from '../data/listRecords';
+import type { GenerationRecord, ImageRecord } from '../data/songRecords';
+import type { UserRecord } from '../data/userRecords';
+import type { Genre } from '../store/auth';
+import type { EditTextParams } from './ui/EditText';
+
+// Shapes owned by screens that are not written yet; they narrow these when they land.
+type AnyRecord = { [field: string]: unknown };
+export type TemplateRecord = AnyRecord & { uid?: string };
+export type MediaRecord = AnyRecord & { uid: string };
+export type ViewableImage = string | AnyRecord;
+export type Emoji = string | AnyRecord;
+
+/** An entry of the options sheet; elements that are not entries (false, null) are skipped by the sheet. */
+export type OptionEntry = {
+  label: string;
+  onPress: () => void;
+  icon?: unknown;
+  imageIcon?: boolean;
+  iconStyle?: unknown;
+  color?: string;
+  selected?: boolean;
+  instantPress?: boolean;
+  delayPress?: boolean;
+  longPress?: boolean;
+  flipIcon?: boolean;
+};
+
+export type FilterChoice = { label: string; value: unknown; [field: string]: unknown };
+export type FilterSection = { filter: unknown; filters?: FilterChoice[] };
+
+export type ImageToolType =
+  | 'image_to_image'
+  | 'expand_image'
+  | 'change_background'
+  | 'image_variation'
+  | 'add_image_color'
+  | 'image_upscale';
+
+// Parameter records, one per route (several routes share one).
+
+export type UserProfileParams = {
+  /** The handle the profile is loaded by. */
+  publicUsername: string;
+  /** The user record at hand, shown until the full one has loaded; links carry only the handle. */
+  userObj?: UserRecord | null;
+  onClose?: () => void;
+  isProfile?: boolean;
+  initialTab?: number;
+};
+
+export type UserSongsParams = { publicUsername: string; name: string; userUid: string; initialTab?: number };
+
+export type UserNetworkParams = { user: UserRecord; initialTab?: 0 | 1 };
+
+export type SongParams = {
+  generationUid: string;
+  generationObj?: GenerationRecord | null;
+  goToEdit?: boolean;
+  playlistUid?: string | null;
+  onClose?: () => void;
+};
+
+export type PlaylistParams = {
+  playlistUid: string;
+  playlistObj?: PlaylistRecord | null;
+  goToEdit?: boolean;
+  addToList?: boolean;
+  onClose?: () => void;
+};
+
+export type GenerationsListParams =
+  { recommenedToday: true } | { recentlyPlayed: true } | { newReleases: true } | { genre: Genre };
+
+export type ToolMusicParams = {
+  toolType?: 'text_to_music';
+  viewSongs?: boolean;
+  fromRef?: string;
+  isRemix?: boolean;
+  prompt?: string;
+  customMode?: boolean;
+  lyrics?: string;
+  style?: string;
+  title?: string;
+  makeInstrumental?: boolean;
+  isPublic?: boolean;
+  /** A fresh random number with each remix request, so a second remix of the same song is seen. */
+  remixRandom?: number;
+};
+
+export type ChatParams = {
+  group?: GroupRecord;
+  autoFocus?: boolean;
+  /** What a link carries instead of the record. */
+  groupUid?: string;
+};
+
+export type GroupParams = { group: GroupRecord; onClose?: () => void };
+
+export type TokenParams = { token?: string | null };
+
+export type PromptListType = 'today' | 'week' | 'month' | 'all-time' | 'category' | 'you';
+
+/** The routes every tab stack registers, in registration order. */
+export type BrowsingParamList = {
+  UserProfile: UserProfileParams;
+  UserAllSongs: UserSongsParams;
+  UserPopularSongs: UserSongsParams;
+  UserFavoriteSongs: undefined;
+  UserLikedSongs: UserSongsParams;
+  UserTopLists: UserSongsParams;
+  UserNetwork: UserNetworkParams;
+  Song: SongParams;
+  Playlist: PlaylistParams;
+  FilterGenres: undefined;
+  GenerationsList: GenerationsListParams;
+  SuggestedUsers: undefined;
+};
+
+export type MainStackParamList = BrowsingParamList & {
+  ViewSongs: undefined;
+  PreviousSessions: undefined;
+};
+
+export type ExploreStackParamList = BrowsingParamList & {
+  PromptGrid: undefined;
+  Search: undefined;
+};
+
+export type ActivityStackParamList = BrowsingParamList & {
+  Activity: { goToChat?: GroupRecord | null } | undefined;
+  SettingsNotification: undefined;
+};
+
+export type ProfileStackParamList = BrowsingParamList & {
+  MyProfile: undefined;
+  Profile: { scrollToQuickChat?: boolean } | undefined;
+  Settings: undefined;
+  SettingsImprove: undefined;
+  SettingsPreferences: undefined;
+  SettingsPrivacy: undefined;
+  SettingsNotification: undefined;
+  SettingsTerms: undefined;
+  PreviousSessions: undefined;
+  ViewSongs: undefined;
+};
+
+export type TabParamList = {
+  MainStack: NavigatorScreenParams<MainStackParamList> | undefined;
+  ExploreStack: NavigatorScreenParams<ExploreStackParamList> | undefined;
+  FakeAdd: undefined;
+  ActivityStack: NavigatorScreenParams<ActivityStackParamList> | undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+type FirstNineBrowsing = Omit<BrowsingParamList, 'FilterGenres' | 'GenerationsList' | 'SuggestedUsers'>;
+
+export type ProfileAnimationStackParamList = FirstNineBrowsing & {
+  TabNavigator: NavigatorScreenParams<TabParamList> | undefined;
+  ProfileStack: NavigatorScreenParams<ProfileStackParamList> | undefined;
+  FAQ: undefined;
+  MemorizationPrompt: { fromAlert?: boolean } | undefined;
+  BlockedUsers: undefined;
+  PinnedPosts: undefined;
+  EditProfile: { asCommunity?: boolean } | undefined;
+  CustomTemplates: undefined;
+  EditTemplate: { template?: TemplateRecord | null } | undefined;
+  CreateTemplate: {
+    fromRef: string;
+    newPriority?: number;
+    categories?: string[];
+    template?: TemplateRecord | null;
+  };
+  PromptList: { type: PromptListType; detail?: string | null };
+  PromptDetails: { templateUid: string; templateObj?: TemplateRecord | null };
+  ChooseFile: {
+    toolType: string;
+    type?: 'image' | 'video' | 'audio/video' | null;
+    onSelect?: (record: MediaRecord) => void;
+  };
+  ManageGenerations: undefined;
+  ToolPrimary: {
+    toolType: ImageToolType;
+    image: ImageRecord;
+    initMessage?: string | null;
+    isInSession?: boolean;
+    sessionUid?: string | null;
+  };
+  ToolCover: { toolType: string };
+  ToolMusic: ToolMusicParams | undefined;
+  Chat: ChatParams;
+  CreateGroup: undefined;
+  GroupSettings: GroupParams;
+  GroupMembers: GroupParams;
+  AddGroupMember: { group: GroupRecord };
+};
+
+export type ModalStackParamList = {
+  ProfileAnimationStack: NavigatorScreenParams<ProfileAnimationStackParamList> | undefined;
+  WidgetTutorial: undefined;
+  NewVersion: undefined;
+  ContactUs: undefined;
+  NotificationsAsk: undefined;
+  ForgotPassword: { email?: string | null } | undefined;
+  ChangePassword: undefined;
+  VerifyEmail: TokenParams | undefined;
+  ViewImages: { images?: ViewableImage[]; initialScrollIndex?: number | null } | undefined;
+  FullscreenImage: { image?: string | null; backgroundColor?: string } | undefined;
+  WebView: { title: string; url: string };
+  FAQ: undefined;
+  EditText: EditTextParams;
+  Player: { isOnboarding?: boolean } | undefined;
+  LikesUsers: { uid: string; type: ContentKind; goBackToComments?: boolean };
+  CreatePlaylist: { fromRef?: 'UserProfile' | 'UserListsSection'; generation?: GenerationRecord } | undefined;
+  EditPlaylist: { playlist: PlaylistRecord };
+  EditSong: { generation: GenerationRecord; playlistUid: string | null };
+  AddSongsToPlaylist: { playlist: PlaylistRecord };
+  AddSongToPlaylists: { generation: GenerationRecord };
+  UpdateGroupName: { group: GroupRecord };
+  SearchForSendToGroup: { content: PlaylistRecord | UserRecord; type: 'list' | 'user' };
+  PrepareTikTok: {
+    generation: GenerationRecord;
+    fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
+  };
+};
+
+export type OnboardingStackParamList = {
+  OnboardingProfileUsername: undefined;
+  OnboardingProfilePicture: { username: string; allowEmails: boolean };
+  OnboardingUseCase:
+    | {
+        username?: string;
+        changedPicture?: boolean;
+        profilePicture?: AnyRecord & { path?: string };
+        name?: string;
+        biography?: string;
+      }
+    | undefined;
+  OnboardingFollowUsers: undefined;
+  OnboardingExamples: undefined;
+};
+
+export type OnboardingModalStackParamList = {
+  OnboardingStack: NavigatorScreenParams<OnboardingStackParamList> | undefined;
+  Player: { isOnboarding?: boolean } | undefined;
+};
+
+export type LogInStackParamList = {
+  Welcome: undefined;
+  SignUp: undefined;
+  LogIn: undefined;
+  LoginVerificationCode: { phoneNumber: string };
+};
+
+export type LogInModalStackParamList = {
+  LogInStack: NavigatorScreenParams<LogInStackParamList> | undefined;
+  ForgotPassword: { email?: string | null } | undefined;
+  PasswordAuth: TokenParams | undefined;
+  VerifyAuth: TokenParams | undefined;
+};
+
+export type SwitchStackParamList = {
+  ModalStackNavigator: NavigatorScreenParams<ModalStackParamList> | undefined;
+  OnboardingModalStackNavigator: NavigatorScreenParams<OnboardingModalStackParamList> | undefined;
+  LogInModalStack: NavigatorScreenParams<LogInModalStackParamList> | undefined;
+};
+
+export type CardStackParamList = {
+  SwitchStackNavigator: NavigatorScreenParams<SwitchStackParamList> | undefined;
+  GeneralOptions: { options: (OptionEntry | false | null | undefined)[]; onClose?: () => void };
+  SelectImageStyle: { selectedValue: string | null; onSelectStyle: (style: AnyRecord) => void };
+  SongProfile: { generationUid: string };
+  ShareModal: {
+    content: GenerationRecord | PlaylistRecord;
+    type: 'generation' | 'list';
+    disableStory?: boolean;
+    withHeader?: boolean;
+  };
+  ChoosePhoneCountry: { selectedPhoneCountry: AnyRecord | null; onSelect: (country: AnyRecord) => void };
+  LoginWithSocialModal:
+    { signUp?: boolean; lightStatusBar?: boolean; onOpen?: () => void; deepLinkSignUp?: string } | undefined;
+  WriteMessage: undefined;
+  EmojiCard: { handleEmojiPick: (emoji: Emoji) => void; onClose?: () => void };
+  SelectCategories: { selectedCategories: string[]; onSelect: (categories: string[]) => void };
+  TemplatesCard: { onSelect: (template: TemplateRecord) => void; onClose?: () => void };
+  Filters: {
+    onClose: (filters: AnyRecord) => void;
+    orderByFilter?: FilterSection;
+    isPublicFilter?: FilterSection;
+    categoryFilter?: FilterSection;
+    detailedViewFilter?: FilterSection;
+  };
+  Comments: {
+    uid: string;
+    type: ContentKind;
+    addCount?: () => void;
+    removeCount?: () => void;
+    commentOnMount?: boolean;
+  };
+  RenderStory: { generation: GenerationRecord; shareUrl: string };
+  ReplyToMessage: { groupUid: string; placeholderText: string; currentMessage: MessageRecord };
+  ShareTikTokLoading: {
+    generation: GenerationRecord;
+    low: number;
+    high: number;
+    shareFormat: 'normal' | 'greenScreen';
+    fromRef: string;
+  };
+  DownloadSongLoading: { generation: GenerationRecord };
+};
+
+/** Every route of the tree with its parameters; one name means one screen and one record everywhere. */
+export type AllRoutesParamList = CardStackParamList &
+  SwitchStackParamList &
+  ModalStackParamList &
+  ProfileAnimationStackParamList &
+  TabParamList &
+  MainStackParamList &
+  ExploreStackParamList &
+  ActivityStackParamList &
+  ProfileStackParamList &
+  OnboardingModalStackParamList &
+  OnboardingStackParamList &
+  LogInModalStackParamList &
+  LogInStackParamList;
+
+export type RouteName = keyof AllRoutesParamList;
+
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- merged into the library's interface
+    interface RootParamList extends AllRoutesParamList {}
+  }
+}
+
+// The route table: each navigator's routes in registration order (the first is the navigator's first route).
+
+export const browsingRoutes = [
+  'UserProfile',
+  'UserAllSongs',
+  'UserPopularSongs',
+  'UserFavoriteSongs',
+  'UserLikedSongs',
+  'UserTopLists',
+  'UserNetwork',
+  'Song',
+  'Playlist',
+  'FilterGenres',
+  'GenerationsList',
+  'SuggestedUsers',
+] as const satisfies readonly (keyof BrowsingParamList)[];
+
+const firstNineBrowsing = browsingRoutes.slice(0, 9) as readonly (keyof FirstNineBrowsing)[];
+
+export const routeTable = {
+  CardStackNavigator: [
+    'SwitchStackNavigator',
+    'GeneralOptions',
+    'SelectImageStyle',
+    'SongProfile',
+    'ShareModal',
+    'ChoosePhoneCountry',
+    'LoginWithSocialModal',
+    'WriteMessage',
+    'EmojiCard',
+    'SelectCategories',
+    'TemplatesCard',
+    'Filters',
+    'Comments',
+    'RenderStory',
+    'ReplyToMessage',
+    'ShareTikTokLoading',
+    'DownloadSongLoading',
+  ] as const satisfies readonly (keyof CardStackParamList)[],
+  SwitchStackNavigator: [
+    'ModalStackNavigator',
+    'OnboardingModalStackNavigator',
+    'LogInModalStack',
+  ] as const satisfies readonly (keyof SwitchStackParamList)[],
+  ModalStackNavigator: [
+    'ProfileAnimationStack',
+    'WidgetTutorial',
+    'NewVersion',
+    'ContactUs',
+    'NotificationsAsk',
+    'ForgotPassword',
+    'ChangePassword',
+    'VerifyEmail',
+    'ViewImages',
+    'FullscreenImage',
+    'WebView',
+    'FAQ',
+    'EditText',
+    'Player',
+    'LikesUsers',
+    'CreatePlaylist',
+    'EditPlaylist',
+    'EditSong',
+    'AddSongsToPlaylist',
+    'AddSongToPlaylists',
+    'UpdateGroupName',
+    'SearchForSendToGroup',
+    'PrepareTikTok',
+  ] as const satisfies readonly (keyof ModalStackParamList)[],
+  ProfileAnimationStack: [
+    'TabNavigator',
+    'ProfileStack',
+    'FAQ',
+    'MemorizationPrompt',
+    'BlockedUsers',
+    'PinnedPosts',
+    'EditProfile',
+    'CustomTemplates',
+    'EditTemplate',
+    'CreateTemplate',
+    'PromptList',
+    'PromptDetails',
+    'ChooseFile',
+    'ManageGenerations',
+    'ToolPrimary',
+    'ToolCover',
+    'ToolMusic',
+    'Chat',
+    'CreateGroup',
+    'GroupSettings',
+    'GroupMembers',
+    'AddGroupMember',
+    ...firstNineBrowsing,
+  ] as readonly (keyof ProfileAnimationStackParamList)[],
+  TabNavigator: [
+    'MainStack',
+    'ExploreStack',
+    'FakeAdd',
+    'ActivityStack',
+    'ProfileStack',
+  ] as const satisfies readonly (keyof TabParamList)[],
+  MainStack: ['ViewSongs', 'PreviousSessions', ...browsingRoutes] as readonly (keyof MainStackParamList)[],
+  ExploreStack: ['PromptGrid', ...browsingRoutes, 'Search'] as readonly (keyof ExploreStackParamList)[],
+  ActivityStack: [
+    'Activity',
+    ...browsingRoutes,
+    'SettingsNotification',
+  ] as readonly (keyof ActivityStackParamList)[],
+  ProfileStack: [
+    'MyProfile',
+    'Profile',
+    'Settings',
+    'SettingsImprove',
+    'SettingsPreferences',
+    'SettingsPrivacy',
+    'SettingsNotification',
+    'SettingsTerms',
+    'PreviousSessions',
+    'ViewSongs',
+    ...browsingRoutes,
+  ] as readonly (keyof ProfileStackParamList)[],
+  OnboardingModalStackNavigator: [
+    'OnboardingStack',
+    'Player',
+  ] as const satisfies readonly (keyof OnboardingModalStackParamList)[],
+  OnboardingStack: [
+    'OnboardingProfileUsername',
+    'OnboardingProfilePicture',
+    'OnboardingUseCase',
+    'OnboardingFollowUsers',
+    'OnboardingExamples',
+  ] as const satisfies readonly (keyof OnboardingStackParamList)[],
+  LogInModalStack: [
+    'LogInStack',
+    'ForgotPassword',
+    'PasswordAuth',
+    'VerifyAuth',
+  ] as const satisfies readonly (keyof LogInModalStackParamList)[],
+  LogInStack: [
+    'Welcome',
+    'SignUp',
+    'LogIn',
+    'LoginVerificationCode',
+  ] as const satisfies readonly (keyof LogInStackParamList)[],
+};
+
+export type NavigatorName = keyof typeof routeTable;
+
+/**
+ * Registration defaults, overlaid by what the opener gives. "None" is null, so a screen can tell a value
+ * that was never given from one the opener left out.
+ */
+const initialParams: Partial<Record<RouteName, object>> = {
+  MemorizationPrompt: { fromAlert: false },
+  EditProfile: { asCommunity: false },
+  EditTemplate: { template: null },
+  CreateTemplate: { template: null },
+  VerifyEmail: { token: null },
+  ViewImages: { images: [], initialScrollIndex: null },
+  FullscreenImage: { image: null },
+  PasswordAuth: { token: null },
+  VerifyAuth: { token: null },
+};
+
+// A registration whose defaults differ from the other registrations of the same name.
+const initialParamsIn: Partial<Record<NavigatorName, Partial<Record<RouteName, object>>>> = {
+  LogInModalStack: { ForgotPassword: { email: null } },
+};
+
+/** The initial parameters of a route as the given navigator registers it. */
+export function initialParamsOf(navigator: NavigatorName, route: RouteName): object | undefined {
+  return initialParamsIn[navigator]?.[route] ?? initialParams[route];
+}
