@@ -1,5 +1,10 @@
 import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
 
-import App from './src/shell/App';
+import { start } from './src/shell/entry';
 
-registerRootComponent(App);
+start((name, component) => {
+  AppRegistry.registerComponent(name, component);
+  // Expo's own native shell and the web build launch the component registered by Expo.
+  registerRootComponent(component());
+});

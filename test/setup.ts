@@ -1,3 +1,4 @@
+import 'react-native-gesture-handler/jestSetup';
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
 
 // React Native's jest environment replaces `performance`; undici reports fetch timings to it when loaded.
@@ -31,3 +32,11 @@ jest.mock('../src/platform/uuid', () => jest.requireActual('../src/platform/uuid
 
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
+
+// The safe-area provider waits for the native view to measure the screen; the library's mock measures at once.
+jest.mock(
+  'react-native-safe-area-context',
+  () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+    require('react-native-safe-area-context/jest/mock').default,
+);

@@ -1,20 +1,73 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AppConfig } from '../api/config';
+import { WebsocketProvider } from '../assistant/WebsocketProvider';
+import { AudioProvider } from '../player/AudioProvider';
+import { crashReporter } from '../platform/crashReporter';
+import { splash } from '../platform/splash';
+import { tracking } from '../platform/tracking';
+import { pushNotifications } from '../screens/settings/pushInstance';
 import { store } from '../store/store';
+import { GeneralFetching } from './GeneralFetching';
+import { HealthCheck } from './HealthCheck';
+import { Navigator } from './Navigator';
+import { silenceConsole } from './silenceConsole';
+import { StatusAlertHandler } from './StatusAlertHandler';
+import { AlertProvider } from './ui/alert/AlertProvider';
+import { AnalyticsProvider } from './ui/analytics/AnalyticsProvider';
+import { PopupProvider } from './ui/popup/PopupProvider';
+import { ThemeProvider } from './ui/theme';
 
-// Placeholder until the shell's providers and navigator are in place.
-export default function App() {
+// Before anything is drawn: failures reach the crash reporter, and log lines go nowhere.
+crashReporter.start(AppConfig.crashReporterDsn);
+silenceConsole();
+
+const SPLASH_MS = 4000;
+
+/** The provider stack, outermost first; each provider may use only those above it. */
+export function Providers({ children }: { children?: ReactNode }) {
   return (
     <Provider store={store}>
-      <View style={styles.screen}>
-        <Text style={styles.title}>Vorlune</Text>
-      </View>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <AnalyticsProvider>
+          <ThemeProvider>
+            <AudioProvider>
+              <AlertProvider>
+                <PopupProvider>
+                  <WebsocketProvider>
+                    <GeneralFetching>
+                      <StatusAlertHandler>
+                        <HealthCheck>{children}</HealthCheck>
+                      </StatusAlertHandler>
+                    </GeneralFetching>
+                  </WebsocketProvider>
+                </PopupProvider>
+              </AlertProvider>
+            </AudioProvider>
+          </ThemeProvider>
+        </AnalyticsProvider>
+      </SafeAreaProvider>
     </Provider>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 24, fontWeight: '600' },
-});
+/** Done once, when the root first shows; nothing is undone when it goes. */
+export function useStartOnce() {
+  useEffect(() => {
+    setTimeout(() => splash.hide({ fade: true }), SPLASH_MS);
+    pushNotifications.configure();
+    pushNotifications.resetNotifications();
+    void tracking.requestPermission();
+  }, []);
+}
+
+export default function App() {
+  useStartOnce();
+  return (
+    <Providers>
+      <Navigator />
+    </Providers>
+  );
+}

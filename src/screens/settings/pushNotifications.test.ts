@@ -34,6 +34,7 @@ it.each([
   [{ path: 'chat', uid: 'c1' }, 'vorlune://chat/c1'],
   [{ path: 'generation', uid: 'g1' }, 'vorlune://generation/g1'],
   [{ path: 'activity', uid: 'ignored' }, 'vorlune://activity'],
+  [{ path: 'chat', uid: '../users/x?y' }, 'vorlune://chat/..%2Fusers%2Fx%3Fy'],
   [{ path: '' }, null],
   [{}, null],
 ])('links %j to %s', (data, link) => {

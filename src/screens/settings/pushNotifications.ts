@@ -14,9 +14,10 @@ const RECORD_PATHS = ['user', 'list', 'generation', 'chat'];
 export function linkForPush(data: PushData): string | null {
   const path = typeof data.path === 'string' ? data.path : '';
   if (!path) return null;
-  if (!RECORD_PATHS.includes(path)) return `vorlune://${path}`;
+  if (!RECORD_PATHS.includes(path)) return `vorlune://${encodeURI(path)}`;
   const id = path === 'user' ? data.public_username : data.uid;
-  return `vorlune://${path}/${id ?? ''}`;
+  // The value comes from outside; encoded, it can only ever be one path segment.
+  return `vorlune://${path}/${encodeURIComponent(String(id ?? ''))}`;
 }
 
 export type PushNotifications = {
