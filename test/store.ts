@@ -1,5 +1,6 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import { makeStore, type StoreOptions } from '../src/store/makeStore';
+import { startBackend, type Backend } from './backend';
 
 /** A real store over the storage mock, loaded and announced. */
 export async function readyStore(options: StoreOptions = {}) {
@@ -33,4 +34,15 @@ export function memoryStorage(): KeyValueStorage & { entries: Map<string, string
     setItem: async (key, value) => void entries.set(key, value),
     removeItem: async (key) => void entries.delete(key),
   };
+}
+
+/** A loopback backend that the API address points at, and a loaded store signed in to it. */
+export async function signedInBackend(
+  user?: Parameters<typeof signIn>[2],
+  session?: Parameters<typeof signIn>[1],
+): Promise<{ backend: Backend; store: Awaited<ReturnType<typeof readyStore>> }> {
+  const backend = await startBackend();
+  const store = await readyStore();
+  signIn(store, session, user);
+  return { backend, store };
 }

@@ -1,6 +1,7 @@
 import { get } from '../api/requests';
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import type { MessageRow } from './chatRecords';
 import {
   clearNewMessages,
@@ -21,12 +22,10 @@ import {
 jest.mock('../platform/uuid', () => jest.requireActual('../platform/uuid.web'));
 
 let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
+let store: AppStore;
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store);
+  ({ backend, store } = await signedInBackend());
 });
 afterEach(() => backend.close());
 

@@ -1,15 +1,14 @@
 import { get } from '../api/requests';
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import { createComment, deleteComment, getComments, updateComment } from './comments';
 
 let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
+let store: AppStore;
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store);
+  ({ backend, store } = await signedInBackend());
 });
 afterEach(() => backend.close());
 

@@ -1,8 +1,8 @@
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import { AppConfig } from '../api/config';
 import { get } from '../api/requests';
-import type { AppStore } from '../store/makeStore';
 import { types } from '../store/types';
 import {
   getFavoriteLists,
@@ -42,9 +42,7 @@ const useClock = (now: Date) =>
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store);
+  ({ backend, store } = await signedInBackend());
 });
 afterEach(async () => {
   jest.useRealTimers();

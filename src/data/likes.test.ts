@@ -1,14 +1,13 @@
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import { deleteLike, fetchMyLikes, getLikes, likeContent, playContent } from './likes';
 
 let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
+let store: AppStore;
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store);
+  ({ backend, store } = await signedInBackend());
 });
 afterEach(() => backend.close());
 

@@ -1,5 +1,5 @@
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
 import type { AppStore } from '../store/makeStore';
 import {
   createImage,
@@ -25,9 +25,7 @@ const slice = () => store.getState().generations;
 const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store);
+  ({ backend, store } = await signedInBackend());
 });
 afterEach(() => backend.close());
 

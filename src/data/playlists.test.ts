@@ -1,7 +1,8 @@
 import { AppConfig } from '../api/config';
 import { delete_, patch } from '../api/requests';
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import {
   clearPlaylist,
   createPlaylist,
@@ -16,12 +17,10 @@ import {
 import { playlistsInitialState } from './playlists';
 
 let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
+let store: AppStore;
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store, undefined, { uid: 'me-uid', public_username: 'me' });
+  ({ backend, store } = await signedInBackend({ uid: 'me-uid', public_username: 'me' }));
 });
 afterEach(() => backend.close());
 

@@ -1,5 +1,6 @@
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import {
   blockUser,
   fetchUserFromUsername,
@@ -28,14 +29,12 @@ import {
 import { query } from './users/query';
 
 let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
+let store: AppStore;
 
 const ME = 'me-uid';
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store, undefined, { uid: ME, public_username: 'me' });
+  ({ backend, store } = await signedInBackend({ uid: ME, public_username: 'me' }));
 });
 afterEach(() => backend.close());
 

@@ -1,7 +1,8 @@
 import { AppConfig } from '../api/config';
 import { delete_, get, patch, post } from '../api/requests';
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Backend } from '../../test/backend';
+import { signedInBackend } from '../../test/store';
+import type { AppStore } from '../store/makeStore';
 import { createPlaylist, deletePlaylist, updatePlaylistSimple } from './playlistOperations';
 import {
   fetchUserFromUsername,
@@ -14,14 +15,12 @@ import {
 } from './userOperations';
 
 let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
+let store: AppStore;
 
 const ME = 'me-uid';
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store, undefined, { uid: ME, public_username: 'me' });
+  ({ backend, store } = await signedInBackend({ uid: ME, public_username: 'me' }));
 });
 afterEach(() => backend.close());
 
