@@ -30,7 +30,7 @@ export const API_PORT = Number(process.env.E2E_API_PORT ?? 8000);
 export const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
 
 /** One stand-in, one static server and one browser for a test file; each test gets a fresh context. */
-export function useApp() {
+export function appUnderTest() {
   const app = {} as { standIn: StandIn; url: string; browser: Browser; close: () => Promise<void> };
   let current: { page: Page; log: string[]; close: () => Promise<void> } | null = null;
 

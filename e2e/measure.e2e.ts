@@ -1,10 +1,10 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { BUILD_DIR, useApp } from './app';
+import { BUILD_DIR, appUnderTest } from './app';
 import { logInSide } from './screens/app';
 
-const { open } = useApp();
+const { open } = appUnderTest();
 
 const report = (name: string, value: string) => process.stdout.write(`e2e figure: ${name}: ${value}\n`);
 

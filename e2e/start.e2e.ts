@@ -1,7 +1,7 @@
-import { useApp } from './app';
+import { appUnderTest } from './app';
 import { logInSide, nextDialog, tabBar } from './screens/app';
 
-const { app, open } = useApp();
+const { app, open } = appUnderTest();
 
 // Preflights are the browser's own; what the app sent is the rest.
 const sent = () => app.standIn.received.filter((r) => r.method !== 'OPTIONS');
