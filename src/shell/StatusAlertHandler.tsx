@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { haptic } from '../store/interaction';
 import { logOut } from '../store/session';
+import type { RequestStatus } from '../store/types';
 import { useStatusHandler } from '../store/useStatusHandler';
 import { useAlert } from './ui/alert/AlertProvider';
 
@@ -16,7 +17,7 @@ export function StatusAlertHandler({ children }: { children?: ReactNode }) {
   const me = useAppSelector((s) => s.me);
   const posts = useAppSelector((s) => s.posts);
   const generations = useAppSelector((s) => s.generations);
-  const playlists = useAppSelector((s) => s.playlists) as Record<string, any>;
+  const playlists = useAppSelector((s) => s.playlists);
 
   useStatusHandler({
     effectStatus: me.deleteAccountStatus,
@@ -92,7 +93,7 @@ export function StatusAlertHandler({ children }: { children?: ReactNode }) {
         timer: 4000,
       }),
   });
-  const playlistOutcome = (effectStatus: any, done: string, timer: number, failed: string) => ({
+  const playlistOutcome = (effectStatus: RequestStatus, done: string, timer: number, failed: string) => ({
     effectStatus,
     successCallback: () => {
       light();
