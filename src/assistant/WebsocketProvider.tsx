@@ -1,9 +1,10 @@
-import { createContext, useCallback, useContext, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { createContext, useCallback, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { uuidv4 } from '../platform/uuid';
 import { types } from '../store/types';
 import { WebsocketConnector, type PostRequest } from './WebsocketConnector';
+import { useProvided } from '../shell/ui/providedContext';
 
 export type ActiveConnector = { uid: string; type: string; data: PostRequest };
 
@@ -109,7 +110,5 @@ export function WebsocketProvider({ children }: { children?: ReactNode }) {
 }
 
 export function useWebsocket(): WebsocketContextValue {
-  const value = useContext(WebsocketContext);
-  if (!value) throw new Error('useWebsocket must be used inside WebsocketProvider');
-  return value;
+  return useProvided(WebsocketContext, 'useWebsocket', 'WebsocketProvider');
 }

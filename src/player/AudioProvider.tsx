@@ -1,10 +1,11 @@
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { createContext, useEffect, useMemo, type ReactNode } from 'react';
 
 import { trackPlayer } from '../platform/trackPlayer';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { useAppDispatch } from '../store/hooks';
 import { types } from '../store/types';
 import { buildQueue, type PlayableSong } from './playTracks';
+import { useProvided } from '../shell/ui/providedContext';
 
 export type PlayTracks = (
   songs: PlayableSong[],
@@ -64,7 +65,5 @@ export function AudioProvider({ children }: { children?: ReactNode }) {
 }
 
 export function useAudio(): AudioContextValue {
-  const value = useContext(AudioContext);
-  if (!value) throw new Error('useAudio must be used inside AudioProvider');
-  return value;
+  return useProvided(AudioContext, 'useAudio', 'AudioProvider');
 }

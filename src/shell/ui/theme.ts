@@ -1,7 +1,8 @@
-import { createContext, createElement, useContext, useMemo, useState, type ReactNode } from 'react';
+import { createContext, createElement, useMemo, useState, type ReactNode } from 'react';
 import { Appearance } from 'react-native';
 
 import { AppConfig } from '../../api/config';
+import { useProvided } from './providedContext';
 
 export type Mode = 'light' | 'dark';
 
@@ -180,7 +181,5 @@ export function ThemeProvider({ children, initialMode }: ThemeProviderProps) {
 }
 
 export function useTheme(): Theme {
-  const theme = useContext(ThemeContext);
-  if (!theme) throw new Error('useTheme must be used inside ThemeProvider');
-  return theme;
+  return useProvided(ThemeContext, 'useTheme', 'ThemeProvider');
 }

@@ -1,7 +1,6 @@
 import {
   createContext,
   useCallback,
-  useContext,
   useEffect,
   useMemo,
   useReducer,
@@ -14,6 +13,7 @@ import { Animated, Easing } from 'react-native';
 import { uuidv4 } from '../../../platform/uuid';
 import { AlertBanner } from './AlertBanner';
 import { alertInitialState, alertOf, alertReducer, type AlertRequest, type AlertState } from './alertReducer';
+import { useProvided } from '../providedContext';
 
 export type AlertContextValue = {
   alert: AlertState;
@@ -134,7 +134,5 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
 }
 
 export function useAlert(): AlertContextValue {
-  const value = useContext(AlertContext);
-  if (!value) throw new Error('useAlert must be used inside AlertProvider');
-  return value;
+  return useProvided(AlertContext, 'useAlert', 'AlertProvider');
 }

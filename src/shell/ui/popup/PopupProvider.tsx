@@ -1,7 +1,6 @@
 import {
   createContext,
   useCallback,
-  useContext,
   useLayoutEffect,
   useMemo,
   useReducer,
@@ -12,6 +11,7 @@ import {
 
 import { PopupLayer } from './PopupLayer';
 import { popupInitialState, popupOf, popupReducer, type Popup, type PopupRequest } from './popupReducer';
+import { useProvided } from '../providedContext';
 
 export type PopupContextValue = {
   popupIsOpen: boolean;
@@ -67,7 +67,5 @@ export function PopupProvider({ children }: { children?: ReactNode }) {
 }
 
 export function usePopup(): PopupContextValue {
-  const value = useContext(PopupContext);
-  if (!value) throw new Error('usePopup must be used inside PopupProvider');
-  return value;
+  return useProvided(PopupContext, 'usePopup', 'PopupProvider');
 }
