@@ -10,7 +10,7 @@ import { apiAddress, withQuery } from './generations/addresses';
 import { firstOfEachUid } from './generations/rows';
 import { inSession, sessionDispatch } from './generations/session';
 import type { GenerationRecord } from './songRecords';
-import type { QueryValue } from './users/query';
+import type { QueryValue } from '../api/query';
 
 const FEED_PAGE = 24;
 const FAVORITE_LISTS_PAGE = 12;

@@ -12,7 +12,7 @@ import {
 import type { PlaylistsParams } from './playlists';
 import { coverWrite, type CoverValue } from './playlists/cover';
 import type { GenerationRecord } from './songRecords';
-import { query, type QueryValue } from './users/query';
+import { query, type QueryValue } from '../api/query';
 
 type GetState = () => RootState;
 

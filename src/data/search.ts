@@ -8,6 +8,7 @@ import { types } from '../store/types';
 import type { PlaylistRecord } from './listRecords';
 import type { GenerationRecord } from './songRecords';
 import type { UserRecord } from './userRecords';
+import { query } from '../api/query';
 
 /** A result list; its empty form carries every field, `reset` and `controller` as null. */
 export type SearchList<T> = Omit<PaginatedList<T>, 'reset'> & { reset?: boolean | null };
@@ -39,10 +40,6 @@ export const searchInitialState: SearchState = {
 const RECENTLY_PLAYED_MAX = 25;
 const PAGE = 24;
 const searchParams = (): ListParams => ({ reset: true, speedup: true, limit: PAGE });
-
-// Strict percent-encoding: URLSearchParams writes a space as "+", and never throws on a lone surrogate
-// the way encodeURIComponent does; any "+" it leaves stands for a space, since a typed "+" becomes "%2B".
-const query = (pairs: [string, string][]) => new URLSearchParams(pairs).toString().replace(/\+/g, '%20');
 
 export const getSearchSongs = ({
   search = '',

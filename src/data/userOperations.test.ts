@@ -26,7 +26,7 @@ import {
   unblockUser,
   unfollowUser,
 } from './userOperations';
-import { query } from './users/query';
+import { query } from '../api/query';
 
 let backend: Backend;
 let store: AppStore;

@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import type { UserRecord } from './userRecords';
-import { query, type QueryValue } from './users/query';
+import { query, type QueryValue } from '../api/query';
 import type { FollowRecord, UsersParams } from './users/state';
 
 type GetState = () => RootState;

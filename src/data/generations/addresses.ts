@@ -1,5 +1,5 @@
 import { AppConfig } from '../../api/config';
-import { query, type QueryValue } from '../users/query';
+import { query, type QueryValue } from '../../api/query';
 
 /** An API address under "/v1/": each segment percent-encoded and followed by "/". */
 export const apiAddress = (...segments: (string | number)[]) =>
