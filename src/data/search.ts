@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { AppConfig } from '../api/config';
+import { query } from '../api/query';
 import { get } from '../api/requests';
 import { onPlain, onRequest } from '../store/cases';
 import { emptyList, handleReducer, type ListParams, type Page, type PaginatedList } from '../store/lists';
@@ -8,7 +9,6 @@ import { types } from '../store/types';
 import type { PlaylistRecord } from './listRecords';
 import type { GenerationRecord } from './songRecords';
 import type { UserRecord } from './userRecords';
-import { query } from '../api/query';
 
 /** A result list; its empty form carries every field, `reset` and `controller` as null. */
 export type SearchList<T> = Omit<PaginatedList<T>, 'reset'> & { reset?: boolean | null };
