@@ -13,6 +13,7 @@ import type { PlaylistsParams } from './playlists';
 import { coverWrite, type CoverValue } from './playlists/cover';
 import type { GenerationRecord } from './songRecords';
 import { query, type QueryValue } from '../api/query';
+import { publicUsernameOf } from '../store/me';
 
 type GetState = () => RootState;
 
@@ -26,7 +27,6 @@ const connectionPath = (connectionUid: string) => `/v1/list_connections/${segmen
 const ALL_SONGS: [string, QueryValue] = ['limit_content', 10000];
 
 /** The users slice files playlist edits under the signed-in user's handle. */
-const publicUsernameOf = (state: RootState) => state.me.public_username ?? null;
 
 /** The three actions of an operation on the promise road: status and params only. */
 function reporter(dispatch: AppDispatch, type: string, params: PlaylistsParams) {

@@ -7,6 +7,7 @@ import { apiAddress, withQuery } from './generations/addresses';
 import type { CreateGenerationParams } from './generations/ownSongs';
 import { inSession, sessionDispatch } from './generations/session';
 import type { GenerationRecord } from './songRecords';
+import { publicUsernameOf } from '../store/me';
 
 type GetState = () => RootState;
 
@@ -15,7 +16,6 @@ const OWN_PAGE = 24;
 const POLL_PAGE = 12;
 
 /** The signed-in user's handle, under which the users slice files songs. */
-export const publicUsernameOf = (state: RootState): string | null => state.me.public_username ?? null;
 
 type Part = { uid: string } | null;
 

@@ -9,7 +9,7 @@ import { apiAddress } from './generations/addresses';
 import { sessionDispatch } from './generations/session';
 import { appendFile } from './mediaOperations';
 import { coverWrite, type CoverValue } from './playlists/cover';
-import { publicUsernameOf } from './songOperations';
+import { publicUsernameOf } from '../store/me';
 
 type GetState = () => RootState;
 

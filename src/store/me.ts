@@ -164,3 +164,6 @@ export const me = createReducer(meInitialState, (builder) => {
     // Fields an instant update added belong to the account that set them; they go too.
     .addCase(onPlain(types.LOG_OUT), freshState);
 });
+
+/** The signed-in user's handle, which song and playlist edits carry so the profile lists can follow. */
+export const publicUsernameOf = (state: { me: MeState }): string | null => state.me.public_username ?? null;
