@@ -1,20 +1,12 @@
 import { delete_, get, patch, post, postRaw } from '../api/requests';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { types } from '../store/types';
+import { status, types } from '../store/types';
+import { formFile, type FilePart } from '../platform/formFile';
 import { apiAddress, withQuery } from './generations/addresses';
 import { inSession } from './generations/session';
 
-/** A file on the phone as a form part: its location, name and content type. */
-export type FilePart = { uri: string; name?: string | null; type?: string | null };
-
-/** Adds a file part the way the phone's form sends one: its location, name and type, read natively. */
-export function appendFile(form: FormData, name: string, part: FilePart) {
-  const file: Record<string, string> = { uri: part.uri };
-  if (part.name) file.name = part.name;
-  if (part.type) file.type = part.type;
-  form.append(name, file as never);
-}
+export type { FilePart } from '../platform/formFile';
 
 const mediaList =
   (type: string, path: string) =>
@@ -38,10 +30,16 @@ export const getFileModels = mediaList(types.GET_FILE_MODELS, 'file_models');
 export const getWebsiteScrapes = mediaList(types.GET_WEBSITE_SCRAPES, 'website_scrapes');
 
 /** Uploads one picture; the form holds the single part "image". */
-export const createImage = (part: FilePart) => {
+export const createImage = (part: FilePart) => async (dispatch: AppDispatch) => {
   const form = new FormData();
-  appendFile(form, 'image', part);
-  return inSession(postRaw(types.CREATE_IMAGE, apiAddress('images'), form, {}, null));
+  try {
+    await formFile.append(form, 'image', part);
+  } catch (failure) {
+    // A picture that cannot be read is reported like a refused upload.
+    dispatch({ type: types.CREATE_IMAGE, payload: failure, meta: { status: status.ERROR, params: null } });
+    return;
+  }
+  return dispatch(inSession(postRaw(types.CREATE_IMAGE, apiAddress('images'), form, {}, null)));
 };
 
 /** The image tools ask again until the image has been processed (it then has a `width`). */

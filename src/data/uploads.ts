@@ -7,9 +7,9 @@ import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
 import { apiAddress } from './generations/addresses';
 import { sessionDispatch } from './generations/session';
-import { appendFile } from './mediaOperations';
 import { coverWrite, type CoverValue } from './playlists/cover';
 import { publicUsernameOf } from '../store/me';
+import { formFile } from '../platform/formFile';
 
 type GetState = () => RootState;
 
@@ -126,7 +126,7 @@ const audioKind: Kind = {
   ticketUid: 'audio_uid',
 };
 
-export function registrationForm(kind: Kind['record'], file: NormalisedFile) {
+export async function registrationForm(kind: Kind['record'], file: NormalisedFile) {
   const facts = fileFacts(file);
   const form = new FormData();
   form.append('name', facts.fileName);
@@ -137,7 +137,7 @@ export function registrationForm(kind: Kind['record'], file: NormalisedFile) {
     form.append(`${kind}_type`, facts.type ?? '');
     form.append(`${kind}_size`, String(facts.size));
   } else {
-    appendFile(form, kind, { uri: file.path, name: file.name, type: file.type });
+    await formFile.append(form, kind, { uri: file.path, name: file.name, type: file.type });
   }
   return form;
 }
@@ -218,7 +218,15 @@ const uploadBatch =
         controller,
         params: { [kind.tempUid]: entry.tempUid },
       });
-      const form = registrationForm(kind.record, file);
+      let form: FormData;
+      try {
+        form = await registrationForm(kind.record, file);
+      } catch (failure) {
+        // A file that cannot be read cannot be registered, and so fails the batch like a refused one.
+        send({ type: kind.create, payload: failure, meta: meta(status.ERROR) });
+        batch(status.ERROR, failure);
+        return;
+      }
       send({ type: kind.single, payload: form, meta: meta(status.BEGIN) });
       send({ type: kind.create, payload: undefined, meta: meta(status.BEGIN) });
       entries.push(entry);

@@ -1,5 +1,6 @@
 import { AppConfig } from '../../api/config';
 import { postRawNormal } from '../../api/requests';
+import { formFile } from '../../platform/formFile';
 import { uuidv4 } from '../../platform/uuid';
 import type { ImageRecord } from '../songRecords';
 
@@ -23,8 +24,7 @@ export async function coverWrite(
   if (cover.uid) return { cover_write: cover.uid };
   if (!cover.path) throw { error: 'The picture could not be read.' };
   const form = new FormData();
-  // The phone's form takes a file part as its location, name and type.
-  form.append('image', { uri: cover.path, name: `${uuidv4()}.jpg`, type: 'image/jpeg' } as never);
+  await formFile.append(form, 'image', { uri: cover.path, name: `${uuidv4()}.jpg`, type: 'image/jpeg' });
   const image = (await postRawNormal(
     `${AppConfig.url}/v1/images/`,
     form,
