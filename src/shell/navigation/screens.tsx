@@ -4,6 +4,8 @@ import { View } from 'react-native';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
+import { Filters } from '../ui/filters/Filters';
+import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -27,6 +29,8 @@ const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
 const built: Partial<Record<RouteName, Screen>> = {
   EditText,
   FakeAdd,
+  Filters,
+  GeneralOptions,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

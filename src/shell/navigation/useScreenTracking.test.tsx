@@ -5,6 +5,7 @@ import { act } from '@testing-library/react-native';
 import { signIn } from '../../../test/store';
 
 import { recordedAnalytics } from '../../platform/analytics.web';
+import { navigationRef } from './navigationRef';
 
 withNavigatorTimers();
 
@@ -28,7 +29,8 @@ it('reports a card over a page and the page again when the card closes', async (
   await renderNavigator(await storeIn('main'));
   await as('ViewSongs', (navigation) => navigation.navigate('Song', { generationUid: UID }));
   await as('Song', (navigation) => navigation.navigate('GeneralOptions', { options: [] }));
-  await as('GeneralOptions', (navigation) => navigation.goBack());
+  act(() => navigationRef.goBack());
+  await settle();
   expect(openedScreens()).toEqual([
     { currentRouteName: 'Song', previousRouteName: 'ViewSongs' },
     { currentRouteName: 'GeneralOptions', previousRouteName: 'Song' },

@@ -33,6 +33,8 @@ export type ButtonProps = {
   backgroundColor?: string;
   /** Required for an icon-only button, so a screen reader can name it. */
   accessibilityLabel?: string;
+  /** For a button that stands for a choice: a screen reader says whether it is the chosen one. */
+  selected?: boolean;
 };
 
 type Look = { fill: string; label: string; border?: string };
@@ -94,6 +96,7 @@ export function Button({
   smallText,
   backgroundColor,
   accessibilityLabel,
+  selected,
 }: ButtonProps) {
   const { colors } = useTheme();
   const look = lookOf(colors, type, btnStyle);
@@ -109,7 +112,7 @@ export function Button({
       onPress={onPress}
       disabled={inactive}
       accessibilityLabel={accessibilityLabel ?? text}
-      accessibilityState={{ busy: !!loading }}
+      accessibilityState={{ busy: !!loading, selected }}
       style={[inlineWidth ? styles.inline : styles.full, minWidth != null && { minWidth }, style]}
     >
       <View
