@@ -23,3 +23,12 @@ export function reverseUid(uid: string): string {
     digits.slice(20),
   ].join('-');
 }
+
+/**
+ * A second fixed rearrangement of a stream id: the five groups in reverse order (12-4-4-4-8). Nothing in
+ * the app calls it; it is kept beside `reverseUid` because the two are agreed with the backend together.
+ */
+export function reformatUid(uid: string): string {
+  if (typeof uid !== 'string' || !CANONICAL.test(uid)) return uid;
+  return uid.split('-').reverse().join('-');
+}
