@@ -1,12 +1,2 @@
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-
-export type PlayerOverlayProps = {
-  navigation: NavigationHelpers<ParamListBase>;
-  fullBottom?: boolean;
-  onboardingBottom?: boolean;
-};
-
-/** Stands in for the mini player until the player lands; the tab bar already leaves it its place. */
-export function PlayerOverlay(_props: PlayerOverlayProps) {
-  return null;
-}
+// The tab bar's mini player lives with the rest of the player.
+export { PlayerOverlay, type PlayerOverlayProps } from '../../player/PlayerOverlay';

@@ -1,0 +1,38 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { radius, useTheme } from '../shell/ui/theme';
+import { PlayGlyph } from './PlayerIcons';
+import { PlayingBars } from './PlayingBars';
+import { useSongPlaying } from './useSongPlaying';
+
+const SIZE = 36;
+
+/** Over a large card's cover: the playing animation while the song plays, else a white play icon. */
+export const PlayButton = memo(function PlayButton({ generationUid }: { generationUid: string }) {
+  const { colors } = useTheme();
+  const playing = useSongPlaying(generationUid);
+  return (
+    <View style={styles.frame}>
+      <View style={styles.badge} accessibilityLabel={playing ? 'Playing' : 'Not playing'}>
+        {playing ? (
+          <PlayingBars size={16} color={colors.constantWhite} />
+        ) : (
+          <PlayGlyph size={18} color={colors.constantWhite} />
+        )}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  frame: { width: SIZE, height: SIZE, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: SIZE,
+    height: SIZE,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

@@ -1,0 +1,462 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { smallArtwork } from '../data/songRecords';
+import { trackPlayer, type PlaybackState } from '../platform/trackPlayer';
+import { Icon } from '../shell/ui/Icon';
+import { RemoteImage } from '../shell/ui/RemoteImage';
+import { Spinner } from '../shell/ui/Spinner';
+import { Touchable } from '../shell/ui/Touchable';
+import { fonts, heights, radius, shadows, space, useTheme } from '../shell/ui/theme';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { types } from '../store/types';
+import { Fader } from './Fader';
+import { CircledIcon } from './PlayerIcons';
+import type { PlayerTrack } from './playTracks';
+
+export type PlayerOverlayProps = {
+  navigation: NavigationHelpers<ParamListBase>;
+  fullBottom?: boolean;
+  onboardingBottom?: boolean;
+};
+
+type TrackData = {
+  generationUid: string | null;
+  title: string;
+  artist: string;
+  cover?: string;
+  cover_small?: string;
+  duration: number;
+  trackId?: string;
+  hasAudio: boolean;
+};
+
+const noTrack: TrackData = { generationUid: null, title: '', artist: '', duration: 1, hasAudio: true };
+
+/** The room the cover and the buttons take from the window's width; the rest is one page of titles. */
+const CHROME_WIDTH = 156;
+const COVER_SIZE = 43;
+const BUTTON_SIZE = 43;
+const BUTTON_ICON = 34;
+const CLOSE_WIDTH = 30;
+const CLOSE_ICON = 24;
+// The queue settles this long after the player reports the new track.
+const READ_DELAY_MS = 20;
+const SCROLL_DELAY_MS = 50;
+// `playTracks` adds the rest of the list 500 ms after starting the tapped song alone.
+const REST_OF_QUEUE_MS = 600;
+const HIDE_DELAY_MS = 200;
+const PROGRESS_POLL_MS = 1000;
+const ONBOARDING_BOTTOM = 96;
+
+const idsOf = (queue: PlayerTrack[]) => queue.map((track) => track.id).join(',');
+
+function dataOf(track: PlayerTrack): TrackData {
+  return {
+    generationUid: track.generationUid ?? null,
+    title: track.title ?? '',
+    artist: track.artist ?? '',
+    cover: track.artwork,
+    cover_small: track.artwork_small,
+    duration: track.duration ?? 1,
+    trackId: track.id,
+    hasAudio: !!track.audio,
+  };
+}
+
+function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerOverlayProps) {
+  const dispatch = useAppDispatch();
+  const { colors } = useTheme();
+  const { width } = useWindowDimensions();
+  const pageWidth = Math.max(1, width - CHROME_WIDTH);
+  const audioState = useAppSelector((state) => state.local.audioState);
+  const visible = useAppSelector((state) => state.local.playerOverlayVisible);
+  const [track, setTrack] = useState<TrackData>(noTrack);
+  const [queue, setQueue] = useState<PlayerTrack[]>([]);
+  const [syncing, setSyncing] = useState(false);
+  const [closeValue, setCloseValue] = useState<number | null>(null);
+  const ownCover = useAppSelector((state) => {
+    const uid = track.generationUid;
+    const song = uid ? state.generations.generations.data.find((entry) => entry.uid === uid) : undefined;
+    return song ? smallArtwork(song) : null;
+  });
+
+  const trackRef = useRef(track);
+  const queueRef = useRef(queue);
+  const visibleRef = useRef(visible);
+  const listRef = useRef<FlatList<PlayerTrack>>(null);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    visibleRef.current = visible;
+  }, [visible]);
+
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      run();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const replaceQueue = useCallback((next: PlayerTrack[]) => {
+    queueRef.current = next;
+    setQueue(next);
+  }, []);
+
+  const readTrack = useCallback(async () => {
+    let position: number | undefined;
+    let list: PlayerTrack[];
+    try {
+      position = await trackPlayer.getActiveTrackIndex();
+      if (position === undefined) return;
+      list = (await trackPlayer.getQueue()) as PlayerTrack[];
+    } catch {
+      // A failed read keeps what the card shows.
+      return;
+    }
+    setSyncing(true);
+    const active = list[position];
+    if (active && active.id !== trackRef.current.trackId) {
+      trackRef.current = dataOf(active);
+      setTrack(trackRef.current);
+    }
+    if (!queueRef.current.length || idsOf(queueRef.current) !== idsOf(list)) replaceQueue(list);
+    const at = position;
+    later(SCROLL_DELAY_MS, () => {
+      if (listRef.current && at !== -1) {
+        try {
+          listRef.current.scrollToIndex({ index: at, animated: false });
+        } catch {
+          // The list may not have laid that page out yet; the next track change puts it right.
+        }
+      }
+      later(0, () => setSyncing(false));
+    });
+  }, [later, replaceQueue]);
+
+  const readState = useCallback(async () => {
+    const ended = async () => {
+      try {
+        const playback: PlaybackState = await trackPlayer.getPlaybackState();
+        return playback === 'stopped' || playback === 'none';
+      } catch {
+        return false;
+      }
+    };
+    if (!(await ended())) return;
+    // A new queue started within the delay (a reset followed by new tracks) keeps the card.
+    later(HIDE_DELAY_MS, () => {
+      void ended().then((still) => still && replaceQueue([]));
+    });
+  }, [later, replaceQueue]);
+
+  useEffect(() => {
+    const pending = timers.current;
+    // The first reads answer asynchronously, like every later one.
+    void Promise.resolve().then(readTrack);
+    void Promise.resolve().then(readState);
+    const trackChanges = trackPlayer.addEventListener('activeTrackChanged', () => {
+      later(READ_DELAY_MS, () => void readTrack());
+      later(REST_OF_QUEUE_MS, () => {
+        if (queueRef.current.length === 1) void readTrack();
+      });
+    });
+    const stateChanges = trackPlayer.addEventListener('playbackState', () => void readState());
+    return () => {
+      trackChanges.remove();
+      stateChanges.remove();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [readTrack, readState, later]);
+
+  // Only a change of the queue's length moves the flag, so a close is not undone while the card fades.
+  const hasQueue = queue.length > 0;
+  useEffect(() => {
+    if (visibleRef.current && !hasQueue) dispatch({ type: types.SET_PLAYER_OVERLAY_VISIBLE, payload: false });
+    else if (!visibleRef.current && hasQueue)
+      dispatch({ type: types.SET_PLAYER_OVERLAY_VISIBLE, payload: true });
+  }, [queue.length, hasQueue, dispatch]);
+
+  const onPageSettled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const page = Math.round(event.nativeEvent.contentOffset.x / pageWidth);
+      const target = queueRef.current[page];
+      if (!target || target.id === trackRef.current.trackId) return;
+      trackPlayer
+        .skip(page)
+        .then(() => trackPlayer.play())
+        .catch(() => {
+          // The card follows whatever the player then reports.
+        });
+    },
+    [pageWidth],
+  );
+
+  const pressPlay = useCallback(() => {
+    const ignore = () => {
+      // The player's next state event shows what happened.
+    };
+    switch (audioState) {
+      case 'buffering':
+      case 'loading':
+        return;
+      case 'error':
+        trackPlayer.reset().catch(ignore);
+        return;
+      case 'ended':
+        trackPlayer
+          .skip(0)
+          .then(() => trackPlayer.play())
+          .catch(ignore);
+        return;
+      case 'playing':
+        trackPlayer.pause().catch(ignore);
+        return;
+      default:
+        trackPlayer.play().catch(ignore);
+    }
+  }, [audioState]);
+
+  const pressClose = useCallback(() => {
+    trackPlayer.reset().catch(() => {
+      // The card closes whether or not the player answers.
+    });
+    setCloseValue(Math.random());
+    later(HIDE_DELAY_MS, () => replaceQueue([]));
+    dispatch({ type: types.SET_PLAYER_OVERLAY_VISIBLE, payload: false });
+  }, [dispatch, later, replaceQueue]);
+
+  const openPlayer = useCallback(
+    () => navigation.navigate('Player', { isOnboarding: onboardingBottom }),
+    [navigation, onboardingBottom],
+  );
+
+  const renderItem = useCallback<ListRenderItem<PlayerTrack>>(
+    ({ item }) => (
+      <View style={{ width: pageWidth }}>
+        <TrackInfoItem item={item} navigation={navigation} onboardingBottom={onboardingBottom} />
+      </View>
+    ),
+    [navigation, onboardingBottom, pageWidth],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<PlayerTrack> | null | undefined, index: number) => ({
+      length: pageWidth,
+      offset: pageWidth * index,
+      index,
+    }),
+    [pageWidth],
+  );
+
+  if (!queue.length) return null;
+
+  const cover = ownCover ?? track.cover_small ?? track.cover;
+  return (
+    <MiniPlayerFrame fullBottom={fullBottom} onboardingBottom={onboardingBottom} closeValue={closeValue}>
+      <View style={[styles.card, { backgroundColor: colors.constantBlack }]}>
+        <Fader url={cover} lightStyle />
+        <View style={styles.row}>
+          <Touchable onPress={openPlayer} accessibilityLabel="Open player" style={styles.cover}>
+            {cover ? <RemoteImage uri={cover} style={styles.coverImage} /> : null}
+          </Touchable>
+          <View style={{ width: pageWidth }}>
+            <FlatList
+              ref={listRef}
+              data={queue}
+              horizontal
+              pagingEnabled
+              showsHorizontalScrollIndicator={false}
+              keyExtractor={(item, index) => `playerOverlayItem-${index}-${item.id}`}
+              renderItem={renderItem}
+              getItemLayout={getItemLayout}
+              onMomentumScrollEnd={onPageSettled}
+              style={syncing && styles.hidden}
+              accessibilityLabel="Queue"
+            />
+            {syncing ? (
+              <View style={styles.syncCover} pointerEvents="none">
+                <TrackTexts title={track.title} artist={track.artist} />
+              </View>
+            ) : null}
+          </View>
+          <Touchable
+            onPress={pressPlay}
+            accessibilityLabel={audioState === 'playing' ? 'Pause' : 'Play'}
+            style={styles.playButton}
+          >
+            <PlayIcon audioState={audioState} hasAudio={track.hasAudio} />
+          </Touchable>
+          <Touchable onPress={pressClose} accessibilityLabel="Close player" style={styles.closeButton}>
+            <Icon name="close" size={CLOSE_ICON} color={colors.constantWhite} />
+          </Touchable>
+        </View>
+        <ProgressLine duration={track.duration} />
+      </View>
+    </MiniPlayerFrame>
+  );
+}
+
+/** The mini player above the tab bar; draws nothing while the player holds no queue. */
+export const PlayerOverlay = memo(PlayerOverlayCard);
+
+type TrackInfoItemProps = {
+  item: PlayerTrack;
+  navigation: NavigationHelpers<ParamListBase>;
+  onboardingBottom?: boolean;
+};
+
+/** One page of the queue: the track's title and artist; a tap opens the full-screen player. */
+export const TrackInfoItem = memo(function TrackInfoItem({
+  item,
+  navigation,
+  onboardingBottom,
+}: TrackInfoItemProps) {
+  return (
+    <Touchable
+      onPress={() => navigation.navigate('Player', { isOnboarding: onboardingBottom })}
+      style={styles.page}
+    >
+      <TrackTexts title={item.title ?? ''} artist={item.artist ?? ''} />
+    </Touchable>
+  );
+});
+
+function TrackTexts({ title, artist }: { title: string; artist: string }) {
+  const { colors } = useTheme();
+  const white = { color: colors.constantWhite };
+  return (
+    <>
+      <Text style={[fonts.m3, white]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={[fonts.p4, white, styles.artist]} numberOfLines={1}>
+        {artist}
+      </Text>
+    </>
+  );
+}
+
+function PlayIcon({ audioState, hasAudio }: { audioState: string | null; hasAudio: boolean }) {
+  const { colors } = useTheme();
+  const white = colors.constantWhite;
+  if (!audioState) return null;
+  const waiting = audioState === 'buffering' || audioState === 'loading';
+  if (!hasAudio && waiting) {
+    return (
+      <View style={[styles.spinnerDisc, { backgroundColor: white }]}>
+        <Spinner size={18} black />
+      </View>
+    );
+  }
+  if (audioState === 'playing' || waiting)
+    return <CircledIcon kind="pause" size={BUTTON_ICON} color={white} />;
+  if (audioState === 'error') return <CircledIcon kind="alert" size={BUTTON_ICON} color={white} />;
+  return <CircledIcon kind="play" size={BUTTON_ICON} color={white} />;
+}
+
+type FrameProps = {
+  fullBottom?: boolean;
+  onboardingBottom?: boolean;
+  closeValue: number | null;
+  children: ReactNode;
+};
+
+// Stands in for the shell's mini-player frame until it lands: it only places the card.
+function MiniPlayerFrame({ fullBottom, onboardingBottom, children }: FrameProps) {
+  const insets = useSafeAreaInsets();
+  const bottom = fullBottom
+    ? insets.bottom + space.s
+    : onboardingBottom
+      ? insets.bottom + ONBOARDING_BOTTOM
+      : insets.bottom + heights.tabBar + space.s;
+  return (
+    <View style={[styles.frame, { bottom }]} pointerEvents="box-none">
+      {children}
+    </View>
+  );
+}
+
+// Stands in for the shell's progress line until it lands: it polls the player's position.
+function ProgressLine({ duration }: { duration: number }) {
+  const { colors } = useTheme();
+  const [position, setPosition] = useState(0);
+  useEffect(() => {
+    let live = true;
+    const poll = () =>
+      trackPlayer.getProgress().then(
+        (progress) => live && setPosition(progress.position),
+        () => {
+          // Keep the last position.
+        },
+      );
+    void poll();
+    const timer = setInterval(poll, PROGRESS_POLL_MS);
+    return () => {
+      live = false;
+      clearInterval(timer);
+    };
+  }, []);
+  const share = Math.min(1, Math.max(0, position / (duration || 1)));
+  return (
+    <View style={[styles.progressTrack, { backgroundColor: colors.white_025 }]}>
+      <View
+        style={[styles.progressFill, { width: `${share * 100}%`, backgroundColor: colors.constantWhite }]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', left: 0, right: 0 },
+  card: {
+    marginHorizontal: space.s,
+    marginTop: space.s,
+    borderRadius: radius.medium,
+    ...shadows.shadowLarge,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: space.s },
+  cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: radius.picture, overflow: 'hidden' },
+  coverImage: { width: COVER_SIZE, height: COVER_SIZE },
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: space.sm },
+  hidden: { opacity: 0 },
+  syncCover: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: space.sm,
+  },
+  artist: { opacity: 0.75 },
+  playButton: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
+  spinnerDisc: {
+    width: BUTTON_ICON,
+    height: BUTTON_ICON,
+    borderRadius: radius.round,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  closeButton: {
+    width: CLOSE_WIDTH,
+    height: BUTTON_SIZE,
+    marginLeft: space.xs,
+    marginRight: space.sm,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  progressTrack: { height: 2, marginHorizontal: space.s, marginBottom: space.xs, borderRadius: 1 },
+  progressFill: { height: 2, borderRadius: 1 },
+});
