@@ -1,7 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { onRequest } from '../store/cases';
-import { emptyList, errorToString, handleReducer, type PaginatedList } from '../store/lists';
+import type { RequestAction } from '../api/requests';
+import { uuidv4 } from '../platform/uuid';
+import { onPlain, onRequest } from '../store/cases';
+import { emptyList, errorToString, handleNested, handleReducer, type PaginatedList } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 
 const SENTIMENT_KEYS = [
@@ -26,6 +28,8 @@ const SENTIMENT_KEYS = [
 ] as const;
 
 export type Sentiments = Record<(typeof SENTIMENT_KEYS)[number], boolean>;
+
+const noSentiments = () => Object.fromEntries(SENTIMENT_KEYS.map((key) => [key, false])) as Sentiments;
 
 export type PostsState = {
   sessions: PaginatedList;
@@ -89,51 +93,263 @@ export const postsInitialState: PostsState = {
   activeAttachments: [],
   createAttachmentModelStatus: status.DEFAULT,
   getDisplaySentimentStatus: status.DEFAULT,
-  sentiments: Object.fromEntries(SENTIMENT_KEYS.map((key) => [key, false])) as Sentiments,
+  sentiments: noSentiments(),
   errorMessage: null,
 };
 
-type Post = { generation?: { uid?: string } | null; [key: string]: unknown };
+type Post = { uid?: string; generation?: { uid?: string } | null; [key: string]: unknown };
+type Params = Record<string, any>;
 
-const freshSong = (post: Post, songs: Map<string, unknown>): Post => {
-  const uid = post?.generation?.uid;
-  return uid && songs.has(uid) ? { ...post, generation: songs.get(uid) as Post['generation'] } : post;
-};
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+const paramsOf = (action: RequestAction): Params => action.meta.params ?? {};
+
+const finishedEmptyList = (): PaginatedList => ({ data: [], count: 0, next: null, status: status.SUCCESS });
+
+/** ERROR stores the failure's text; SUCCESS clears it. BEGIN leaves it. */
+function noteOutcome(state: PostsState, action: RequestAction) {
+  if (action.meta.status === status.SUCCESS) state.errorMessage = null;
+  if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+}
+
+// A session the slice has not loaded yet counts as an empty list.
+function sessionList(state: PostsState, sessionUid: unknown) {
+  const entry = (state.sessionPosts[String(sessionUid)] ??= {});
+  const list = (entry.posts ??= { data: [], count: null });
+  return (list.data ??= []) as Post[];
+}
+
+/** The list a request's posts go to: its session's list when sent in one, else the plain conversation. */
+const targetList = (state: PostsState, params: Params) =>
+  params.isInSession ? sessionList(state, params.sessionUid) : (state.posts.data as Post[]);
+
+/** What shows at once for a request: the question and, when the chat opened with one, its greeting. */
+function placeholders(params: Params): Post[] {
+  const shared = {
+    isCreating: true,
+    image: null,
+    creator: params.tempCreator ?? null,
+    created_at: new Date().toISOString(),
+    type: 'post',
+    request: null,
+    response: null,
+  };
+  const request: Post = {
+    ...shared,
+    uid: uuidv4(),
+    generated_images: [],
+    text: params.text ?? null,
+    is_response: false,
+    image_models: params.imageModels ?? null,
+    file_models: params.fileModels ?? null,
+    website_scrapes: params.websiteScrapes ?? null,
+    videos: params.videos ?? null,
+    audios: params.audios ?? null,
+    images: params.images ?? null,
+  };
+  if (!params.initMessage) return [request];
+  return [
+    request,
+    { ...shared, uid: uuidv4(), generated_images: [], text: params.initMessage, is_response: true },
+  ];
+}
+
+function mergeInto(list: Post[] | undefined, uid: unknown, changes: unknown) {
+  if (!list || !isRecord(changes)) return;
+  for (const post of list) if (isRecord(post) && post.uid === uid) Object.assign(post, changes);
+}
+
+// In place, so that an action that removes nothing leaves the list as it was.
+function removeByUid(list: any[], uid: unknown) {
+  for (let index = list.length - 1; index >= 0; index -= 1)
+    if (list[index]?.uid === uid) list.splice(index, 1);
+}
+
+// Songs are replaced in place so that posts without a fresh song keep their identity.
+function refreshSongs(list: Post[], songs: Map<string, unknown>) {
+  list.forEach((post, index) => {
+    const uid = post?.generation?.uid;
+    if (uid && songs.has(uid)) list[index] = { ...post, generation: songs.get(uid) as Post['generation'] };
+  });
+}
 
 export const posts = createReducer(postsInitialState, (builder) => {
   builder
-    .addCase(types.LOG_OUT, () => ({
-      ...postsInitialState,
-      posts: { data: [], count: 0, next: null, status: status.SUCCESS },
-    }))
+    .addCase(types.LOG_OUT, () => ({ ...postsInitialState, posts: finishedEmptyList() }))
     .addCase(types.LOG_IN, () => postsInitialState)
     .addCase(onRequest(types.GET_SESSIONS), (state, action) => handleReducer(state, action, 'sessions'))
+    .addCase(onRequest(types.GET_POSTS), (state, action) => handleReducer(state, action, 'posts'))
+    .addCase(onRequest(types.GET_PINNED_POSTS), (state, action) =>
+      handleReducer(state, action, 'pinnedPosts'),
+    )
+    .addCase(onRequest(types.GET_SESSION_POSTS), (state, action) => {
+      const key = String(paramsOf(action).sessionUid);
+      const next = handleNested(state, action, 'posts', 'sessionPosts', key);
+      // Session lists are never aborted, so they hold no controller.
+      delete next.sessionPosts[key].posts?.controller;
+      return next;
+    })
+    .addCase(onPlain(types.CLEAR_POSTS), (state) => {
+      state.posts = finishedEmptyList();
+    })
     .addCase(onRequest(types.REFETCH_GENERATIONS), (state, action) => {
       if (action.meta.status !== status.SUCCESS) return;
       // The song poll refreshes the songs embedded in assistant posts: the whole record is replaced.
       const songs = new Map<string, unknown>();
-      for (const song of action.payload?.results ?? []) songs.set(song.uid, song);
-      state.posts.data = state.posts.data.map((post: Post) => freshSong(post, songs));
+      for (const song of action.payload?.results ?? []) songs.set(song?.uid, song);
+      refreshSongs(state.posts.data, songs);
       for (const uid of Object.keys(state.sessionPosts)) {
-        const entry = state.sessionPosts[uid] ?? {};
-        const list = entry.posts ?? {};
-        state.sessionPosts[uid] = {
-          ...entry,
-          posts: { ...list, data: (list.data ?? []).map((post: Post) => freshSong(post, songs)) },
-        };
+        const entry = (state.sessionPosts[uid] ??= {});
+        const list = (entry.posts ??= {});
+        refreshSongs((list.data ??= []), songs);
       }
       state.errorMessage = null;
     })
     .addCase(onRequest(types.CREATE_POST), (state, action) => {
+      const params = paramsOf(action);
       state.createPostStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) {
+      if (action.meta.status === status.BEGIN) {
+        state.writingTokens = null;
+        state.toolType = params.toolType ?? null;
+        state.activePostSessionUid = params.sessionUid ?? null;
+        state.activePostWebsocketUid = params.websocketUid ?? null;
+        targetList(state, params).unshift(...placeholders(params));
+      } else if (action.meta.status === status.SUCCESS) {
+        state.writingTokens = null;
+        state.toolType = null;
+        state.activePostSessionUid = null;
+        state.activePostWebsocketUid = null;
+        state.errorMessage = null;
+        // The placeholders stay; only the answer joins them. A frame without one adds nothing.
+        const answer = Array.isArray(action.payload) ? action.payload[1] : undefined;
+        if (isRecord(answer)) targetList(state, params).unshift(answer);
+      } else {
+        state.activePostWebsocketUid = null;
         state.errorMessage = action.meta.statusCode === 429 ? 'RATE LIMIT' : errorToString(action.payload);
       }
     })
+    .addCase(onPlain<unknown>(types.NEW_TOKEN_POST), (state, action) => {
+      const piece = action.payload == null ? '' : String(action.payload);
+      state.writingTokens = state.writingTokens === null ? piece : state.writingTokens + piece;
+      state.toolType = null;
+      state.errorMessage = null;
+    })
+    .addCase(onPlain<unknown>(types.CLEAR_ACTIVE_WEBSOCKETS), (state, action) => {
+      const ended = Array.isArray(action.payload) ? action.payload : [];
+      // Only a request whose connector ends before its answer or error is reported as cancelled.
+      if (state.activePostWebsocketUid === null || !ended.includes(state.activePostWebsocketUid)) return;
+      state.createPostStatus = status.ERROR;
+      state.activePostWebsocketUid = null;
+      state.errorMessage = 'CANCELLED';
+    })
+    .addCase(onRequest(types.CREATE_SESSION), (state, action) => {
+      state.createSessionStatus = action.meta.status;
+      if (action.meta.status === status.SUCCESS) {
+        state.lastCreatedSession = action.payload;
+        if (isRecord(action.payload)) state.sessions.data.unshift(action.payload);
+      }
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.UPDATE_SESSION), (state, action) => {
+      const { sessionUid, body, originalBody } = paramsOf(action);
+      const phase = action.meta.status;
+      const changes =
+        phase === status.BEGIN ? body : phase === status.SUCCESS ? action.payload : originalBody;
+      mergeInto(state.sessions.data, sessionUid, changes);
+      state.updateSessionStatus = phase;
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.DELETE_SESSION), (state, action) => {
+      const { sessionUid } = paramsOf(action);
+      state.deleteSessionStatus = action.meta.status;
+      if (action.meta.status === status.BEGIN) {
+        state.deleteSessionUid = sessionUid ?? null;
+        return;
+      }
+      if (action.meta.status === status.SUCCESS) {
+        // The count stays: it is the server's, and the next page load brings it up to date.
+        removeByUid(state.sessions.data, sessionUid);
+      }
+      state.deleteSessionUid = null;
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.UPDATE_POST), (state, action) => {
+      const { postUid, body, originalBody, isInSession, sessionUid } = paramsOf(action);
+      const phase = action.meta.status;
+      state.updatePostStatus = phase;
+      if (phase === status.BEGIN) {
+        state.lastUpdateIsForPinned = isRecord(body) && 'pinned' in body;
+        state.lastUpdateIsPinned = isRecord(body) && Boolean(body.pinned);
+        state.lastUpdatePostUid = postUid ?? null;
+      }
+      if (phase !== status.SUCCESS) {
+        const changes = phase === status.BEGIN ? body : originalBody;
+        mergeInto(state.posts.data, postUid, changes);
+        mergeInto(state.pinnedPosts.data, postUid, changes);
+        if (isInSession) mergeInto(state.sessionPosts[String(sessionUid)]?.posts?.data, postUid, changes);
+      }
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.CREATE_TRANSCRIPTION), (state, action) => {
+      state.createTranscriptionStatus = action.meta.status;
+      state.lastCreatedTranscription = action.meta.status === status.SUCCESS ? action.payload : null;
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.RESET_CONVERSATION), (state, action) => {
+      state.clearConversationStatus = action.meta.status;
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.CREATE_SCANNED_TEXT), (state, action) => {
+      state.createScannedTextStatus = action.meta.status;
+      if (action.meta.status === status.SUCCESS) state.lastCreatedScannedText = action.payload;
+      if (action.meta.status === status.ERROR) state.lastCreatedScannedText = null;
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.FETCH_IMAGE_MODEL), (state, action) => {
+      const key = String(paramsOf(action).imageModelUid);
+      state.fetchImageModelStatus = action.meta.status;
+      if (action.meta.status === status.SUCCESS) state.imageModels[key] = action.payload;
+      if (action.meta.status === status.ERROR) state.imageModels[key] = null;
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.GET_DISPLAY_SENTIMENT), (state, action) => {
+      state.getDisplaySentimentStatus = action.meta.status;
+      if (action.meta.status === status.SUCCESS) {
+        const flags = isRecord(action.payload) ? action.payload.sentiments : undefined;
+        state.sentiments = isRecord(flags) ? (flags as Sentiments) : noSentiments();
+      }
+      if (action.meta.status === status.ERROR) state.sentiments = noSentiments();
+      noteOutcome(state, action);
+    })
     .addCase(onRequest(types.CREATE_ATTACHMENT_MODEL), (state, action) => {
-      state.createAttachmentModelStatus = action.meta.status;
-      if (action.meta.status === status.SUCCESS && action.payload)
-        state.activeAttachments.push(action.payload);
+      const { tempUid, attachmentObj } = paramsOf(action);
+      const phase = action.meta.status;
+      state.createAttachmentModelStatus = phase;
+      if (phase === status.BEGIN) {
+        state.activeAttachments.push({
+          ...(isRecord(attachmentObj) ? attachmentObj : {}),
+          uid: tempUid,
+          loading: true,
+        });
+      } else {
+        const index = state.activeAttachments.findIndex((attachment) => attachment?.uid === tempUid);
+        // An entry removed or cleared while its upload ran stays gone.
+        if (index !== -1 && phase === status.SUCCESS) {
+          const answer = isRecord(action.payload) ? action.payload : {};
+          state.activeAttachments[index] = { ...state.activeAttachments[index], ...answer, loading: false };
+        }
+        if (phase === status.ERROR) removeByUid(state.activeAttachments, tempUid);
+      }
+      noteOutcome(state, action);
+    })
+    .addCase(onRequest(types.DELETE_ATTACHMENT_MODEL), (state, action) => {
+      const { attachmentUid } = paramsOf(action);
+      // The entry leaves at once and does not come back when the deletion fails.
+      removeByUid(state.activeAttachments, attachmentUid);
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    })
+    .addCase(onPlain(types.CLEAR_ATTACHMENT_MODELS), (state) => {
+      state.activeAttachments = [];
     });
 });
