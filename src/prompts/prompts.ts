@@ -2,38 +2,46 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { emptyList, type PaginatedList } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
+import { addLinkCases } from './linkCases';
+import type { CompactLinkRecord, DetailedTemplate, SavedPromptRecord, TemplateRecord } from './promptRecords';
+import { addTemplateCases } from './templateCases';
+
+export { handleAction } from './handleAction';
+
+/** A cache entry: a compact link, or the placeholder of a pending create. */
+type CachedLink = CompactLinkRecord | { id: number; uid: string; template?: string; creator?: string | null };
 
 export type PromptsState = {
-  myTemplates: PaginatedList;
-  publicTemplates: PaginatedList;
-  searchTemplates: PaginatedList;
-  promptOfTheDay: unknown;
+  myTemplates: PaginatedList<TemplateRecord>;
+  publicTemplates: PaginatedList<TemplateRecord>;
+  searchTemplates: PaginatedList<TemplateRecord>;
+  promptOfTheDay: TemplateRecord | null;
   fetchPromptOfTheDayStatus: RequestStatus;
-  detailedTemplates: Record<string, any>;
+  detailedTemplates: Record<string, DetailedTemplate | null>;
   fetchTemplateStatus?: RequestStatus;
   deleteTemplateStatus: RequestStatus;
   updateTemplateStatus: RequestStatus;
   createTemplateStatus: RequestStatus;
   lastCreatedTemplate: unknown;
   upvotedPrompts: PaginatedList;
-  myUpvotedPrompts: any[];
-  cachedUpvotedPrompts: any[];
+  myUpvotedPrompts: CompactLinkRecord[];
+  cachedUpvotedPrompts: CachedLink[];
   lastCreatedUpvotedPrompt: unknown;
   createUpvotedPromptStatus: RequestStatus;
   updateUpvotedPromptStatus: RequestStatus;
   deleteUpvotedPromptStatus: RequestStatus;
-  managedSavedPrompts: { data: any[]; status: RequestStatus };
+  managedSavedPrompts: { data: SavedPromptRecord[]; status: RequestStatus } & Partial<PaginatedList>;
   savedPrompts: PaginatedList;
-  mySavedPrompts: any[];
-  cachedSavedPrompts: any[];
+  mySavedPrompts: CompactLinkRecord[];
+  cachedSavedPrompts: CachedLink[];
   updateSavedPromptsPrioritiesStatus: RequestStatus;
   lastCreatedSavedPrompt: unknown;
   createSavedPromptStatus: RequestStatus;
   updateSavedPromptStatus: RequestStatus;
   deleteSavedPromptStatus: RequestStatus;
   usedPrompts: PaginatedList;
-  myUsedPrompts: any[];
-  cachedUsedPrompts: any[];
+  myUsedPrompts: CompactLinkRecord[];
+  cachedUsedPrompts: CachedLink[];
   lastCreatedUsedPrompt: unknown;
   createUsedPromptStatus: RequestStatus;
   updateUsedPromptStatus: RequestStatus;
@@ -79,9 +87,13 @@ export const promptsInitialState: PromptsState = {
 };
 
 export const prompts = createReducer(promptsInitialState, (builder) => {
+  addTemplateCases(builder);
+  addLinkCases(builder);
+  // The community's public side outlives the session; the fetch state is not part of the initial shape.
   builder.addCase(types.LOG_OUT, (state) => ({
     ...promptsInitialState,
     publicTemplates: state.publicTemplates,
     detailedTemplates: state.detailedTemplates,
+    ...(state.fetchTemplateStatus === undefined ? {} : { fetchTemplateStatus: state.fetchTemplateStatus }),
   }));
 });

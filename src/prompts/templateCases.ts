@@ -1,0 +1,176 @@
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
+import type { RequestAction } from '../api/requests';
+import { onPlain, onRequest } from '../store/cases';
+import { emptyList, errorToString, handleNested, handleReducer, type Page } from '../store/lists';
+import { status, types } from '../store/types';
+import { handleAction } from './handleAction';
+import type { PromptsState } from './prompts';
+import { putBackByPriority, type DetailedTemplate, type TemplateRecord } from './promptRecords';
+
+type Params = Record<string, any> | null;
+
+/** A request case of this slice; the params are read by name. */
+const on = (type: string) => onRequest<any, Params>(type);
+
+type TemplateParams = {
+  templateUid?: string;
+  templateObj?: TemplateRecord;
+  originalTemplate?: TemplateRecord;
+};
+
+const paramsOf = (action: RequestAction<any, Params>): TemplateParams => action.meta.params ?? {};
+
+function fetchTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+  const { templateUid, templateObj } = paramsOf(action);
+  if (templateUid == null) return state;
+  const held: DetailedTemplate = state.detailedTemplates[templateUid] ?? {};
+  const entry = (value: DetailedTemplate | null) => ({
+    ...state.detailedTemplates,
+    [templateUid]: value,
+  });
+  switch (action.meta.status) {
+    case status.BEGIN:
+      return {
+        ...state,
+        fetchTemplateStatus: status.BEGIN,
+        detailedTemplates: entry({ ...held, ...(templateObj ?? {}) }),
+      };
+    case status.SUCCESS:
+      return {
+        ...state,
+        fetchTemplateStatus: status.SUCCESS,
+        detailedTemplates: entry({ ...held, ...(action.payload ?? {}) }),
+      };
+    default:
+      return {
+        ...state,
+        fetchTemplateStatus: status.ERROR,
+        detailedTemplates: entry(null),
+        errorMessage: errorToString(action.payload),
+      };
+  }
+}
+
+function fetchPromptOfTheDay(
+  state: PromptsState,
+  action: RequestAction<Page<TemplateRecord> | null, Params>,
+): PromptsState {
+  switch (action.meta.status) {
+    case status.BEGIN:
+      return { ...state, fetchPromptOfTheDayStatus: status.BEGIN };
+    case status.SUCCESS:
+      return {
+        ...state,
+        fetchPromptOfTheDayStatus: status.SUCCESS,
+        promptOfTheDay: action.payload?.results?.[0] ?? null,
+      };
+    default:
+      return {
+        ...state,
+        fetchPromptOfTheDayStatus: status.ERROR,
+        promptOfTheDay: null,
+        errorMessage: errorToString(action.payload),
+      };
+  }
+}
+
+const nested =
+  (listKey: 'similarTemplates' | 'userTemplates') =>
+  (state: PromptsState, action: RequestAction<any, Params>) => {
+    const { templateUid } = paramsOf(action);
+    // A page without its template has nowhere to go.
+    if (templateUid == null) return state;
+    return handleNested(state, action, listKey, 'detailedTemplates', templateUid);
+  };
+
+const otherThan = (templateUid: string | undefined) => (entry: { uid?: string }) => entry.uid !== templateUid;
+const ofTemplate = (templateUid: string | undefined) => (entry: { template_read?: { uid?: string } }) =>
+  entry.template_read?.uid === templateUid;
+
+function deleteTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+  const { templateUid, originalTemplate } = paramsOf(action);
+  return handleAction({
+    state,
+    action,
+    effectStatus: 'deleteTemplateStatus',
+    extraBeginInsert: () => ({
+      myTemplates: { ...state.myTemplates, data: state.myTemplates.data.filter(otherThan(templateUid)) },
+    }),
+    extraSuccessInsert: () => ({
+      managedSavedPrompts: {
+        ...state.managedSavedPrompts,
+        data: state.managedSavedPrompts.data.filter((entry) => !ofTemplate(templateUid)(entry)),
+      },
+    }),
+    extraErrorInsert: () =>
+      originalTemplate
+        ? {
+            myTemplates: {
+              ...state.myTemplates,
+              // Never twice: the record may still be listed when the delete began elsewhere.
+              data: putBackByPriority(
+                state.myTemplates.data.filter(otherThan(originalTemplate.uid)),
+                originalTemplate,
+              ),
+            },
+          }
+        : {},
+  });
+}
+
+function updateTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+  const { templateUid } = paramsOf(action);
+  return handleAction({
+    state,
+    action,
+    effectStatus: 'updateTemplateStatus',
+    extraSuccessInsert: ({ payload }) => ({
+      managedSavedPrompts: {
+        ...state.managedSavedPrompts,
+        data: state.managedSavedPrompts.data.map((entry) =>
+          ofTemplate(templateUid)(entry)
+            ? { ...entry, template_read: { ...entry.template_read, ...payload } }
+            : entry,
+        ),
+      },
+      myTemplates: {
+        ...state.myTemplates,
+        data: state.myTemplates.data.map((entry) =>
+          entry.uid === templateUid ? { ...entry, ...payload } : entry,
+        ),
+      },
+    }),
+  });
+}
+
+const createTemplate = (state: PromptsState, action: RequestAction<any, Params>): PromptsState =>
+  handleAction({
+    state,
+    action,
+    effectStatus: 'createTemplateStatus',
+    extraSuccessInsert: ({ payload }) => ({
+      lastCreatedTemplate: payload,
+      myTemplates: { ...state.myTemplates, data: [payload, ...state.myTemplates.data] },
+    }),
+  });
+
+/** Templates: fetches, lists, the prompt of the day, and the template's own create, update and delete. */
+export function addTemplateCases(builder: ActionReducerMapBuilder<PromptsState>) {
+  builder
+    .addCase(on(types.FETCH_TEMPLATE), fetchTemplate)
+    .addCase(on(types.FETCH_PROMPT_OF_THE_DAY), fetchPromptOfTheDay)
+    .addCase(on(types.GET_MY_TEMPLATES), (state, action) => handleReducer(state, action, 'myTemplates'))
+    .addCase(on(types.GET_PUBLIC_TEMPLATES), (state, action) =>
+      handleReducer(state, action, 'publicTemplates'),
+    )
+    .addCase(on(types.GET_SEARCH_TEMPLATES), (state, action) =>
+      handleReducer(state, action, 'searchTemplates'),
+    )
+    .addCase(onPlain(types.CLEAR_SEARCH_TEMPLATES), (state) => ({ ...state, searchTemplates: emptyList() }))
+    .addCase(on(types.GET_TEMPLATE_SIMILAR_TEMPLATES), nested('similarTemplates'))
+    .addCase(on(types.GET_TEMPLATE_USER_TEMPLATES), nested('userTemplates'))
+    .addCase(on(types.DELETE_TEMPLATE), deleteTemplate)
+    .addCase(on(types.UPDATE_TEMPLATE), updateTemplate)
+    .addCase(on(types.CREATE_TEMPLATE), createTemplate);
+}
