@@ -13,6 +13,7 @@ import {
   voiceReceiveHandler,
   type SocketMessage,
 } from './receiveHandlers';
+import { tempCreatorOf } from './assistantRequests';
 
 export type AttachmentRecord = { uid: string; type: string; [field: string]: unknown };
 
@@ -107,17 +108,7 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
       toolType: null,
       sessionUid: data.session_uid,
       initMessage: data.init_message,
-      tempCreator: {
-        id: auth.id,
-        uid: auth.uid,
-        profile_picture: me.profile_picture,
-        username: me.username,
-        public_username: me.public_username,
-        first_name: me.first_name,
-        name: me.name,
-        last_name: me.last_name,
-        created_at: me.created_at,
-      },
+      tempCreator: tempCreatorOf(getState()),
       websocketUid: uid,
     };
     const failRequest = (payload: unknown) => {

@@ -1,0 +1,7 @@
+import type { AppConfigRecord } from '../api/config';
+
+/** An API path, read against the configured address when the request runs. */
+export const api = (path: string) => (config: AppConfigRecord) => `${config.url}${path}`;
+
+/** A uid or kind inside a path: encoded, so a record's value can never step to another route. */
+export const segment = (value: unknown) => encodeURIComponent(String(value));
