@@ -46,22 +46,41 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
   const openAlert = useCallback((request: AlertRequest) => {
     dispatch({ type: 'OPEN_ALERT', payload: alertOf(request) });
   }, []);
-  const closeAlert = useCallback(() => {
+  const clear = useCallback(() => {
     token.current = null;
-    stopRunning();
     translate.setValue(OUT_OF_SIGHT);
     setDistance(null);
     dispatch({ type: 'CLOSE_ALERT' });
-  }, [translate, stopRunning]);
+  }, [translate]);
+  const closeAlert = useCallback(() => {
+    stopRunning();
+    clear();
+  }, [clear, stopRunning]);
 
   const finish = useCallback(
     (run: string) => {
-      if (token.current !== run) return;
-      token.current = null;
-      translate.setValue(OUT_OF_SIGHT);
-      setDistance(null);
-      dispatch({ type: 'CLOSE_ALERT' });
+      if (token.current === run) clear();
     },
+    [clear],
+  );
+  // Only a run that ends by itself removes the banner; a stopped one leaves it to whoever stopped it.
+  const play = useCallback(
+    (animation: Animated.CompositeAnimation, run: string) => {
+      running.current = animation;
+      animation.start(({ finished }) => {
+        if (finished) finish(run);
+      });
+    },
+    [finish],
+  );
+  const slideOut = useCallback(
+    (by: number) =>
+      Animated.timing(translate, {
+        toValue: -by,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.poly(4)),
+        useNativeDriver: true,
+      }),
     [translate],
   );
 
@@ -80,34 +99,17 @@ export function AlertProvider({ children }: { children?: ReactNode }) {
         useNativeDriver: true,
       }),
       Animated.delay(Math.max(0, state.alert.timer)),
-      Animated.timing(translate, {
-        toValue: -distance,
-        duration: SLIDE_MS,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: true,
-      }),
+      slideOut(distance),
     ]);
-    running.current = animation;
-    animation.start(({ finished }) => {
-      if (finished) finish(run);
-    });
-  }, [state, distance, heading, translate, finish, stopRunning]);
+    play(animation, run);
+  }, [state, distance, heading, translate, play, slideOut, stopRunning]);
 
   const closeByHand = useCallback(() => {
     const run = token.current;
     if (run === null || distance === null) return;
     stopRunning();
-    const animation = Animated.timing(translate, {
-      toValue: -distance,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.poly(4)),
-      useNativeDriver: true,
-    });
-    running.current = animation;
-    animation.start(({ finished }) => {
-      if (finished) finish(run);
-    });
-  }, [distance, translate, finish, stopRunning]);
+    play(slideOut(distance), run);
+  }, [distance, play, slideOut, stopRunning]);
 
   const measured = useCallback((height: number) => {
     setDistance((known) => known ?? height + SLIDE_EXTRA);

@@ -19,8 +19,7 @@ import {
   type FiltersParams,
   type FilterValues,
 } from './filterSections';
-import { ListFilter } from './ListFilter';
-import { WrapFilter } from './WrapFilter';
+import { ListFilter, WrapFilter } from './ChoiceFilter';
 
 type FiltersProps = { route: { params: FiltersParams } };
 
