@@ -26,6 +26,17 @@ type AddressOf = string | ((config: AppConfigRecord, state: any) => string);
 
 const identity: Transform = (value) => value;
 
+/**
+ * Tells whether the session a request started in has ended since (signed out, or another user signed in).
+ * An answer to such a request would fill the app with the previous user's data, so it is dropped. A
+ * request started signed out (a sign-in itself) is never cut off.
+ */
+export function sessionWatch(getState: () => unknown): () => boolean {
+  const tokenOf = () => (getState() as SessionState).auth?.accessToken ?? null;
+  const startedWith = tokenOf();
+  return () => startedWith !== null && tokenOf() !== startedWith;
+}
+
 // The promise road reads the session from the store without importing it (the store imports the slices,
 // which import this module). The store registers its reader when it is made.
 let readState: GetState = () => ({});
@@ -144,11 +155,7 @@ export function ajaxRequest(
     if (isApiAddress(target) && tokenType != null && accessToken != null) {
       request = withSession(descriptor, tokenType, accessToken);
     }
-    // An answer to a request of a session that has since ended (signed out, or another user signed in)
-    // would fill the app with the previous user's data; it is dropped.
-    const startedWith = accessToken ?? null;
-    const sessionEnded = () =>
-      startedWith !== null && ((getState() as SessionState).auth?.accessToken ?? null) !== startedWith;
+    const sessionEnded = sessionWatch(getState);
     let statusCode = -1;
     let text: string;
     try {

@@ -8,7 +8,7 @@ import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import { apiAddress, withQuery } from './generations/addresses';
 import { firstOfEachUid } from './generations/rows';
-import { inSession, sessionDispatch } from './generations/session';
+import { sessionDispatch } from './generations/session';
 import type { GenerationRecord } from './songRecords';
 import type { QueryValue } from '../api/query';
 
@@ -58,34 +58,30 @@ export const getPopularThisWeekGenerations =
 
 /** Yesterday and today so far. */
 export const getPopularTodayGenerations = () =>
-  inSession(
-    get(
-      types.GET_POPULAR_TODAY_GENERATIONS,
-      withQuery(songs(), [
-        ['order_by', '-play_count'],
-        ['created_at__gte', yesterdayStart()],
-        ['speedup', true],
-        ['limit', FEED_PAGE],
-      ]),
-      firstPage(),
-    ),
+  get(
+    types.GET_POPULAR_TODAY_GENERATIONS,
+    withQuery(songs(), [
+      ['order_by', '-play_count'],
+      ['created_at__gte', yesterdayStart()],
+      ['speedup', true],
+      ['limit', FEED_PAGE],
+    ]),
+    firstPage(),
   );
 
 export const getFriendsGenerations = () =>
-  inSession(
-    get(
-      types.GET_FRIENDS_GENERATIONS,
-      withQuery(songs('following'), [
-        ['order_by', '-created_at'],
-        ['speedup', true],
-        ['limit', FEED_PAGE],
-      ]),
-      firstPage(),
-    ),
+  get(
+    types.GET_FRIENDS_GENERATIONS,
+    withQuery(songs('following'), [
+      ['order_by', '-created_at'],
+      ['speedup', true],
+      ['limit', FEED_PAGE],
+    ]),
+    firstPage(),
   );
 
 export const getStaffPicksList = () =>
-  inSession(get(types.GET_STAFF_PICKS_LIST, apiAddress('lists', AppConfig.staffPicksListUid), {}));
+  get(types.GET_STAFF_PICKS_LIST, apiAddress('lists', AppConfig.staffPicksListUid), {});
 
 const feedPage: [string, QueryValue][] = [
   ['speedup', true],
@@ -95,7 +91,7 @@ const feedPage: [string, QueryValue][] = [
 const feed =
   (type: string, ...segments: string[]) =>
   () =>
-    inSession(get(type, withQuery(songs(...segments), feedPage), firstPage()));
+    get(type, withQuery(songs(...segments), feedPage), firstPage());
 
 export const getHomeTimeline = feed(types.GET_HOME_TIMELINE, 'timeline');
 export const getFriendsTimeline = feed(types.GET_FRIENDS_TIMELINE, 'friends_timeline');
@@ -104,40 +100,34 @@ export const getNewReleases = feed(types.GET_NEW_RELEASES, 'new_releases');
 export const getRecentlyPlayed = feed(types.GET_RECENTLY_PLAYED, 'recently_played');
 
 export const getFavoriteLists = () =>
-  inSession(
-    get(
-      types.GET_FAVORITE_LISTS,
-      withQuery(apiAddress('lists', 'favorite_lists'), [
-        ['speedup', true],
-        ['limit', FAVORITE_LISTS_PAGE],
-      ]),
-      firstPage(FAVORITE_LISTS_PAGE),
-    ),
+  get(
+    types.GET_FAVORITE_LISTS,
+    withQuery(apiAddress('lists', 'favorite_lists'), [
+      ['speedup', true],
+      ['limit', FAVORITE_LISTS_PAGE],
+    ]),
+    firstPage(FAVORITE_LISTS_PAGE),
   );
 
 /** One genre's timeline, filed under the genre id (an empty id included). */
 export const getGenreTimeline = (genreId: string) =>
-  inSession(
-    get(types.GET_GENRE_TIMELINE, withQuery(songs('timeline'), [...feedPage, ['match_genres', genreId]]), {
-      genreId,
-      ...firstPage(),
-    }),
-  );
+  get(types.GET_GENRE_TIMELINE, withQuery(songs('timeline'), [...feedPage, ['match_genres', genreId]]), {
+    genreId,
+    ...firstPage(),
+  });
 
 // ---- The side lists of a song page ----
 
 /** "More by" the song's creator. */
 export const getGenerationsUserSongs = (generationUid: string, creatorUid: string) =>
-  inSession(
-    get(
-      types.GET_GENERATIONS_USER_SONGS,
-      withQuery(songs('popular_by_user'), [
-        ['user_uid', creatorUid],
-        ['speedup', true],
-        ['limit', SIDE_LIST_LIMIT],
-      ]),
-      { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
-    ),
+  get(
+    types.GET_GENERATIONS_USER_SONGS,
+    withQuery(songs('popular_by_user'), [
+      ['user_uid', creatorUid],
+      ['speedup', true],
+      ['limit', SIDE_LIST_LIMIT],
+    ]),
+    { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
   );
 
 /** A list shows once however often the server repeats it; `count` and `next` stay the server's. */
@@ -151,31 +141,27 @@ export function withoutRepeatedLists(page: unknown) {
  * compares the kept entries with 9.
  */
 export const getGenerationsContainsLists = (generationUid: string) =>
-  inSession(
-    get(
-      types.GET_GENERATIONS_CONTAINS_LISTS,
-      withQuery(apiAddress('lists', 'trending_lists'), [
-        ['generation_uid', generationUid],
-        ['speedup', true],
-        ['limit', 16],
-      ]),
-      { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
-      withoutRepeatedLists,
-    ),
+  get(
+    types.GET_GENERATIONS_CONTAINS_LISTS,
+    withQuery(apiAddress('lists', 'trending_lists'), [
+      ['generation_uid', generationUid],
+      ['speedup', true],
+      ['limit', 16],
+    ]),
+    { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
+    withoutRepeatedLists,
   );
 
 /** "More like this": songs of the song's genres, in the order the song lists them. */
 export const getGenerationsGenreSongs = (generationUid: string, genres: readonly string[] = []) =>
-  inSession(
-    get(
-      types.GET_GENERATIONS_GENRE_SONGS,
-      withQuery(songs('timeline'), [
-        ['speedup', true],
-        ['limit', 17],
-        ['match_genres', genres],
-      ]),
-      { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
-    ),
+  get(
+    types.GET_GENERATIONS_GENRE_SONGS,
+    withQuery(songs('timeline'), [
+      ['speedup', true],
+      ['limit', 17],
+      ['match_genres', genres],
+    ]),
+    { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
   );
 
 // ---- Feeds no screen asks for ----
@@ -186,25 +172,21 @@ export const getAllGenerations = ({
   orderBy = '-created_at',
   genres = [],
 }: { speedup?: boolean; limit?: number; orderBy?: string; genres?: readonly string[] } = {}) =>
-  inSession(
-    get(
-      types.GET_ALL_GENERATIONS,
-      withQuery(songs(), [
-        ['order_by', orderBy],
-        ['speedup', speedup],
-        ['limit', limit],
-        ['genres', genres],
-      ]),
-      // The page is judged by the size it asked for.
-      { speedup, limit, reset: true },
-    ),
+  get(
+    types.GET_ALL_GENERATIONS,
+    withQuery(songs(), [
+      ['order_by', orderBy],
+      ['speedup', speedup],
+      ['limit', limit],
+      ['genres', genres],
+    ]),
+    // The page is judged by the size it asked for.
+    { speedup, limit, reset: true },
   );
 
 export const getPublicGenerations = () =>
-  inSession(
-    get(
-      types.GET_PUBLIC_GENERATIONS,
-      withQuery(songs(), [['order_by', '-created_at'], ...feedPage]),
-      firstPage(),
-    ),
+  get(
+    types.GET_PUBLIC_GENERATIONS,
+    withQuery(songs(), [['order_by', '-created_at'], ...feedPage]),
+    firstPage(),
   );

@@ -381,5 +381,5 @@ it('LOG_OUT returns every field to its initial value, which stops the poll', () 
   store.dispatch(act(types.UPLOAD_VIDEO, status.BEGIN, null, { tempVideoUid: 'tv' }));
   store.dispatch({ type: types.SET_FEATURED_GENERATION, payload: song('f') });
   store.dispatch({ type: types.LOG_OUT });
-  expect(slice()).toEqual({ ...generationsInitialState, signOuts: 1 });
+  expect(slice()).toEqual(generationsInitialState);
 });

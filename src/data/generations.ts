@@ -45,10 +45,6 @@ export const generations = createReducer(generationsInitialState, (builder) => {
   feedCases(builder);
   detailCases(builder);
   mediaCases(builder);
-  // Everything goes, the feeds, details and media lists included; the poll stops with its flag. Only the
-  // count of sign-outs moves on, so that answers to requests of the ended session are dropped.
-  builder.addCase(types.LOG_OUT, (state) => ({
-    ...generationsInitialState,
-    signOuts: state.signOuts + 1,
-  }));
+  // Everything goes, the feeds, details and media lists included; the poll stops with its flag.
+  builder.addCase(types.LOG_OUT, () => generationsInitialState);
 });

@@ -4,22 +4,19 @@ import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import { formFile, type FilePart } from '../platform/formFile';
 import { apiAddress, withQuery } from './generations/addresses';
-import { inSession } from './generations/session';
 
 export type { FilePart } from '../platform/formFile';
 
 const mediaList =
   (type: string, path: string) =>
   (speedup = true, limit = 24) =>
-    inSession(
-      get(
-        type,
-        withQuery(apiAddress(path), [
-          ['speedup', speedup],
-          ['limit', limit],
-        ]),
-        { reset: true, speedup, limit },
-      ),
+    get(
+      type,
+      withQuery(apiAddress(path), [
+        ['speedup', speedup],
+        ['limit', limit],
+      ]),
+      { reset: true, speedup, limit },
     );
 
 export const getVideos = mediaList(types.GET_VIDEOS, 'videos');
@@ -39,80 +36,74 @@ export const createImage = (part: FilePart) => async (dispatch: AppDispatch) => 
     dispatch({ type: types.CREATE_IMAGE, payload: failure, meta: { status: status.ERROR, params: null } });
     return;
   }
-  return dispatch(inSession(postRaw(types.CREATE_IMAGE, apiAddress('images'), form, {}, null)));
+  return dispatch(postRaw(types.CREATE_IMAGE, apiAddress('images'), form, {}, null));
 };
 
 /** The image tools ask again until the image has been processed (it then has a `width`). */
 export const refetchImage = (imageUid: string) =>
-  inSession(get(types.REFETCH_IMAGE, apiAddress('images', imageUid), { imageUid }));
+  get(types.REFETCH_IMAGE, apiAddress('images', imageUid), { imageUid });
 
 type Fields = Record<string, unknown>;
 
 export const updateVideo = (generationUid: string, videoUid: string, body: Fields, originalBody: Fields) =>
-  inSession(
-    patch(types.UPDATE_VIDEO, apiAddress('videos', videoUid), body, {
-      generationUid,
-      videoUid,
-      body,
-      originalBody,
-    }),
-  );
+  patch(types.UPDATE_VIDEO, apiAddress('videos', videoUid), body, {
+    generationUid,
+    videoUid,
+    body,
+    originalBody,
+  });
 
 export const deleteVideo = (generationUid: string, videoUid: string) =>
-  inSession(delete_(types.DELETE_VIDEO, apiAddress('videos', videoUid), { generationUid, videoUid }));
+  delete_(types.DELETE_VIDEO, apiAddress('videos', videoUid), { generationUid, videoUid });
 
 export const updateAudio = (generationUid: string, audioUid: string, body: Fields, originalBody: Fields) =>
-  inSession(
-    patch(types.UPDATE_AUDIO, apiAddress('audios', audioUid), body, {
-      generationUid,
-      audioUid,
-      body,
-      originalBody,
-    }),
-  );
+  patch(types.UPDATE_AUDIO, apiAddress('audios', audioUid), body, {
+    generationUid,
+    audioUid,
+    body,
+    originalBody,
+  });
 
 export const deleteAudio = (generationUid: string, audioUid: string) =>
-  inSession(delete_(types.DELETE_AUDIO, apiAddress('audios', audioUid), { generationUid, audioUid }));
+  delete_(types.DELETE_AUDIO, apiAddress('audios', audioUid), { generationUid, audioUid });
 
 export const updateImage = (generationUid: string, imageUid: string, body: Fields, originalBody: Fields) =>
-  inSession(
-    patch(types.UPDATE_IMAGE, apiAddress('images', imageUid), body, {
-      generationUid,
-      imageUid,
-      body,
-      originalBody,
-    }),
-  );
+  patch(types.UPDATE_IMAGE, apiAddress('images', imageUid), body, {
+    generationUid,
+    imageUid,
+    body,
+    originalBody,
+  });
 
 export const deleteImage = (generationUid: string, imageUid: string) =>
-  inSession(delete_(types.DELETE_IMAGE, apiAddress('images', imageUid), { generationUid, imageUid }));
+  delete_(types.DELETE_IMAGE, apiAddress('images', imageUid), { generationUid, imageUid });
 
 /** Stops an upload (its registration and finish call; a put under way runs on) and deletes its record. */
 export const clearUploadVideo =
   (videoUid: string, tempVideoUid: string, controller?: AbortController | null) =>
   (dispatch: AppDispatch, getState: () => RootState) => {
     controller?.abort();
-    return inSession(
-      delete_(types.CLEAR_UPLOAD_VIDEO, apiAddress('videos', videoUid), { videoUid, tempVideoUid }),
-    )(dispatch, getState);
+    return delete_(types.CLEAR_UPLOAD_VIDEO, apiAddress('videos', videoUid), { videoUid, tempVideoUid })(
+      dispatch,
+      getState,
+    );
   };
 
 export const clearUploadAudio =
   (audioUid: string, tempAudioUid: string, controller?: AbortController | null) =>
   (dispatch: AppDispatch, getState: () => RootState) => {
     controller?.abort();
-    return inSession(
-      delete_(types.CLEAR_UPLOAD_AUDIO, apiAddress('audios', audioUid), { audioUid, tempAudioUid }),
-    )(dispatch, getState);
+    return delete_(types.CLEAR_UPLOAD_AUDIO, apiAddress('audios', audioUid), { audioUid, tempAudioUid })(
+      dispatch,
+      getState,
+    );
   };
 
 /** Exports a part of the song, in seconds from its start (fractions allowed), as a video. */
 export const exportVideoSection = (generationUid: string, start_time: number, end_time: number) =>
-  inSession(
-    post(
-      types.EXPORT_VIDEO_SECTION,
-      apiAddress('generations', generationUid, 'export_sections'),
-      { start_time, end_time },
-      { generationUid, startTime: start_time, endTime: end_time },
-    ),
+  post(
+    types.EXPORT_VIDEO_SECTION,
+    apiAddress('generations', generationUid, 'export_sections'),
+    { start_time, end_time },
+    { generationUid, startTime: start_time, endTime: end_time },
   );

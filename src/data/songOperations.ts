@@ -5,7 +5,7 @@ import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import { apiAddress, withQuery } from './generations/addresses';
 import type { CreateGenerationParams } from './generations/ownSongs';
-import { inSession, sessionDispatch } from './generations/session';
+import { sessionDispatch } from './generations/session';
 import type { GenerationRecord } from './songRecords';
 import { publicUsernameOf } from '../store/me';
 
@@ -116,28 +116,24 @@ export const updateGeneration =
     playlistUid?: string | null,
   ) =>
   (dispatch: AppDispatch, getState: GetState) =>
-    inSession(
-      patch(types.UPDATE_GENERATION, apiAddress('generations', generationUid), body, {
-        generationUid,
-        body,
-        originalBody,
-        publicUsername: publicUsernameOf(getState()),
-        playlistUid,
-      }),
-    )(dispatch, getState);
+    patch(types.UPDATE_GENERATION, apiAddress('generations', generationUid), body, {
+      generationUid,
+      body,
+      originalBody,
+      publicUsername: publicUsernameOf(getState()),
+      playlistUid,
+    })(dispatch, getState);
 
 /** `fromSwipe` true from a swiped row (no "Deleted song!" alert), false from a menu, absent from the song page. */
 export const deleteGeneration =
   (generationUid: string, fromSwipe?: boolean, playlistUid?: string | null) =>
   (dispatch: AppDispatch, getState: GetState) =>
-    inSession(
-      delete_(types.DELETE_GENERATION, apiAddress('generations', generationUid), {
-        generationUid,
-        fromSwipe,
-        publicUsername: publicUsernameOf(getState()),
-        playlistUid,
-      }),
-    )(dispatch, getState);
+    delete_(types.DELETE_GENERATION, apiAddress('generations', generationUid), {
+      generationUid,
+      fromSwipe,
+      publicUsername: publicUsernameOf(getState()),
+      playlistUid,
+    })(dispatch, getState);
 
 /** Forgets a deleted song: no request and no status. */
 export const clearGeneration = (generationUid: string) => ({
@@ -147,9 +143,7 @@ export const clearGeneration = (generationUid: string) => ({
 
 /** `generationObj` is the caller's copy of the song, shown until the answer comes. */
 export const fetchGeneration = (generationUid: string, generationObj?: Partial<GenerationRecord> | null) =>
-  inSession(
-    get(types.FETCH_GENERATION, apiAddress('generations', generationUid), { generationUid, generationObj }),
-  );
+  get(types.FETCH_GENERATION, apiAddress('generations', generationUid), { generationUid, generationObj });
 
 /** One song by its public number; the welcome flow asks for it before anyone has signed in. */
 export const fetchGenerationById = (id: number): Promise<GenerationRecord> =>
@@ -162,33 +156,29 @@ export const getGenerations = ({
   orderBy = '-created_at',
   isPublic,
 }: { orderBy?: string; isPublic?: boolean; [ignored: string]: unknown } = {}) =>
-  inSession(
-    get(
-      types.GET_GENERATIONS,
-      withQuery(apiAddress('generations', 'mine'), [
-        ['order_by', orderBy],
-        ['is_public', isPublic],
-        ['speedup', true],
-        ['limit', OWN_PAGE],
-        ['add_queue_number', true],
-      ]),
-      { speedup: true, limit: OWN_PAGE, reset: true },
-    ),
+  get(
+    types.GET_GENERATIONS,
+    withQuery(apiAddress('generations', 'mine'), [
+      ['order_by', orderBy],
+      ['is_public', isPublic],
+      ['speedup', true],
+      ['limit', OWN_PAGE],
+      ['add_queue_number', true],
+    ]),
+    { speedup: true, limit: OWN_PAGE, reset: true },
   );
 
 /** The poll's look at the 12 newest own songs. */
 export const refetchNewGenerations = () => (dispatch: AppDispatch, getState: GetState) =>
-  inSession(
-    get(
-      types.REFETCH_GENERATIONS,
-      withQuery(apiAddress('generations', 'mine'), [
-        ['order_by', '-created_at'],
-        ['speedup', true],
-        ['limit', POLL_PAGE],
-        ['add_queue_number', true],
-      ]),
-      { reset: true, publicUsername: publicUsernameOf(getState()) },
-    ),
+  get(
+    types.REFETCH_GENERATIONS,
+    withQuery(apiAddress('generations', 'mine'), [
+      ['order_by', '-created_at'],
+      ['speedup', true],
+      ['limit', POLL_PAGE],
+      ['add_queue_number', true],
+    ]),
+    { reset: true, publicUsername: publicUsernameOf(getState()) },
   )(dispatch, getState);
 
-export const refetchQueue = () => inSession(get(types.REFETCH_QUEUE, apiAddress('queue'), { reset: true }));
+export const refetchQueue = () => get(types.REFETCH_QUEUE, apiAddress('queue'), { reset: true });

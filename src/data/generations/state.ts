@@ -98,11 +98,6 @@ export type GenerationsState = {
    * failure takes back exactly that. A page from the server brings its own count and clears the record.
    */
   createGenerationCountRaises: Record<string, number>;
-  /**
-   * How many sign-outs this store has seen; it survives `LOG_OUT`. An operation notes it when it starts
-   * and drops its answers once it has changed, so a late answer never reaches the next session.
-   */
-  signOuts: number;
 
   // Feeds and song details.
   publicGenerations: SongList;
@@ -170,7 +165,6 @@ export const generationsInitialState: GenerationsState = {
   queue: [],
   errorMessage: null,
   createGenerationCountRaises: {},
-  signOuts: 0,
 
   publicGenerations: songList(),
   allGenerations: songList(),
