@@ -136,10 +136,15 @@ export function errorToString(value: unknown): string {
   if (value instanceof Error) return `${value.message} `;
   if (value === null || typeof value !== 'object') return '';
   let text = '';
-  for (const member of Object.values(value as Record<string, unknown>)) {
-    text += `${Array.isArray(member) ? member.join(',') : String(member)} `;
-  }
+  for (const member of Object.values(value as Record<string, unknown>)) text += `${memberText(member)} `;
   return text;
+}
+
+/** A record inside an error (say `detail: {message}`) reads as its own values, not "[object Object]". */
+function memberText(member: unknown): string {
+  if (Array.isArray(member)) return member.map(memberText).join(',');
+  if (member !== null && typeof member === 'object') return errorToString(member).trimEnd();
+  return String(member);
 }
 
 /** Loads a list's next page through the server's `next` address. */
