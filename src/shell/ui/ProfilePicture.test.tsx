@@ -18,8 +18,14 @@ describe('ProfilePicture', () => {
     });
   });
 
-  it('draws the user icon and no letters for an empty name', () => {
-    renderUi(<ProfilePicture name="" />);
+  it.each([
+    ['an empty name', ''],
+    ['no name', undefined],
+    ['a null name', null],
+    ['a number for a name', 42],
+    ['a record for a name', { first: 'Ada' }],
+  ])('draws the user icon and no letters for %s', (_case, name) => {
+    renderUi(<ProfilePicture name={name as string} />);
     expect(screen.getByRole('image', { name: 'Profile picture' })).toHaveTextContent('', { exact: true });
   });
 
