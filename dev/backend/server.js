@@ -39,6 +39,9 @@ const ROUTES = [
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
 
+/** The newest requests kept in `received`, so a stand-in left running does not grow without end. */
+const RECEIVED_KEPT = 1000;
+
 /** The OAuth client the app is built with, when one is configured; without one any client is accepted. */
 function configuredPasswordClient() {
   const id = process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID;
@@ -94,7 +97,10 @@ async function startStandIn(options = {}) {
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
-      if (error instanceof HttpError) return sendJson(res, error.status, error.body);
+      if (error instanceof HttpError) {
+        if (error.close) res.shouldKeepAlive = false;
+        return sendJson(res, error.status, error.body);
+      }
       if (!options.quiet) console.error('stand-in:', error);
       if (!res.headersSent) sendJson(res, 500, { detail: 'The stand-in failed on this request.' });
       else res.destroy();
@@ -151,6 +157,7 @@ async function startStandIn(options = {}) {
       at: world.now(),
     };
     received.push(entry);
+    if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -185,7 +192,7 @@ async function startStandIn(options = {}) {
     mediaUrl,
     port,
     staffPicksListUid,
-    /** Every request that reached the API, in order (control requests excluded). */
+    /** The requests that reached the API, in order, the newest 1000 (control requests excluded). */
     received,
     /** The data as it stands, for tests that look behind the API. */
     get world() {

@@ -525,3 +525,52 @@ it('streams with the same rearrangement as the app', () => {
     expect(reverseUid(uid)).toBe(appReverseUid(uid));
   }
 });
+
+describe('holding up when used for long', () => {
+  it('keeps only the newest requests in its log', async () => {
+    for (let i = 0; i < 1010; i++) await call(`/v1/health/?n=${i}`);
+    expect(standIn.received).toHaveLength(1000);
+    expect(standIn.received[0].query.get('n')).toBe('10');
+    expect(standIn.received[999].query.get('n')).toBe('1009');
+  });
+
+  it('answers a body over 10 MB with 413, then closes the connection', async () => {
+    const { auth_info } = await logInDemo();
+    const body = Buffer.alloc(11 * 1024 * 1024, 0x20);
+    const answer = await new Promise((resolve, reject) => {
+      const request = http.request(`${standIn.url}/v1/generations/`, {
+        method: 'POST',
+        headers: {
+          Authorization: `Bearer ${auth_info.access_token}`,
+          'Content-Type': 'application/json',
+          'Content-Length': body.length,
+        },
+      });
+      request.on('response', (response) => {
+        /** @type {Buffer[]} */
+        const chunks = [];
+        response.on('data', (chunk) => chunks.push(chunk));
+        response.on('end', () =>
+          resolve({
+            status: response.statusCode,
+            connection: response.headers.connection,
+            json: JSON.parse(Buffer.concat(chunks).toString('utf8')),
+          }),
+        );
+      });
+      // Once the answer is in, the rest of the upload may be cut off; that is the point.
+      request.on('error', (error) => reject(error));
+      request.end(body);
+    });
+    expect(answer).toEqual({ status: 413, connection: 'close', json: { detail: 'Request body too large.' } });
+  });
+
+  it('gives pages of 24 when the app asks for no size, the size the app reads a short page by', async () => {
+    const { auth_info } = await logInDemo();
+    const demo = standIn.world.userOf(standIn.demoUser.uid);
+    for (let i = 0; i < 15; i++) standIn.world.createSongs(demo, { prompt: `song ${i}` });
+    const first = await call('/v1/generations/mine/', { token: auth_info.access_token });
+    expect(first.json.results).toHaveLength(24);
+    expect(first.json.next).toBe(`${standIn.url}/v1/generations/mine/?limit=24&offset=24`);
+  });
+});
