@@ -26,7 +26,8 @@ const { createWorld } = require('./world');
  *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
- *   quiet?: boolean }} StandInOptions
+ *   quiet?: boolean, publicUrl?: string }} StandInOptions publicUrl: the address the app reaches the API
+ *   by, when that is not the listening one (through a proxy); next links point there
  */
 
 /** @type {Route[]} */
@@ -116,11 +117,12 @@ async function startStandIn(options = {}) {
   });
   const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host}:${port}`;
+  const publicUrl = options.publicUrl ?? url;
   const mediaUrl = options.mediaUrl ?? defaultMediaUrl(host, port);
 
   function reset() {
     world = createWorld({
-      baseUrl: url,
+      baseUrl: publicUrl,
       mediaUrl,
       now: options.now ?? Date.now,
       lifecycle,
@@ -189,6 +191,7 @@ async function startStandIn(options = {}) {
 
   const api = {
     url,
+    publicUrl,
     mediaUrl,
     port,
     staffPicksListUid,
