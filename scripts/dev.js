@@ -6,6 +6,7 @@
 
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -44,12 +45,60 @@ function parseArgs(args) {
 }
 
 /**
+ * Whether another program listens on the port: resolves to its error (EADDRINUSE, EACCES...) or null.
+ * @param {number} port
+ * @param {string} [host] every interface when absent, as the web build's server listens
+ * @returns {Promise<NodeJS.ErrnoException | null>}
+ */
+function portTaken(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(/** @type {NodeJS.ErrnoException} */ (error)));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(null)));
+  });
+}
+
+/**
+ * Says which address is busy before anything starts, rather than letting a server fail half-way up.
+ * @param {{ webPort: number, backend: { host: string, port: number } | null }} wanted
+ * @returns {Promise<string[]>} one line per busy address, empty when all are free
+ */
+async function busyAddresses(wanted) {
+  const problems = [];
+  if (wanted.backend) {
+    const { host, port } = wanted.backend;
+    const error = await portTaken(port, host);
+    if (error && !(error.code === 'EADDRINUSE' && (await runningStandIn(`http://${host}:${port}`)))) {
+      problems.push(
+        `${host}:${port} (the stand-in backend) is ${describe(error)}. Stop that program, or point ` +
+          'EXPO_PUBLIC_API_URL at another local port (for example http://127.0.0.1:8001).',
+      );
+    }
+  }
+  const error = await portTaken(wanted.webPort);
+  if (error) {
+    problems.push(
+      `Port ${wanted.webPort} (the web build) is ${describe(error)}. Stop that program, or use ` +
+        `--web-port ${wanted.webPort === 8081 ? 8082 : wanted.webPort + 1}.`,
+    );
+  }
+  return problems;
+}
+
+/** @param {NodeJS.ErrnoException} error */
+const describe = (error) =>
+  error.code === 'EADDRINUSE'
+    ? 'in use by another program'
+    : `not available (${error.code ?? error.message})`;
+
+/**
  * A stand-in already answering at this address (started by `npm run backend`, say) is used as it is.
  * @param {string} url
  */
 async function runningStandIn(url) {
   try {
-    const answer = await fetch(`${url}/__control/state`);
+    // Another program may take the connection and never answer.
+    const answer = await fetch(`${url}/__control/state`, { signal: AbortSignal.timeout(5000) });
     return answer.ok && typeof (await answer.json()).staffPicksListUid === 'string';
   } catch {
     return false;
@@ -86,7 +135,17 @@ async function main() {
   const env = { ...process.env, EXPO_PUBLIC_API_URL: apiUrl };
   /** @type {{ close: () => Promise<unknown>, staffPicksListUid?: string } | null} */
   let backend = null;
-  if (options.backend && local) {
+  const address = new URL(apiUrl);
+  const standIn = options.backend && local;
+  const problems = await busyAddresses({
+    webPort: options.webPort,
+    backend: standIn ? { host: address.hostname, port: Number(address.port || 80) } : null,
+  });
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(problem);
+    process.exit(1);
+  }
+  if (standIn) {
     backend = await startBackend(apiUrl);
     // The app must ask for the list the stand-in holds.
     const staffPicks = setting('EXPO_PUBLIC_STAFF_PICKS_LIST_UID') ?? backend.staffPicksListUid;
@@ -122,9 +181,15 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(
-    error.code === 'EADDRINUSE' ? `Port ${error.port} is in use by another program.` : error.message,
-  );
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `${error.address}:${error.port} is in use by another program.`
+        : error.message,
+    );
+    process.exit(1);
+  });
+}
+
+module.exports = { busyAddresses, parseArgs };
