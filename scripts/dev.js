@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // One command for development: the local stand-in backend and the web build together.
-//   node scripts/dev.js [--web-port 8081] [--no-backend]
+//   node scripts/dev.js [--web-port 8081] [--no-backend] [--fresh]
 // The stand-in starts when the API address (EXPO_PUBLIC_API_URL, from the environment or a .env file) is
 // unset or on this machine; any other address is a real backend, and only the web build starts.
 
@@ -35,11 +35,12 @@ function setting(name) {
 
 /** @param {string[]} args */
 function parseArgs(args) {
-  const options = { webPort: 8081, backend: true };
+  const options = { webPort: 8081, backend: true, fresh: false };
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--no-backend') options.backend = false;
+    else if (args[i] === '--fresh') options.fresh = true;
     else if (args[i] === '--web-port' && /^\d+$/.test(args[i + 1] ?? '')) options.webPort = Number(args[++i]);
-    else throw new Error(`unknown option ${args[i]} (use --web-port N or --no-backend)`);
+    else throw new Error(`unknown option ${args[i]} (use --web-port N, --no-backend or --fresh)`);
   }
   return options;
 }
@@ -107,14 +108,16 @@ async function runningStandIn(url) {
 
 /**
  * @param {string} apiUrl
+ * @param {boolean} fresh seed afresh rather than take the data of the last run
  * @returns {Promise<{ close: () => Promise<unknown>, staffPicksListUid?: string }>}
  */
-async function startBackend(apiUrl) {
+async function startBackend(apiUrl, fresh) {
   const { startStandIn } = require('../dev/backend/server');
+  const { SAVE_FILE } = require('../dev/backend/main');
   const address = new URL(apiUrl);
   const port = Number(address.port || 80);
   try {
-    return await startStandIn({ host: address.hostname, port });
+    return await startStandIn({ host: address.hostname, port, saveFile: SAVE_FILE, fresh });
   } catch (error) {
     if (
       /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE' &&
@@ -146,7 +149,7 @@ async function main() {
     process.exit(1);
   }
   if (standIn) {
-    backend = await startBackend(apiUrl);
+    backend = await startBackend(apiUrl, options.fresh);
     // The app must ask for the list the stand-in holds.
     const staffPicks = setting('EXPO_PUBLIC_STAFF_PICKS_LIST_UID') ?? backend.staffPicksListUid;
     if (staffPicks) env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID = staffPicks;
@@ -161,6 +164,7 @@ async function main() {
   console.log(`  Open http://localhost:${options.webPort} in a browser.`);
   if (backend) {
     console.log(`  The app talks to the local stand-in backend on ${apiUrl}.`);
+    console.log('  Its data is kept across restarts; npm start -- --fresh seeds it afresh.');
     console.log('  Sign in as listener@example.com (the password is in dev/backend/README.md).');
   } else {
     console.log(`  The app talks to the API at ${apiUrl}.`);

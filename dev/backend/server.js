@@ -1,4 +1,6 @@
+const fs = require('node:fs');
 const http = require('node:http');
+const { dirname } = require('node:path');
 
 const { makeClips } = require('./audio');
 const { handleControl } = require('./control');
@@ -26,8 +28,10 @@ const { createWorld } = require('./world');
  *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
- *   quiet?: boolean, publicUrl?: string }} StandInOptions publicUrl: the address the app reaches the API
- *   by, when that is not the listening one (through a proxy); next links point there
+ *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
+ *   publicUrl: the address the app reaches the API by, when that is not the listening one (through a
+ *   proxy); next links point there. saveFile: where the data is kept across runs (in memory only without
+ *   one); fresh: seed afresh instead of reading it.
  */
 
 /** @type {Route[]} */
@@ -63,7 +67,8 @@ function defaultMediaUrl(host, port) {
 }
 
 /**
- * Starts the local stand-in backend. Its data lives in memory and is seeded afresh by `reset`.
+ * Starts the local stand-in backend. Its data lives in memory, seeded afresh by `reset`; with `saveFile`
+ * it is also written there after every change and read back at the next start.
  * @param {StandInOptions} [options]
  */
 async function startStandIn(options = {}) {
@@ -92,9 +97,9 @@ async function startStandIn(options = {}) {
   };
   /** @type {World} */
   let world;
-  /** @type {{ demo: User, staffPicks: import('./world').List }} */
-  let seeded;
   let seededUsers = 0;
+  /** @type {NodeJS.Timeout | null} */
+  let saveTimer = null;
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
@@ -120,7 +125,7 @@ async function startStandIn(options = {}) {
   const publicUrl = options.publicUrl ?? url;
   const mediaUrl = options.mediaUrl ?? defaultMediaUrl(host, port);
 
-  function reset() {
+  function newWorld() {
     world = createWorld({
       baseUrl: publicUrl,
       mediaUrl,
@@ -130,12 +135,61 @@ async function startStandIn(options = {}) {
       reverseUid,
       staffPicksListUid,
     });
-    seeded = world.seed();
+  }
+
+  function reset() {
+    newWorld();
+    world.seed();
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     seededUsers = 0;
+    saveSoon();
   }
-  reset();
+
+  /** The saved data of an earlier run, when there is one to read; else false. */
+  function restoreSaved() {
+    if (!options.saveFile || options.fresh) return false;
+    let text;
+    try {
+      text = fs.readFileSync(options.saveFile, 'utf8');
+    } catch {
+      return false; // a first run
+    }
+    try {
+      newWorld();
+      world.restore(text);
+      return true;
+    } catch (error) {
+      if (!options.quiet) {
+        console.error(`stand-in: ${options.saveFile} could not be read (${error}); seeding afresh.`);
+      }
+      return false;
+    }
+  }
+
+  function save() {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = null;
+    if (!options.saveFile) return;
+    try {
+      fs.mkdirSync(dirname(options.saveFile), { recursive: true });
+      // Written aside and moved over, so a stop half-way never leaves half a file.
+      const aside = `${options.saveFile}.${process.pid}.tmp`;
+      fs.writeFileSync(aside, world.save());
+      fs.renameSync(aside, options.saveFile);
+    } catch (error) {
+      if (!options.quiet) console.error(`stand-in: could not save to ${options.saveFile}:`, error);
+    }
+  }
+
+  /** Changes come in bursts (the app's start-up asks a dozen things); one write covers a burst. */
+  function saveSoon() {
+    if (!options.saveFile || saveTimer) return;
+    saveTimer = setTimeout(save, 200);
+    saveTimer.unref();
+  }
+
+  if (!restoreSaved()) reset();
 
   /**
    * @param {http.IncomingMessage} req
@@ -144,6 +198,7 @@ async function startStandIn(options = {}) {
   async function handle(req, res) {
     const address = new URL(req.url ?? '/', url);
     const path = address.pathname;
+    res.on('finish', saveSoon);
     if (path.startsWith('/__control/')) return handleControl(req, res, path, api);
     const method = req.method ?? 'GET';
     const raw = await readBody(req);
@@ -203,7 +258,8 @@ async function startStandIn(options = {}) {
     },
     /** The seeded account, with the password it signs in with. */
     get demoUser() {
-      return { uid: seeded.demo.uid, email: fixtures.DEMO_USER.email, password: fixtures.DEMO_USER.password };
+      const { email, password } = fixtures.DEMO_USER;
+      return { uid: world.byEmail.get(email.toLowerCase()) ?? '', email, password };
     },
     /** Back to the seeded data, with the health check answering normally and no requests recorded. */
     reset,
@@ -214,6 +270,8 @@ async function startStandIn(options = {}) {
      */
     seedUser(fields = {}) {
       seededUsers += 1;
+      // A saved world may hold numbered accounts of an earlier run.
+      while (!fields.email && world.byEmail.has(`listener${seededUsers}@example.com`)) seededUsers += 1;
       const email = (fields.email ?? `listener${seededUsers}@example.com`).toLowerCase();
       if (world.byEmail.has(email)) throw new Error(`${email} already has an account`);
       if (fields.public_username && world.byHandle.has(fields.public_username.toLowerCase())) {
@@ -279,6 +337,7 @@ async function startStandIn(options = {}) {
       world.revokeTokens(userUid);
     },
     close() {
+      if (saveTimer) save();
       for (const entry of waits) {
         clearTimeout(entry.timer);
         entry.resolve();

@@ -574,3 +574,76 @@ describe('holding up when used for long', () => {
     expect(first.json.next).toBe(`${standIn.url}/v1/generations/mine/?limit=24&offset=24`);
   });
 });
+
+describe('keeping its data across restarts', () => {
+  const fs = require('node:fs');
+  const os = require('node:os');
+  const path = require('node:path');
+  const { parseArgs, SAVE_FILE } = require('./main');
+
+  /** @type {string} */
+  let dir;
+  beforeEach(() => {
+    dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-'));
+  });
+  afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
+
+  /**
+   * On the same port, as `npm start` does: uploads are saved under their absolute addresses.
+   * @param {{ fresh?: boolean, quiet?: boolean }} [options]
+   */
+  async function restart(options = {}) {
+    const { port } = standIn;
+    await standIn.close();
+    http.globalAgent.destroy(); // its kept-alive sockets led to the server just closed
+    standIn = await startStandIn({
+      port,
+      quiet: true,
+      now: () => now,
+      saveFile: path.join(dir, 'world.json'),
+      ...options,
+    });
+  }
+
+  it('keeps sessions, new records, uploads and the clock; --fresh seeds anew', async () => {
+    await restart();
+    const login = await logInDemo();
+    const token = login.auth_info.access_token;
+    const made = await call('/v1/generations/', { method: 'POST', token, json: songRequest });
+    const jpeg = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 9, 8, 7]);
+    const changed = await call(`/v1/users/${login.uid}/`, {
+      method: 'PATCH',
+      token,
+      ...multipart([['profile_picture', { filename: 'me.jpg', type: 'image/jpeg', data: jpeg }]]),
+    });
+    standIn.advance(5000);
+
+    await restart();
+    const me = await call('/v1/users/me/', { token });
+    expect(me.status).toBe(200);
+    expect(me.json.profile_picture).toBe(changed.json.profile_picture);
+    expect((await call(local(me.json.profile_picture))).bytes).toEqual(jpeg);
+    const song = await call(`/v1/generations/${made.json[0].uid}/`, { token });
+    expect(song.json.status).toBe('running');
+    const other = standIn.seedUser();
+    expect(other.user.id).toBeGreaterThan(made.json[1].id);
+
+    await restart({ fresh: true });
+    expect((await call('/v1/users/me/', { token })).status).toBe(401);
+    expect((await logInDemo()).uid).toBeDefined();
+  });
+
+  it('seeds afresh, and says so, when the saved file cannot be read', async () => {
+    fs.writeFileSync(path.join(dir, 'world.json'), '{"version":1,"collections":');
+    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
+    await restart({ quiet: false });
+    expect(said).toHaveBeenCalledWith(expect.stringContaining('seeding afresh'));
+    said.mockRestore();
+    expect((await logInDemo()).uid).toBe(standIn.demoUser.uid);
+  });
+
+  it('is what `npm run backend` uses, unless told --fresh', () => {
+    expect(parseArgs([])).toEqual({ saveFile: SAVE_FILE });
+    expect(parseArgs(['--fresh', '--port', '0'])).toEqual({ saveFile: SAVE_FILE, fresh: true, port: 0 });
+  });
+});
