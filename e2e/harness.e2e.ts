@@ -18,14 +18,14 @@ afterAll(() => Promise.all(held.map((server) => new Promise((resolve) => server.
 
 const { app, open } = appUnderTest();
 
-it('reaches its own stand-in under the build’s API address while 8000 and 8081 are taken', async () => {
+it('reaches its own stand-in under the API address of the build while 8000 and 8081 are taken', async () => {
   const page = await open();
   await logInSide(page).waitFor();
   expect(app.standIn.received.map((r) => r.path)).toContain('/v1/health/');
   expect(app.standIn.received[0].headers.host).toBe(new URL(API_URL).host);
 });
 
-it('follows the stand-in’s next-page links from the page', async () => {
+it('follows the next-page links of its stand-in from the page', async () => {
   const { auth_info } = app.standIn.seedUser();
   const page = await open();
   const pages = await page.evaluate(

@@ -528,10 +528,14 @@ it('streams with the same rearrangement as the app', () => {
 
 describe('holding up when used for long', () => {
   it('keeps only the newest requests in its log', async () => {
-    for (let i = 0; i < 1010; i++) await call(`/v1/health/?n=${i}`);
-    expect(standIn.received).toHaveLength(1000);
-    expect(standIn.received[0].query.get('n')).toBe('10');
-    expect(standIn.received[999].query.get('n')).toBe('1009');
+    const health = (/** @type {number} */ n) => call(`/v1/health/?n=${n}`);
+    for (let n = 0; n < 10; n++) await health(n);
+    for (let batch = 0; batch < 10; batch++) {
+      await Promise.all(Array.from({ length: 100 }, (_, i) => health(10 + batch * 100 + i)));
+    }
+    const kept = standIn.received.map((entry) => Number(entry.query.get('n')));
+    expect(kept).toHaveLength(1000);
+    expect(new Set(kept)).toEqual(new Set(Array.from({ length: 1000 }, (_, i) => 10 + i)));
   });
 
   it('answers a body over 10 MB with 413, then closes the connection', async () => {
