@@ -623,6 +623,7 @@ describe('keeping its data across restarts', () => {
     standIn.advance(5000);
 
     await restart();
+    expect(fs.readFileSync(path.join(dir, 'world.json'), 'utf8')).not.toContain(token);
     const me = await call('/v1/users/me/', { token });
     expect(me.status).toBe(200);
     expect(me.json.profile_picture).toBe(changed.json.profile_picture);

@@ -31,6 +31,9 @@ const { phaseOf } = require('./lifecycle');
 
 const uuid = () => crypto.randomUUID();
 
+// Sessions are looked up by a hash of their token, so the saved data holds no token that signs anyone in.
+const tokenKey = (/** @type {string} */ token) => crypto.createHash('sha256').update(token).digest('hex');
+
 /** Cover sizes in pixels, per rendition. */
 const COVER_PIXELS = { small: 96, medium: 256, full: 512 };
 
@@ -96,7 +99,7 @@ function createWorld(options) {
   const byEmail = new Map();
   /** @type {Map<string, string>} lower-case handle to uid */
   const byHandle = new Map();
-  /** @type {Map<string, { userUid: string }>} */
+  /** @type {Map<string, { userUid: string }>} the sessions, by the hash of their token */
   const tokens = new Map();
   /** @type {Map<string, Song>} */
   const songs = new Map();
@@ -308,7 +311,7 @@ function createWorld(options) {
   /** @param {User} user */
   function issueToken(user) {
     const access_token = crypto.randomBytes(20).toString('hex');
-    tokens.set(access_token, { userUid: user.uid });
+    tokens.set(tokenKey(access_token), { userUid: user.uid });
     return {
       access_token,
       expires_in: 36000,
@@ -321,7 +324,7 @@ function createWorld(options) {
   /** @param {string | undefined} header the Authorization header */
   function userForAuthorization(header) {
     const match = /^(bearer|token)\s+(\S+)$/i.exec(header ?? '');
-    const entry = match ? tokens.get(match[2]) : undefined;
+    const entry = match ? tokens.get(tokenKey(match[2])) : undefined;
     return entry ? users.get(entry.userUid) : undefined;
   }
 
