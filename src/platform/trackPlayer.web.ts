@@ -41,7 +41,7 @@ function htmlOutput(): Output {
   };
 }
 
-function silentOutput(): Output {
+export function silentOutput(): Output {
   let at = 0;
   return {
     load: () => {

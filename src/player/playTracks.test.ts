@@ -1,5 +1,6 @@
 import { AppConfig } from '../api/config';
-import { trackPlayer } from '../platform/trackPlayer';
+import { trackPlayer, type PlaybackState } from '../platform/trackPlayer';
+import { createQueuePlayer, silentOutput } from '../platform/trackPlayer.web';
 import { buildQueue, toPlayerTrack, type PlayableSong } from './playTracks';
 
 const song = (n: number, audio = `https://media/${n}.mp3`, prefix = 'g'): PlayableSong => ({
@@ -88,6 +89,23 @@ it.each([
   await jest.advanceTimersByTimeAsync(7000);
   expect(await trackPlayer.getPlaybackState()).toBe(state);
   expect(play.mock.calls.length).toBe(asked);
+});
+
+it('keeps asking a stream that fails at first, whatever state the failure leaves', async () => {
+  let report: (state: PlaybackState) => void = () => {};
+  const play = jest.fn(() => Promise.reject(new DOMException('not ready', 'NotSupportedError')));
+  const player = createQueuePlayer({
+    ...silentOutput(),
+    play,
+    onState: (handler) => (report = handler),
+  });
+  void buildQueue(player, [streamingSong()], 'g1');
+  await jest.advanceTimersByTimeAsync(600);
+  expect(await player.getPlaybackState()).toBe('error');
+  const asked = play.mock.calls.length;
+  report('none');
+  await jest.advanceTimersByTimeAsync(6000);
+  expect(play.mock.calls.length - asked).toBe(6);
 });
 
 it('stops asking a streaming song to play once another list starts', async () => {

@@ -67,8 +67,9 @@ export function toPlayerTrack(song: PlayableSong, origin?: string, playlistUid?:
 
 const REPLAY_WAITS = [700, 1300, 1000, 1000, 1000, 1000];
 
-// States the user puts the player in; a replay must never undo them.
-const HALTED: PlaybackState[] = ['paused', 'stopped', 'none'];
+// States only the user puts the player in; a replay must never undo them. ("none" is not one: a
+// phone's player may pass through it after a stream fails, which is when the replays are needed.)
+const HALTED: PlaybackState[] = ['paused', 'stopped'];
 
 // A song still being made plays from the music service's stream, which may not be ready at the first
 // request; asking again over six seconds starts it as soon as it is. The asking ends when the user
@@ -80,11 +81,13 @@ function replayStream(player: TrackPlayer, track: PlayerTrack | undefined, isNew
   const end = () => {
     ended = true;
     clearTimeout(timer);
-    subscription.remove();
+    subscriptions.forEach((subscription) => subscription.remove());
   };
-  const subscription = player.addEventListener('playbackState', ({ state }) => {
-    if (HALTED.includes(state)) end();
-  });
+  const subscriptions = [
+    player.addEventListener('playbackState', ({ state }) => HALTED.includes(state) && end()),
+    // A stop from the notification empties the queue.
+    player.addEventListener('activeTrackChanged', ({ track }) => !track && end()),
+  ];
   const step = (i: number) => {
     if (ended) return;
     if (i >= REPLAY_WAITS.length) return end();
