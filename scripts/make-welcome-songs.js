@@ -8,6 +8,7 @@ const os = require('node:os');
 const path = require('node:path');
 const { execFileSync } = require('node:child_process');
 
+const { wavFile } = require('../dev/backend/audio');
 const { Canvas, sd, png, jpeg, hex, mixColor, ramp, smooth, clamp, seeded } = require('./make-images');
 
 const OUT = path.join(__dirname, '..', 'src', 'assets', 'welcome-songs');
@@ -267,22 +268,10 @@ const songs = {
 };
 
 function wav(samples) {
-  const data = Buffer.alloc(samples.length * 2);
-  samples.forEach((v, i) => data.writeInt16LE(Math.round(clamp(v, -1, 1) * 32767), i * 2));
-  const header = Buffer.alloc(44);
-  header.write('RIFF', 0);
-  header.writeUInt32LE(36 + data.length, 4);
-  header.write('WAVEfmt ', 8);
-  header.writeUInt32LE(16, 16);
-  header.writeUInt16LE(1, 20); // PCM
-  header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(RATE, 24);
-  header.writeUInt32LE(RATE * 2, 28);
-  header.writeUInt16LE(2, 32);
-  header.writeUInt16LE(16, 34);
-  header.write('data', 36);
-  header.writeUInt32LE(data.length, 40);
-  return Buffer.concat([header, data]);
+  return wavFile(
+    Int16Array.from(samples, (v) => Math.round(clamp(v, -1, 1) * 32767)),
+    RATE,
+  );
 }
 
 function mp3(samples, title) {
