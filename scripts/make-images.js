@@ -576,6 +576,143 @@ const welcomePictures = {
   'welcome-image-9': { seed: 9, sky: ['#061a22', '#1a4a5e', '#dc8d80'], glow: '#7fe0d0', bars: '#dc8d80' },
 };
 
+// ---- widget pictures: the permission and contact cards, the widget tutorial and the what's-new slides ----
+
+/** A soft backdrop of blurred colour blobs over a gradient. */
+function blobs(canvas, stops, colours, seed) {
+  const random = seeded(seed);
+  const aspect = canvas.height / canvas.width;
+  canvas.shade((u, v) => ramp(stops.map(hex), v / aspect));
+  for (const colour of colours) {
+    const [x, y, r] = [random(), random() * aspect, 0.25 + random() * 0.3];
+    canvas.shade((u, v) => [
+      ...hex(colour),
+      0.55 * Math.exp(-((u - x) ** 2 + (v - y) ** 2) / (r * r * 0.35)),
+    ]);
+  }
+  return canvas;
+}
+
+const bell = (cx, cy, s) =>
+  sd.union(
+    sd.cut(
+      sd.union(
+        sd.box(cx, cy + 0.02 * s, 0.17 * s, 0.2 * s, 0.17 * s),
+        sd.box(cx, cy + 0.16 * s, 0.24 * s, 0.05 * s, 0.03 * s),
+      ),
+      (u, v) => cy + 0.21 * s - v,
+    ),
+    sd.circle(cx, cy + 0.27 * s, 0.055 * s),
+    sd.circle(cx, cy - 0.2 * s, 0.035 * s),
+  );
+
+const envelope = (cx, cy, s) =>
+  sd.cut(
+    sd.box(cx, cy, 0.3 * s, 0.2 * s, 0.04 * s),
+    sd.stroke(
+      sd.polygon([
+        [cx - 0.3 * s, cy - 0.2 * s],
+        [cx, cy + 0.04 * s],
+        [cx + 0.3 * s, cy - 0.2 * s],
+      ]),
+      0.035 * s,
+    ),
+  );
+
+/** A card picture: backdrop with a large frosted glyph in the middle. */
+function glyphPicture(glyph, stops, colours, seed) {
+  const c = blobs(new Canvas(720, 900), stops, colours, seed);
+  c.fill((u, v) => glyph(u, v) - 0.03, W, 0.18);
+  c.fill(glyph, W, 0.95);
+  return c;
+}
+
+/** A phone seen from the front: `screen(c, x0, y0, w, h)` draws what it shows. */
+function phone(stops, colours, seed, screen) {
+  const c = blobs(new Canvas(480, 720), stops, colours, seed);
+  const [x, y, hw, hh] = [0.5, 0.78, 0.3, 0.62];
+  c.fill((u, v) => sd.box(x, y + 0.02, hw, hh, 0.08)(u, v) - 0.01, [0, 0, 0], 0.25);
+  c.fill(sd.box(x, y, hw, hh, 0.08), hex('#111118'));
+  const inner = sd.box(x, y, hw - 0.02, hh - 0.02, 0.065);
+  c.fill(inner, (u, v) => ramp(['#2b2250', '#6a3f8f', '#e08a7a'].map(hex), (v - 0.16) / 1.24));
+  c.fill(sd.box(x, 0.22, 0.07, 0.018, 0.018), hex('#111118'));
+  screen(c, inner);
+  return c;
+}
+
+const lockScreen = (highlight) => (c, inner) => {
+  const glow = (shape) =>
+    c.fill(
+      sd.intersect((u, v) => shape(u, v) - 0.02, inner),
+      hex('#ffe066'),
+      0.55,
+    );
+  const clock = sd.union(...[0.34, 0.43, 0.57, 0.66].map((cx) => sd.box(cx, 0.42, 0.035, 0.07, 0.02)));
+  const dots = sd.union(sd.circle(0.5, 0.39, 0.008), sd.circle(0.5, 0.45, 0.008));
+  const widgets = [0.33, 0.5, 0.67].map((cx) => sd.circle(cx, 0.6, 0.055));
+  const customise = sd.box(0.5, 1.15, 0.14, 0.035, 0.035);
+  const list = [0.75, 0.85, 0.95].map((cy) => sd.box(0.5, cy, 0.22, 0.035, 0.02));
+  const shown = [
+    null,
+    customise,
+    sd.box(0.5, 0.6, 0.24, 0.08, 0.04),
+    list[1],
+    sd.union(...widgets),
+    sd.box(0.5, 0.6, 0.26, 0.09, 0.05),
+  ][highlight];
+  if (shown) glow(shown);
+  c.fill(clock, W, 0.95);
+  c.fill(dots, W, 0.95);
+  widgets.forEach((w, k) => {
+    c.fill(w, W, 0.25);
+    c.fill(sd.stroke(sd.circle([0.33, 0.5, 0.67][k], 0.6, 0.035), 0.012), W, 0.9);
+  });
+  if (highlight === 1 || highlight === 3) c.fill(customise, W, 0.9);
+  if (highlight === 3) list.forEach((l) => c.fill(l, W, 0.3));
+  if (highlight === 0) c.fill(sd.circle(0.5, 0.95, 0.07), W, 0.35);
+};
+
+const appScreen = (layout) => (c, inner) => {
+  const card = (cx, cy, hw, hh, alpha = 0.22) =>
+    c.fill(sd.intersect(sd.box(cx, cy, hw, hh, 0.03), inner), W, alpha);
+  const line = (cx, cy, hw) => c.fill(sd.box(cx, cy, hw, 0.012, 0.012), W, 0.8);
+  if (layout === 0) {
+    card(0.5, 0.52, 0.24, 0.2);
+    line(0.4, 0.8, 0.14);
+    line(0.35, 0.85, 0.09);
+    for (let k = 0; k < 3; k++) card(0.5, 0.98 + k * 0.11, 0.24, 0.045, 0.16);
+  } else if (layout === 1) {
+    for (let k = 0; k < 4; k++) card(k % 2 ? 0.62 : 0.38, 0.48 + Math.floor(k / 2) * 0.28, 0.11, 0.12);
+    line(0.5, 1.1, 0.2);
+  } else if (layout === 2) {
+    for (let k = 0; k < 5; k++) {
+      c.fill(sd.circle(0.31, 0.45 + k * 0.16, 0.04), W, 0.7);
+      line(0.48, 0.44 + k * 0.16, 0.12);
+      line(0.44, 0.48 + k * 0.16, 0.08);
+    }
+  } else if (layout === 3) {
+    c.fill(sd.circle(0.5, 0.6, 0.16), W, 0.2);
+    c.fill(
+      sd.polygon([
+        [0.46, 0.53],
+        [0.46, 0.67],
+        [0.57, 0.6],
+      ]),
+      W,
+      0.9,
+    );
+    for (let k = 0; k < 24; k++)
+      c.fill(sd.box(0.28 + k * 0.019, 0.9, 0.005, 0.01 + 0.04 * Math.abs(Math.sin(k * 1.7)), 0.005), W, 0.8);
+  } else {
+    card(0.5, 0.5, 0.24, 0.12, 0.3);
+    card(0.44, 0.75, 0.18, 0.05, 0.2);
+    card(0.56, 0.88, 0.18, 0.05, 0.35);
+    card(0.44, 1.01, 0.18, 0.05, 0.2);
+  }
+};
+
+const WIDGET_BACK = ['#0f0c29', '#302b63', '#24243e'];
+
 // ---- default artwork: used wherever a song has no cover ----
 
 function defaultArtwork() {
@@ -617,6 +754,30 @@ function main() {
   for (const [name, look] of Object.entries(welcomePictures))
     write(`welcome/${name}.jpg`, jpeg(welcomePicture(look), 80));
   write('default-artwork.png', png(defaultArtwork(), { opaque: true }));
+  const bellPicture = glyphPicture(
+    bell(0.5, 0.55, 1.2),
+    ['#1b1036', '#5b2a86', '#f08a5d'],
+    ['#ff6fb5', '#ffd166'],
+    11,
+  );
+  write('notification-image.jpg', jpeg(bellPicture, 82));
+  const mailPicture = glyphPicture(
+    envelope(0.5, 0.6, 1.1),
+    ['#0b1d3a', '#1f5f8b', '#7fd1b9'],
+    ['#5eead4', '#a78bfa'],
+    12,
+  );
+  write('contact-image.jpg', jpeg(mailPicture, 82));
+  for (let n = 1; n <= 6; n++)
+    write(
+      `lock-widget-images/lock-widget-image-${n}.png`,
+      png(phone(WIDGET_BACK, ['#7b5cff', '#ff7ac6'], 20 + n, lockScreen(n - 1)), { opaque: true }),
+    );
+  for (let n = 1; n <= 5; n++)
+    write(
+      `new-version/v3/new-version-image-${n}.png`,
+      png(phone(WIDGET_BACK, ['#ff9f5a', '#5ad1ff'], 30 + n, appScreen(n - 1)), { opaque: true }),
+    );
 }
 
 module.exports = { Canvas, sd, png, jpeg, hex, hsl, mix, mixColor, ramp, smooth, clamp, seeded };

@@ -49,6 +49,21 @@ const imageFiles = {
   'welcome-image-7': require('./images/welcome/welcome-image-7.jpg'),
   'welcome-image-8': require('./images/welcome/welcome-image-8.jpg'),
   'welcome-image-9': require('./images/welcome/welcome-image-9.jpg'),
+  // The permission and contact cards.
+  'notification-image': require('./images/notification-image.jpg'),
+  'contact-image': require('./images/contact-image.jpg'),
+  // The widget tutorial's and the what's-new carousel's slides.
+  'lock-widget-image-1': require('./images/lock-widget-images/lock-widget-image-1.png'),
+  'lock-widget-image-2': require('./images/lock-widget-images/lock-widget-image-2.png'),
+  'lock-widget-image-3': require('./images/lock-widget-images/lock-widget-image-3.png'),
+  'lock-widget-image-4': require('./images/lock-widget-images/lock-widget-image-4.png'),
+  'lock-widget-image-5': require('./images/lock-widget-images/lock-widget-image-5.png'),
+  'lock-widget-image-6': require('./images/lock-widget-images/lock-widget-image-6.png'),
+  'new-version-image-1': require('./images/new-version/v3/new-version-image-1.png'),
+  'new-version-image-2': require('./images/new-version/v3/new-version-image-2.png'),
+  'new-version-image-3': require('./images/new-version/v3/new-version-image-3.png'),
+  'new-version-image-4': require('./images/new-version/v3/new-version-image-4.png'),
+  'new-version-image-5': require('./images/new-version/v3/new-version-image-5.png'),
   'default-artwork': require('./images/default-artwork.png'),
   logo: require('./images/logo.png'),
 };
