@@ -28,8 +28,9 @@ const identity: Transform = (value) => value;
 
 /**
  * Tells whether the session a request started in has ended since (signed out, or another user signed in).
- * An answer to such a request would fill the app with the previous user's data, so it is dropped. A
- * request started signed out (a sign-in itself) is never cut off.
+ * An answer to such a request would fill the app with the previous user's data, so neither road delivers
+ * it: the operation waiting for it stops there, and none of its later steps goes out with the next
+ * session's token. A request started signed out (a sign-in itself) is never cut off.
  */
 export function sessionWatch(getState: () => unknown): () => boolean {
   const tokenOf = () => (getState() as SessionState).auth?.accessToken ?? null;
@@ -111,6 +112,9 @@ export function describeFailure(failure: unknown): string {
 
 const UNREACHABLE = { error: 'Unable to communicate with server.' };
 
+/** Never settles: what an operation of an ended session gets instead of its answer, so its chain stops. */
+const ended = <T>() => new Promise<T>(() => {});
+
 // ---- Thunk road ----
 
 export const begin =
@@ -168,11 +172,12 @@ export function ajaxRequest(
       statusCode = answer.status;
       text = await answer.text();
     } catch (failure) {
-      if (controller.signal.aborted || sessionEnded()) return;
+      if (sessionEnded()) return ended();
+      if (controller.signal.aborted) return;
       dispatch(error(type, params, statusCode, controller)({ error: describeFailure(failure) }));
       return;
     }
-    if (sessionEnded()) return;
+    if (sessionEnded()) return ended();
     try {
       const value = text === '' ? null : transform(JSON.parse(text));
       const ok = statusCode >= 200 && statusCode <= 299;
@@ -226,27 +231,52 @@ export const delete_ = (type: string, address: AddressOf, params: any = null, tr
 
 // ---- Promise road ----
 
-export function customFetch(address: string, descriptor: Descriptor, timeout = 10000, signal?: AbortSignal) {
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => reject('timeout'), timeout);
-    fetch(address, {
+/** What the promise road reads of an answer: its status and its whole body. */
+export type WholeAnswer = { status: number; text: string };
+
+/**
+ * One request, body included, within `timeout` ms: an answer whose body stalls rejects with 'timeout'
+ * like one whose headers never come, and the connection is let go. The caller's `signal` still cancels.
+ */
+export function customFetch(
+  address: string,
+  descriptor: Descriptor,
+  timeout = 10000,
+  signal?: AbortSignal,
+): Promise<WholeAnswer> {
+  const controller = new AbortController();
+  const forward = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forward();
+  else signal?.addEventListener('abort', forward, { once: true });
+  const whole = (async () => {
+    const answer = await fetch(address, {
       method: descriptor.method,
       headers: descriptor.headers,
       body: descriptor.body,
-      signal,
-    }).then(
-      (answer) => {
-        clearTimeout(timer);
-        resolve(answer);
-      },
-      (failure) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
+      signal: controller.signal,
+    });
+    return { status: answer.status, text: await answer.text() };
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject('timeout');
+      controller.abort();
+    }, timeout);
+  });
+  // Whichever loses the race must not surface as an unhandled rejection.
+  whole.catch(() => {});
+  return Promise.race([whole, expiry]).finally(() => {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', forward);
   });
 }
 
+/**
+ * The promise road. An answer (or failure) that comes once the session the request started in has ended
+ * is never delivered: the operation waiting for it stops there, so nothing of it lands in the next
+ * session's state and none of its later steps goes out with the next session's token.
+ */
 export async function _ajaxRequest(
   address: string,
   descriptor: Descriptor,
@@ -267,8 +297,16 @@ export async function _ajaxRequest(
       }
     }
   }
-  const answer = await customFetch(address, request, timeout, signal);
-  const text = await answer.text();
+  const sessionEnded = sessionWatch(readState);
+  let answer: WholeAnswer;
+  try {
+    answer = await customFetch(address, request, timeout, signal);
+  } catch (failure) {
+    if (sessionEnded()) return ended();
+    throw failure;
+  }
+  if (sessionEnded()) return ended();
+  const { text } = answer;
   const ok = answer.status >= 200 && answer.status <= 299;
   if (text === '') {
     if (ok) return null;
