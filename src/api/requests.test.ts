@@ -16,6 +16,7 @@ import { startBackend, type Backend } from '../../test/backend';
 import { makeStore } from '../store/makeStore';
 import { logOut } from '../store/session';
 import { signIn } from '../../test/store';
+import { outcomeOf } from '../../test/pending';
 import { waitFor } from '@testing-library/react-native';
 import { types } from '../store/types';
 
@@ -38,21 +39,6 @@ async function runThunk(thunk: ReturnType<typeof get>, state: object = {}) {
 const session = { auth: { tokenType: 'Bearer', accessToken: 't1' } };
 
 const waitUntil = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
-
-/** How a promise stands once the answers already on the wire have been read. */
-async function outcomeOf(promise: Promise<unknown>) {
-  let outcome = 'pending';
-  promise.then(
-    () => (outcome = 'resolved'),
-    () => (outcome = 'rejected'),
-  );
-  // Lets every answer the server has sent reach the client and settle what it can.
-  const marker = await startBackend({ pointApi: false });
-  marker.reply('GET', '/flush/', 200, {});
-  for (let round = 0; round < 3; round += 1) await fetch(`${marker.url}/flush/`).then((r) => r.text());
-  await marker.close();
-  return outcome;
-}
 
 describe('the request thunk', () => {
   it.each([
