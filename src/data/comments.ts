@@ -277,5 +277,7 @@ export const comments = createReducer(commentsInitialState, (builder) => {
           root.replies = { results: [], count: 0, next: null, status: status.ERROR };
           break;
       }
-    });
+    })
+    // Threads carry the signed-in account's own state (its edits, what it has loaded); they go with it.
+    .addCase(types.LOG_OUT, () => commentsInitialState);
 });
