@@ -110,6 +110,31 @@ describe('with fake timers', () => {
     expect(polls()).toHaveLength(2);
   });
 
+  it('sends no new pair while the previous one is still open', async () => {
+    const held = backend.hold('GET', '/v1/queue/');
+    backend.reply('GET', '/v1/generations/mine/', 200, running());
+    const store = await readyStore();
+    signIn(store);
+    show(store);
+    const polls = () => paths().filter((p) => p.endsWith('/generations/mine/') || p.endsWith('/queue/'));
+    act(() => {
+      store.dispatch({
+        type: types.REFETCH_GENERATIONS,
+        payload: running(),
+        meta: { status: 'SUCCESS', params: null },
+      });
+    });
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await waitFor(() => expect(polls()).toEqual(['GET /v1/generations/mine/', 'GET /v1/queue/']));
+    await act(() => jest.advanceTimersByTimeAsync(9000));
+    expect(polls()).toHaveLength(2);
+
+    held.release(200, [{ uid: 'q1' }]);
+    await waitFor(() => expect(store.getState().generations.queue).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await waitFor(() => expect(polls()).toHaveLength(4));
+  });
+
   it('refreshes the location 2000 ms after the burst when it is due, recording the time first', async () => {
     const store = await readyStore();
     signIn(store, undefined, { uid: 'u1', has_used_app: true, location: null });
