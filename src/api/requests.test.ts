@@ -104,8 +104,7 @@ describe('the request thunk', () => {
     await new Promise((resolve) => setImmediate(resolve));
     state.auth = { tokenType: null, accessToken: null } as never;
     held.release(200, { count: 1, next: null, results: [{ uid: 'g1' }] });
-    // The operation awaiting it stops there, so none of its later steps run in the next session.
-    expect(await outcomeOf(running)).toBe('pending');
+    await running;
     expect(seen.map((a) => a.meta.status)).toEqual(['BEGIN']);
   });
 

@@ -29,8 +29,9 @@ const identity: Transform = (value) => value;
 /**
  * Tells whether the session a request started in has ended since (signed out, or another user signed in).
  * An answer to such a request would fill the app with the previous user's data, so neither road delivers
- * it: the operation waiting for it stops there, and none of its later steps goes out with the next
- * session's token. A request started signed out (a sign-in itself) is never cut off.
+ * it. The thunk road dispatches nothing of it; on the promise road the operation waiting for it stops
+ * there, so none of its later steps goes out with the next session's token. A request started signed out
+ * (a sign-in itself) is never cut off.
  */
 export function sessionWatch(getState: () => unknown): () => boolean {
   const tokenOf = () => (getState() as SessionState).auth?.accessToken ?? null;
@@ -172,12 +173,11 @@ export function ajaxRequest(
       statusCode = answer.status;
       text = await answer.text();
     } catch (failure) {
-      if (sessionEnded()) return ended();
-      if (controller.signal.aborted) return;
+      if (controller.signal.aborted || sessionEnded()) return;
       dispatch(error(type, params, statusCode, controller)({ error: describeFailure(failure) }));
       return;
     }
-    if (sessionEnded()) return ended();
+    if (sessionEnded()) return;
     try {
       const value = text === '' ? null : transform(JSON.parse(text));
       const ok = statusCode >= 200 && statusCode <= 299;

@@ -1,5 +1,6 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, patch, post, type RequestAction } from '../api/requests';
 import { onRequest } from '../store/cases';
@@ -126,8 +127,8 @@ const paramsOf = (action: RequestAction<unknown, ThreadParams>): Partial<ThreadP
   action.meta.params ?? {};
 
 function threadOf(state: State, p: Partial<ThreadParams>): Draft<CommentThread> | undefined {
-  if (!isContentKind(p.type) || p.uid == null) return undefined;
-  return state[p.type][p.uid];
+  if (!isContentKind(p.type)) return undefined;
+  return ownEntry(state[p.type], p.uid);
 }
 
 const findComment = (list: Draft<CommentRecord>[] | undefined, uid: string | null | undefined) =>
@@ -137,14 +138,14 @@ export const comments = createReducer(commentsInitialState, (builder) => {
   builder
     .addCase(onRequest<Page<CommentRecord>, ThreadParams>(types.GET_COMMENTS), (state, action) => {
       const p = paramsOf(action);
-      if (!isContentKind(p.type) || p.uid == null) return;
+      if (!isContentKind(p.type) || !isEntryKey(p.uid)) return;
       const map = state[p.type];
       switch (action.meta.status) {
         case status.BEGIN:
-          map[p.uid] = countedBegin(map[p.uid]);
+          map[p.uid] = countedBegin(ownEntry(map, p.uid));
           break;
         case status.SUCCESS:
-          map[p.uid] = countedSuccess(map[p.uid], action);
+          map[p.uid] = countedSuccess(ownEntry(map, p.uid), action);
           state.errorMessage = null;
           break;
         case status.ERROR:

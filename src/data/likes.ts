@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, post } from '../api/requests';
 import { onRequest } from '../store/cases';
@@ -168,14 +169,14 @@ export const likes = createReducer(likesInitialState, (builder) => {
     )
     .addCase(onRequest<unknown, LikersParams>(types.GET_LIKES), (state, action) => {
       const { uid, type } = action.meta.params ?? ({} as LikersParams);
-      if (!isContentKind(type) || uid == null) return;
+      if (!isContentKind(type) || !isEntryKey(uid)) return;
       const map = state[type];
       switch (action.meta.status) {
         case status.BEGIN:
-          map[uid] = countedBegin(map[uid]);
+          map[uid] = countedBegin(ownEntry(map, uid));
           break;
         case status.SUCCESS:
-          map[uid] = countedSuccess(map[uid], action);
+          map[uid] = countedSuccess(ownEntry(map, uid), action);
           break;
         case status.ERROR:
           state.errorMessage = errorToString(action.payload);

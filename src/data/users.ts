@@ -5,6 +5,7 @@ import { mirrorCases } from './users/mirrors';
 import { profileCases } from './users/profiles';
 import { relationCases } from './users/relations';
 import { types } from '../store/types';
+import { ownEntry } from './keyedRecords';
 import { usersInitialState, type BlockRecord, type FollowRecord, type UsersState } from './users/state';
 
 /** What the slice holds of the signed-in account's own follows and blocks. */
@@ -61,4 +62,4 @@ export const selectHasBlockedMe = (state: RootState, userUid: string | null | un
 
 /** The profile page of a handle; null and absent read the same. */
 export const selectDetailedUser = (state: RootState, publicUsername: string | null | undefined) =>
-  (publicUsername && state.users.detailedUsers[publicUsername]) || null;
+  ownEntry(state.users.detailedUsers, publicUsername) || null;
