@@ -1,4 +1,5 @@
 import { AppConfig, type AppConfigRecord } from './config';
+import { hasDotSegment } from './query';
 import { status, type RequestStatus } from '../store/types';
 
 export type RequestMeta<P = any> = {
@@ -112,6 +113,8 @@ export function describeFailure(failure: unknown): string {
 }
 
 const UNREACHABLE = { error: 'Unable to communicate with server.' };
+/** What a request to an address with a "." or ".." segment fails with; it is never sent. */
+export const REFUSED_ADDRESS = { error: 'This address cannot be requested.' };
 
 /** Never settles: what an operation of an ended session gets instead of its answer, so its chain stops. */
 const ended = <T>() => new Promise<T>(() => {});
@@ -154,6 +157,10 @@ export function ajaxRequest(
     dispatch(begin(type, params, controller)(descriptor.rawBody));
     const state = getState() as SessionState;
     const target = typeof address === 'function' ? address(AppConfig, state) : address;
+    if (hasDotSegment(target)) {
+      dispatch(error(type, params, null, controller)(REFUSED_ADDRESS));
+      return;
+    }
     let request = descriptor;
     const tokenType = state.auth?.tokenType;
     const accessToken = state.auth?.accessToken;
@@ -286,6 +293,7 @@ export async function _ajaxRequest(
   tokenType?: string | null,
   skipAuth = false,
 ): Promise<any> {
+  if (hasDotSegment(address)) throw REFUSED_ADDRESS;
   let request = descriptor;
   if (!skipAuth && isApiAddress(address)) {
     if (accessToken && tokenType) {

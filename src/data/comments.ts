@@ -3,6 +3,7 @@ import { createReducer, type Draft } from '@reduxjs/toolkit';
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, patch, post, type RequestAction } from '../api/requests';
+import { pathSegment } from '../api/query';
 import { onRequest } from '../store/cases';
 import { errorToString, type Page } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
@@ -49,7 +50,7 @@ type ThreadParams = {
   limit?: number;
 };
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 // ---- Operations ----
 

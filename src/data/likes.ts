@@ -3,6 +3,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, post } from '../api/requests';
+import { pathSegment } from '../api/query';
 import { onRequest } from '../store/cases';
 import { errorToString } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
@@ -39,7 +40,7 @@ export const likesInitialState: LikesState = {
 type ContentParams = { listUid?: string | null; generationUid?: string | null; commentUid?: string | null };
 type LikersParams = { uid: string; type: ContentKind; reset: boolean; speedup: boolean; limit: number };
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 // ---- Operations ----
 

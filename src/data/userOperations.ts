@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
 import type { UserRecord } from './userRecords';
-import { query, type QueryValue } from '../api/query';
+import { query, type QueryValue, pathSegment } from '../api/query';
 import type { FollowRecord, UsersParams } from './users/state';
 
 type GetState = () => RootState;
@@ -13,7 +13,7 @@ type Genres = readonly (string | number)[] | null;
 
 const address = (path: string, pairs: readonly [string, QueryValue][] = []) =>
   `${AppConfig.url}${path}${pairs.length > 0 ? `?${query(pairs)}` : ''}`;
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 // The signed-in user's own songs and lists come from the "mine/" listing, which also holds what is private.
 const ownPath = (state: RootState, userUid: string | null | undefined, path: string) =>
