@@ -87,13 +87,12 @@ describe('with fake timers', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('polls own songs then the queue every 3000 ms while the flag is up, and stops at sign-out', async () => {
-    backend.reply('GET', '/v1/generations/mine/', 200, running());
-    backend.reply('GET', '/v1/queue/', 200, []);
+  const polls = () => paths().filter((p) => p.endsWith('/generations/mine/') || p.endsWith('/queue/'));
+  // A signed-in store shown with the poll flag up, as an answer with a running song leaves it.
+  async function pollingStore() {
     const store = await readyStore();
     signIn(store);
     show(store);
-    const polls = () => paths().filter((p) => p.endsWith('/generations/mine/') || p.endsWith('/queue/'));
     act(() => {
       store.dispatch({
         type: types.REFETCH_GENERATIONS,
@@ -101,6 +100,13 @@ describe('with fake timers', () => {
         meta: { status: 'SUCCESS', params: null },
       });
     });
+    return store;
+  }
+
+  it('polls own songs then the queue every 3000 ms while the flag is up, and stops at sign-out', async () => {
+    backend.reply('GET', '/v1/generations/mine/', 200, running());
+    backend.reply('GET', '/v1/queue/', 200, []);
+    const store = await pollingStore();
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(polls()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -113,17 +119,7 @@ describe('with fake timers', () => {
   it('sends no new pair while the previous one is still open', async () => {
     const held = backend.hold('GET', '/v1/queue/');
     backend.reply('GET', '/v1/generations/mine/', 200, running());
-    const store = await readyStore();
-    signIn(store);
-    show(store);
-    const polls = () => paths().filter((p) => p.endsWith('/generations/mine/') || p.endsWith('/queue/'));
-    act(() => {
-      store.dispatch({
-        type: types.REFETCH_GENERATIONS,
-        payload: running(),
-        meta: { status: 'SUCCESS', params: null },
-      });
-    });
+    const store = await pollingStore();
     await act(() => jest.advanceTimersByTimeAsync(3000));
     await waitFor(() => expect(polls()).toEqual(['GET /v1/generations/mine/', 'GET /v1/queue/']));
     await act(() => jest.advanceTimersByTimeAsync(9000));
