@@ -10,6 +10,7 @@ import {
   isApiAddress,
   post,
   postNormal,
+  sessionGate,
   type RequestAction,
 } from './requests';
 import { startBackend, type Backend } from '../../test/backend';
@@ -263,6 +264,23 @@ describe('the promise road', () => {
     signIn(store, { token_type: 'Bearer', access_token: 'tB' });
     held.release(code, body);
     expect(await outcomeOf(settled)).toBe('pending');
+  });
+
+  it.each([
+    ['passes on a step that ends in the same session', false, 'resolved'],
+    ['stops at a step that ends after the session has', true, 'pending'],
+  ])('a step outside the request layer: %s', async (_name, switched, outcome) => {
+    const store = makeStore();
+    await store.ready;
+    signIn(store, { token_type: 'Bearer', access_token: 'tA' });
+    let finish!: (value: string) => void;
+    const step = sessionGate()(new Promise<string>((resolve) => (finish = resolve)));
+    if (switched) {
+      store.dispatch(logOut());
+      signIn(store, { token_type: 'Bearer', access_token: 'tB' });
+    }
+    finish('read');
+    expect(await outcomeOf(step)).toBe(outcome);
   });
 
   it('delivers the answer of a sign-in started signed out', async () => {

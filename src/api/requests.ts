@@ -47,6 +47,20 @@ export function bindStore(getState: GetState) {
   readState = getState;
 }
 
+/**
+ * For a step of an operation that does not go through this module (a file read, an upload to the object
+ * store): the step's outcome is passed on only while the session the operation was in when the gate was
+ * made lasts, so a later request of the operation never goes out in the next session.
+ */
+export function sessionGate(): <T>(step: Promise<T>) => Promise<T> {
+  const sessionEnded = sessionWatch(readState);
+  return (step) =>
+    step.then(
+      (value) => (sessionEnded() ? ended() : value),
+      (failure) => (sessionEnded() ? ended() : Promise.reject(failure)),
+    );
+}
+
 const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
 
 // The session's headers go to the API only. The origin is compared as parsed by URL, not as a text
