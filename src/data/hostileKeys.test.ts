@@ -69,6 +69,10 @@ describe('list answers', () => {
     store.dispatch(done(types.GET_USERS_SONGS, { publicUsername: 'ann' }, { count: 3, next: null, results }));
     const list = selectDetailedUser(store.getState(), 'ann')?.songs;
     expect(list).toMatchObject({ status: 'ERROR', data: [] });
+    store.dispatch(
+      done(types.GET_LIKES, { type: 'generations', uid: 'g1' }, { count: 3, next: null, results }),
+    );
+    expect(store.getState().likes.generations.g1).toMatchObject({ status: 'ERROR', data: [] });
   });
 
   it('drop null rows', () => {

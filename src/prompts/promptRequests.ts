@@ -35,10 +35,13 @@ const listQuery = ({ limit = PAGE_SIZE, order_by = NEWEST, categories = [], sear
 const LIST = { reset: true };
 
 /** Without its own template, so a page never recommends the template it sits under. */
-const withoutTemplate = (templateUid: string) => (page: Page<TemplateRecord>) => ({
-  ...page,
-  results: page.results.filter((template) => template.uid !== templateUid),
-});
+const withoutTemplate = (templateUid: string) => (page: Page<TemplateRecord>) =>
+  Array.isArray(page?.results)
+    ? {
+        ...page,
+        results: page.results.filter((template) => template != null && template.uid !== templateUid),
+      }
+    : page;
 
 const myUid = (getState: GetState) => getState().auth.uid;
 
