@@ -96,7 +96,7 @@ export function appUnderTest() {
   return { app, open };
 }
 
-/** The session as the app keeps it: the document under its key, the tokens in their own entry. */
+/** The session as the app keeps it: the document under its key, the token and its uid in their own entry. */
 function storedSession(session: ReturnType<StandIn['seedUser']>) {
   const { user, auth_info } = session;
   return {
@@ -105,7 +105,11 @@ function storedSession(session: ReturnType<StandIn['seedUser']>) {
       me: user,
       localPersistent: { hasCompletedWelcomeOnboarding: true },
     }),
-    tokens: JSON.stringify({ tokenType: auth_info.token_type, accessToken: auth_info.access_token }),
+    tokens: JSON.stringify({
+      tokenType: auth_info.token_type,
+      accessToken: auth_info.access_token,
+      uid: user.uid,
+    }),
   };
 }
 
