@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ProfilePicture } from './ProfilePicture';
@@ -20,7 +20,9 @@ describe('ProfilePicture', () => {
 
   it('draws the user icon and no letters for an empty name', () => {
     renderUi(<ProfilePicture name="" />);
-    expect(screen.getByRole('image', { name: 'Profile picture' })).toHaveTextContent('', { exact: true });
+    const picture = screen.getByRole('image', { name: 'Profile picture' });
+    expect(within(picture).getByTestId('icon-user', { includeHiddenElements: true })).toBeTruthy();
+    expect(picture).not.toHaveTextContent(/\p{L}/u);
   });
 
   it.each([
