@@ -38,6 +38,7 @@ export function ProgressLine({ duration, style }: ProgressLineProps) {
   return (
     <View
       style={[styles.track, { backgroundColor: colors.white_025 }, style]}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
