@@ -120,6 +120,10 @@ export function TabbedList({
     [tab, active],
   );
 
+  // The rows redraw when the tab changes as well as when the caller's own extra data does.
+  const callerExtra = flatListProps?.extraData;
+  const extraData = useMemo(() => [active, callerExtra], [active, callerExtra]);
+
   const tabLayout = tab?.getItemLayout;
   const getItemLayout = useMemo(() => {
     if (!tabLayout || !tab) return undefined;
@@ -139,7 +143,7 @@ export function TabbedList({
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       getItemLayout={getItemLayout}
-      extraData={active}
+      extraData={extraData}
       stickyHeaderIndices={[hasHeader ? 1 : 0]}
     />
   );
