@@ -5,7 +5,31 @@ import { useTheme } from './theme';
 
 // No icon font ships with the app, so the few icons the widgets need are drawn with views,
 // and the music note is a text glyph every system font has.
-export type IconName = 'back' | 'close' | 'down' | 'chevron' | 'check' | 'plus' | 'user' | 'music';
+export type IconName =
+  | 'back'
+  | 'close'
+  | 'down'
+  | 'chevron'
+  | 'check'
+  | 'plus'
+  | 'user'
+  | 'music'
+  | 'play'
+  | 'heart'
+  | 'heart-broken'
+  | 'share'
+  | 'more'
+  | 'trash'
+  | 'lock'
+  | 'globe'
+  | 'octagon-exclamation'
+  | 'thumbtack'
+  | 'shuffle'
+  | 'pen'
+  | 'flag'
+  | 'info'
+  | 'music-note'
+  | 'sparkles';
 
 /** What a widget's `icon` property takes: a drawn icon's name or a ready-made element. */
 export type IconSource = IconName | ReactElement;
