@@ -167,7 +167,11 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   const onSnap = (index: number) => {
     const isExpanded = index === 1;
     setExpanded(isExpanded);
-    Animated.timing(headerFade, { toValue: isExpanded ? 0 : 1, duration: FADE_MS, useNativeDriver: false }).start();
+    Animated.timing(headerFade, {
+      toValue: isExpanded ? 0 : 1,
+      duration: FADE_MS,
+      useNativeDriver: false,
+    }).start();
     if (!isExpanded && Platform.OS === 'android') Keyboard.dismiss();
   };
 
@@ -293,8 +297,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
     latestRows.current = rows;
   });
   const playSongs = useMemo(
-    () => (startId: string) =>
-      playTracks(prepareSongsForPlayer(latestRows.current), startId, 'Your songs'),
+    () => (startId: string) => playTracks(prepareSongsForPlayer(latestRows.current), startId, 'Your songs'),
     // Rebuilt only when what can play changes, so rows do not redraw on unrelated changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [identity, playTracks],
@@ -356,7 +359,9 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         ListHeaderComponent={<View style={{ height: headerHeight + LIST_TOP_GAP }} />}
         ListEmptyComponent={
           list.status === status.BEGIN ? null : (
-            <Text style={[fonts.h2, styles.empty, { color: colors.grey2 }]}>Create your first song below! 👇</Text>
+            <Text style={[fonts.h2, styles.empty, { color: colors.grey2 }]}>
+              Create your first song below! 👇
+            </Text>
           )
         }
         ListFooterComponent={
@@ -387,7 +392,10 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         backgroundColor={colors.background_089}
         interpolate={{ range: [0, 1], value: headerFade }}
       />
-      <PlayerOverlay navigation={navigation as never} fullBottom />
+      {/* The card rests on the collapsed sheet's top edge; the expanded sheet covers it. */}
+      <View style={[styles.playerArea, { bottom: insets.bottom + COLLAPSED }]} pointerEvents="box-none">
+        <PlayerOverlay navigation={navigation as never} fullBottom />
+      </View>
       <BottomSheet
         ref={sheet}
         visible
@@ -398,11 +406,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         keyboardOffset={insets.bottom + 10 + statusBarHeight + COLLAPSED + heights.navBar}
         keyboardListenersActive={Platform.OS === 'ios'}
         onChangeActiveSnapPoint={onSnap}
-        containerStyle={[
-          styles.sheet,
-          { backgroundColor: sheetBackground },
-          shadows.shadowLargeLightReverse,
-        ]}
+        containerStyle={[styles.sheet, { backgroundColor: sheetBackground }, shadows.shadowLargeLightReverse]}
         headerComponent={<View style={[styles.grabber, { backgroundColor: colors.grey }]} />}
       >
         {remixMode ? (
@@ -426,7 +430,9 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
               <Text style={[fonts.h0, { color: colors.black }]}>Remix mode</Text>
             </View>
           ) : (
-            <Text style={[fonts.h0, styles.centered, { color: colors.black }]}>Generate a song with AI 👇</Text>
+            <Text style={[fonts.h0, styles.centered, { color: colors.black }]}>
+              Generate a song with AI 👇
+            </Text>
           )}
         </Touchable>
         <View pointerEvents={generationsOff ? 'none' : 'auto'} style={generationsOff && styles.off}>
@@ -450,7 +456,13 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         {generationsOff ? (
           <View style={[styles.notice, { height: windowSize.height / 1.6 }]} pointerEvents="none">
             <Text style={styles.noticeIcon}>{health.custom_error_message_icon ?? ''}</Text>
-            <Text style={[fonts.h0, styles.noticeText, { color: colors.black, textShadowColor: colors.lightGrey }]}>
+            <Text
+              style={[
+                fonts.h0,
+                styles.noticeText,
+                { color: colors.black, textShadowColor: colors.lightGrey },
+              ]}
+            >
               {health.custom_error_message_title ?? ''}
             </Text>
             <Text
@@ -467,7 +479,10 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         ) : null}
       </BottomSheet>
       <Animated.View
-        style={[styles.buttonBar, { paddingBottom: insets.bottom + space.lg, transform: [{ translateY: barShift }] }]}
+        style={[
+          styles.buttonBar,
+          { paddingBottom: insets.bottom + space.lg, transform: [{ translateY: barShift }] },
+        ]}
         pointerEvents="box-none"
       >
         <LinearGradient
@@ -495,20 +510,44 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
+  playerArea: { position: 'absolute', top: 0, left: 0, right: 0 },
   empty: { textAlign: 'center', marginTop: space.xxl },
   footerSpinner: { marginTop: space.lg },
   sheet: { borderTopLeftRadius: radius.medium, borderTopRightRadius: radius.medium },
-  grabber: { position: 'absolute', top: 16, zIndex: 1, alignSelf: 'center', width: 40, height: 4, borderRadius: radius.round },
+  grabber: {
+    position: 'absolute',
+    top: 16,
+    zIndex: 1,
+    alignSelf: 'center',
+    width: 40,
+    height: 4,
+    borderRadius: radius.round,
+  },
   titleArea: { paddingTop: space.md + 28, paddingHorizontal: space.lg, paddingBottom: space.lg },
   centered: { textAlign: 'center' },
   remixTitle: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   leave: { opacity: 0.75 },
   remixBack: { position: 'absolute', top: 0, left: 0, right: 0 },
   off: { opacity: 0.15 },
-  notice: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center', gap: 28 },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 28,
+  },
   noticeIcon: { fontSize: 48 },
   noticeText: { textAlign: 'center', textShadowRadius: 6, textShadowOffset: { width: 0, height: 0 } },
   noticeMargins: { marginHorizontal: 32 },
-  buttonBar: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: space.lg, paddingHorizontal: space.lg },
+  buttonBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingTop: space.lg,
+    paddingHorizontal: space.lg,
+  },
   dim: { borderRadius: radius.medium },
 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
@@ -126,6 +126,18 @@ export const GenerationItem = memo(function GenerationItem({
   const [drag] = useState(() => new Animated.Value(0));
   const navigation = props?.navigation;
   const uid = generation.uid;
+  // A browser still reports a click at the end of a mouse swipe; that press is not a tap.
+  const swiped = useRef(false);
+  const unlessSwiped = (press: () => void) => () => {
+    if (swiped.current) {
+      swiped.current = false;
+      return;
+    }
+    press();
+  };
+  const onPressIn = () => {
+    swiped.current = false;
+  };
 
   if (isRunning && !everRunning) setEverRunning(true);
 
@@ -348,7 +360,8 @@ export const GenerationItem = memo(function GenerationItem({
 
   const row = (
     <Touchable
-      onPress={onItemPress}
+      onPress={unlessSwiped(onItemPress)}
+      onPressIn={onPressIn}
       onLongPress={openOptions}
       disabled={waiting}
       accessibilityLabel={rowLabel}
@@ -365,7 +378,8 @@ export const GenerationItem = memo(function GenerationItem({
         <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
       ) : null}
       <Touchable
-        onPress={playSong}
+        onPress={unlessSwiped(playSong)}
+        onPressIn={onPressIn}
         disabled={skipImageClick || waiting}
         accessibilityLabel={`Play ${rowLabel}`}
         style={styles.cover}
@@ -399,6 +413,9 @@ export const GenerationItem = memo(function GenerationItem({
       testID={`song-row-${generation.keyUid ?? uid}`}
       dragValue={drag}
       onRelease={onRelease}
+      onSwipeStart={() => {
+        swiped.current = true;
+      }}
       leftPanel={
         <SwipeableAction
           direction="left"

@@ -64,11 +64,20 @@ export function failureReaction(text: string | null | undefined): FailureReactio
 }
 
 export const EXAMPLE_PROMPTS: readonly { shows: string; sets: string }[] = [
-  { shows: 'Uplifting anthemic pop song with female vocals', sets: 'Uplifting anthemic pop song with female vocals' },
+  {
+    shows: 'Uplifting anthemic pop song with female vocals',
+    sets: 'Uplifting anthemic pop song with female vocals',
+  },
   {
     shows: 'Afrobeats with a catchy hook and a danceable rhythm',
     sets: 'Afrobeats with a catchy hook and a danceable rhythm, male vocals',
   },
-  { shows: 'Live soulful jazz song with melodic saxophone', sets: 'Live soulful jazz song with melodic saxophone' },
-  { shows: 'A soft and sad blues ballad about a broken heart', sets: 'A soft and sad blues ballad about a broken heart' },
+  {
+    shows: 'Live soulful jazz song with melodic saxophone',
+    sets: 'Live soulful jazz song with melodic saxophone',
+  },
+  {
+    shows: 'A soft and sad blues ballad about a broken heart',
+    sets: 'A soft and sad blues ballad about a broken heart',
+  },
 ];

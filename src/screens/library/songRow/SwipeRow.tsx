@@ -56,6 +56,8 @@ export function SwipeableAction({ direction, icon, color, dragAnimatedValue }: S
 type SwipeRowProps = {
   /** Called with the sideways movement when the finger lets go. */
   onRelease: (dx: number) => 'open' | 'back';
+  /** Called when a swipe takes the touch, so the press that a browser still reports can be ignored. */
+  onSwipeStart?: () => void;
   dragValue: Animated.Value;
   rightPanel: ReactNode;
   leftPanel: ReactNode;
@@ -64,10 +66,18 @@ type SwipeRowProps = {
 };
 
 /** A row that follows a sideways swipe and springs back, unless the release opens it. */
-export function SwipeRow({ onRelease, dragValue, rightPanel, leftPanel, children, testID }: SwipeRowProps) {
-  const latest = useRef(onRelease);
+export function SwipeRow({
+  onRelease,
+  onSwipeStart,
+  dragValue,
+  rightPanel,
+  leftPanel,
+  children,
+  testID,
+}: SwipeRowProps) {
+  const latest = useRef({ onRelease, onSwipeStart });
   useEffect(() => {
-    latest.current = onRelease;
+    latest.current = { onRelease, onSwipeStart };
   });
   const [side, setSide] = useState<'left' | 'right' | null>(null);
   const responder = useMemo(
@@ -76,13 +86,14 @@ export function SwipeRow({ onRelease, dragValue, rightPanel, leftPanel, children
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
         onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > START_DX && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => latest.current.onSwipeStart?.(),
         onPanResponderTerminationRequest: () => false,
         onPanResponderMove: (_e, g) => {
           setSide(g.dx > 0 ? 'left' : 'right');
           dragValue.setValue(g.dx);
         },
         onPanResponderRelease: (_e, g) => {
-          if (latest.current(g.dx) === 'open') {
+          if (latest.current.onRelease(g.dx) === 'open') {
             Animated.timing(dragValue, {
               toValue: g.dx > 0 ? windowSize.width : -windowSize.width,
               duration: 200,
