@@ -437,7 +437,7 @@ export const GenerationItem = memo(function GenerationItem({
   );
 
   return (
-    <Animated.View style={[styles.clip, { height }]}>
+    <Animated.View style={[styles.clip, { height }]} testID={`song-row-clip-${generation.keyUid ?? uid}`}>
       {body}
       {number !== undefined ? <Ribbon rank={number} top={detailedView ? 43 : 20} /> : null}
     </Animated.View>
