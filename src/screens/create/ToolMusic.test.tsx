@@ -3,6 +3,8 @@ import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
 import { signedInBackend } from '../../../test/store';
+import { attribution } from '../../platform/attribution';
+import { storeRating } from '../../platform/storeRating';
 import { AudioProvider } from '../../player/AudioProvider';
 import type { ToolMusicParams } from '../../shell/routes';
 import { StatusAlertHandler } from '../../shell/StatusAlertHandler';
@@ -64,6 +66,7 @@ beforeEach(async () => {
 });
 afterEach(async () => {
   await backend.close();
+  jest.restoreAllMocks();
   jest.useRealTimers();
 });
 
@@ -195,4 +198,66 @@ it('puts back the form from before the latest remix when remix mode is left', as
   expect(screen.getByText('Generate a song with AI 👇')).toBeOnTheScreen();
   expect(screen.getByLabelText('Title').props.value).toBe('First');
   expect(screen.getByLabelText('Lyrics').props.value).toBe('first words');
+});
+
+it.each([
+  [9, false],
+  [10, true],
+  [11, false],
+])('with %p songs loaded, a sent request asks for a rating 400 ms later: %p', async (count, asks) => {
+  const request = jest.spyOn(storeRating, 'request').mockResolvedValue();
+  attribution.events.length = 0;
+  backend.reply('POST', '/v1/generations/', 201, []);
+  store.dispatch({
+    type: types.GET_GENERATIONS,
+    payload: { count, next: null, results: Array.from({ length: count }, (_, i) => waitingSong(`s${i}`)) },
+    meta: { status: 'SUCCESS', params: { reset: true } },
+  });
+  await showTool({ prompt: 'blues at dawn' });
+  await pressCreate();
+  await settle(300);
+  expect(request).not.toHaveBeenCalled();
+  await settle(100);
+  expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
+  expect(attribution.events.filter((e) => e.name === 'af_rate')).toHaveLength(asks ? 1 : 0);
+  expect(store.getState().localPersistent.hasAskedForRating).toBe(asks);
+
+  // Asked once: the next request at the same count asks no more.
+  await pressCreate();
+  await settle(500);
+  expect(request).toHaveBeenCalledTimes(asks ? 1 : 0);
+});
+
+it('offers to share on one like of an own song in three, never for another song', async () => {
+  store.dispatch({
+    type: types.GET_GENERATIONS,
+    payload: { count: 1, next: null, results: [waitingSong('mine')] },
+    meta: { status: 'SUCCESS', params: { reset: true } },
+  });
+  await showTool();
+  const like = (uid: string) => {
+    for (const state of ['BEGIN', 'SUCCESS']) {
+      act(() => {
+        store.dispatch({
+          type: types.LIKE_CONTENT,
+          payload:
+            state === 'SUCCESS'
+              ? { uid: `like-${uid}`, generation: uid, list: null, comment: null }
+              : undefined,
+          meta: { status: state, params: { generationUid: uid, listUid: null, commentUid: null } },
+        });
+      });
+    }
+  };
+  const counter = () => store.getState().localPersistent.popupOnLikeCounter;
+  const shares = () => navigation.navigate.mock.calls.filter(([route]) => route === 'ShareModal');
+
+  like('someone-elses');
+  expect([counter(), shares().length]).toEqual([0, 0]);
+  like('mine');
+  expect([counter(), shares().length]).toEqual([1, 1]);
+  expect(shares()[0][1]).toMatchObject({ withHeader: true, type: 'generation', content: { uid: 'mine' } });
+  like('mine');
+  like('mine');
+  expect([counter(), shares().length]).toEqual([0, 1]);
 });

@@ -18,6 +18,8 @@ import { queuePlace, isRunningInQueue } from '../../data/generations';
 import type { OwnSongRow } from '../../data/generations/state';
 import { createGeneration, getGenerations, refetchQueue } from '../../data/songOperations';
 import { firstPart, type GenerationRecord } from '../../data/songRecords';
+import { attribution } from '../../platform/attribution';
+import { storeRating } from '../../platform/storeRating';
 import { useAudio } from '../../player/AudioProvider';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
 import { prepareSongsForPlayer } from '../../player/playableSongs';
@@ -69,6 +71,8 @@ const POPUP_WAIT_MS = 250;
 const ALERT_MS = 3000;
 const ERROR_ALERT_MS = 4000;
 const PAGE = { speedup: true, limit: 24 };
+const RATING_AT_SONGS = 10;
+const RATING_DELAY_MS = 400;
 
 const formFrom = (params: ToolMusicParams): MusicForm => ({
   prompt: params.prompt ?? '',
@@ -236,9 +240,21 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
       prompt: form.prompt,
       isPublic: form.isPublic,
     });
+    const loadedSongs = store.getState().generations.generations.data.length;
     void dispatch(createGeneration(musicRequest(form)));
     sheet.current?.animateToSnapPoint(0);
     sheet.current?.scrollScrollViewToTop();
+    askForRating(loadedSongs);
+  };
+
+  // Asked once between a sign-in and the next sign-out, when the user is ten songs in.
+  const askForRating = (loadedSongs: number) => {
+    if (store.getState().localPersistent.hasAskedForRating || loadedSongs !== RATING_AT_SONGS) return;
+    setTimeout(() => {
+      void attribution.logEvent('af_rate', { af_content_type: 'ToolMusic' });
+      void storeRating.request();
+      dispatch({ type: types.SET_HAS_ASKED_FOR_RATING, payload: true });
+    }, RATING_DELAY_MS);
   };
 
   useStatusHandler({
@@ -366,7 +382,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         }
         ListFooterComponent={
           <>
-            {loadingMore && rows.length > 0 ? <Spinner size={24} style={styles.footerSpinner} /> : null}
+            {loadingMore ? <Spinner size={24} style={styles.footerSpinner} /> : null}
             <View style={{ height: bottomRoom }} />
           </>
         }

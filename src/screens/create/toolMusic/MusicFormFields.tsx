@@ -7,6 +7,7 @@ import { SwitchInput } from '../../../shell/ui/SwitchInput';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { haptic } from '../../../store/interaction';
+import { InstrumentalSwitch } from './InstrumentalSwitch';
 import { EXAMPLE_PROMPTS, type ErrorField, type MusicForm } from './musicRequest';
 
 type TextField = 'prompt' | 'lyrics' | 'title' | 'style';
@@ -50,14 +51,10 @@ export function MusicFormFields({
   }, [form.makeInstrumental, veil]);
 
   const instrumental = (dismiss: boolean) => (
-    <SwitchInput
-      label="Instrumental"
-      placeholder="Create a song without lyrics."
+    <InstrumentalSwitch
       value={form.makeInstrumental}
-      onChange={(value) => {
-        onInstrumental(value);
-        if (dismiss) Keyboard.dismiss();
-      }}
+      onChange={onInstrumental}
+      dismissKeyboard={dismiss}
       style={styles.gap}
     />
   );

@@ -7,6 +7,7 @@ import { Input } from '../../../shell/ui/Input';
 import { SwitchInput } from '../../../shell/ui/SwitchInput';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { space, useTheme } from '../../../shell/ui/theme';
+import { InstrumentalSwitch } from './InstrumentalSwitch';
 import { isBlank } from './musicRequest';
 
 export type OptionsTextToMusicProps = {
@@ -77,6 +78,14 @@ export function OptionsTextToMusic({
     sendRequest();
   };
   const field = { error, placeholder: PLACEHOLDER, style: styles.gap } as const;
+  const instrumental = (dismiss: boolean) => (
+    <InstrumentalSwitch
+      value={makeInstrumental}
+      onChange={setMakeInstrumental}
+      dismissKeyboard={dismiss}
+      style={styles.gap}
+    />
+  );
 
   return (
     <ScrollView
@@ -108,16 +117,7 @@ export function OptionsTextToMusic({
                 multiline
               />
             </View>
-            <SwitchInput
-              label="Instrumental"
-              placeholder="Create a song without lyrics."
-              value={makeInstrumental}
-              onChange={(value) => {
-                setMakeInstrumental(value);
-                Keyboard.dismiss();
-              }}
-              style={styles.gap}
-            />
+            {instrumental(true)}
             <Input
               error={error}
               style={styles.gap}
@@ -137,13 +137,7 @@ export function OptionsTextToMusic({
               onChangeText={edit(setPrompt)}
               multiline
             />
-            <SwitchInput
-              label="Instrumental"
-              placeholder="Create a song without lyrics."
-              value={makeInstrumental}
-              onChange={setMakeInstrumental}
-              style={styles.gap}
-            />
+            {instrumental(false)}
           </>
         )}
         <View style={styles.flex} />

@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { deleteLike, likeContent } from '../../../data/likes';
 import { removeSearchSongsHistoryItem } from '../../../data/search';
 import { PlayingBars } from '../../../player/PlayingBars';
-import { Icon } from '../../../shell/ui/Icon';
+import { Icon, type IconName } from '../../../shell/ui/Icon';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, useTheme } from '../../../shell/ui/theme';
@@ -47,6 +47,15 @@ function PlayIndicator({ generationUid, hasAudio }: { generationUid: string; has
   }
   if (playback !== undefined && busyStates.has(playback)) return <Spinner size={ICON} style={styles.icon} />;
   return <Icon name="play" size={ICON} color={colors.black} style={styles.icon} />;
+}
+
+function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Touchable onPress={onPress} hitSlop={SLOP} accessibilityLabel={label} style={styles.button}>
+      <Icon name={icon} size={ICON} color={colors.black} style={styles.icon} />
+    </Touchable>
+  );
 }
 
 /** The buttons at the end of a song row; `controls` chooses which of them show. */
@@ -119,30 +128,10 @@ export const SimpleInteractionControls = memo(function SimpleInteractionControls
           ) : null}
         </Touchable>
       ) : null}
-      {buttons.share ? (
-        <Touchable onPress={shareSong} hitSlop={SLOP} accessibilityLabel="Share song" style={styles.button}>
-          <Icon name="share" size={ICON} color={colors.black} style={styles.icon} />
-        </Touchable>
-      ) : null}
-      {buttons.options ? (
-        <Touchable
-          onPress={openOptions}
-          hitSlop={SLOP}
-          accessibilityLabel="Song options"
-          style={styles.button}
-        >
-          <Icon name="more" size={ICON} color={colors.black} style={styles.icon} />
-        </Touchable>
-      ) : null}
+      {buttons.share ? <IconButton icon="share" label="Share song" onPress={shareSong} /> : null}
+      {buttons.options ? <IconButton icon="more" label="Song options" onPress={openOptions} /> : null}
       {buttons.remove ? (
-        <Touchable
-          onPress={removeFromHistory}
-          hitSlop={SLOP}
-          accessibilityLabel="Remove from history"
-          style={styles.button}
-        >
-          <Icon name="close" size={ICON} color={colors.black} style={styles.icon} />
-        </Touchable>
+        <IconButton icon="close" label="Remove from history" onPress={removeFromHistory} />
       ) : null}
     </View>
   );
