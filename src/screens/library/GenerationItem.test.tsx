@@ -157,7 +157,11 @@ it('offers removal from a playlist only to the playlist owner', async () => {
 it('asks before deleting a failed song on tap, showing why it failed', async () => {
   const show = jest.spyOn(systemAlert, 'show').mockImplementation(() => {});
   backend.reply('DELETE', `/v1/generations/${SONG}/`, 204);
-  await showRow({}, song({ status: 'failed', failed_reason: 'Too loud', completed_audio_parts: [] }));
+  const streamed = { audio_url: 'stream-1', title: '', tags: '' } as GenerationRecord['loading_data'];
+  await showRow(
+    {},
+    song({ status: 'failed', failed_reason: 'Too loud', completed_audio_parts: [], loading_data: streamed }),
+  );
   expect(screen.getByText('Failed • Too loud.')).toBeOnTheScreen();
   fireEvent.press(screen.getByRole('button', { name: 'Failed song' }));
   const [title, text, buttons] = show.mock.calls[0];
@@ -167,6 +171,17 @@ it('asks before deleting a failed song on tap, showing why it failed', async () 
   ]);
   act(() => buttons[1].onPress?.());
   await settle();
+  expect(backend.received.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+});
+
+it('ignores taps on a failed song that has nothing to play, which can still be swiped away', async () => {
+  const show = jest.spyOn(systemAlert, 'show').mockImplementation(() => {});
+  backend.reply('DELETE', `/v1/generations/${SONG}/`, 204);
+  await showRow({}, song({ status: 'failed', failed_reason: 'Done.', completed_audio_parts: [] }));
+  expect(screen.getByText('Failed • Done.')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Failed song' }));
+  expect(show).not.toHaveBeenCalled();
+  await release(-131);
   expect(backend.received.filter((r) => r.method === 'DELETE')).toHaveLength(1);
 });
 

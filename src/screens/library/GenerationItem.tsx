@@ -363,7 +363,8 @@ export const GenerationItem = memo(function GenerationItem({
       onPress={unlessSwiped(onItemPress)}
       onPressIn={onPressIn}
       onLongPress={openOptions}
-      disabled={waiting}
+      // Without an address even a failed song takes no taps; it can still be swiped away.
+      disabled={!hasAddress}
       accessibilityLabel={rowLabel}
       style={[
         styles.row,
@@ -380,7 +381,7 @@ export const GenerationItem = memo(function GenerationItem({
       <Touchable
         onPress={unlessSwiped(playSong)}
         onPressIn={onPressIn}
-        disabled={skipImageClick || waiting}
+        disabled={skipImageClick || !hasAddress}
         accessibilityLabel={`Play ${rowLabel}`}
         style={styles.cover}
       >
