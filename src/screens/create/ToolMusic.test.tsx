@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
@@ -30,18 +31,29 @@ function health(fields: Record<string, unknown>) {
 
 async function showTool(params?: ToolMusicParams) {
   navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const element = (next?: ToolMusicParams) => (
-    <Provider store={store}>
-      <AudioProvider>
-        <StatusAlertHandler>
-          <ToolMusic
-            navigation={navigation as never}
-            route={{ key: 'ToolMusic-1', name: 'ToolMusic', params: next }}
-          />
-        </StatusAlertHandler>
-      </AudioProvider>
-    </Provider>
-  );
+  // What the screen's Back reads of its navigator.
+  const context = {
+    ...navigation,
+    canGoBack: () => true,
+    getState: () => undefined,
+    addListener: () => () => {},
+  };
+  const element = (next?: ToolMusicParams) => {
+    const route = { key: 'ToolMusic-1', name: 'ToolMusic' as const, params: next };
+    return (
+      <Provider store={store}>
+        <NavigationContext.Provider value={context as never}>
+          <NavigationRouteContext.Provider value={route}>
+            <AudioProvider>
+              <StatusAlertHandler>
+                <ToolMusic navigation={navigation as never} route={route} />
+              </StatusAlertHandler>
+            </AudioProvider>
+          </NavigationRouteContext.Provider>
+        </NavigationContext.Provider>
+      </Provider>
+    );
+  };
   const view = renderUi(element(params));
   await settle();
   return { rerender: async (next: ToolMusicParams) => (view.rerender(element(next)), await settle(1)) };

@@ -23,6 +23,7 @@ import { storeRating } from '../../platform/storeRating';
 import { useAudio } from '../../player/AudioProvider';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
 import { prepareSongsForPlayer } from '../../player/playableSongs';
+import { useBack } from '../../shell/navigation/useBack';
 import type { ToolMusicParams } from '../../shell/routes';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
@@ -107,6 +108,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   const { openPopup } = usePopup();
   const analytics = useAnalytics();
   const { playTracks } = useAudio();
+  const back = useBack();
 
   const list = useAppSelector((state) => state.generations.generations);
   const queue = useAppSelector((state) => state.generations.queue);
@@ -399,7 +401,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
       />
       <NavBar
         absoluteTransparent
-        backButton={{ visible: true, onPress: () => navigation.goBack() }}
+        backButton={back}
         headerRight={
           <Touchable onPress={() => navigation.navigate('FAQ')} accessibilityLabel="Help" hitSlop={space.sm}>
             <Icon name="info" size={22} color={colors.black} />
