@@ -11,7 +11,7 @@ const standIn = () =>
   app.standIn as unknown as Omit<StandIn, 'received'> & {
     advance(ms: number): void;
     world: { songs: Map<string, Song> };
-    received: { method: string; path: string; json: unknown }[];
+    received: { method: string; path: string; json: unknown; at: number }[];
   };
 
 const sent = (method: string, path: string) =>
@@ -67,8 +67,14 @@ it('makes two songs that wait, stream and finish; one plays, one is swiped away,
   standIn().advance(4000);
   const rows = page.getByRole('button', { name: title, exact: true });
   await rows.nth(1).waitFor();
-  standIn().advance(8000);
   await page.getByLabel('Now in queue').waitFor({ state: 'detached' });
+  standIn().advance(8000);
+  // The next poll brings the finished songs.
+  const finishedAt = Date.now() + 12000;
+  await until(
+    () => standIn().received.some((r) => r.path === '/v1/generations/mine/' && r.at >= finishedAt),
+    'a poll of the finished songs',
+  );
 
   await page
     .getByRole('button', { name: `Play ${title}` })

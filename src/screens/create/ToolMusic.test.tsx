@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { FlatList, RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
@@ -272,4 +273,35 @@ it('offers to share on one like of an own song in three, never for another song'
   like('mine');
   like('mine');
   expect([counter(), shares().length]).toEqual([0, 1]);
+});
+
+it('loads the next page at the end of the list with the footer spinner, and refreshes on a pull', async () => {
+  store.dispatch({
+    type: types.GET_GENERATIONS,
+    payload: {
+      count: 30,
+      next: `${backend.url}/v1/generations/mine/?offset=24`,
+      results: [waitingSong('a')],
+    },
+    meta: { status: 'SUCCESS', params: { reset: true } },
+  });
+  const fetches = jest.spyOn(global, 'fetch');
+  await showTool();
+  act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+  // The page request is under way: the footer spinner shows, the pull indicator does not.
+  expect(fetches.mock.calls.map(([address]) => String(address))).toContainEqual(
+    expect.stringMatching(/\/v1\/generations\/mine\/\?offset=24$/),
+  );
+  expect(store.getState().generations.generations.status).toBe('BEGIN');
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  await settle();
+
+  backend.reply('GET', '/v1/generations/mine/', 200, { count: 1, next: null, results: [waitingSong('c')] });
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+  await settle();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  const refresh = backend.received.filter((r) => r.path === '/v1/generations/mine/').at(-1);
+  expect(refresh?.query.get('order_by')).toBe('-created_at');
+  expect(refresh?.query.get('add_queue_number')).toBe('true');
 });
