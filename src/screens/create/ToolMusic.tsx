@@ -322,11 +322,13 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   );
 
   const headerHeight = statusBarHeight + heights.navBar;
+  // One holder for every row, so the memoised rows see the same inputs from render to render.
+  const rowProps = useMemo(() => ({ navigation }), [navigation]);
   const renderItem = useCallback<ListRenderItem<OwnSongRow>>(
     ({ item }) => (
       <GenerationItem
         generation={item as GenerationRecord}
-        props={{ navigation }}
+        props={rowProps}
         playSongs={playSongs}
         controls="play"
         onRemix={remixFromRow}
@@ -335,7 +337,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
         isRunning={isRunningInQueue(queue, item.uid)}
       />
     ),
-    [navigation, playSongs, remixFromRow, queue],
+    [rowProps, playSongs, remixFromRow, queue],
   );
 
   const onRefresh = () => {
