@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ToolMusic } from '../../screens/create/ToolMusic';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -31,6 +32,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   FakeAdd,
   Filters,
   GeneralOptions,
+  ToolMusic,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
