@@ -380,6 +380,69 @@ describe('a song request', () => {
   });
 });
 
+describe('the music tool against the stand-in', () => {
+  it('queues several requests in order, each with its waiting songs', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const first = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    now += 1000;
+    const second = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    const queue = (await call('/v1/queue/', { token })).json;
+    expect(queue.map((/** @type {{ status: string }} */ entry) => entry.status)).toEqual([
+      'waiting',
+      'waiting',
+    ]);
+    expect(
+      queue.map((/** @type {{ items: { uid: string }[] }} */ entry) => entry.items.map((i) => i.uid)),
+    ).toEqual([
+      first.map((/** @type {{ uid: string }} */ s) => s.uid),
+      second.map((/** @type {{ uid: string }} */ s) => s.uid),
+    ]);
+    now += 3500;
+    const [running, waiting] = (await call('/v1/queue/', { token })).json;
+    expect([running.status, waiting.status]).toEqual(['running', 'waiting']);
+  });
+
+  it("deletes and hides only the signed-in user's own songs", async () => {
+    const other = standIn.seedUser({ name: 'Other', public_username: 'other_two' });
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const [mine] = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    const otherToken = other.auth_info.access_token;
+    const [theirs] = (
+      await call('/v1/generations/', { method: 'POST', token: otherToken, json: songRequest })
+    ).json;
+
+    expect((await call(`/v1/generations/${theirs.uid}/`, { method: 'DELETE', token })).status).toBe(403);
+    expect((await call(`/v1/generations/${theirs.uid}/`, { token })).status).toBe(200);
+    const hide = await call(`/v1/generations/${mine.uid}/`, {
+      method: 'PATCH',
+      token,
+      json: { is_public: false },
+    });
+    expect(hide).toMatchObject({ status: 200, json: { is_public: false } });
+    expect((await call(`/v1/generations/${theirs.uid}/`, { token: otherToken })).json.is_public).toBe(true);
+
+    expect((await call(`/v1/generations/${mine.uid}/`, { method: 'DELETE', token })).status).toBe(204);
+    expect((await call(`/v1/generations/${mine.uid}/`, { token })).status).toBe(404);
+    const left = (await call('/v1/queue/', { token })).json.flatMap(
+      (/** @type {{ items: { uid: string }[] }} */ entry) => entry.items.map((item) => item.uid),
+    );
+    expect(left).not.toContain(mine.uid);
+  });
+
+  it('refuses song requests while song making is switched off, saying it is maintenance', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    standIn.setHealth({ disable_generations: true });
+    expect((await call('/v1/health/')).json.disable_generations).toBe(true);
+    const refused = await call('/v1/generations/', { method: 'POST', token, json: songRequest });
+    expect(refused.status).toBe(503);
+    expect(refused.json.detail).toContain('server maintenance');
+    expect((await call('/v1/queue/', { token })).json).toEqual([]);
+  });
+});
+
 describe('the start-up burst', () => {
   const burst = [
     ['/v1/health/', 'record'],

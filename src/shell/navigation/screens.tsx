@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ToolMusic } from '../../screens/create/ToolMusic';
 import { ShareModal } from '../../share/ShareModal';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
@@ -33,6 +34,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   Filters,
   GeneralOptions,
   ShareModal,
+  ToolMusic,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
