@@ -10,14 +10,24 @@ export type ShareChannel =
   'sms' | 'reddit' | 'instagram' | 'twitter' | 'whatsapp' | 'copy' | 'more' | 'download';
 
 /** Who shares what where: the properties of every share event. */
-export type ShareEvent = { ref: string; contentType: string; channel: string; url: string };
+export type ShareEvent = {
+  ref: string;
+  contentType: string;
+  channel: string;
+  url: string;
+  /** The attribution event's channel where it differs from `channel`. */
+  attributionChannel?: string;
+};
 
 const properties = ({ ref, channel, url }: ShareEvent) => ({ ref, type: channel, url, message: '' });
 
 /** The two events every share records before it acts. */
 export function recordShareStart(event: ShareEvent, track: AnalyticsClient['track']): void {
   attribution
-    .logEvent('af_share', { af_content_type: event.contentType, af_channel: event.channel })
+    .logEvent('af_share', {
+      af_content_type: event.contentType,
+      af_channel: event.attributionChannel ?? event.channel,
+    })
     .catch(() => {
       // The attribution report is a nicety; the share goes on without it.
     });

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ToolMusic } from '../../screens/create/ToolMusic';
+import { FullscreenImage } from '../../share/images/FullscreenImage';
+import { ViewImages } from '../../share/images/ViewImages';
 import { ShareModal } from '../../share/ShareModal';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
@@ -32,10 +34,12 @@ const built: Partial<Record<RouteName, Screen>> = {
   EditText,
   FakeAdd,
   Filters,
+  FullscreenImage,
   GeneralOptions,
   ShareModal,
   ToolMusic,
   UserProfile,
+  ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
 };
