@@ -7,7 +7,7 @@ import {
   withNavigatorTimers,
 } from '../../shell/navigation/testing';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../api/config';
