@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '../platform/clipboard';
@@ -9,7 +9,6 @@ import { useAlert } from '../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { BottomSheet, type BottomSheetHandle } from '../shell/ui/BottomSheet';
 import { Icon, type IconName } from '../shell/ui/Icon';
-import { usePopup } from '../shell/ui/popup/PopupProvider';
 import { RemoteImage } from '../shell/ui/RemoteImage';
 import { SheetHandle } from '../shell/ui/SheetHandle';
 import { Touchable } from '../shell/ui/Touchable';
@@ -17,28 +16,10 @@ import { fonts, radius, space, useTheme, type Colors } from '../shell/ui/theme';
 import { useStatusBarHeight } from '../shell/ui/useStatusBarHeight';
 import { useAppSelector } from '../store/hooks';
 import { haptic } from '../store/interaction';
-import { firstPart, isStoryReady } from '../data/songRecords';
-import {
-  COPIED_LINK,
-  notReadyPopup,
-  openOutside,
-  openSystemShare,
-  recordShareEnd,
-  recordShareStart,
-  type ShareEvent,
-} from './shareActions';
-import {
-  isShareKind,
-  redditAddress,
-  redditTitle,
-  shareLink,
-  smsAddress,
-  xPostAddress,
-  xText,
-  type ShareKind,
-  type ShareTarget,
-} from './shareLinks';
+import { COPIED_LINK, openOutside, openSystemShare, recordShareEnd } from './shareActions';
+import { isShareKind, shareLink, smsAddress, type ShareKind, type ShareTarget } from './shareLinks';
 import { shareSettings } from './shareSettings';
+import { useShareActions } from './useShareActions';
 
 type ShareModalProps = { route: { params?: Partial<CardStackParamList['ShareModal']> } };
 
@@ -67,6 +48,8 @@ type Entry = {
 const ALL: readonly ShareKind[] = ['generation', 'list', 'user'];
 const SONGS: readonly ShareKind[] = ['generation'];
 const OTHERS: readonly ShareKind[] = ['list', 'user'];
+// Stands in for content the sheet cannot share; it offers no rows then.
+const NOTHING: ShareTarget = { type: 'user', content: { uid: '' } as ShareTarget['content'] } as ShareTarget;
 
 function targetOf(params: ShareModalProps['route']['params']): ShareTarget | null {
   if (!params || !isShareKind(params.type) || !params.content || typeof params.content !== 'object')
@@ -80,7 +63,6 @@ export function ShareModal({ route }: ShareModalProps) {
   const { colors } = useTheme();
   const { insets } = useStatusBarHeight();
   const { openAlert } = useAlert();
-  const { openPopup } = usePopup();
   const { track } = useAnalytics();
   const sharerName = useAppSelector((s) => s.me.name);
   const sharerHandle = useAppSelector((s) => s.me.public_username);
@@ -93,15 +75,12 @@ export function ShareModal({ route }: ShareModalProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const target = targetOf(route.params);
+  const target = useMemo(() => targetOf(route.params), [route.params]);
   const withHeader = route.params?.withHeader === true;
   const link = target ? shareLink(target, { name: sharerName, public_username: sharerHandle }) : null;
 
-  const started = (channel: string): ShareEvent => {
-    const event = { ref: 'ShareModal', contentType: target?.type ?? '', channel, url: link ?? '' };
-    recordShareStart(event, track);
-    return event;
-  };
+  const actions = useShareActions(target ?? NOTHING, link ?? '', 'ShareModal');
+  const { started } = actions;
 
   const entries: Entry[] = target && link !== null ? entriesFor(target, link) : [];
 
@@ -131,40 +110,25 @@ export function ShareModal({ route }: ShareModalProps) {
         label: 'Share on Reddit',
         icon: 'reddit',
         offered: ALL,
-        run: () => {
-          started('reddit');
-          void openOutside(redditAddress(url, redditTitle(shared)), 'Could not open Reddit.', openAlert);
-        },
+        run: actions.shareToReddit,
       },
       {
         label: 'Share on TikTok',
         icon: 'tiktok',
         offered: SONGS,
-        run: () => {
-          if (shared.type !== 'generation') return;
-          if (!firstPart(shared.content)) return openPopup(notReadyPopup('TikTok'));
-          navigation.navigate('PrepareTikTok', { generation: shared.content, fromRef: 'ShareModal' });
-        },
+        run: actions.shareToTikTok,
       },
       {
         label: 'Share on Instagram',
         icon: 'instagram',
         offered: SONGS,
-        run: () => {
-          if (shared.type !== 'generation') return;
-          if (!isStoryReady(shared.content)) return openPopup(notReadyPopup('Instagram'));
-          started('instagram');
-          navigation.navigate('RenderStory', { generation: shared.content, shareUrl: url });
-        },
+        run: actions.shareToInstagram,
       },
       {
         label: 'Share on X',
         icon: 'x-round',
         offered: ALL,
-        run: () => {
-          started('twitter');
-          void openOutside(xPostAddress(xText(shared), url), 'Could not open X.', openAlert);
-        },
+        run: actions.shareToTwitter,
       },
       {
         label: 'Share on WhatsApp',
