@@ -9,6 +9,7 @@ import {
 } from '../shell/navigation/testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { AppConfig } from '../api/config';
 import type { GenerationRecord } from '../data/songRecords';
@@ -48,6 +49,16 @@ const playlist = { uid: 'l1', id: 77, title: 'Summer', creator: MARA };
 const person = { uid: 'u9', name: 'Tobias', public_username: 'tobiasfenn' };
 
 let store: AppStore;
+
+const OTHER_TARGETS = [
+  'Send on Vorlune',
+  'Share on SMS',
+  'Share on Reddit',
+  'Share on X',
+  'Share on WhatsApp',
+  'Copy Link',
+  'More Options',
+];
 
 beforeEach(() => {
   open.mockReset().mockResolvedValue(undefined);
@@ -96,34 +107,8 @@ it.each([
       'More Options',
     ],
   ],
-  [
-    'playlist',
-    playlist,
-    'list',
-    [
-      'Send on Vorlune',
-      'Share on SMS',
-      'Share on Reddit',
-      'Share on X',
-      'Share on WhatsApp',
-      'Copy Link',
-      'More Options',
-    ],
-  ],
-  [
-    'user',
-    person,
-    'user',
-    [
-      'Send on Vorlune',
-      'Share on SMS',
-      'Share on Reddit',
-      'Share on X',
-      'Share on WhatsApp',
-      'Copy Link',
-      'More Options',
-    ],
-  ],
+  ['playlist', playlist, 'list', OTHER_TARGETS],
+  ['user', person, 'user', OTHER_TARGETS],
 ])('offers a %s its seven ways, in order', async (_kind, content, type, labels) => {
   await openSheet(content, type);
   expect(rowLabels()).toEqual(labels);
@@ -268,4 +253,21 @@ it('leaves when the background is tapped', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   await settle();
   expect(focusedChain()).not.toContain('ShareModal');
+});
+
+it('hands Android its own form of the system sheet and the SMS address', async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  await openSheet(playlist, 'list');
+  await press('More Options', 850);
+  expect(share).toHaveBeenCalledWith({
+    title: 'Vorlune',
+    dialogTitle: 'Vorlune',
+    message: `: ${web}/playlist/77`,
+  });
+  await settle();
+  await as('ViewSongs', (navigation) =>
+    navigation.navigate('ShareModal', { content: playlist, type: 'list' }),
+  );
+  await press('Share on SMS', 350);
+  expect(open).toHaveBeenCalledWith(`sms:?body=${web}/playlist/77`);
 });

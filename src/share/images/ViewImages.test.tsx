@@ -8,7 +8,7 @@ import {
 } from '../../shell/navigation/testing';
 
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image, Platform, StyleSheet } from 'react-native';
 
 import { AppConfig } from '../../api/config';
 import { recordedAnalytics } from '../../platform/analytics.web';
@@ -214,4 +214,47 @@ it('draws the full-screen picture over the given colour and closes with its X', 
   expect(panels.length).toBeGreaterThan(0);
   await press('Close');
   expect(focusedChain()).not.toContain('FullscreenImage');
+});
+
+describe('on Android', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('asks for access without the photo permission, and saves nothing', async () => {
+    (mediaLibrary.hasAndroidPermission as jest.Mock).mockResolvedValue(false);
+    await openViewer([picture(1)]);
+    await press('Photos');
+    expect(
+      screen.getByText('You need to grant Tobrin access to your photo library to save images.'),
+    ).toBeTruthy();
+    expect(savePhoto).not.toHaveBeenCalled();
+  });
+
+  it('downloads the picture, saves the file and deletes it', async () => {
+    (mediaLibrary.hasAndroidPermission as jest.Mock).mockResolvedValue(true);
+    await openViewer([picture(1)]);
+    await press('Photos');
+    const path = await download.mock.results[0].value;
+    expect(savePhoto).toHaveBeenCalledWith(path);
+    expect(remove).toHaveBeenCalledWith(path);
+    expect(screen.getByText('Saved to your Photo Library')).toBeTruthy();
+  });
+
+  it('says so in red when the download fails', async () => {
+    (mediaLibrary.hasAndroidPermission as jest.Mock).mockResolvedValue(true);
+    download.mockRejectedValue(new Error('offline'));
+    await openViewer([picture(1)]);
+    await press('Photos');
+    expect(screen.getByText('Could not download image')).toBeTruthy();
+    expect(savePhoto).not.toHaveBeenCalled();
+  });
+
+  it('offers Snapchat', async () => {
+    await openViewer([picture(1)]);
+    await press('Snapchat');
+    expect(social).toHaveBeenCalledWith({
+      app: 'snapchat',
+      type: 'image/jpeg',
+      url: 'data:image/png;base64,QUJD',
+    });
+  });
 });
