@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ForgotPassword } from '../../screens/account/ForgotPassword';
+import { LogIn } from '../../screens/account/LogIn';
+import { Password } from '../../screens/account/Password';
+import { PasswordAuth } from '../../screens/account/PasswordAuth';
+import { SignUp } from '../../screens/account/SignUp';
+import { VerifyAuth } from '../../screens/account/VerifyAuth';
+import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -27,10 +34,17 @@ const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<RouteName, Screen>> = {
+  ChangePassword: Password,
   EditText,
   FakeAdd,
   Filters,
+  ForgotPassword,
   GeneralOptions,
+  LogIn,
+  PasswordAuth,
+  SignUp,
+  VerifyAuth,
+  VerifyEmail,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

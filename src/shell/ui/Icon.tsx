@@ -5,7 +5,20 @@ import { useTheme } from './theme';
 
 // No icon font ships with the app, so the few icons the widgets need are drawn with views,
 // and the music note is a text glyph every system font has.
-export type IconName = 'back' | 'close' | 'down' | 'chevron' | 'check' | 'plus' | 'user' | 'music';
+export type IconName =
+  | 'back'
+  | 'close'
+  | 'down'
+  | 'chevron'
+  | 'check'
+  | 'plus'
+  | 'user'
+  | 'music'
+  | 'mail'
+  | 'lock'
+  | 'search'
+  | 'google'
+  | 'apple';
 
 /** What a widget's `icon` property takes: a drawn icon's name or a ready-made element. */
 export type IconSource = IconName | ReactElement;

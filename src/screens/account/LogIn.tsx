@@ -1,0 +1,116 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { attribution } from '../../platform/attribution';
+import { useAlert } from '../../shell/ui/alert/AlertProvider';
+import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
+import type { InputHandle } from '../../shell/ui/Input';
+import { Touchable } from '../../shell/ui/Touchable';
+import { fonts, space, useTheme } from '../../shell/ui/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { haptic } from '../../store/interaction';
+import { logIn } from '../../store/session';
+import { isValidEmail } from '../../store/validate';
+import { AccountField, emailFieldProps, passwordFieldProps } from './accountFields';
+import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
+import { useLogInOutcome } from './useLogInOutcome';
+import { useOpeningFocus } from './useOpeningFocus';
+
+/** A rejected password grant shows only its description: the OAuth code and its space go, once. */
+export const withoutGrantCode = (message: string) => message.replace('invalid_grant ', '');
+
+export function LogIn() {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const { openAlert } = useAlert();
+  const analytics = useAnalytics();
+  const freePosts = useAppSelector((state) => state.auth.healthCheck.allow_free_posts);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const emailField = useRef<InputHandle>(null);
+  const passwordField = useRef<InputHandle>(null);
+  useOpeningFocus(emailField);
+
+  const { running } = useLogInOutcome(
+    () => {
+      void attribution.logEvent('af_login', { af_registration_method: 'email' });
+      analytics.track('Logged in');
+      if (freePosts) {
+        navigation.navigate('ProfileAnimationStack');
+        openAlert({ h: 'You are now logged in!', style: 'green', timer: 3000 });
+      }
+    },
+    (message) => {
+      analytics.track('Log in failed', { errorMessage: message });
+      setError(withoutGrantCode(message));
+    },
+  );
+
+  const send = () => {
+    if (running) return;
+    haptic();
+    if (!email.trim() || !password.trim()) return setError('All fields are required.');
+    if (!isValidEmail(email)) return setError('Enter a valid email address.');
+    setError(null);
+    analytics.track('Log in request started');
+    void dispatch(logIn(email, password));
+  };
+
+  const typing = (set: (text: string) => void) => (text: string) => {
+    setError(null);
+    set(text);
+  };
+
+  return (
+    <AccountFormFrame
+      title={isTallWindow ? 'Welcome to Vorlune' : 'Sign in to Vorlune'}
+      titleFont="h1"
+      subtitle={
+        isTallWindow
+          ? 'Already have an account? Enter your details below to get back in the game.'
+          : undefined
+      }
+      error={error}
+      button={{ text: 'Log in', loading: running, onPress: send }}
+      below={
+        <Touchable
+          onPress={() => navigation.navigate('ForgotPassword', { email })}
+          accessibilityLabel="Forgot password?"
+          style={styles.forgot}
+        >
+          <Text style={[fonts.h3, styles.centred, { color: colors.grey2 }]}>Forgot password?</Text>
+        </Touchable>
+      }
+      fields={[
+        <AccountField
+          key="email"
+          ref={emailField}
+          value={email}
+          onChangeText={typing(setEmail)}
+          {...emailFieldProps}
+          autoFocus
+          returnKeyType="next"
+          blurOnSubmit={false}
+          onSubmitEditing={() => passwordField.current?.focus()}
+        />,
+        <AccountField
+          key="password"
+          ref={passwordField}
+          value={password}
+          onChangeText={typing(setPassword)}
+          {...passwordFieldProps}
+          returnKeyType="send"
+          onSubmitEditing={send}
+        />,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { marginTop: space.lg, paddingVertical: space.xs },
+  centred: { textAlign: 'center' },
+});
