@@ -3,12 +3,8 @@ import * as AppleAuthentication from 'expo-apple-authentication';
 import * as Crypto from 'expo-crypto';
 import { GoogleSignin, isCancelledResponse, statusCodes } from '@react-native-google-signin/google-signin';
 
-import {
-  SocialSignInError,
-  type AppleCredentialState,
-  type SocialFailureCode,
-  type SocialSignIn,
-} from './socialSignIn';
+import type { AppleCredentialState, SocialSignIn } from './socialSignIn';
+import { SocialSignInError, type SocialFailureCode } from './socialSignInError';
 
 const googleCodes: Record<string, SocialFailureCode> = {
   [statusCodes.SIGN_IN_CANCELLED]: 'cancelled',

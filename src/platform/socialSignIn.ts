@@ -1,16 +1,5 @@
 // The contract; Metro and jest load a variant instead.
 
-/** Why a provider sign-in ended without a token; the sheet picks its message by it. */
-export type SocialFailureCode = 'cancelled' | 'inProgress' | 'playServices' | 'failed';
-
-export class SocialSignInError extends Error {
-  readonly code: SocialFailureCode;
-  constructor(code: SocialFailureCode, message?: string) {
-    super(message ?? code);
-    this.code = code;
-  }
-}
-
 export type GoogleOptions = {
   webClientId: string;
   androidClientId: string;

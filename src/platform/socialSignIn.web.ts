@@ -1,5 +1,6 @@
 import { AppConfig } from '../api/config';
-import { SocialSignInError, type GoogleOptions, type SocialSignIn } from './socialSignIn';
+import type { GoogleOptions, SocialSignIn } from './socialSignIn';
+import { SocialSignInError } from './socialSignInError';
 
 // Google's implicit grant in a pop-up: the provider sends the browser back to a small static page of ours
 // with the token in the fragment, where this window can read it (same origin) and close the pop-up.

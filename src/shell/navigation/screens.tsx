@@ -3,11 +3,13 @@ import { View } from 'react-native';
 
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
+import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
 import { Password } from '../../screens/account/Password';
 import { PasswordAuth } from '../../screens/account/PasswordAuth';
 import { SignUp } from '../../screens/account/SignUp';
 import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
+import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -26,7 +28,6 @@ function FakeAdd() {
 
 // The screens behind a route that are chosen at run time rather than by name.
 const UserProfile: Screen = PlaceholderScreen;
-const WelcomeScreen: Screen = placeholderFor('welcome screen');
 const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
 
 /**
@@ -41,6 +42,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   ForgotPassword,
   GeneralOptions,
   LogIn,
+  LoginWithSocialModal,
   PasswordAuth,
   SignUp,
   VerifyAuth,
