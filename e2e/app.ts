@@ -11,7 +11,7 @@ const { startStandIn } = require('../dev/backend/server.js');
 
 export type StandIn = {
   url: string;
-  received: { method: string; path: string; headers: Record<string, string> }[];
+  received: { method: string; path: string; headers: Record<string, string>; body: string }[];
   reset(): void;
   close(): Promise<void>;
   seedUser(fields?: Record<string, unknown>): {
@@ -24,6 +24,8 @@ export type StandIn = {
   failHealth(status?: number | null): void;
   delayHealth(ms: number | null): void;
   revokeTokens(userUid: string): void;
+  mailedLink(email: string, kind: 'verify' | 'password'): string;
+  demoUser: { uid: string; email: string; password: string };
 };
 
 export const API_PORT = Number(process.env.E2E_API_PORT ?? 8000);

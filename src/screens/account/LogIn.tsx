@@ -3,12 +3,13 @@ import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { attribution } from '../../platform/attribution';
+import { navigationRef } from '../../shell/navigation/navigationRef';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import type { InputHandle } from '../../shell/ui/Input';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { logIn } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
@@ -21,7 +22,6 @@ import { useOpeningFocus } from './useOpeningFocus';
 export const withoutGrantCode = (message: string) => message.replace('invalid_grant ', '');
 
 export function LogIn() {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
@@ -34,20 +34,21 @@ export function LogIn() {
   const passwordField = useRef<InputHandle>(null);
   useOpeningFocus(emailField);
 
-  const { running } = useLogInOutcome(
-    () => {
+  const { running, start } = useLogInOutcome({
+    onSuccess: () => {
       void attribution.logEvent('af_login', { af_registration_method: 'email' });
       analytics.track('Logged in');
       if (freePosts) {
-        navigation.navigate('ProfileAnimationStack');
+        // From the root: this screen's own navigator is already on its way out.
+        if (navigationRef.isReady()) navigationRef.navigate('ProfileAnimationStack');
         openAlert({ h: 'You are now logged in!', style: 'green', timer: 3000 });
       }
     },
-    (message) => {
+    onFailure: (message) => {
       analytics.track('Log in failed', { errorMessage: message });
       setError(withoutGrantCode(message));
     },
-  );
+  });
 
   const send = () => {
     if (running) return;
@@ -56,7 +57,7 @@ export function LogIn() {
     if (!isValidEmail(email)) return setError('Enter a valid email address.');
     setError(null);
     analytics.track('Log in request started');
-    void dispatch(logIn(email, password));
+    start(logIn(email, password));
   };
 
   const typing = (set: (text: string) => void) => (text: string) => {

@@ -4,7 +4,7 @@ import { attribution } from '../../platform/attribution';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import type { InputHandle } from '../../shell/ui/Input';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { signUp } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
@@ -22,7 +22,6 @@ export function signUpProblem(name: string, email: string, password: string): st
 }
 
 export function SignUp() {
-  const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const analytics = useAnalytics();
   const freePosts = useAppSelector((state) => state.auth.healthCheck.allow_free_posts);
@@ -35,17 +34,17 @@ export function SignUp() {
   const passwordField = useRef<InputHandle>(null);
   useOpeningFocus(nameField);
 
-  const { running } = useLogInOutcome(
-    () => {
+  const { running, start } = useLogInOutcome({
+    onSuccess: () => {
       void attribution.logEvent('af_complete_registration', { af_registration_method: 'email' });
       analytics.track('Signed up');
       if (freePosts) openAlert({ h: 'Welcome to Vorlune!', style: 'green', timer: 3000 });
     },
-    (message) => {
+    onFailure: (message) => {
       analytics.track('Sign up failed', { errorMessage: message });
       setError(message);
     },
-  );
+  });
 
   const send = () => {
     if (running) return;
@@ -54,7 +53,7 @@ export function SignUp() {
     if (problem) return setError(problem);
     setError(null);
     analytics.track('Sign up request started');
-    void dispatch(signUp(name, email, password));
+    start(signUp(name, email, password));
   };
 
   const typing = (set: (text: string) => void) => (text: string) => {

@@ -1,19 +1,38 @@
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
+
 import { useAppSelector } from '../../store/hooks';
-import { useStatusHandler } from '../../store/useStatusHandler';
+import type { AppStore, Thunk } from '../../store/makeStore';
+import { status } from '../../store/types';
+
+type Outcome = { onSuccess: () => void; onFailure?: (message: string) => void; onError?: () => void };
 
 /**
- * The outcome of a sign-in this screen started, through the shared `LOG_IN` state: success, and failure
- * only with a text to show (a failure without one just ends the loading state).
+ * Starts a sign-in and reports how that request ended, read from the shared `LOG_IN` state when it is
+ * done. A successful sign-in makes the root switch take the log-in side, and this screen with it, away at
+ * once, so the outcome is taken from the request itself rather than from the screen's next render.
+ * `onFailure` hears only failures with a text to show; a failure without one just ends the loading state.
  */
-export function useLogInOutcome(onSuccess: () => void, onFailure: (message: string) => void) {
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
-  const errorMessage = useAppSelector((state) => state.auth.errorMessage);
-  useStatusHandler({
-    effectStatus: logInStatus,
-    successCallback: onSuccess,
-    errorCallback: () => {
-      if (errorMessage) onFailure(errorMessage);
-    },
+export function useLogInOutcome(outcome: Outcome) {
+  const store = useStore() as AppStore;
+  const running = useAppSelector((state) => state.auth.logInStatus === status.BEGIN);
+  const latest = useRef(outcome);
+  useLayoutEffect(() => {
+    latest.current = outcome;
   });
-  return { running: logInStatus === 'BEGIN' };
+
+  const start = useCallback(
+    (request: Thunk<Promise<void>>) => {
+      void store.dispatch(request).then(() => {
+        const { logInStatus, errorMessage } = store.getState().auth;
+        if (logInStatus === status.SUCCESS) latest.current.onSuccess();
+        else if (logInStatus === status.ERROR) {
+          latest.current.onError?.();
+          if (errorMessage) latest.current.onFailure?.(errorMessage);
+        }
+      });
+    },
+    [store],
+  );
+  return { running, start };
 }

@@ -4,10 +4,9 @@ import { useNavigation } from '@react-navigation/native';
 import { splash } from '../../platform/splash';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { Thunk } from '../../store/makeStore';
-import { useStatusHandler } from '../../store/useStatusHandler';
 import { LINK_FAILED } from './linkLanding';
+import { useLogInOutcome } from './useLogInOutcome';
 
 type HandOver = { route: 'ChangePassword' | 'VerifyEmail'; afterMs: number };
 
@@ -20,13 +19,24 @@ export function useTokenLanding(
   operation: (token: string) => Thunk<Promise<void>>,
   handOver: HandOver,
 ) {
-  const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const { openAlert } = useAlert();
-  const logInStatus = useAppSelector((state) => state.auth.logInStatus);
+  const { start } = useLogInOutcome({
+    onError: () => {
+      openAlert(LINK_FAILED);
+      navigation.goBack();
+    },
+    onSuccess: () => {
+      // The new session has replaced the log-in side, and this landing with it, so the hand-over goes
+      // through the root, where the signed-in side now takes it.
+      setTimeout(() => {
+        if (navigationRef.isReady()) navigationRef.navigate(handOver.route, undefined);
+      }, handOver.afterMs);
+    },
+  });
 
   useEffect(() => {
-    if (token) void dispatch(operation(token));
+    if (token) start(operation(token));
     else {
       openAlert(LINK_FAILED);
       navigation.goBack();
@@ -35,19 +45,4 @@ export function useTokenLanding(
     // Once per opening: the link is the screen's reason to exist.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useStatusHandler({
-    effectStatus: logInStatus,
-    errorCallback: () => {
-      openAlert(LINK_FAILED);
-      navigation.goBack();
-    },
-    successCallback: () => {
-      // Not cleared with the screen: the new session replaces the log-in side, and this landing with it,
-      // while the delay runs. The hand-over goes through the root so it reaches the signed-in side.
-      setTimeout(() => {
-        if (navigationRef.isReady()) navigationRef.navigate(handOver.route, undefined);
-      }, handOver.afterMs);
-    },
-  });
 }
