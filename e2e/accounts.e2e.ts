@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import { appUnderTest } from './app';
 import { tabBar } from './screens/app';
 import { asReturningVisitor, linkPath, openEmailForm, storedUid } from './screens/accounts';
@@ -5,8 +7,7 @@ import { asReturningVisitor, linkPath, openEmailForm, storedUid } from './screen
 const { app, open } = appUnderTest();
 
 const sent = () => app.standIn.received.filter((r) => r.method !== 'OPTIONS');
-const onboarding = (page: import('playwright-core').Page) =>
-  page.getByRole('heading', { name: 'OnboardingProfileUsername' });
+const onboarding = (page: Page) => page.getByRole('heading', { name: 'OnboardingProfileUsername' });
 
 it('signs up with a new e-mail after the stand-in refuses a taken one', async () => {
   const page = await open();
