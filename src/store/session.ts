@@ -166,5 +166,21 @@ export const passwordToken = tokenLink('/v1/users/password_token/', types.LOG_IN
  */
 export const verifyEmail = tokenLink('/v1/users/verify_token/', types.VERIFY_EMAIL, sameAccount);
 
+/**
+ * Sign-up with a phone number and the code sent to it by text message; it signs in as `signUp` does. The
+ * API names no path for this step, so the path is the app's own choice; no screen of the live app opens it.
+ */
+export const signUpWithPhone =
+  (phone_number: string, code: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(logInAction(status.BEGIN, undefined));
+    try {
+      const answer = await postNormal(`${AppConfig.url}/v1/signup_info/verify_code/`, { phone_number, code });
+      dispatch(requireSession(logInAction(status.SUCCESS, answer)));
+    } catch (rejection) {
+      dispatch(logInAction(status.ERROR, failureOf(rejection)));
+    }
+  };
+
 /** Local sign-out: nothing reaches the server. */
 export const logOut = () => ({ type: types.LOG_OUT });

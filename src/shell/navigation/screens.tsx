@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
+import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
 import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
 import { Password } from '../../screens/account/Password';
 import { PasswordAuth } from '../../screens/account/PasswordAuth';
@@ -36,12 +38,14 @@ const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
  */
 const built: Partial<Record<RouteName, Screen>> = {
   ChangePassword: Password,
+  ChoosePhoneCountry,
   EditText,
   FakeAdd,
   Filters,
   ForgotPassword,
   GeneralOptions,
   LogIn,
+  LoginVerificationCode,
   LoginWithSocialModal,
   PasswordAuth,
   SignUp,
