@@ -26,20 +26,23 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 it.each([
   ['PasswordAuth', '/v1/users/password_token/', 1000, 'ChangePassword', 'Change password'],
   ['VerifyAuth', '/v1/users/verify_token/', 700, 'VerifyEmail', 'Confirm'],
-])('%s signs in with the token and hands over after its delay', async (route, path, delay, target, button) => {
-  const held = backend.hold('POST', path);
-  const { store } = await openRoute('signedOut', route, { token: 'link-1' });
-  expect(focusedChain().at(-1)).toBe(route);
-  held.release(200, signInAnswer(true));
-  await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
-  expect(backend.received[0].json).toEqual({ token: 'link-1' });
-  await advance(delay - 50);
-  expect(focusedChain()).not.toContain(target);
-  await advance(50);
-  await settle();
-  expect(focusedChain().at(-1)).toBe(target);
-  expect(screen.getByRole('button', { name: button })).toBeTruthy();
-});
+])(
+  '%s signs in with the token and hands over after its delay',
+  async (route, path, delay, target, button) => {
+    const held = backend.hold('POST', path);
+    const { store } = await openRoute('signedOut', route, { token: 'link-1' });
+    expect(focusedChain().at(-1)).toBe(route);
+    held.release(200, signInAnswer(true));
+    await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+    expect(backend.received[0].json).toEqual({ token: 'link-1' });
+    await advance(delay - 50);
+    expect(focusedChain()).not.toContain(target);
+    await advance(50);
+    await settle();
+    expect(focusedChain().at(-1)).toBe(target);
+    expect(screen.getByRole('button', { name: button })).toBeTruthy();
+  },
+);
 
 it('hands over to nothing when the signed-in profile has not finished onboarding', async () => {
   backend.reply('POST', '/v1/users/password_token/', 200, signInAnswer(false));

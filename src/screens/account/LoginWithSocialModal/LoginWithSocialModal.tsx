@@ -78,6 +78,7 @@ export function LoginWithSocialModal({ route }: LoginWithSocialModalProps) {
   const fill = themeMode === 'dark' ? colors.lightGrey : colors.white;
   const body = (
     <View
+      testID="social-sheet-body"
       style={[styles.body, { paddingBottom: insets.bottom + space.lg }]}
       onLayout={height == null ? (e) => setHeight(e.nativeEvent.layout.height) : undefined}
     >
