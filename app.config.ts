@@ -21,7 +21,12 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-apple-authentication',
     ...(googleIosUrlScheme
-      ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [string, object]]
+      ? [
+          ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [
+            string,
+            object,
+          ],
+        ]
       : []),
     [
       'expo-splash-screen',

@@ -7,7 +7,7 @@ import type { SocialSignIn } from '../src/platform/socialSignIn';
 export const fakeSocialSignIn = {
   configureGoogle: jest.fn(),
   signInWithGoogle: jest.fn(async () => ({ accessToken: 'google-access', name: 'Gwen Park' })),
-  appleAvailable: false,
+  appleAvailable: false as boolean,
   signInWithApple: jest.fn(async () => ({
     user: 'apple-user',
     identityToken: 'apple-identity',

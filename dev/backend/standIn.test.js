@@ -238,28 +238,39 @@ describe('social sign-in and mailed links', () => {
     ['a token of another back end', null, 'apple-id'],
   ])('refuses %s with invalid_grant', async (_name, token, backend) => {
     const minted = new URLSearchParams(
-      new URL(/** @type {string} */ ((await approve({ email: 'a@example.com' })).headers.location)).hash.slice(1),
+      new URL(
+        /** @type {string} */ ((await approve({ email: 'a@example.com' })).headers.location),
+      ).hash.slice(1),
     ).get('access_token');
     const answer = await convert(token ?? minted, backend);
     expect(answer).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
   });
 
   it('never sends a token to an address off this machine', async () => {
-    const query = new URLSearchParams({ redirect_uri: 'https://elsewhere.example/cb', email: 'a@example.com' });
+    const query = new URLSearchParams({
+      redirect_uri: 'https://elsewhere.example/cb',
+      email: 'a@example.com',
+    });
     const answer = await call(`/provider/google/approve?${query}`);
     expect(answer.status).toBe(400);
     expect(answer.headers.location).toBeUndefined();
   });
 
   it('mails a password link on request, which signs its user in once', async () => {
-    const forgot = await call('/v1/users/forgot_password/', { method: 'POST', json: { email: DEMO_USER.email } });
+    const forgot = await call('/v1/users/forgot_password/', {
+      method: 'POST',
+      json: { email: DEMO_USER.email },
+    });
     expect(forgot.status).toBe(200);
     const link = standIn.mailedLink(DEMO_USER.email, 'password');
     const token = link.replace('vorlune://password/', '');
     const wrongKind = await call('/v1/users/verify_token/', { method: 'POST', json: { token } });
     expect(wrongKind.status).toBe(400);
     const used = await call('/v1/users/password_token/', { method: 'POST', json: { token } });
-    expect(used.json).toMatchObject({ email: DEMO_USER.email, auth_info: { access_token: expect.any(String) } });
+    expect(used.json).toMatchObject({
+      email: DEMO_USER.email,
+      auth_info: { access_token: expect.any(String) },
+    });
     const change = await call('/v1/users/change_password/', {
       method: 'PUT',
       token: used.json.auth_info.access_token,

@@ -157,7 +157,10 @@ const routes = [
       }
       const account = providerAccount(ctx.world, grant.token, grant.backend);
       if (!account) {
-        return { status: 400, body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' } };
+        return {
+          status: 400,
+          body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+        };
       }
       const { world } = ctx;
       const known = world.byEmail.get(account.email);

@@ -76,15 +76,16 @@ function providerAccount(world, token, backend) {
 function localReturn(address) {
   try {
     const url = new URL(address ?? '');
-    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname) ? url : null;
+    return url.protocol === 'http:' && ['127.0.0.1', 'localhost', '[::1]'].includes(url.hostname)
+      ? url
+      : null;
   } catch {
     return null;
   }
 }
 
 /** @param {string} text */
-const escape = (text) =>
-  text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escape = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 /**
  * @param {URLSearchParams} query
@@ -110,7 +111,10 @@ ${error ? `<p role="alert">${escape(error)}</p>` : ''}
  * @param {string} html
  */
 function sendPage(res, status, html) {
-  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', 'Content-Length': Buffer.byteLength(html) });
+  res.writeHead(status, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': Buffer.byteLength(html),
+  });
   res.end(html);
 }
 
@@ -122,7 +126,11 @@ const routes = [
     auth: false,
     handle(ctx) {
       if (!localReturn(ctx.query.get('redirect_uri'))) {
-        sendPage(ctx.res, 400, signInPage(new URLSearchParams(), 'The return address is not on this machine.'));
+        sendPage(
+          ctx.res,
+          400,
+          signInPage(new URLSearchParams(), 'The return address is not on this machine.'),
+        );
         return null;
       }
       sendPage(ctx.res, 200, signInPage(ctx.query));
@@ -137,7 +145,11 @@ const routes = [
       const target = localReturn(ctx.query.get('redirect_uri'));
       const email = (ctx.query.get('email') ?? '').trim().toLowerCase();
       if (!target) {
-        sendPage(ctx.res, 400, signInPage(new URLSearchParams(), 'The return address is not on this machine.'));
+        sendPage(
+          ctx.res,
+          400,
+          signInPage(new URLSearchParams(), 'The return address is not on this machine.'),
+        );
         return null;
       }
       if (!EMAIL.test(email)) {

@@ -9,6 +9,7 @@ import { SectionBlock } from '../../shell/ui/SectionBlock';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { windowSize } from '../../shell/ui/windowSize';
+import { FormLine } from './FormLine';
 
 /** Read once when the code loads, as the form screens lay out by it. */
 export const isTallWindow = windowSize.height > 750;
@@ -73,7 +74,7 @@ export function AccountFormFrame({
             >
               {(fields ?? []).map((field, index) => (
                 <Fragment key={index}>
-                  {index > 0 ? <View style={[styles.line, { backgroundColor: frame }]} /> : null}
+                  {index > 0 ? <FormLine error={!!error} /> : null}
                   {field}
                 </Fragment>
               ))}
@@ -104,7 +105,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   subtitle: { marginTop: space.lg },
   form: { padding: 0, flexDirection: 'column', borderWidth: space.hairline, overflow: 'hidden' },
-  line: { height: space.hairline, alignSelf: 'stretch' },
   error: { marginTop: space.lg },
   gap: { height: space.lg },
   button: { marginHorizontal: space.lg, marginBottom: space.lg },

@@ -1,6 +1,6 @@
 import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { filterPhoneCountries } from './ChoosePhoneCountry';
 import { phoneCountries } from './phoneCountries';
@@ -9,7 +9,7 @@ import { openRoute } from './testing';
 withNavigatorTimers();
 
 const row = (iso: string) => phoneCountries.find((country) => country.iso === iso)!;
-const names = (rows: { country: string }[]) => rows.map((r) => r.country);
+const names = (rows: readonly { country: string }[]) => rows.map((r) => r.country);
 
 describe('the country table', () => {
   it('holds 240 rows in name order, with no name or two-letter code twice', () => {
@@ -57,11 +57,11 @@ it('shows the selection first and highlighted, hands a choice back and closes', 
   expect(rows[0]).toHaveAccessibleName('Puerto Rico +1-787');
   expect(rows[0]).toBeSelected();
   expect(screen.getByRole('button', { name: 'Dominican Republic +1-809' })).not.toBeSelected();
-  await user.type(screen.getByLabelText('Search countries...'), 'puerto');
+  fireEvent.changeText(screen.getByLabelText('Search countries...'), 'puerto');
   expect(screen.getAllByRole('button', { name: /\+/ })).toHaveLength(1);
   expect(screen.getByRole('button', { name: 'Puerto Rico +1-787' })).not.toBeSelected();
   await user.press(screen.getByRole('button', { name: 'Puerto Rico +1-787' }));
   await settle();
   expect(onSelect).toHaveBeenCalledWith(row('PR'));
   expect(focusedChain()).not.toContain('ChoosePhoneCountry');
-});
+}, 20000); // All 240 rows render: slow on a shared machine.

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -52,10 +52,14 @@ export function ChoosePhoneCountry({ route }: ChoosePhoneCountryProps) {
     return () => cancelAnimationFrame(frame);
   }, []);
 
-  const choose = (country: PhoneCountry) => {
-    onSelect?.(country);
-    sheet.current?.close();
-  };
+  // One handler for every row, so typing a search redraws only the rows that change.
+  const choose = useCallback(
+    (country: PhoneCountry) => {
+      onSelect?.(country);
+      sheet.current?.close();
+    },
+    [onSelect],
+  );
 
   const header = (
     <View style={[styles.header, { backgroundColor: colors.white, borderBottomColor: colors.lightGrey2 }]}>

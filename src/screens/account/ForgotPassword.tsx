@@ -10,9 +10,9 @@ import { haptic } from '../../store/interaction';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { isValidEmail } from '../../store/validate';
 import { AccountField, emailFieldProps } from './accountFields';
-import { CardScreen, Confirmation } from './CardScreen';
-import { PasswordForm } from './PasswordForm';
-import { TwoPages, useTwoPages } from './TwoPages';
+import { Confirmation } from './CardScreen';
+import { PasswordCard } from './PasswordForm';
+import { useTwoPages } from './TwoPages';
 
 const openInbox = () =>
   mailApp.openInbox().catch(() => {
@@ -57,43 +57,37 @@ export function ForgotPassword({ route }: ForgotPasswordProps) {
   };
 
   return (
-    <CardScreen title="Forgot password" closable>
-      <TwoPages
-        pagerRef={pagerRef}
-        page={page}
-        form={
-          <PasswordForm
-            error={error}
-            button={{
-              text: 'Send magic link',
-              loading: running,
-              disabled: running || !isValidEmail(email),
-              onPress: submit,
-            }}
-            fields={
-              <AccountField
-                ref={field}
-                value={email}
-                onChangeText={(text) => {
-                  setError(null);
-                  setEmail(text);
-                }}
-                {...emailFieldProps}
-                autoFocus
-                returnKeyType="send"
-                onSubmitEditing={submit}
-              />
-            }
-          />
-        }
-        done={
-          <Confirmation icon="mail" title="Check your email!" button="Open Email" onPress={openInbox}>
-            {'We have sent a message to '}
-            <Text style={fonts.h2}>{email}</Text>
-            {' with a link to reset your password. It should be delivered within 5 minutes.'}
-          </Confirmation>
-        }
-      />
-    </CardScreen>
+    <PasswordCard
+      title="Forgot password"
+      pages={{ page, pagerRef }}
+      error={error}
+      button={{
+        text: 'Send magic link',
+        loading: running,
+        disabled: running || !isValidEmail(email),
+        onPress: submit,
+      }}
+      fields={
+        <AccountField
+          ref={field}
+          value={email}
+          onChangeText={(text) => {
+            setError(null);
+            setEmail(text);
+          }}
+          {...emailFieldProps}
+          autoFocus
+          returnKeyType="send"
+          onSubmitEditing={submit}
+        />
+      }
+      done={
+        <Confirmation icon="mail" title="Check your email!" button="Open Email" onPress={openInbox}>
+          {'We have sent a message to '}
+          <Text style={fonts.h2}>{email}</Text>
+          {' with a link to reset your password. It should be delivered within 5 minutes.'}
+        </Confirmation>
+      }
+    />
   );
 }

@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { logIn } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
-import { AccountField, emailFieldProps, passwordFieldProps } from './accountFields';
+import { CredentialFields, useFormError } from './accountFields';
 import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
 import { useLogInOutcome } from './useLogInOutcome';
 import { useOpeningFocus } from './useOpeningFocus';
@@ -29,7 +29,7 @@ export function LogIn() {
   const freePosts = useAppSelector((state) => state.auth.healthCheck.allow_free_posts);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const { error, setError, typing } = useFormError();
   const emailField = useRef<InputHandle>(null);
   const passwordField = useRef<InputHandle>(null);
   useOpeningFocus(emailField);
@@ -60,11 +60,6 @@ export function LogIn() {
     start(logIn(email, password));
   };
 
-  const typing = (set: (text: string) => void) => (text: string) => {
-    setError(null);
-    set(text);
-  };
-
   return (
     <AccountFormFrame
       title={isTallWindow ? 'Welcome to Vorlune' : 'Sign in to Vorlune'}
@@ -86,25 +81,17 @@ export function LogIn() {
         </Touchable>
       }
       fields={[
-        <AccountField
-          key="email"
-          ref={emailField}
-          value={email}
-          onChangeText={typing(setEmail)}
-          {...emailFieldProps}
-          autoFocus
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />,
-        <AccountField
-          key="password"
-          ref={passwordField}
-          value={password}
-          onChangeText={typing(setPassword)}
-          {...passwordFieldProps}
-          returnKeyType="send"
-          onSubmitEditing={send}
+        <CredentialFields
+          key="credentials"
+          email={email}
+          password={password}
+          onEmail={typing(setEmail)}
+          onPassword={typing(setPassword)}
+          onSend={send}
+          emailRef={emailField}
+          passwordRef={passwordField}
+          autoFocusEmail
+          error={!!error}
         />,
       ]}
     />

@@ -9,9 +9,9 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { AccountField } from './accountFields';
-import { CardScreen, Confirmation } from './CardScreen';
-import { PasswordForm } from './PasswordForm';
-import { TwoPages, useTwoPages } from './TwoPages';
+import { Confirmation } from './CardScreen';
+import { PasswordCard } from './PasswordForm';
+import { useTwoPages } from './TwoPages';
 
 /** The first failing check of a new password, or null when it may be sent. */
 export function newPasswordProblem(password: string, confirmation: string): string | null {
@@ -66,48 +66,42 @@ export function Password() {
   };
 
   return (
-    <CardScreen title="Change password" closable>
-      <TwoPages
-        pagerRef={pagerRef}
-        page={page}
-        form={
-          <PasswordForm
-            error={error}
-            button={{ text: 'Change password', loading: running, disabled: running, onPress: submit }}
-            fields={
-              <View>
-                <AccountField
-                  ref={first}
-                  value={password}
-                  onChangeText={typing(setPassword)}
-                  placeholder="Password"
-                  {...newPasswordProps}
-                  autoFocus
-                  returnKeyType="next"
-                  blurOnSubmit={false}
-                  onSubmitEditing={() => second.current?.focus()}
-                />
-                <View style={[styles.line, { backgroundColor: error ? colors.red : colors.white }]} />
-                <AccountField
-                  ref={second}
-                  value={confirmation}
-                  onChangeText={typing(setConfirmation)}
-                  placeholder="Confirm password"
-                  {...newPasswordProps}
-                  returnKeyType="send"
-                  onSubmitEditing={submit}
-                />
-              </View>
-            }
+    <PasswordCard
+      title="Change password"
+      pages={{ page, pagerRef }}
+      error={error}
+      button={{ text: 'Change password', loading: running, disabled: running, onPress: submit }}
+      fields={
+        <View>
+          <AccountField
+            ref={first}
+            value={password}
+            onChangeText={typing(setPassword)}
+            placeholder="Password"
+            {...newPasswordProps}
+            autoFocus
+            returnKeyType="next"
+            blurOnSubmit={false}
+            onSubmitEditing={() => second.current?.focus()}
           />
-        }
-        done={
-          <Confirmation icon="check" title="Done!" button="Confirm" onPress={() => navigation.goBack()}>
-            Your password has been changed.
-          </Confirmation>
-        }
-      />
-    </CardScreen>
+          <View style={[styles.line, { backgroundColor: error ? colors.red : colors.white }]} />
+          <AccountField
+            ref={second}
+            value={confirmation}
+            onChangeText={typing(setConfirmation)}
+            placeholder="Confirm password"
+            {...newPasswordProps}
+            returnKeyType="send"
+            onSubmitEditing={submit}
+          />
+        </View>
+      }
+      done={
+        <Confirmation icon="check" title="Done!" button="Confirm" onPress={() => navigation.goBack()}>
+          Your password has been changed.
+        </Confirmation>
+      }
+    />
   );
 }
 

@@ -8,7 +8,7 @@ import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { signUp } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
-import { AccountField, emailFieldProps, passwordFieldProps } from './accountFields';
+import { AccountField, CredentialFields, useFormError } from './accountFields';
 import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
 import { useLogInOutcome } from './useLogInOutcome';
 import { useOpeningFocus } from './useOpeningFocus';
@@ -28,7 +28,7 @@ export function SignUp() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const { error, setError, typing } = useFormError();
   const nameField = useRef<InputHandle>(null);
   const emailField = useRef<InputHandle>(null);
   const passwordField = useRef<InputHandle>(null);
@@ -56,11 +56,6 @@ export function SignUp() {
     start(signUp(name, email, password));
   };
 
-  const typing = (set: (text: string) => void) => (text: string) => {
-    setError(null);
-    set(text);
-  };
-
   return (
     <AccountFormFrame
       title="Welcome to Vorlune"
@@ -84,24 +79,16 @@ export function SignUp() {
           blurOnSubmit={false}
           onSubmitEditing={() => emailField.current?.focus()}
         />,
-        <AccountField
-          key="email"
-          ref={emailField}
-          value={email}
-          onChangeText={typing(setEmail)}
-          {...emailFieldProps}
-          returnKeyType="next"
-          blurOnSubmit={false}
-          onSubmitEditing={() => passwordField.current?.focus()}
-        />,
-        <AccountField
-          key="password"
-          ref={passwordField}
-          value={password}
-          onChangeText={typing(setPassword)}
-          {...passwordFieldProps}
-          returnKeyType="send"
-          onSubmitEditing={send}
+        <CredentialFields
+          key="credentials"
+          email={email}
+          password={password}
+          onEmail={typing(setEmail)}
+          onPassword={typing(setPassword)}
+          onSend={send}
+          emailRef={emailField}
+          passwordRef={passwordField}
+          error={!!error}
         />,
       ]}
     />

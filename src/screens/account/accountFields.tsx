@@ -1,7 +1,8 @@
-import type { Ref } from 'react';
+import { useState, type RefObject, type Ref } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import { Input, type InputHandle, type InputProps } from '../../shell/ui/Input';
+import { FormLine } from './FormLine';
 
 type FieldProps = Omit<InputProps, 'ref'> & { ref?: Ref<InputHandle> };
 
@@ -37,3 +38,62 @@ const styles = StyleSheet.create({
   field: { alignSelf: 'stretch' },
   text: { fontSize: 16, paddingLeft: 44 },
 });
+
+/** A form's one error, which goes as soon as anything is typed into any field. */
+export function useFormError() {
+  const [error, setError] = useState<string | null>(null);
+  const typing = (set: (text: string) => void) => (text: string) => {
+    setError(null);
+    set(text);
+  };
+  return { error, setError, typing };
+}
+
+type CredentialFieldsProps = {
+  email: string;
+  password: string;
+  onEmail: (text: string) => void;
+  onPassword: (text: string) => void;
+  onSend: () => void;
+  emailRef: RefObject<InputHandle | null>;
+  passwordRef: RefObject<InputHandle | null>;
+  autoFocusEmail?: boolean;
+  error: boolean;
+};
+
+/** The e-mail and password fields of the sign-up and log-in forms, with the form's line between them. */
+export function CredentialFields({
+  email,
+  password,
+  onEmail,
+  onPassword,
+  onSend,
+  emailRef,
+  passwordRef,
+  autoFocusEmail,
+  error,
+}: CredentialFieldsProps) {
+  return (
+    <>
+      <AccountField
+        ref={emailRef}
+        value={email}
+        onChangeText={onEmail}
+        {...emailFieldProps}
+        autoFocus={autoFocusEmail}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormLine error={error} />
+      <AccountField
+        ref={passwordRef}
+        value={password}
+        onChangeText={onPassword}
+        {...passwordFieldProps}
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+      />
+    </>
+  );
+}
