@@ -18,9 +18,11 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-export function launch(): Promise<Browser> {
+/** @param options.proxy the address every request of this browser goes through (loopback ones too) */
+export function launch(options: { proxy?: string } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
+    ...(options.proxy ? { proxy: { server: options.proxy } } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',

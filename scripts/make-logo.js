@@ -3,7 +3,17 @@
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { png } = require('./png');
+const { Canvas, png } = require('./make-images');
+
+/** A square picture from `pixel(u, v)`, which gives 0..255 RGBA for a point in 0..1. */
+function draw(size, pixel) {
+  return png(
+    new Canvas(size, size).shade((u, v) => {
+      const [r, g, b, a] = pixel(u, v);
+      return [r / 255, g / 255, b / 255, a / 255];
+    }),
+  );
+}
 
 const BARS = [0.28, 0.5, 0.78, 0.5, 0.28];
 
@@ -27,10 +37,10 @@ function logo(u, v, { background = null } = {}) {
 const out = (name) => path.join(__dirname, '..', 'src', 'assets', 'images', name);
 fs.writeFileSync(
   out('logo.png'),
-  png(236, 236, (u, v) => logo(u, v)),
+  draw(236, (u, v) => logo(u, v)),
 );
 fs.writeFileSync(
   out('icon.png'),
-  png(512, 512, (u, v) => logo(u, v, { background: [20, 18, 28, 255] })),
+  draw(512, (u, v) => logo(u, v, { background: [20, 18, 28, 255] })),
 );
 console.log('logo.png and icon.png written');

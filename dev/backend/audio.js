@@ -20,7 +20,7 @@ const MELODIES = [
 ];
 
 /**
- * A mono 16-bit PCM WAV file of the given notes.
+ * A WAV file of the given notes.
  * @param {number[]} frequencies
  * @param {number} noteSeconds
  * @returns {Buffer}
@@ -41,8 +41,18 @@ function toneWav(frequencies, noteSeconds) {
       samples[note * perNote + i] = Math.round(Math.max(-1, Math.min(1, value)) * 32767);
     }
   });
+  return wavFile(samples, SAMPLE_RATE);
+}
+
+/**
+ * A mono 16-bit PCM WAV file of the samples.
+ * @param {Int16Array} samples
+ * @param {number} sampleRate
+ * @returns {Buffer}
+ */
+function wavFile(samples, sampleRate) {
   // WAV samples are little-endian, like every machine this runs on.
-  const data = Buffer.from(samples.buffer);
+  const data = Buffer.from(samples.buffer, samples.byteOffset, samples.byteLength);
   const header = Buffer.alloc(44);
   header.write('RIFF', 0, 'ascii');
   header.writeUInt32LE(36 + data.length, 4);
@@ -51,8 +61,8 @@ function toneWav(frequencies, noteSeconds) {
   header.writeUInt32LE(16, 16);
   header.writeUInt16LE(1, 20); // PCM
   header.writeUInt16LE(1, 22); // mono
-  header.writeUInt32LE(SAMPLE_RATE, 24);
-  header.writeUInt32LE(SAMPLE_RATE * 2, 28);
+  header.writeUInt32LE(sampleRate, 24);
+  header.writeUInt32LE(sampleRate * 2, 28);
   header.writeUInt16LE(2, 32);
   header.writeUInt16LE(16, 34);
   header.write('data', 36, 'ascii');
@@ -80,4 +90,4 @@ function makeClips() {
   return clips;
 }
 
-module.exports = { makeClips, toneWav, SAMPLE_RATE };
+module.exports = { makeClips, toneWav, wavFile, SAMPLE_RATE };

@@ -17,6 +17,7 @@ function crc32(bytes) {
 }
 
 /**
+ * One chunk of a PNG file: length, type, data and checksum.
  * @param {string} type
  * @param {Buffer} data
  */
@@ -96,4 +97,4 @@ function drawCover(size, hue) {
   ]);
 }
 
-module.exports = { coverPng };
+module.exports = { coverPng, chunk };

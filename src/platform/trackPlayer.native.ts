@@ -77,6 +77,7 @@ export const trackPlayer: TrackPlayer = {
         : undefined,
     }),
   registerPlaybackService: (factory) => RNTrackPlayer.registerPlaybackService(factory),
+  setQueue: (tracks) => RNTrackPlayer.setQueue(tracks),
   add: async (tracks, insertBeforeIndex) => {
     await RNTrackPlayer.add(tracks, insertBeforeIndex);
   },

@@ -64,6 +64,8 @@ export type TrackPlayer = {
   setupPlayer(options: SetupOptions): Promise<void>;
   updateOptions(options: PlayerOptions): Promise<void>;
   registerPlaybackService(factory: () => PlaybackService): void;
+  /** Replaces the whole queue in one step and makes its first track the active one. */
+  setQueue(tracks: Track[]): Promise<void>;
   add(tracks: Track[], insertBeforeIndex?: number): Promise<void>;
   reset(): Promise<void>;
   play(): Promise<void>;

@@ -41,7 +41,7 @@ function htmlOutput(): Output {
   };
 }
 
-function silentOutput(): Output {
+export function silentOutput(): Output {
   let at = 0;
   return {
     load: () => {
@@ -93,6 +93,12 @@ export function createQueuePlayer(output: Output): TrackPlayer {
     setupPlayer: async () => {},
     updateOptions: async () => {},
     registerPlaybackService: () => {},
+    setQueue: async (tracks) => {
+      queue = [...tracks];
+      if (!queue.length) output.pause();
+      activate(queue.length ? 0 : undefined);
+      setState(queue.length ? 'ready' : 'none');
+    },
     add: async (tracks, insertBeforeIndex) => {
       const at = insertBeforeIndex === undefined ? queue.length : Math.max(0, insertBeforeIndex);
       queue = [...queue.slice(0, at), ...tracks, ...queue.slice(at)];
@@ -112,9 +118,13 @@ export function createQueuePlayer(output: Output): TrackPlayer {
       setState('playing');
       try {
         await output.play();
-      } catch {
-        // A browser may refuse to play before the user has touched the page.
-        setState('paused');
+      } catch (error) {
+        const name = (error as Error | undefined)?.name;
+        // A newer load or pause cut this play short, and that newer request has set the state.
+        if (name === 'AbortError') return;
+        // A browser may refuse to play before the user has touched the page; anything else is a source
+        // that cannot play (yet), which a later play may still start.
+        setState(name === 'NotAllowedError' ? 'paused' : 'error');
       }
     },
     setPlayWhenReady: async (on) => {

@@ -1,8 +1,8 @@
 import type { ComponentType } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useBack } from './navigation/useBack';
 import { Button } from './ui/Button';
 import { fonts, space, useTheme } from './ui/theme';
 
@@ -26,7 +26,7 @@ export function describeParam(value: unknown): string {
 
 /** Stands in for a screen that is not built yet: shows the route it was opened as and what it was given. */
 export function PlaceholderScreen({ route, note }: PlaceholderProps & { note?: string }) {
-  const navigation = useNavigation();
+  const back = useBack();
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const entries = Object.entries(route.params ?? {});
@@ -46,8 +46,8 @@ export function PlaceholderScreen({ route, note }: PlaceholderProps & { note?: s
             </Text>
           ))
         )}
-        {navigation.canGoBack() ? (
-          <Button text="Back" type="secondary" size="large" style={styles.back} onPress={navigation.goBack} />
+        {back.visible ? (
+          <Button text="Back" type="secondary" size="large" style={styles.back} onPress={back.onPress} />
         ) : null}
       </ScrollView>
     </View>

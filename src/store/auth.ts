@@ -112,7 +112,7 @@ export const authInitialState: AuthState = {
   updateUserLocationStatus: status.DEFAULT,
 };
 
-const HEALTH_FIELDS = (Object.keys(healthCheckInitialState) as (keyof HealthCheck)[]).filter(
+export const HEALTH_FIELDS = (Object.keys(healthCheckInitialState) as (keyof HealthCheck)[]).filter(
   (field) => field !== 'status',
 );
 

@@ -31,9 +31,17 @@ export function makeStore({ storage = keyValueStorage, secure = secureStorage }:
     devTools: false,
   });
   bindStore(store.getState);
-  // The session's tokens live in secure storage, kept in step after every reduced action.
+  // The session's token lives in secure storage with its uid, kept in step after every reduced action.
   store.subscribe(() => vault.sync(store.getState().auth));
-  const ready = loadInto(storage, store.dispatch, { type: INIT_STATE_LOADED }, vault.restore);
+  const ready = loadInto(
+    storage,
+    store.dispatch,
+    { type: INIT_STATE_LOADED },
+    {
+      restore: vault.restore,
+      holdWrites: save.holdUntilSignedIn,
+    },
+  );
   return Object.assign(store, {
     dispatch: store.dispatch as AppDispatch,
     getState: store.getState as () => RootState,

@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import { authInitialState } from './auth';
 import { makeStore } from './makeStore';
-import { serialise, STORAGE_KEY } from './persistence';
+import { deepMerge, serialise, STORAGE_KEY } from './persistence';
 import { INIT_STATE_LOADED, types } from './types';
 
 beforeEach(() => AsyncStorage.clear());
@@ -154,5 +154,134 @@ describe('writing', () => {
     store.dispatch({ type: types._ });
     await store.saved();
     expect(values).toHaveLength(1);
+  });
+});
+
+describe('a stored document of any shape', () => {
+  const SLICES = ['auth', 'me', 'localPersistent', 'search'] as const;
+  const slices = (store: ReturnType<typeof makeStore>) => {
+    const state = store.getState() as unknown as Record<string, unknown>;
+    return Object.fromEntries(SLICES.map((key) => [key, state[key]]));
+  };
+  // A fresh start, with this store's own install id.
+  const freshSlices = async (localUid: string) => {
+    await AsyncStorage.clear();
+    const fresh = makeStore();
+    await fresh.ready;
+    const clean = slices(fresh) as Record<string, Record<string, unknown>>;
+    return { ...clean, localPersistent: { ...clean.localPersistent, localUid } };
+  };
+
+  it.each([
+    ['auth null', '{"auth":null}', {}],
+    ['auth a text', '{"auth":"x"}', {}],
+    ['auth a list', '{"auth":[]}', {}],
+    [
+      'no remote configuration',
+      '{"auth":{"healthCheck":null,"hasCompletedOnboarding":true}}',
+      { auth: { hasCompletedOnboarding: true } },
+    ],
+    ['a profile that is a number', '{"me":5}', {}],
+    ['no interface state', '{"localPersistent":null}', {}],
+    ['a history that is a text', '{"search":{"searchSongsHistory":"x"}}', {}],
+    [
+      'fields of the wrong kind beside good ones',
+      JSON.stringify({
+        auth: { isLoggedIn: 'yes', uid: 7, healthCheck: { genres: 'rock', allow_free_posts: false } },
+        me: { name: { first: 'A' }, genres: 'x', email: 'a@b.c', has_used_app: 'no', stealth_mode: true },
+        localPersistent: { chatDrafts: { g1: 'hi', g2: 5 }, hiddenPrompts: [], popupOnLikeCounter: '2' },
+        search: {
+          searchSongs: { data: null, count: 3, controller: {} },
+          recentlyPlayedHistory: [null, { uid: 's1' }],
+        },
+      }),
+      {
+        auth: { healthCheck: { allow_free_posts: false } },
+        me: { email: 'a@b.c', stealth_mode: true },
+        localPersistent: { chatDrafts: { g1: 'hi' } },
+        search: { searchSongs: { count: 3 }, recentlyPlayedHistory: [{ uid: 's1' }] },
+      },
+    ],
+    [
+      'own prototype keys',
+      '{"auth":{"__proto__":{"polluted":true},"constructor":{"name":"x"}},"me":{"constructor":5,"toString":"x","hasOwnProperty":1,"name":"Ada"},' +
+        '"localPersistent":{"chatDrafts":{"__proto__":{"polluted":"yes"},"prototype":"p","g1":"hi"}},"search":{"__proto__":[]}}',
+      { me: { name: 'Ada' }, localPersistent: { chatDrafts: { g1: 'hi' } } },
+    ],
+  ])('starts twice, as if the bad fields had never been stored: %s', async (_name, text, kept) => {
+    await AsyncStorage.setItem(STORAGE_KEY, text);
+    const first = makeStore();
+    await first.ready;
+    const localUid = first.getState().localPersistent.localUid;
+    const loaded = slices(first);
+    await first.saved();
+    const written = await stored();
+
+    expect(loaded).toEqual(deepMerge(await freshSlices(localUid), kept));
+    expect(Object.prototype).not.toHaveProperty('polluted');
+    // Nothing bad is written back, so the second start reads what the first one held.
+    expect(written).toEqual(JSON.parse(JSON.stringify(loaded)));
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(written));
+    const second = makeStore();
+    await second.ready;
+    expect(slices(second)).toEqual(loaded);
+
+    // Signing in works on what was loaded.
+    second.dispatch({
+      type: types.LOG_IN,
+      payload: { uid: 'u-1', id: 1, name: 'Bo', auth_info: { token_type: 'Bearer', access_token: 't' } },
+      meta: { status: 'SUCCESS', params: null },
+    });
+    expect(second.getState().auth).toMatchObject({ isLoggedIn: true, uid: 'u-1', accessToken: 't' });
+    expect(second.getState().me.name).toBe('Bo');
+    expect(second.getState().auth.healthCheck.status).toBe('DEFAULT');
+  });
+});
+
+describe('a write that never settles', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+  afterEach(() => jest.useRealTimers());
+
+  // The first write hangs until `land` is called; every later one lands at once.
+  function stuckOnce() {
+    let value: string | null = null;
+    let land = () => {};
+    let calls = 0;
+    const storage: KeyValueStorage = {
+      getItem: async () => null,
+      removeItem: async () => {},
+      setItem: (_key, text) => {
+        calls += 1;
+        if (calls > 1) return Promise.resolve(void (value = text));
+        return new Promise<void>((resolve) => {
+          land = () => {
+            value = text;
+            resolve();
+          };
+        });
+      },
+    };
+    return { storage, land: () => land(), last: () => value, calls: () => calls };
+  }
+
+  it('gives up on it, writes the newest state, and writes it again should the stuck one land', async () => {
+    const { storage, land, last, calls } = stuckOnce();
+    const store = makeStore({
+      storage,
+      secure: { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
+    });
+    await store.ready;
+    await Promise.resolve();
+    expect(calls()).toBe(1);
+    store.dispatch({ type: types.SET_HAS_ASKED_FOR_RATING, payload: true });
+    await jest.advanceTimersByTimeAsync(10000);
+    await store.saved();
+    expect(calls()).toBe(2);
+    expect(JSON.parse(last()!).localPersistent.hasAskedForRating).toBe(true);
+
+    land();
+    await store.saved();
+    expect(calls()).toBe(3);
+    expect(JSON.parse(last()!).localPersistent.hasAskedForRating).toBe(true);
   });
 });

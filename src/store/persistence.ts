@@ -1,7 +1,9 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
-import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { STORAGE_TIME_LIMIT_MS, timeLimited, type KeyValueStorage } from '../platform/keyValueStorage';
+import { selectIsSignedIn, type AuthState } from './auth';
 import { withoutTokens } from './sessionVault';
+import { cleanDocument, isRecord, safeKeys } from './storedShape';
 
 export const STORAGE_KEY = 'vorlune/0.1.2';
 export const PERSISTED_SLICES = ['auth', 'me', 'localPersistent', 'search'] as const;
@@ -11,17 +13,20 @@ const REHYDRATE = 'vorlune/persistence/REHYDRATE';
 
 type Doc = Record<string, unknown>;
 
-/** Amends a loaded document before it is merged; may ask for one action to follow the merge. */
-export type Restore = (doc: Doc) => Promise<{ doc: Doc; after?: UnknownAction }>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/**
+ * Amends a loaded document before it is merged (`documentRead` false: the stored one could not be read);
+ * may ask for one action to follow the merge, and for the run to write nothing until a new sign-in.
+ */
+export type Restore = (
+  doc: Doc,
+  documentRead: boolean,
+) => Promise<{ doc: Doc; after?: UnknownAction; holdWrites?: boolean }>;
 
 /** Every field the document holds wins; every field it lacks keeps the held value, at any depth. */
 export function deepMerge<T>(held: T, loaded: unknown): T {
   if (!isRecord(held) || !isRecord(loaded)) return (loaded === undefined ? held : loaded) as T;
   const merged: Record<string, unknown> = { ...held };
-  for (const [key, value] of Object.entries(loaded)) merged[key] = deepMerge(merged[key], value);
+  for (const key of safeKeys(loaded)) merged[key] = deepMerge(merged[key], loaded[key]);
   return merged as T;
 }
 
@@ -30,7 +35,8 @@ export function withRehydrate<S>(reducer: Reducer<S>): Reducer<S> {
     if (action.type === REHYDRATE && state !== undefined) {
       const doc = (action as UnknownAction & { payload: Doc }).payload;
       const next: Record<string, unknown> = { ...(state as Record<string, unknown>) };
-      for (const key of PERSISTED_SLICES) if (key in doc) next[key] = deepMerge(next[key], doc[key]);
+      for (const key of PERSISTED_SLICES)
+        if (Object.hasOwn(doc, key)) next[key] = deepMerge(next[key], doc[key]);
       return next as S;
     }
     return reducer(state, action);
@@ -44,36 +50,46 @@ export function serialise(state: Record<string, unknown>): string {
   return JSON.stringify(doc, (key, value) => (key === 'controller' ? null : value));
 }
 
-export async function readDocument(storage: KeyValueStorage): Promise<Doc> {
-  const text = await storage.getItem(STORAGE_KEY);
+/** The stored document; null when it could not be read. A value that is not a JSON record reads as empty. */
+export async function readDocument(storage: KeyValueStorage): Promise<Doc | null> {
+  let text: string | null;
+  try {
+    text = await timeLimited(storage, STORAGE_TIME_LIMIT_MS).getItem(STORAGE_KEY);
+  } catch {
+    return null;
+  }
   if (text == null) return {};
-  const doc = JSON.parse(text);
-  return isRecord(doc) ? doc : {};
+  try {
+    const doc = JSON.parse(text);
+    return isRecord(doc) ? doc : {};
+  } catch {
+    // Read but unreadable: nothing in it can be saved, and the next write replaces it.
+    return {};
+  }
 }
 
 /**
- * Loads the document into the store, then announces it. A value that cannot be read is dropped and the
- * app starts fresh: without the announcement the start gate would stay blank forever. `restore` adds what
- * is kept outside the document (the session's tokens) before anything is announced.
+ * Loads the document into the store, then announces it, whatever the storage did: without the announcement
+ * the start gate would stay blank. Fields of the wrong kind are dropped before anything sees them. A document
+ * that could not be read is left as it is: this run starts fresh and writes nothing over it unless it signs
+ * in, and the next start reads it again. `restore` adds what is kept outside the document (the session's token).
  */
 export async function loadInto(
   storage: KeyValueStorage,
   dispatch: (action: UnknownAction) => unknown,
   announce: UnknownAction,
-  restore?: Restore,
+  { restore, holdWrites }: { restore?: Restore; holdWrites?: () => void } = {},
 ) {
-  let doc: Doc = {};
-  try {
-    doc = await readDocument(storage);
-  } catch {
-    try {
-      await storage.removeItem(STORAGE_KEY);
-    } catch {
-      // Storage that cannot be read cannot be cleaned either; the next write replaces the value.
-    }
-  }
+  const stored = await readDocument(storage);
+  let doc = stored === null ? {} : cleanDocument(stored);
   let after: UnknownAction | undefined;
-  if (restore) ({ doc, after } = await restore(doc));
+  let hold = stored === null;
+  if (restore) {
+    const restored = await restore(doc, stored !== null);
+    ({ doc, after } = restored);
+    hold ||= restored.holdWrites === true;
+  }
+  if (hold) holdWrites?.();
   dispatch({ type: REHYDRATE, payload: doc });
   if (after) dispatch(after);
   dispatch(announce);
@@ -81,16 +97,22 @@ export async function loadInto(
 
 /**
  * Writes the document after every action. A write never blocks a dispatch, only one write is in flight at
- * a time, and the newest state is written when it ends, so an older document can never land last.
+ * a time, and the newest state is written when it ends, so an older document can never land last. A write
+ * that takes too long is given up on so later ones can go; should it land after all, the newest state is
+ * written again over it.
  */
-export function saveStage(
-  storage: KeyValueStorage,
-): Middleware & { settled(): Promise<void>; writes(): number } {
+export function saveStage(storage: KeyValueStorage): Middleware & {
+  settled(): Promise<void>;
+  writes(): number;
+  /** Writes nothing from now until the run signs in: the stored document is not this run's to replace. */
+  holdUntilSignedIn(): void;
+} {
   let inFlight: Promise<void> | null = null;
   let pending = false;
   let lastWritten: unknown[] | null = null;
   let count = 0;
   let loaded = false;
+  let holding = false;
   let read: () => Record<string, unknown> = () => ({});
 
   const unchanged = (state: Record<string, unknown>) =>
@@ -105,7 +127,7 @@ export function saveStage(
     }
     lastWritten = PERSISTED_SLICES.map((key) => state[key]);
     count += 1;
-    return storage
+    return limited
       .setItem(STORAGE_KEY, serialise(state))
       .catch(() => {
         // Not reported: the next action writes the whole document again.
@@ -115,11 +137,21 @@ export function saveStage(
   };
 
   const schedule = () => {
+    if (!loaded) return;
+    if (holding) {
+      if (!selectIsSignedIn(read() as { auth: AuthState })) return;
+      holding = false;
+    }
     pending = true;
     if (inFlight) return;
     // A microtask later, so a burst of synchronous dispatches costs one write.
     inFlight = Promise.resolve().then(flush);
   };
+
+  const limited = timeLimited(storage, STORAGE_TIME_LIMIT_MS, () => {
+    lastWritten = null;
+    schedule();
+  });
 
   const stage: Middleware = (api) => {
     read = api.getState;
@@ -127,7 +159,7 @@ export function saveStage(
       const result = next(action);
       // Until the stored document is merged, a write would replace it with the initial state.
       if ((action as UnknownAction).type === REHYDRATE) loaded = true;
-      if (loaded) schedule();
+      schedule();
       return result;
     };
   };
@@ -136,5 +168,8 @@ export function saveStage(
       while (inFlight) await inFlight;
     },
     writes: () => count,
+    holdUntilSignedIn: () => {
+      holding = true;
+    },
   });
 }

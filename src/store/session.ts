@@ -1,4 +1,5 @@
 import { AppConfig } from '../api/config';
+import { pathSegment } from '../api/query';
 import {
   ajaxRequest,
   describeFailure,
@@ -103,7 +104,7 @@ export const logInWithSocial =
     if (profile?.name === '' && name) {
       try {
         profile = await patchNormal(
-          `${AppConfig.url}/v1/users/${encodeURIComponent(profile.uid)}/`,
+          `${AppConfig.url}/v1/users/${pathSegment(profile.uid)}/`,
           { name },
           15000,
           undefined,

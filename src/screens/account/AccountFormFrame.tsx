@@ -2,6 +2,7 @@ import { Fragment, type ReactElement, type ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
+import { images } from '../../assets';
 import { Button } from '../../shell/ui/Button';
 import { ErrorBox } from '../../shell/ui/ErrorBox';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -48,7 +49,7 @@ export function AccountFormFrame({
       <NavBar
         textElement={
           <Image
-            source={require('../../assets/images/icon.png')}
+            source={images.logo}
             accessibilityIgnoresInvertColors
             style={{ width: iconSize, height: iconSize, marginVertical: iconSize === 55 ? -10 : -5 }}
           />

@@ -4,6 +4,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { images } from '../../assets';
 import { splash } from '../../platform/splash';
 import { Button } from '../../shell/ui/Button';
 import { GradientButton } from '../../shell/ui/GradientButton';
@@ -16,32 +17,32 @@ import { OPENED_APP, SET_IS_SIGN_UP_SESSION } from '../../store/types';
 
 export const WELCOME_PAGES = [
   {
-    picture: require('../../assets/images/welcome/welcome-image-5.png'),
+    picture: images['welcome-image-5'],
     caption: 'Create quality songs with AI\nin seconds.',
     tint: 'rgb(244,241,130)',
   },
   {
-    picture: require('../../assets/images/welcome/welcome-image-8.png'),
+    picture: images['welcome-image-8'],
     caption: 'Release-ready\nsongs from\none prompt.',
     tint: '#dc8d80',
   },
   {
-    picture: require('../../assets/images/welcome/welcome-image-3.png'),
+    picture: images['welcome-image-3'],
     caption: 'Professional voice & sound quality.',
     tint: '#d86caa',
   },
   {
-    picture: require('../../assets/images/welcome/welcome-image-7.png'),
+    picture: images['welcome-image-7'],
     caption: 'Write your own lyrics - let the AI do the rest.',
     tint: '#c66daa',
   },
   {
-    picture: require('../../assets/images/welcome/welcome-image-4.png'),
+    picture: images['welcome-image-4'],
     caption: 'Make amazing music in any genre.',
     tint: '#ddb955',
   },
   {
-    picture: require('../../assets/images/welcome/welcome-image-9.png'),
+    picture: images['welcome-image-9'],
     caption: 'Explore music no one has heard before.',
     tint: '#dc8d80',
   },

@@ -12,6 +12,7 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
+import { ToolMusic } from '../../screens/create/ToolMusic';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -51,6 +52,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   SignUp,
   VerifyAuth,
   VerifyEmail,
+  ToolMusic,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

@@ -1,14 +1,22 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { space, useTheme, type ColorName } from '../ui/theme';
+import { images } from '../../assets';
+import { space, useTheme } from '../ui/theme';
 
 type AnimatedGlobeProps = { size?: number; style?: StyleProp<ViewStyle> };
 
-// The platform's animation thread turns the patterns; browsers have none, so there the logic thread does.
+// The platform's animation thread turns the discs; browsers have none, so there the logic thread does.
 const nativeDriver = Platform.OS !== 'web';
-
-const BANDS: ColorName[] = ['red', 'orange', 'yellow', 'green', 'blue', 'purple'];
 
 function useTurning(period: number) {
   const [progress] = useState(() => new Animated.Value(0));
@@ -27,7 +35,7 @@ function useTurning(period: number) {
   return progress;
 }
 
-/** The music tool's button: two rainbow patterns turning at different speeds under a thin ring. */
+/** The music tool's button: two rainbow discs turning against each other at different speeds under a thin ring. */
 export function AnimatedGlobe({ size = 46, style }: AnimatedGlobeProps) {
   const { colors } = useTheme();
   const clockwise = useTurning(3000);
@@ -35,19 +43,17 @@ export function AnimatedGlobe({ size = 46, style }: AnimatedGlobeProps) {
   const disc = { width: size, height: size, borderRadius: size / 2 };
   const turn = (value: Animated.Value, to: string) =>
     value.interpolate({ inputRange: [0, 1], outputRange: ['0deg', to] });
-  const pattern = (
-    <View style={[styles.pattern, { width: size * 1.5, height: size * 1.5 }]}>
-      {BANDS.map((band) => (
-        <View key={band} style={[styles.band, { backgroundColor: colors[band] }]} />
-      ))}
-    </View>
-  );
   return (
     <View style={[disc, style]} importantForAccessibility="no-hide-descendants">
-      <Animated.View style={[styles.layer, disc, { transform: [{ rotate: turn(clockwise, '360deg') }] }]}>
-        {pattern}
-      </Animated.View>
       <Animated.View
+        testID="globe-front"
+        style={[styles.layer, disc, { transform: [{ rotate: turn(clockwise, '360deg') }] }]}
+      >
+        <Image source={images['rainbow-bg-img-2']} style={disc} />
+      </Animated.View>
+      {/* Mirrored before it turns, so it turns the other way round and the two patterns drift apart. */}
+      <Animated.View
+        testID="globe-back"
         style={[
           styles.layer,
           styles.faint,
@@ -55,7 +61,7 @@ export function AnimatedGlobe({ size = 46, style }: AnimatedGlobeProps) {
           { transform: [{ rotate: turn(counter, '-360deg') }, { scaleY: -1 }] },
         ]}
       >
-        {pattern}
+        <Image source={images['rainbow-bg-img']} style={disc} />
       </Animated.View>
       <View style={[styles.layer, styles.ring, disc, { borderColor: colors.background_025 }]} />
     </View>
@@ -63,17 +69,7 @@ export function AnimatedGlobe({ size = 46, style }: AnimatedGlobeProps) {
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  layer: { position: 'absolute', top: 0, left: 0, overflow: 'hidden' },
   faint: { opacity: 0.5 },
   ring: { borderWidth: space.xxs },
-  // Diagonal bands, so the mirrored copy runs across the other and the two drift against each other.
-  pattern: { flexDirection: 'row', transform: [{ rotate: '30deg' }] },
-  band: { flex: 1 },
 });
