@@ -46,3 +46,8 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A screen test without its own loopback backend must not reach whatever a developer runs on the
+// default address; port 1 refuses the connection at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch shim above
+require('../src/api/config').AppConfig.url = 'http://127.0.0.1:1';
