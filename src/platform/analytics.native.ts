@@ -2,6 +2,7 @@ import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
 
 import type { AnalyticsClient, AnalyticsMessage, AnalyticsProperties, AnalyticsSettings } from './analytics';
 import { deviceInfo } from './deviceInfo';
+import { redactAddress } from './redactAddress';
 import { uuidv4 } from './uuid';
 
 // No vendor SDK is part of this build: this small client batches messages and posts them as JSON to the
@@ -26,15 +27,6 @@ const quietClient: AnalyticsClient = {
   flush: async () => {},
   cleanup: () => {},
 };
-
-// E-mailed links carry one-time sign-in and password tokens ("vorlune://verify/<token>", also as web
-// links); those, and any query, stay on the phone.
-const TOKEN_PATHS = new Set(['verify', 'password']);
-function linkForAnalytics(url: string): string {
-  const parts = url.split(/[?#]/)[0].split('/');
-  const at = parts.findIndex((part) => TOKEN_PATHS.has(part));
-  return at >= 0 && at < parts.length - 1 ? [...parts.slice(0, at + 1), ':token'].join('/') : parts.join('/');
-}
 
 function basicAuth(writeKey: string): string {
   return `Basic ${btoa(`${writeKey}:`)}`;
@@ -130,13 +122,13 @@ export function createAnalyticsClient(settings: AnalyticsSettings): AnalyticsCli
   if (settings.trackDeepLinks) {
     Linking.getInitialURL()
       .then((url) => {
-        if (url) track('Deep Link Opened', { url: linkForAnalytics(url) });
+        if (url) track('Deep Link Opened', { url: redactAddress(url) });
       })
       .catch(() => {
         // No launch address to report.
       });
     subscriptions.push(
-      Linking.addEventListener('url', ({ url }) => track('Deep Link Opened', { url: linkForAnalytics(url) })),
+      Linking.addEventListener('url', ({ url }) => track('Deep Link Opened', { url: redactAddress(url) })),
     );
   }
 
