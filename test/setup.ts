@@ -33,6 +33,9 @@ jest.mock('../src/platform/uuid', () => jest.requireActual('../src/platform/uuid
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
 
+// The attribution SDK needs its native module; the browser's recorder keeps the events for tests to read.
+jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platform/attribution.web'));
+
 // The safe-area provider waits for the native view to measure the screen; the library's mock measures at once.
 jest.mock(
   'react-native-safe-area-context',
