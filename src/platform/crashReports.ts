@@ -97,6 +97,7 @@ export function sentryCrashReporter(
         // Crashes only: no release-health sessions, no tracing, no failed-request events.
         enableAutoSessionTracking: false,
         enableCaptureFailedRequests: false,
+        sendClientReports: false,
         beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
         beforeSend: (event, hint) => {
           if (uncaught(event)) keep({ error: hint.originalException, fatal: event.level === 'fatal' });
