@@ -6,8 +6,13 @@ const { app, open } = appUnderTest();
 // The probe the e2e build carries: a window event that makes one component fail its render.
 const CRASH_PROBE_EVENT = 'vorlune:crash-probe';
 
+// The stand-in keeps each request's query and text; the harness's type names only what most journeys read.
+type Received = { method: string; path: string; query: URLSearchParams; body: string };
+
 const envelopes = () =>
-  app.standIn.received.filter((r) => r.method === 'POST' && /^\/api\/\d+\/envelope\/$/.test(r.path));
+  (app.standIn.received as unknown as Received[]).filter(
+    (r) => r.method === 'POST' && /^\/api\/\d+\/envelope\/$/.test(r.path),
+  );
 
 /** An envelope's items, each as its item header and its payload. */
 function itemsOf(body: string) {
