@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Store identifiers differ per deployment, so they are settings with the product's defaults.
 const bundleIdentifier = process.env.VORLUNE_IOS_BUNDLE_ID || 'com.vorlune.app';
 const androidPackage = process.env.VORLUNE_ANDROID_PACKAGE || 'com.vorlune.app';
+// Google Sign-In on iOS returns through the reversed iOS client id; the native plugin needs it at prebuild.
+const googleIosUrlScheme = process.env.VORLUNE_GOOGLE_IOS_URL_SCHEME;
 
 // The crash reporter's project for uploading debug files at release builds; the upload token is read from
 // SENTRY_AUTH_TOKEN by the build and never kept in the config.
@@ -25,7 +27,7 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './src/assets/images/icon.png',
-  ios: { bundleIdentifier, supportsTablet: false },
+  ios: { bundleIdentifier, supportsTablet: false, usesAppleSignIn: true },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single' },
   extra: {
@@ -34,6 +36,15 @@ const config: ExpoConfig = {
   },
   plugins: [
     'expo-secure-store',
+    'expo-apple-authentication',
+    ...(googleIosUrlScheme
+      ? [
+          ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [
+            string,
+            object,
+          ],
+        ]
+      : []),
     [
       'expo-splash-screen',
       { image: './src/assets/images/logo.png', imageWidth: 118, backgroundColor: '#ffffff' },

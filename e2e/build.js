@@ -34,6 +34,8 @@ function build() {
         EXPO_PUBLIC_CRASH_REPORTER_DSN: CRASH_REPORTER_DSN,
         EXPO_PUBLIC_CRASH_REPORTER_ENVIRONMENT: 'e2e',
         EXPO_PUBLIC_CRASH_PROBE: 'on',
+        // Google's sign-in is the stand-in's own page, on the API host.
+        EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
         TMPDIR: CACHE_DIR,
       },
     },

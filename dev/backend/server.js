@@ -8,6 +8,7 @@ const fixtures = require('./fixtures');
 const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./http');
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
+const { mailedLink } = require('./routes/provider');
 const { reverseUid } = require('./reverseUid');
 const { createWorld } = require('./world');
 
@@ -37,6 +38,7 @@ const { createWorld } = require('./world');
 /** @type {Route[]} */
 const ROUTES = [
   ...require('./routes/account').routes,
+  ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
@@ -287,6 +289,14 @@ async function startStandIn(options = {}) {
         has_completed_onboarding: fields.has_completed_onboarding ?? true,
       });
       return { uid: user.uid, email, password, user: meRecord(user), auth_info: world.issueToken(user) };
+    },
+    /**
+     * The link the mail of this kind to this address would carry: the newest one sent, else a fresh one.
+     * @param {string} email
+     * @param {'verify' | 'password'} kind
+     */
+    mailedLink(email, kind) {
+      return mailedLink(world, email, kind);
     },
     /**
      * Makes the health check answer with this status; null answers normally again.

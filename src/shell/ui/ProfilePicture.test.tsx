@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ProfilePicture } from './ProfilePicture';
@@ -26,7 +26,9 @@ describe('ProfilePicture', () => {
     ['a record for a name', { first: 'Ada' }],
   ])('draws the user icon and no letters for %s', (_case, name) => {
     renderUi(<ProfilePicture name={name as string} />);
-    expect(screen.getByRole('image', { name: 'Profile picture' })).toHaveTextContent('', { exact: true });
+    const picture = screen.getByRole('image', { name: 'Profile picture' });
+    expect(within(picture).getByTestId('icon-user', { includeHiddenElements: true })).toBeTruthy();
+    expect(picture).not.toHaveTextContent(/\p{L}/u);
   });
 
   it.each([
