@@ -17,13 +17,13 @@ import { recordedAnalytics } from '../platform/analytics.web';
 import { attribution } from '../platform/attribution';
 import { clipboard } from '../platform/clipboard';
 import { linking } from '../platform/linking';
-import { socialApps } from '../platform/socialApps';
+import { socialShare } from '../platform/socialShare';
 import { systemShare } from '../platform/systemShare';
 import type { AppStore } from '../store/makeStore';
 
 jest.mock('../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
 jest.mock('../platform/clipboard', () => ({ clipboard: { setString: jest.fn() } }));
-jest.mock('../platform/socialApps', () => ({ socialApps: { shareSingle: jest.fn() } }));
+jest.mock('../platform/socialShare', () => ({ socialShare: { shareSocial: jest.fn() } }));
 jest.mock('../platform/linking', () => ({ linking: { open: jest.fn() } }));
 
 withNavigatorTimers();
@@ -31,7 +31,7 @@ withNavigatorTimers();
 const open = linking.open as jest.Mock;
 const share = systemShare.open as jest.Mock;
 const copy = clipboard.setString as jest.Mock;
-const social = socialApps.shareSingle as jest.Mock;
+const social = socialShare.shareSocial as jest.Mock;
 
 const web = AppConfig.webUrl;
 const MARA = { uid: 'c1', name: 'Mara Quill', public_username: 'maraquill' };
@@ -64,7 +64,7 @@ beforeEach(() => {
   open.mockReset().mockResolvedValue(undefined);
   share.mockReset().mockResolvedValue('sharedAction');
   copy.mockReset().mockResolvedValue(undefined);
-  social.mockReset().mockResolvedValue({ success: true });
+  social.mockReset().mockResolvedValue({ shared: true });
   attribution.events.length = 0;
   recordedAnalytics.length = 0;
 });
@@ -176,7 +176,7 @@ it('hands a playlist link to WhatsApp and shows nothing when it fails', async ()
   social.mockRejectedValue(new Error('not installed'));
   await openSheet(playlist, 'list');
   await press('Share on WhatsApp', 350);
-  expect(social).toHaveBeenCalledWith({ app: 'whatsapp', message: '', url: `${web}/playlist/77` });
+  expect(social).toHaveBeenCalledWith({ social: 'whatsapp', message: '', url: `${web}/playlist/77` });
   await settle();
   expect(screen.queryByRole('alert')).toBeNull();
 });

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '../platform/clipboard';
-import { socialApps } from '../platform/socialApps';
+import { socialShare } from '../platform/socialShare';
 import type { CardStackParamList } from '../shell/routes';
 import { useAlert } from '../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
@@ -136,7 +136,7 @@ export function ShareModal({ route }: ShareModalProps) {
         offered: OTHERS,
         run: () => {
           started('whatsapp');
-          socialApps.shareSingle({ app: 'whatsapp', message: '', url }).catch(() => {
+          socialShare.shareSocial({ social: 'whatsapp', message: '', url }).catch(() => {
             // A missing app or a cancelled share shows nothing.
           });
         },

@@ -14,13 +14,13 @@ import { AppConfig } from '../../api/config';
 import { recordedAnalytics } from '../../platform/analytics.web';
 import { cacheFiles } from '../../platform/cacheFiles';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import { socialApps } from '../../platform/socialApps';
+import { socialShare } from '../../platform/socialShare';
 import { systemShare } from '../../platform/systemShare';
 import { imageAddress } from './imageAddress';
 import { pictureBox } from './pageLayout';
 
 jest.mock('../../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
-jest.mock('../../platform/socialApps', () => ({ socialApps: { shareSingle: jest.fn() } }));
+jest.mock('../../platform/socialShare', () => ({ socialShare: { shareSocial: jest.fn() } }));
 jest.mock('../../platform/cacheFiles', () => ({
   cacheFiles: { download: jest.fn(), readBase64: jest.fn(), remove: jest.fn() },
 }));
@@ -35,7 +35,7 @@ const readBase64 = cacheFiles.readBase64 as jest.Mock;
 const remove = cacheFiles.remove as jest.Mock;
 const savePhoto = mediaLibrary.savePhoto as jest.Mock;
 const share = systemShare.open as jest.Mock;
-const social = socialApps.shareSingle as jest.Mock;
+const social = socialShare.shareSocial as jest.Mock;
 
 const picture = (n: number) => ({
   uid: `p${n}`,
@@ -50,7 +50,7 @@ beforeEach(() => {
   savePhoto.mockReset().mockResolvedValue('ph://1');
   (mediaLibrary.openAppSettings as jest.Mock).mockReset().mockResolvedValue(undefined);
   share.mockReset().mockResolvedValue('sharedAction');
-  social.mockReset().mockResolvedValue({ success: true });
+  social.mockReset().mockResolvedValue({ shared: true });
   recordedAnalytics.length = 0;
 });
 
@@ -88,7 +88,7 @@ it('downloads a picture once for every share of it, as a data address', async ()
   expect(remove).toHaveBeenCalledWith(await download.mock.results[0].value);
   expect(share).toHaveBeenCalledWith({ url: 'data:image/png;base64,QUJD' });
   expect(social).toHaveBeenCalledWith({
-    app: 'instagram',
+    social: 'instagram',
     title: 'Share image to instagram',
     type: 'image/jpeg',
     url: 'data:image/png;base64,QUJD',
@@ -107,7 +107,7 @@ it('shares the picture it opened on', async () => {
   expect(download).toHaveBeenCalledWith('https://cdn.test/3-large.png');
   // A device with a bottom inset gets three line breaks.
   expect(social).toHaveBeenCalledWith(
-    expect.objectContaining({ app: 'twitter', title: '\n\n\n', message: '\n\n\n' }),
+    expect.objectContaining({ social: 'twitter', title: '\n\n\n', message: '\n\n\n' }),
   );
 });
 
@@ -252,7 +252,7 @@ describe('on Android', () => {
     await openViewer([picture(1)]);
     await press('Snapchat');
     expect(social).toHaveBeenCalledWith({
-      app: 'snapchat',
+      social: 'snapchat',
       type: 'image/jpeg',
       url: 'data:image/png;base64,QUJD',
     });

@@ -12,7 +12,7 @@ import {
 
 import { cacheFiles } from '../../platform/cacheFiles';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import { socialApps } from '../../platform/socialApps';
+import { socialShare } from '../../platform/socialShare';
 import { systemShare } from '../../platform/systemShare';
 import { useBack } from '../../shell/navigation/useBack';
 import type { ModalStackParamList } from '../../shell/routes';
@@ -120,17 +120,17 @@ export function ViewImages({ route }: ViewImagesProps) {
       case 'share':
         return systemShare.open({ url }).then((outcome) => outcome !== 'dismissedAction');
       case 'instagram':
-        return socialApps
-          .shareSingle({ app: 'instagram', title: 'Share image to instagram', type: 'image/jpeg', url })
-          .then((r) => r.success);
+        return socialShare
+          .shareSocial({ social: 'instagram', title: 'Share image to instagram', type: 'image/jpeg', url })
+          .then((r) => r.shared);
       case 'twitter': {
         const breaks = isIphoneX() ? '\n\n\n' : '\n';
-        return socialApps
-          .shareSingle({ app: 'twitter', title: breaks, message: breaks, type: 'image/jpeg', url })
-          .then((r) => r.success);
+        return socialShare
+          .shareSocial({ social: 'twitter', title: breaks, message: breaks, type: 'image/jpeg', url })
+          .then((r) => r.shared);
       }
       default:
-        return socialApps.shareSingle({ app: 'snapchat', type: 'image/jpeg', url }).then((r) => r.success);
+        return socialShare.shareSocial({ social: 'snapchat', type: 'image/jpeg', url }).then((r) => r.shared);
     }
   };
 
