@@ -1,4 +1,5 @@
 import type { ImageSourcePropType } from 'react-native';
+import { Asset } from 'expo-asset';
 
 // Every bundled picture and sound, by the name screens know it by; a screen never requires an asset path itself.
 // The files are drawn and synthesised by scripts/make-images.js and scripts/make-welcome-songs.js.
@@ -99,3 +100,13 @@ export type WelcomeSongName = keyof typeof songFiles;
 
 export const welcomeSongFiles: Record<WelcomeSongName, { cover: BundledAsset; audio: BundledAsset }> =
   songFiles;
+
+/**
+ * The address a player or a web page loads a bundled file from. The packager hands over a module number
+ * (or, for a picture given by address, a record with `uri`); the asset registry knows where it lives.
+ */
+export function bundledUri(asset: BundledAsset): string {
+  const source = Array.isArray(asset) ? asset[0] : asset;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return source?.uri ?? '';
+}

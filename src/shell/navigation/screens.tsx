@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -20,7 +21,7 @@ function FakeAdd() {
 // The screens behind a route that are chosen at run time rather than by name.
 const UserProfile: Screen = PlaceholderScreen;
 const WelcomeScreen: Screen = placeholderFor('welcome screen');
-const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
+const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
  * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that

@@ -5,7 +5,30 @@ import { useTheme } from './theme';
 
 // No icon font ships with the app, so the few icons the widgets need are drawn with views,
 // and the music note is a text glyph every system font has.
-export type IconName = 'back' | 'close' | 'down' | 'chevron' | 'check' | 'plus' | 'user' | 'music';
+export type IconName =
+  | 'back'
+  | 'close'
+  | 'down'
+  | 'chevron'
+  | 'check'
+  | 'plus'
+  | 'user'
+  | 'music'
+  | 'play'
+  | 'play-circle'
+  | 'pause-circle'
+  | 'alert-circle'
+  | 'next'
+  | 'previous'
+  | 'check-circle'
+  | 'bell'
+  | 'sunglasses'
+  | 'happy'
+  | 'sparkles'
+  | 'heart'
+  | 'heart-broken'
+  | 'party'
+  | 'fist';
 
 /** What a widget's `icon` property takes: a drawn icon's name or a ready-made element. */
 export type IconSource = IconName | ReactElement;

@@ -28,6 +28,8 @@ export type TintedBackdropProps = {
   artworkUrl?: string | null;
   /** False until the page has something to tint by (the song page before its song arrives). */
   showArtwork?: boolean;
+  /** False while the page has nothing to scroll through (the song page before its song arrives). */
+  scrollEnabled?: boolean;
   /** Height of the page's bottom buttons, which the content keeps clear of. */
   bottomSpace?: number;
   /** Drawn over the page after the content, e.g. the bottom buttons. */
@@ -54,6 +56,7 @@ export function TintedBackdrop({
   look,
   artworkUrl,
   showArtwork = true,
+  scrollEnabled = true,
   bottomSpace = 0,
   footer,
   backButton,
@@ -87,6 +90,7 @@ export function TintedBackdrop({
       <Animated.ScrollView
         style={styles.page}
         onScroll={onScroll}
+        scrollEnabled={scrollEnabled}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="backdrop-scroll"
