@@ -7,6 +7,7 @@ const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./ht
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
 const { reverseUid } = require('./reverseUid');
+const { seedWelcomeSongs } = require('./welcomeSongs');
 const { createWorld } = require('./world');
 
 /**
@@ -35,6 +36,7 @@ const ROUTES = [
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/content').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -123,6 +125,7 @@ async function startStandIn(options = {}) {
       staffPicksListUid,
     });
     seeded = world.seed();
+    seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     seededUsers = 0;
