@@ -72,7 +72,10 @@ export function PickerPage({
 
   useEffect(() => {
     for (const address of [...copy.tiles.map((t) => t.image), ...copy.tiles.map((t) => t.greyImage)]) {
-      Image.prefetch(address).catch(() => {});
+      // A picture that cannot be fetched now is simply fetched when it is shown.
+      Promise.resolve()
+        .then(() => Image.prefetch(address))
+        .catch(() => {});
     }
   });
 
