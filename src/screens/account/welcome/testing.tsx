@@ -20,18 +20,18 @@ export function routeProps() {
 export async function renderWithPlayer(element: ReactElement) {
   const store = await readyStore();
   const actions: string[] = [];
-  store.subscribe(() => {});
   const dispatch = store.dispatch;
   jest.spyOn(store, 'dispatch').mockImplementation((action: any) => {
     if (action && typeof action === 'object' && 'type' in action) actions.push(String(action.type));
     return dispatch(action);
   });
-  const view = renderUi(
+  const wrapped = (inner: ReactElement) => (
     <Provider store={store}>
-      <AudioProvider>{element}</AudioProvider>
-    </Provider>,
+      <AudioProvider>{inner}</AudioProvider>
+    </Provider>
   );
-  return { store, actions, view };
+  const view = renderUi(wrapped(element));
+  return { store, actions, rerender: (next: ReactElement) => view.rerender(wrapped(next)) };
 }
 
 export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
