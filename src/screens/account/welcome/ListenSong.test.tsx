@@ -7,9 +7,9 @@ import { trackPlayer } from '../../../platform/trackPlayer';
 import { types } from '../../../store/types';
 import { ListenSong } from './ListenSong';
 import { songIdFor } from './songIdByChoice';
-import { advance, queueTitles, renderWithPlayer, routeProps, usePlayerTimers, type Store } from './testing';
+import { advance, queueTitles, renderWithPlayer, routeProps, withPlayerTimers, type Store } from './testing';
 
-usePlayerTimers();
+withPlayerTimers();
 
 const PATH = '/v1/generations/from_id/';
 

@@ -15,7 +15,7 @@ import { Touchable } from '../../../shell/ui/Touchable';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { haptic } from '../../../store/interaction';
+import { haptic, useLater } from '../../../store/interaction';
 import { types } from '../../../store/types';
 import { BOTTOM_BUTTONS_HEIGHT, BottomButtons } from './BottomButtons';
 import { LoopingBars } from './LoopingBars';
@@ -72,7 +72,7 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
   const [song, setSong] = useState<GenerationRecord | null>(null);
   const [failed, setFailed] = useState(false);
   const [offsets] = useState(() => ENTRY_STARTS.map((start) => new Animated.Value(start)));
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { later } = useLater();
   // Each time the page becomes the one shown it starts afresh. Only the newest round's answer counts: a
   // visitor who went back and chose again gets the song of the new answers.
   const [round, setRound] = useState(0);
@@ -89,18 +89,6 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
   useEffect(() => {
     choices.current = { selectedGenre, selectedMood, selectedTopic };
   });
-
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
 
   const slideIn = useCallback(
     (blocks: number[]) =>

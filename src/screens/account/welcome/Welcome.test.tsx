@@ -3,11 +3,11 @@ import { Image } from 'react-native';
 
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { types } from '../../../store/types';
-import { advance, queueTitles, renderWithPlayer, routeProps, usePlayerTimers } from './testing';
+import { advance, queueTitles, renderWithPlayer, routeProps, withPlayerTimers } from './testing';
 import { WelcomeFlow } from './WelcomeFlow';
 import { welcomeSongs } from './welcomeSongs';
 
-usePlayerTimers();
+withPlayerTimers();
 
 const ORDER = ['Electric Dream', 'Island Vibes', 'Oh, Yah', 'Secrets', 'Shine On', 'Kembe'];
 

@@ -38,7 +38,7 @@ export const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(m
 
 export const queueTitles = async () => (await trackPlayer.getQueue()).map((track) => track.title);
 
-export function usePlayerTimers() {
+export function withPlayerTimers() {
   beforeEach(async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     await trackPlayer.reset();
