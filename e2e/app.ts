@@ -30,7 +30,7 @@ export const API_PORT = Number(process.env.E2E_API_PORT ?? 8000);
 export const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
 
 /** One stand-in, one static server and one browser for a test file; each test gets a fresh context. */
-export function appUnderTest() {
+export function appUnderTest(options: { browserArgs?: string[] } = {}) {
   const app = {} as { standIn: StandIn; url: string; browser: Browser; close: () => Promise<void> };
   let current: { page: Page; log: string[]; close: () => Promise<void> } | null = null;
 
@@ -38,7 +38,7 @@ export function appUnderTest() {
     app.standIn = await startStandIn({ port: API_PORT, quiet: true });
     const build = await serveBuild(BUILD_DIR);
     app.url = build.url;
-    app.browser = await launch();
+    app.browser = await launch(options.browserArgs);
     app.close = async () => {
       await app.browser.close();
       await build.close();
