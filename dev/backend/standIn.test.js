@@ -565,7 +565,9 @@ describe('the welcome flow', () => {
   });
 
   it('answers a private song to its owner only', async () => {
-    const hidden = [...standIn.world.songs.values()].find((song) => !song.is_public);
+    const hidden = /** @type {import('./world').Song} */ (
+      [...standIn.world.songs.values()].find((song) => !song.is_public)
+    );
     const address = `/v1/generations/from_id/?id=${hidden.id}`;
     const other = standIn.seedUser();
     expect((await call(address)).status).toBe(404);

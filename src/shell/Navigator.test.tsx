@@ -113,7 +113,7 @@ it('follows the session: onboarding done leads to the main side, sign-out back t
 });
 
 it.each([
-  [false, 'welcome song sampler'],
+  [false, 'Welcome to Vorlune!'],
   [true, 'welcome screen'],
 ])('shows behind Welcome, with the welcome flow seen %s, the %s', async (seen, note) => {
   const store = await storeIn('signedOut');

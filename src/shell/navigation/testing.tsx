@@ -6,6 +6,7 @@ import type { NavigationProp, NavigationState, ParamListBase, PartialState } fro
 import { Provider } from 'react-redux';
 
 import { memoryStorage, readyStore, signIn } from '../../../test/store';
+import { AudioProvider } from '../../player/AudioProvider';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { Navigator } from '../Navigator';
@@ -36,7 +37,9 @@ export const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 export async function renderNavigator(store: AppStore) {
   const view = renderUi(
     <Provider store={store}>
-      <Navigator />
+      <AudioProvider>
+        <Navigator />
+      </AudioProvider>
     </Provider>,
   );
   await settle();
@@ -68,10 +71,17 @@ export function focusedChain(): string[] {
   return chain;
 }
 
+/** The newest screen shown for a route: a placeholder, or a built screen given the route's props. */
 function newestShown(routeName: string) {
-  const shown = screen
-    .UNSAFE_getAllByType(PlaceholderScreen)
+  const placeholders = screen
+    .UNSAFE_queryAllByType(PlaceholderScreen)
     .filter((instance) => instance.props.route.name === routeName);
+  const shown = placeholders.length
+    ? placeholders
+    : screen.UNSAFE_root.findAll(
+        (node) =>
+          typeof node.type !== 'string' && node.props.route?.name === routeName && !!node.props.navigation,
+      );
   if (!shown.length) throw new Error(`no screen ${routeName} is shown`);
   return shown[shown.length - 1];
 }

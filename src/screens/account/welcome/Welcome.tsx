@@ -135,9 +135,7 @@ export function Welcome({ props, scrollToNext, setFirstActiveGradientArtwork }: 
         />
       }
     >
-      <Text style={[fonts.h0, styles.heading, { color: colors.black }]} accessibilityRole="header">
-        Welcome to Vorlune!
-      </Text>
+      <Text style={[fonts.h0, styles.heading, { color: colors.black }]}>Welcome to Vorlune!</Text>
       <Text style={[fonts.p1, { color: colors.black }]}>
         With Vorlune, you can create release-ready songs, in seconds.
       </Text>
