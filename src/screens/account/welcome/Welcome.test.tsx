@@ -29,6 +29,35 @@ describe('the welcome page', () => {
     expect(screen.getByRole('button', { name: 'Pause' })).toBeTruthy();
   });
 
+  it('plays the sampler again from its first song when it ends, but lets another queue end', async () => {
+    const listeners: ((event: { state: string }) => void)[] = [];
+    const listen = trackPlayer.addEventListener.bind(trackPlayer);
+    jest.spyOn(trackPlayer, 'addEventListener').mockImplementation(((event: string, listener: any) => {
+      if (event === 'playbackState') listeners.push(listener);
+      return listen(event as 'playbackState', listener);
+    }) as typeof trackPlayer.addEventListener);
+    await showFlow();
+    await advance(400);
+    await act(() => trackPlayer.skip(5));
+    const ended = async () => {
+      await act(async () => listeners.forEach((listener) => listener({ state: 'ended' })));
+      await advance(0);
+    };
+    await ended();
+    expect(await trackPlayer.getActiveTrackIndex()).toBe(0);
+    expect(await trackPlayer.getPlaybackState()).toBe('playing');
+
+    await act(() =>
+      trackPlayer.setQueue([
+        { id: 'own', url: 'https://media/own.mp3' },
+        { id: 'b', url: 'x' },
+      ]),
+    );
+    await act(() => trackPlayer.skip(1));
+    await ended();
+    expect(await trackPlayer.getActiveTrackIndex()).toBe(1);
+  });
+
   it('appends the six songs after a queue the player already holds', async () => {
     await trackPlayer.add([{ id: 'earlier', url: 'https://media/earlier.mp3', title: 'Earlier' }]);
     await showFlow();
