@@ -1,19 +1,25 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-type PlayingBarsProps = { size: number; color: string };
+type PlayingBarsProps = {
+  /** The height, and the width unless `width` is given. */
+  size: number;
+  color: string;
+  /** Three for a play indicator; a wide strip of many shows a song being made. */
+  count?: number;
+  width?: number;
+};
 
-const BARS = [0, 1, 2];
 const STEP_MS = 380;
 
-/** Three bars that bounce for as long as they are shown. */
-export function PlayingBars({ size, color }: PlayingBarsProps) {
-  const [levels] = useState(() => BARS.map(() => new Animated.Value(0)));
+/** Bars that bounce one after another for as long as they are shown. */
+export function PlayingBars({ size, color, count = 3, width: fullWidth = size }: PlayingBarsProps) {
+  const [levels] = useState(() => Array.from({ length: count }, () => new Animated.Value(0)));
   useEffect(() => {
     const loops = levels.map((level, i) =>
       Animated.loop(
         Animated.sequence([
-          Animated.delay(i * (STEP_MS / 3)),
+          Animated.delay(i * (STEP_MS / count)),
           Animated.timing(level, {
             toValue: 1,
             duration: STEP_MS,
@@ -31,17 +37,19 @@ export function PlayingBars({ size, color }: PlayingBarsProps) {
     );
     loops.forEach((loop) => loop.start());
     return () => loops.forEach((loop) => loop.stop());
-  }, [levels]);
-  const width = size / 4;
+  }, [levels, count]);
+  // Half a bar between bars.
+  const width = fullWidth / (count + (count - 1) / 2);
   return (
     <View
-      style={[styles.row, { width: size, height: size }]}
+      style={[styles.row, { width: fullWidth, height: size }]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
     >
       {levels.map((level, i) => (
         <Animated.View
-          key={BARS[i]}
+          // The bars never move or change in number while shown.
+          key={i}
           style={{
             width,
             height: size,

@@ -9,6 +9,7 @@ import { storeReview } from '../../../platform/storeReview';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
+import { PlayingBars } from '../../../player/PlayingBars';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
@@ -18,7 +19,6 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic, useLater } from '../../../store/interaction';
 import { types } from '../../../store/types';
 import { BOTTOM_BUTTONS_HEIGHT, BottomButtons } from './BottomButtons';
-import { LoopingBars } from './LoopingBars';
 import { openSignIn } from './openSignIn';
 import { songIdFor } from './songIdByChoice';
 import { backdropLooks, TintedBackdrop } from './TintedBackdrop';
@@ -223,7 +223,7 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
                 style={styles.playButton}
               >
                 {playing ? (
-                  <LoopingBars count={3} width={14} height={14} color={colors.constantWhite} />
+                  <PlayingBars size={14} color={colors.constantWhite} />
                 ) : (
                   <Icon name="play" size={14} color={colors.constantWhite} />
                 )}
@@ -249,10 +249,10 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
           ) : (
             <>
               <View style={[styles.strip, { backgroundColor: colors.background_050 }]}>
-                <LoopingBars
+                <PlayingBars
                   count={24}
                   width={windowSize.width - 100}
-                  height={64}
+                  size={64}
                   color={colors.constantWhite}
                 />
                 <LinearGradient
