@@ -3,6 +3,8 @@ import type { ExpoConfig } from 'expo/config';
 // Store identifiers differ per deployment, so they are settings with the product's defaults.
 const bundleIdentifier = process.env.VORLUNE_IOS_BUNDLE_ID || 'com.vorlune.app';
 const androidPackage = process.env.VORLUNE_ANDROID_PACKAGE || 'com.vorlune.app';
+// Google Sign-In on iOS returns through the reversed iOS client id; the native plugin needs it at prebuild.
+const googleIosUrlScheme = process.env.VORLUNE_GOOGLE_IOS_URL_SCHEME;
 
 const config: ExpoConfig = {
   name: 'Vorlune',
@@ -12,11 +14,20 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   icon: './src/assets/images/icon.png',
-  ios: { bundleIdentifier, supportsTablet: false },
+  ios: { bundleIdentifier, supportsTablet: false, usesAppleSignIn: true },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
+    'expo-apple-authentication',
+    ...(googleIosUrlScheme
+      ? [
+          ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }] as [
+            string,
+            object,
+          ],
+        ]
+      : []),
     [
       'expo-splash-screen',
       { image: './src/assets/images/logo.png', imageWidth: 118, backgroundColor: '#ffffff' },

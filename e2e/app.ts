@@ -1,17 +1,20 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Browser, Page } from 'playwright-core';
 
 import { keepArtifacts, launch, openPage } from './browser';
-import { serveBuild } from './serve';
+import { serveBuild, startProxy } from './serve';
 
 // The stand-in is plain JavaScript shared with `npm start`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startStandIn } = require('../dev/backend/server.js');
 
 export type StandIn = {
+  /** Where it listens; the app reaches it as `API_URL`. */
   url: string;
-  received: { method: string; path: string; headers: Record<string, string> }[];
+  publicUrl: string;
+  received: { method: string; path: string; headers: Record<string, string>; body: string }[];
   reset(): void;
   close(): Promise<void>;
   seedUser(fields?: Record<string, unknown>): {
@@ -24,10 +27,28 @@ export type StandIn = {
   failHealth(status?: number | null): void;
   delayHealth(ms: number | null): void;
   revokeTokens(userUid: string): void;
+  mailedLink(email: string, kind: 'verify' | 'password'): string;
+  demoUser: { uid: string; email: string; password: string };
 };
 
-export const API_PORT = Number(process.env.E2E_API_PORT ?? 8000);
-export const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
+// The build's settings live with the script that makes it, so the two cannot drift apart.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const build: { API_URL: string; BUILD_DIR: string } = require('./build.js');
+
+/** The API address the e2e build is made with; each file's browser reaches its own stand-in under it. */
+export const API_URL = build.API_URL;
+/** The port of that address (kept for journeys that ask for it); nothing listens on it. */
+export const API_PORT = Number(new URL(API_URL).port);
+export const BUILD_DIR = build.BUILD_DIR;
+
+/** Fails early, and says why, when the build is missing or was made for another API address. */
+export function checkBuild(dir = BUILD_DIR) {
+  const scripts = path.join(dir, '_expo', 'static', 'js', 'web');
+  const files = fs.existsSync(scripts) ? fs.readdirSync(scripts).filter((f) => f.endsWith('.js')) : [];
+  if (files.length === 0) throw new Error(`No web build in ${dir}: run the journeys with "npm run e2e".`);
+  const made = files.some((file) => fs.readFileSync(path.join(scripts, file), 'utf8').includes(API_URL));
+  if (!made) throw new Error(`${dir} was not built for the API address ${API_URL}: run "npm run e2e".`);
+}
 
 /** One stand-in, one static server and one browser for a test file; each test gets a fresh context. */
 export function appUnderTest(options: { browserArgs?: string[] } = {}) {
@@ -35,15 +56,20 @@ export function appUnderTest(options: { browserArgs?: string[] } = {}) {
   let current: { page: Page; log: string[]; close: () => Promise<void> } | null = null;
 
   beforeAll(async () => {
-    app.standIn = await startStandIn({ port: API_PORT, quiet: true });
-    const build = await serveBuild(BUILD_DIR);
-    app.url = build.url;
-    app.browser = await launch(options.browserArgs);
+    checkBuild();
+    const closing: (() => Promise<unknown>)[] = [];
     app.close = async () => {
-      await app.browser.close();
-      await build.close();
-      await app.standIn.close();
+      for (const close of closing.reverse()) await close();
     };
+    app.standIn = await startStandIn({ port: 0, publicUrl: API_URL, quiet: true });
+    closing.push(() => app.standIn.close());
+    const build = await serveBuild(BUILD_DIR);
+    closing.push(build.close);
+    app.url = build.url;
+    const proxy = await startProxy({ [new URL(API_URL).host]: app.standIn.url });
+    closing.push(proxy.close);
+    app.browser = await launch({ proxy: proxy.url, args: options.browserArgs });
+    closing.push(() => app.browser.close());
   });
   afterAll(() => app.close?.());
 

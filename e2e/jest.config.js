@@ -1,4 +1,5 @@
-// Browser journeys against the exported web build; one worker, since they share the stand-in's port.
+// Browser journeys against the exported web build. Each file has its own stand-in, server and browser on
+// free ports, so files run in parallel workers (E2E_WORKERS sets how many).
 module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
@@ -10,6 +11,6 @@ module.exports = {
       { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
     ],
   },
-  maxWorkers: 1,
+  maxWorkers: process.env.E2E_WORKERS || 4,
   testTimeout: 60000,
 };

@@ -17,7 +17,9 @@ const seededSong = (id: number) => {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 type Sent = { method: string; path: string; query: URLSearchParams; headers: Record<string, string> };
 const lookUps = () =>
-  (app.standIn.received as Sent[]).filter((r) => r.method === 'GET' && r.path === '/v1/generations/from_id/');
+  (app.standIn.received as unknown as Sent[]).filter(
+    (r) => r.method === 'GET' && r.path === '/v1/generations/from_id/',
+  );
 
 async function answerThreeQuestions(page: Page) {
   await page.getByText('Welcome to Vorlune!').waitFor();

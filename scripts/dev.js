@@ -1,11 +1,12 @@
 #!/usr/bin/env node
 // One command for development: the local stand-in backend and the web build together.
-//   node scripts/dev.js [--web-port 8081] [--no-backend]
+//   node scripts/dev.js [--web-port 8081] [--no-backend] [--fresh]
 // The stand-in starts when the API address (EXPO_PUBLIC_API_URL, from the environment or a .env file) is
 // unset or on this machine; any other address is a real backend, and only the web build starts.
 
 const { spawn } = require('node:child_process');
 const fs = require('node:fs');
+const net = require('node:net');
 const path = require('node:path');
 
 const ROOT = path.dirname(require.resolve('../package.json'));
@@ -34,14 +35,62 @@ function setting(name) {
 
 /** @param {string[]} args */
 function parseArgs(args) {
-  const options = { webPort: 8081, backend: true };
+  const options = { webPort: 8081, backend: true, fresh: false };
   for (let i = 0; i < args.length; i++) {
     if (args[i] === '--no-backend') options.backend = false;
+    else if (args[i] === '--fresh') options.fresh = true;
     else if (args[i] === '--web-port' && /^\d+$/.test(args[i + 1] ?? '')) options.webPort = Number(args[++i]);
-    else throw new Error(`unknown option ${args[i]} (use --web-port N or --no-backend)`);
+    else throw new Error(`unknown option ${args[i]} (use --web-port N, --no-backend or --fresh)`);
   }
   return options;
 }
+
+/**
+ * Whether another program listens on the port: resolves to its error (EADDRINUSE, EACCES...) or null.
+ * @param {number} port
+ * @param {string} [host] every interface when absent, as the web build's server listens
+ * @returns {Promise<NodeJS.ErrnoException | null>}
+ */
+function portTaken(port, host) {
+  return new Promise((resolve) => {
+    const probe = net.createServer();
+    probe.once('error', (error) => resolve(/** @type {NodeJS.ErrnoException} */ (error)));
+    probe.listen({ port, host, exclusive: true }, () => probe.close(() => resolve(null)));
+  });
+}
+
+/**
+ * Says which address is busy before anything starts, rather than letting a server fail half-way up.
+ * @param {{ webPort: number, backend: { host: string, port: number } | null }} wanted
+ * @returns {Promise<string[]>} one line per busy address, empty when all are free
+ */
+async function busyAddresses(wanted) {
+  const problems = [];
+  if (wanted.backend) {
+    const { host, port } = wanted.backend;
+    const error = await portTaken(port, host);
+    if (error && !(error.code === 'EADDRINUSE' && (await runningStandIn(`http://${host}:${port}`)))) {
+      problems.push(
+        `${host}:${port} (the stand-in backend) is ${describe(error)}. Stop that program, or point ` +
+          'EXPO_PUBLIC_API_URL at another local port (for example http://127.0.0.1:8001).',
+      );
+    }
+  }
+  const error = await portTaken(wanted.webPort);
+  if (error) {
+    problems.push(
+      `Port ${wanted.webPort} (the web build) is ${describe(error)}. Stop that program, or use ` +
+        `--web-port ${wanted.webPort === 8081 ? 8082 : wanted.webPort + 1}.`,
+    );
+  }
+  return problems;
+}
+
+/** @param {NodeJS.ErrnoException} error */
+const describe = (error) =>
+  error.code === 'EADDRINUSE'
+    ? 'in use by another program'
+    : `not available (${error.code ?? error.message})`;
 
 /**
  * A stand-in already answering at this address (started by `npm run backend`, say) is used as it is.
@@ -49,7 +98,8 @@ function parseArgs(args) {
  */
 async function runningStandIn(url) {
   try {
-    const answer = await fetch(`${url}/__control/state`);
+    // Another program may take the connection and never answer.
+    const answer = await fetch(`${url}/__control/state`, { signal: AbortSignal.timeout(5000) });
     return answer.ok && typeof (await answer.json()).staffPicksListUid === 'string';
   } catch {
     return false;
@@ -58,14 +108,16 @@ async function runningStandIn(url) {
 
 /**
  * @param {string} apiUrl
+ * @param {boolean} fresh seed afresh rather than take the data of the last run
  * @returns {Promise<{ close: () => Promise<unknown>, staffPicksListUid?: string }>}
  */
-async function startBackend(apiUrl) {
+async function startBackend(apiUrl, fresh) {
   const { startStandIn } = require('../dev/backend/server');
+  const { SAVE_FILE } = require('../dev/backend/main');
   const address = new URL(apiUrl);
   const port = Number(address.port || 80);
   try {
-    return await startStandIn({ host: address.hostname, port });
+    return await startStandIn({ host: address.hostname, port, saveFile: SAVE_FILE, fresh });
   } catch (error) {
     if (
       /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE' &&
@@ -86,8 +138,18 @@ async function main() {
   const env = { ...process.env, EXPO_PUBLIC_API_URL: apiUrl };
   /** @type {{ close: () => Promise<unknown>, staffPicksListUid?: string } | null} */
   let backend = null;
-  if (options.backend && local) {
-    backend = await startBackend(apiUrl);
+  const address = new URL(apiUrl);
+  const standIn = options.backend && local;
+  const problems = await busyAddresses({
+    webPort: options.webPort,
+    backend: standIn ? { host: address.hostname, port: Number(address.port || 80) } : null,
+  });
+  if (problems.length > 0) {
+    for (const problem of problems) console.error(problem);
+    process.exit(1);
+  }
+  if (standIn) {
+    backend = await startBackend(apiUrl, options.fresh);
     // The app must ask for the list the stand-in holds.
     const staffPicks = setting('EXPO_PUBLIC_STAFF_PICKS_LIST_UID') ?? backend.staffPicksListUid;
     if (staffPicks) env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID = staffPicks;
@@ -102,6 +164,7 @@ async function main() {
   console.log(`  Open http://localhost:${options.webPort} in a browser.`);
   if (backend) {
     console.log(`  The app talks to the local stand-in backend on ${apiUrl}.`);
+    console.log('  Its data is kept across restarts; npm start -- --fresh seeds it afresh.');
     console.log('  Sign in as listener@example.com (the password is in dev/backend/README.md).');
   } else {
     console.log(`  The app talks to the API at ${apiUrl}.`);
@@ -122,9 +185,15 @@ async function main() {
   }
 }
 
-main().catch((error) => {
-  console.error(
-    error.code === 'EADDRINUSE' ? `Port ${error.port} is in use by another program.` : error.message,
-  );
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(
+      error.code === 'EADDRINUSE'
+        ? `${error.address}:${error.port} is in use by another program.`
+        : error.message,
+    );
+    process.exit(1);
+  });
+}
+
+module.exports = { busyAddresses, parseArgs };

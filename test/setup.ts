@@ -30,6 +30,12 @@ jest.mock('../src/platform/trackPlayer', () => jest.requireActual('../src/platfo
 // expo-crypto has no native module here; the browser's secure random source runs under jest.
 jest.mock('../src/platform/uuid', () => jest.requireActual('../src/platform/uuid.web'));
 
+// Google and Apple sign-in need their native modules; tests steer a stand-in.
+jest.mock('../src/platform/socialSignIn', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  socialSignIn: require('./socialSignIn').fakeSocialSignIn,
+}));
+
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
 
@@ -40,3 +46,8 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A screen test without its own loopback backend must not reach whatever a developer runs on the
+// default address; port 1 refuses the connection at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch shim above
+require('../src/api/config').AppConfig.url = 'http://127.0.0.1:1';

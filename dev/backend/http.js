@@ -20,11 +20,13 @@ class HttpError extends Error {
   /**
    * @param {number} status
    * @param {unknown} body
+   * @param {{ close?: boolean }} [options] close: end the connection after the answer
    */
-  constructor(status, body) {
+  constructor(status, body, options = {}) {
     super(`HTTP ${status}`);
     this.status = status;
     this.body = body;
+    this.close = options.close ?? false;
   }
 }
 
@@ -37,15 +39,20 @@ function readBody(req) {
     /** @type {Buffer[]} */
     const chunks = [];
     let size = 0;
-    req.on('data', (/** @type {Buffer} */ chunk) => {
+    const collect = (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new HttpError(413, { detail: 'Request body too large.' }));
-        req.destroy();
+      if (size <= MAX_BODY) {
+        chunks.push(chunk);
         return;
       }
-      chunks.push(chunk);
-    });
+      // Closing now would cut the client off before it reads the answer: the rest is read and dropped
+      // while the 413 goes out, and the connection closes after it.
+      req.off('data', collect);
+      chunks.length = 0;
+      req.resume();
+      reject(new HttpError(413, { detail: 'Request body too large.' }, { close: true }));
+    };
+    req.on('data', collect);
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
   });

@@ -211,7 +211,8 @@ function songRecord(world, song) {
 function page(items, where) {
   const limitKey = where.limitKey ?? 'limit';
   const offsetKey = where.offsetKey ?? 'offset';
-  const limit = clampInt(where.query.get(limitKey), where.defaultLimit ?? 20, 1, 1000);
+  // The app reads a page shorter than its own size (24) as the last one.
+  const limit = clampInt(where.query.get(limitKey), where.defaultLimit ?? 24, 1, 1000);
   const offset = clampInt(where.query.get(offsetKey), 0, 0, Number.MAX_SAFE_INTEGER);
   const link = (/** @type {number} */ at) => {
     const query = new URLSearchParams(where.query);

@@ -1,4 +1,6 @@
+const fs = require('node:fs');
 const http = require('node:http');
+const { dirname } = require('node:path');
 
 const { makeClips } = require('./audio');
 const { handleControl } = require('./control');
@@ -6,6 +8,7 @@ const fixtures = require('./fixtures');
 const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./http');
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
+const { mailedLink } = require('./routes/provider');
 const { reverseUid } = require('./reverseUid');
 const { seedWelcomeSongs } = require('./welcomeSongs');
 const { createWorld } = require('./world');
@@ -27,12 +30,16 @@ const { createWorld } = require('./world');
  *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
- *   quiet?: boolean }} StandInOptions
+ *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
+ *   publicUrl: the address the app reaches the API by, when that is not the listening one (through a
+ *   proxy); next links point there. saveFile: where the data is kept across runs (in memory only without
+ *   one); fresh: seed afresh instead of reading it.
  */
 
 /** @type {Route[]} */
 const ROUTES = [
   ...require('./routes/account').routes,
+  ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
@@ -40,6 +47,9 @@ const ROUTES = [
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
+
+/** The newest requests kept in `received`, so a stand-in left running does not grow without end. */
+const RECEIVED_KEPT = 1000;
 
 /** The OAuth client the app is built with, when one is configured; without one any client is accepted. */
 function configuredPasswordClient() {
@@ -61,7 +71,8 @@ function defaultMediaUrl(host, port) {
 }
 
 /**
- * Starts the local stand-in backend. Its data lives in memory and is seeded afresh by `reset`.
+ * Starts the local stand-in backend. Its data lives in memory, seeded afresh by `reset`; with `saveFile`
+ * it is also written there after every change and read back at the next start.
  * @param {StandInOptions} [options]
  */
 async function startStandIn(options = {}) {
@@ -90,13 +101,16 @@ async function startStandIn(options = {}) {
   };
   /** @type {World} */
   let world;
-  /** @type {{ demo: User, staffPicks: import('./world').List }} */
-  let seeded;
   let seededUsers = 0;
+  /** @type {NodeJS.Timeout | null} */
+  let saveTimer = null;
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
-      if (error instanceof HttpError) return sendJson(res, error.status, error.body);
+      if (error instanceof HttpError) {
+        if (error.close) res.shouldKeepAlive = false;
+        return sendJson(res, error.status, error.body);
+      }
       if (!options.quiet) console.error('stand-in:', error);
       if (!res.headersSent) sendJson(res, 500, { detail: 'The stand-in failed on this request.' });
       else res.destroy();
@@ -112,11 +126,12 @@ async function startStandIn(options = {}) {
   });
   const port = /** @type {import('node:net').AddressInfo} */ (server.address()).port;
   const url = `http://${host}:${port}`;
+  const publicUrl = options.publicUrl ?? url;
   const mediaUrl = options.mediaUrl ?? defaultMediaUrl(host, port);
 
-  function reset() {
+  function newWorld() {
     world = createWorld({
-      baseUrl: url,
+      baseUrl: publicUrl,
       mediaUrl,
       now: options.now ?? Date.now,
       lifecycle,
@@ -124,13 +139,62 @@ async function startStandIn(options = {}) {
       reverseUid,
       staffPicksListUid,
     });
-    seeded = world.seed();
+  }
+
+  function reset() {
+    newWorld();
+    world.seed();
     seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     seededUsers = 0;
+    saveSoon();
   }
-  reset();
+
+  /** The saved data of an earlier run, when there is one to read; else false. */
+  function restoreSaved() {
+    if (!options.saveFile || options.fresh) return false;
+    let text;
+    try {
+      text = fs.readFileSync(options.saveFile, 'utf8');
+    } catch {
+      return false; // a first run
+    }
+    try {
+      newWorld();
+      world.restore(text);
+      return true;
+    } catch (error) {
+      if (!options.quiet) {
+        console.error(`stand-in: ${options.saveFile} could not be read (${error}); seeding afresh.`);
+      }
+      return false;
+    }
+  }
+
+  function save() {
+    if (saveTimer) clearTimeout(saveTimer);
+    saveTimer = null;
+    if (!options.saveFile) return;
+    try {
+      fs.mkdirSync(dirname(options.saveFile), { recursive: true });
+      // Written aside and moved over, so a stop half-way never leaves half a file.
+      const aside = `${options.saveFile}.${process.pid}.tmp`;
+      fs.writeFileSync(aside, world.save());
+      fs.renameSync(aside, options.saveFile);
+    } catch (error) {
+      if (!options.quiet) console.error(`stand-in: could not save to ${options.saveFile}:`, error);
+    }
+  }
+
+  /** Changes come in bursts (the app's start-up asks a dozen things); one write covers a burst. */
+  function saveSoon() {
+    if (!options.saveFile || saveTimer) return;
+    saveTimer = setTimeout(save, 200);
+    saveTimer.unref();
+  }
+
+  if (!restoreSaved()) reset();
 
   /**
    * @param {http.IncomingMessage} req
@@ -139,6 +203,7 @@ async function startStandIn(options = {}) {
   async function handle(req, res) {
     const address = new URL(req.url ?? '/', url);
     const path = address.pathname;
+    res.on('finish', saveSoon);
     if (path.startsWith('/__control/')) return handleControl(req, res, path, api);
     const method = req.method ?? 'GET';
     const raw = await readBody(req);
@@ -154,6 +219,7 @@ async function startStandIn(options = {}) {
       at: world.now(),
     };
     received.push(entry);
+    if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
     if (method === 'OPTIONS') {
       res.writeHead(204, CORS_HEADERS);
       res.end();
@@ -185,10 +251,11 @@ async function startStandIn(options = {}) {
 
   const api = {
     url,
+    publicUrl,
     mediaUrl,
     port,
     staffPicksListUid,
-    /** Every request that reached the API, in order (control requests excluded). */
+    /** The requests that reached the API, in order, the newest 1000 (control requests excluded). */
     received,
     /** The data as it stands, for tests that look behind the API. */
     get world() {
@@ -196,7 +263,8 @@ async function startStandIn(options = {}) {
     },
     /** The seeded account, with the password it signs in with. */
     get demoUser() {
-      return { uid: seeded.demo.uid, email: fixtures.DEMO_USER.email, password: fixtures.DEMO_USER.password };
+      const { email, password } = fixtures.DEMO_USER;
+      return { uid: world.byEmail.get(email.toLowerCase()) ?? '', email, password };
     },
     /** Back to the seeded data, with the health check answering normally and no requests recorded. */
     reset,
@@ -207,6 +275,8 @@ async function startStandIn(options = {}) {
      */
     seedUser(fields = {}) {
       seededUsers += 1;
+      // A saved world may hold numbered accounts of an earlier run.
+      while (!fields.email && world.byEmail.has(`listener${seededUsers}@example.com`)) seededUsers += 1;
       const email = (fields.email ?? `listener${seededUsers}@example.com`).toLowerCase();
       if (world.byEmail.has(email)) throw new Error(`${email} already has an account`);
       if (fields.public_username && world.byHandle.has(fields.public_username.toLowerCase())) {
@@ -221,6 +291,14 @@ async function startStandIn(options = {}) {
         has_completed_onboarding: fields.has_completed_onboarding ?? true,
       });
       return { uid: user.uid, email, password, user: meRecord(user), auth_info: world.issueToken(user) };
+    },
+    /**
+     * The link the mail of this kind to this address would carry: the newest one sent, else a fresh one.
+     * @param {string} email
+     * @param {'verify' | 'password'} kind
+     */
+    mailedLink(email, kind) {
+      return mailedLink(world, email, kind);
     },
     /**
      * Makes the health check answer with this status; null answers normally again.
@@ -272,6 +350,7 @@ async function startStandIn(options = {}) {
       world.revokeTokens(userUid);
     },
     close() {
+      if (saveTimer) save();
       for (const entry of waits) {
         clearTimeout(entry.timer);
         entry.resolve();

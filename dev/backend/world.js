@@ -31,6 +31,9 @@ const { phaseOf } = require('./lifecycle');
 
 const uuid = () => crypto.randomUUID();
 
+// Sessions are looked up by a hash of their token, so the saved data holds no token that signs anyone in.
+const tokenKey = (/** @type {string} */ token) => crypto.createHash('sha256').update(token).digest('hex');
+
 /** Cover sizes in pixels, per rendition. */
 const COVER_PIXELS = { small: 96, medium: 256, full: 512 };
 
@@ -85,10 +88,10 @@ const WORDS_B = [
  *   clips: import('./audio').Clip[], reverseUid: (uid: string) => string, staffPicksListUid: string }} options
  */
 function createWorld(options) {
-  let offset = 0;
-  let nextId = 1;
-  const id = () => nextId++;
-  const now = () => options.now() + offset;
+  // Plain numbers the world counts with, kept in one record so a saved world can bring them back.
+  const counters = { offset: 0, nextId: 1, clipCounter: 0 };
+  const id = () => counters.nextId++;
+  const now = () => options.now() + counters.offset;
 
   /** @type {Map<string, User>} */
   const users = new Map();
@@ -96,7 +99,7 @@ function createWorld(options) {
   const byEmail = new Map();
   /** @type {Map<string, string>} lower-case handle to uid */
   const byHandle = new Map();
-  /** @type {Map<string, { userUid: string }>} */
+  /** @type {Map<string, { userUid: string }>} the sessions, by the hash of their token */
   const tokens = new Map();
   /** @type {Map<string, Song>} */
   const songs = new Map();
@@ -116,7 +119,6 @@ function createWorld(options) {
   const blocks = [];
   /** @type {Map<string, Upload>} */
   const uploads = new Map();
-  let clipCounter = 0;
 
   /** @param {number} at */
   function newImage(at, hue = Math.random() * 360) {
@@ -249,7 +251,7 @@ function createWorld(options) {
       make_instrumental: fields.make_instrumental,
       is_public: fields.is_public,
       genres: fields.genres,
-      clipIndex: clipCounter++ % options.clips.length,
+      clipIndex: counters.clipCounter++ % options.clips.length,
       coverUid: cover.uid,
       streamId: uuid(),
       loadingId: uuid(),
@@ -309,7 +311,7 @@ function createWorld(options) {
   /** @param {User} user */
   function issueToken(user) {
     const access_token = crypto.randomBytes(20).toString('hex');
-    tokens.set(access_token, { userUid: user.uid });
+    tokens.set(tokenKey(access_token), { userUid: user.uid });
     return {
       access_token,
       expires_in: 36000,
@@ -322,7 +324,7 @@ function createWorld(options) {
   /** @param {string | undefined} header the Authorization header */
   function userForAuthorization(header) {
     const match = /^(bearer|token)\s+(\S+)$/i.exec(header ?? '');
-    const entry = match ? tokens.get(match[2]) : undefined;
+    const entry = match ? tokens.get(tokenKey(match[2])) : undefined;
     return entry ? users.get(entry.userUid) : undefined;
   }
 
@@ -432,7 +434,7 @@ function createWorld(options) {
     );
   }
 
-  return {
+  const world = {
     baseUrl: options.baseUrl,
     mediaUrl: options.mediaUrl,
     clips: options.clips,
@@ -454,7 +456,7 @@ function createWorld(options) {
     now,
     /** @param {number} ms */
     advance(ms) {
-      offset += ms;
+      counters.offset += ms;
     },
     id,
     uuid,
@@ -480,7 +482,81 @@ function createWorld(options) {
     queue,
     favoritesOf,
     seed,
+    /** Everything the world holds, as JSON text, for `restore` in a later run. */
+    save() {
+      return JSON.stringify({ version: SAVE_VERSION, counters, collections: collections() }, encode);
+    },
+    /**
+     * Takes back what `save` wrote; throws, changing nothing, when the text is not such a save.
+     * @param {string} text
+     */
+    restore(text) {
+      const saved = JSON.parse(text, decode);
+      if (saved?.version !== SAVE_VERSION || typeof saved.collections !== 'object') {
+        throw new Error('not a saved world of this version');
+      }
+      const held = collections();
+      for (const [name, value] of Object.entries(saved.collections)) {
+        const into = held[name];
+        if (into instanceof Map && value instanceof Map) {
+          into.clear();
+          for (const [key, entry] of value) into.set(key, entry);
+        } else if (Array.isArray(into) && Array.isArray(value)) {
+          into.splice(0, into.length, ...value);
+        }
+      }
+      for (const name of /** @type {(keyof typeof counters)[]} */ (Object.keys(counters))) {
+        const value = saved.counters?.[name];
+        if (Number.isFinite(value)) counters[name] = value;
+      }
+    },
   };
+
+  /**
+   * The world's data: every list and map it hands to routes (a new one is saved without more ado), the
+   * sessions, and not the generated audio, which every run makes again.
+   * @returns {Record<string, Map<unknown, unknown> | unknown[]>}
+   */
+  function collections() {
+    /** @type {Record<string, Map<unknown, unknown> | unknown[]>} */
+    const held = { tokens };
+    for (const [name, value] of Object.entries(world)) {
+      if (name !== 'clips' && (value instanceof Map || Array.isArray(value))) held[name] = value;
+    }
+    return held;
+  }
+
+  return world;
+}
+
+const SAVE_VERSION = 1;
+
+/**
+ * JSON has no maps, sets or bytes; they are written as tagged records.
+ * @this {any}
+ * @param {string} key
+ * @param {unknown} value
+ */
+function encode(key, value) {
+  const original = this[key];
+  if (original instanceof Map) return { $map: [...original] };
+  if (original instanceof Set) return { $set: [...original] };
+  if (Buffer.isBuffer(original)) return { $bytes: original.toString('base64') };
+  return value;
+}
+
+/**
+ * @param {string} _key
+ * @param {any} value
+ */
+function decode(_key, value) {
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    const tags = Object.keys(value);
+    if (tags.length === 1 && tags[0] === '$map') return new Map(value.$map);
+    if (tags.length === 1 && tags[0] === '$set') return new Set(value.$set);
+    if (tags.length === 1 && tags[0] === '$bytes') return Buffer.from(value.$bytes, 'base64');
+  }
+  return value;
 }
 
 module.exports = { createWorld };

@@ -1,3 +1,6 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
 import { AppConfig } from './config';
 import {
   _ajaxRequest,
@@ -7,10 +10,15 @@ import {
   isApiAddress,
   post,
   postNormal,
+  sessionGate,
   type RequestAction,
 } from './requests';
 import { startBackend, type Backend } from '../../test/backend';
 import { makeStore } from '../store/makeStore';
+import { logOut } from '../store/session';
+import { signIn } from '../../test/store';
+import { outcomeOf } from '../../test/pending';
+import { waitFor } from '@testing-library/react-native';
 import { types } from '../store/types';
 
 let backend: Backend;
@@ -30,6 +38,8 @@ async function runThunk(thunk: ReturnType<typeof get>, state: object = {}) {
 }
 
 const session = { auth: { tokenType: 'Bearer', accessToken: 't1' } };
+
+const waitUntil = (condition: () => boolean) => waitFor(() => expect(condition()).toBe(true));
 
 describe('the request thunk', () => {
   it.each([
@@ -202,6 +212,86 @@ describe('the promise road', () => {
     await check;
     held.release(200, { late: true });
     jest.useRealTimers();
+  });
+
+  it('rejects with "timeout" when the body stalls after the headers, and lets the connection go', async () => {
+    let closed = false;
+    let headersSent!: () => void;
+    const sent = new Promise<void>((resolve) => (headersSent = resolve));
+    const stalling = http.createServer((_req, res) => {
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.write('{"results": [', () => headersSent());
+      res.on('close', () => (closed = true));
+    });
+    await new Promise<void>((resolve) => stalling.listen(0, '127.0.0.1', resolve));
+    const { port } = stalling.address() as AddressInfo;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const settled = getNormal(`http://127.0.0.1:${port}/v1/stall/`, 15000);
+      const check = expect(settled).rejects.toBe('timeout');
+      await sent;
+      // The headers reach the client before its clock moves.
+      expect(await outcomeOf(settled)).toBe('pending');
+      await jest.advanceTimersByTimeAsync(15000);
+      await check;
+    } finally {
+      jest.useRealTimers();
+    }
+    await waitUntil(() => closed);
+    await new Promise((resolve) => stalling.close(resolve));
+  });
+
+  it("still gives way to the caller's signal", async () => {
+    backend.hold('GET', '/v1/slow/');
+    const controller = new AbortController();
+    const settled = getNormal(`${backend.url}/v1/slow/`, 15000, controller.signal);
+    await waitUntil(() => backend.received.length === 1);
+    controller.abort();
+    await expect(settled).rejects.toMatchObject({ name: 'AbortError' });
+  });
+
+  it.each([
+    ['an answer', 200, { uid: 'p1' }],
+    ['a failure', 500, { detail: 'down' }],
+  ])('never delivers %s that comes once the session has ended', async (_name, code, body) => {
+    const store = makeStore();
+    await store.ready;
+    signIn(store, { token_type: 'Bearer', access_token: 'tA' });
+    const held = backend.hold('POST', '/v1/lists/');
+    const settled = postNormal(`${backend.url}/v1/lists/`, { title: 'A' });
+    await waitUntil(() => backend.received.length === 1);
+    store.dispatch(logOut());
+    signIn(store, { token_type: 'Bearer', access_token: 'tB' });
+    held.release(code, body);
+    expect(await outcomeOf(settled)).toBe('pending');
+  });
+
+  it.each([
+    ['passes on a step that ends in the same session', false, 'resolved'],
+    ['stops at a step that ends after the session has', true, 'pending'],
+  ])('a step outside the request layer: %s', async (_name, switched, outcome) => {
+    const store = makeStore();
+    await store.ready;
+    signIn(store, { token_type: 'Bearer', access_token: 'tA' });
+    let finish!: (value: string) => void;
+    const step = sessionGate()(new Promise<string>((resolve) => (finish = resolve)));
+    if (switched) {
+      store.dispatch(logOut());
+      signIn(store, { token_type: 'Bearer', access_token: 'tB' });
+    }
+    finish('read');
+    expect(await outcomeOf(step)).toBe(outcome);
+  });
+
+  it('delivers the answer of a sign-in started signed out', async () => {
+    const store = makeStore();
+    await store.ready;
+    const held = backend.hold('POST', '/v1/login/');
+    const settled = postNormal(`${backend.url}/v1/login/`, {});
+    await waitUntil(() => backend.received.length === 1);
+    signIn(store, { token_type: 'Bearer', access_token: 'tA' });
+    held.release(200, { ok: true });
+    await expect(settled).resolves.toEqual({ ok: true });
   });
 
   it('sends an explicit null body as JSON null', async () => {

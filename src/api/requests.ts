@@ -1,4 +1,5 @@
 import { AppConfig, type AppConfigRecord } from './config';
+import { hasDotSegment } from './query';
 import { status, type RequestStatus } from '../store/types';
 
 export type RequestMeta<P = any> = {
@@ -28,8 +29,10 @@ const identity: Transform = (value) => value;
 
 /**
  * Tells whether the session a request started in has ended since (signed out, or another user signed in).
- * An answer to such a request would fill the app with the previous user's data, so it is dropped. A
- * request started signed out (a sign-in itself) is never cut off.
+ * An answer to such a request would fill the app with the previous user's data, so neither road delivers
+ * it. The thunk road dispatches nothing of it; on the promise road the operation waiting for it stops
+ * there, so none of its later steps goes out with the next session's token. A request started signed out
+ * (a sign-in itself) is never cut off.
  */
 export function sessionWatch(getState: () => unknown): () => boolean {
   const tokenOf = () => (getState() as SessionState).auth?.accessToken ?? null;
@@ -42,6 +45,20 @@ export function sessionWatch(getState: () => unknown): () => boolean {
 let readState: GetState = () => ({});
 export function bindStore(getState: GetState) {
   readState = getState;
+}
+
+/**
+ * For a step of an operation that does not go through this module (a file read, an upload to the object
+ * store): the step's outcome is passed on only while the session the operation was in when the gate was
+ * made lasts, so a later request of the operation never goes out in the next session.
+ */
+export function sessionGate(): <T>(step: Promise<T>) => Promise<T> {
+  const sessionEnded = sessionWatch(readState);
+  return (step) =>
+    step.then(
+      (value) => (sessionEnded() ? ended() : value),
+      (failure) => (sessionEnded() ? ended() : Promise.reject(failure)),
+    );
 }
 
 const jsonHeaders = () => ({ Accept: 'application/json', 'Content-Type': 'application/json' });
@@ -110,6 +127,11 @@ export function describeFailure(failure: unknown): string {
 }
 
 const UNREACHABLE = { error: 'Unable to communicate with server.' };
+/** What a request to an address with a "." or ".." segment fails with; it is never sent. */
+export const REFUSED_ADDRESS = { error: 'This address cannot be requested.' };
+
+/** Never settles: what an operation of an ended session gets instead of its answer, so its chain stops. */
+const ended = <T>() => new Promise<T>(() => {});
 
 // ---- Thunk road ----
 
@@ -149,6 +171,10 @@ export function ajaxRequest(
     dispatch(begin(type, params, controller)(descriptor.rawBody));
     const state = getState() as SessionState;
     const target = typeof address === 'function' ? address(AppConfig, state) : address;
+    if (hasDotSegment(target)) {
+      dispatch(error(type, params, null, controller)(REFUSED_ADDRESS));
+      return;
+    }
     let request = descriptor;
     const tokenType = state.auth?.tokenType;
     const accessToken = state.auth?.accessToken;
@@ -226,27 +252,52 @@ export const delete_ = (type: string, address: AddressOf, params: any = null, tr
 
 // ---- Promise road ----
 
-export function customFetch(address: string, descriptor: Descriptor, timeout = 10000, signal?: AbortSignal) {
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => reject('timeout'), timeout);
-    fetch(address, {
+/** What the promise road reads of an answer: its status and its whole body. */
+export type WholeAnswer = { status: number; text: string };
+
+/**
+ * One request, body included, within `timeout` ms: an answer whose body stalls rejects with 'timeout'
+ * like one whose headers never come, and the connection is let go. The caller's `signal` still cancels.
+ */
+export function customFetch(
+  address: string,
+  descriptor: Descriptor,
+  timeout = 10000,
+  signal?: AbortSignal,
+): Promise<WholeAnswer> {
+  const controller = new AbortController();
+  const forward = () => controller.abort(signal?.reason);
+  if (signal?.aborted) forward();
+  else signal?.addEventListener('abort', forward, { once: true });
+  const whole = (async () => {
+    const answer = await fetch(address, {
       method: descriptor.method,
       headers: descriptor.headers,
       body: descriptor.body,
-      signal,
-    }).then(
-      (answer) => {
-        clearTimeout(timer);
-        resolve(answer);
-      },
-      (failure) => {
-        clearTimeout(timer);
-        reject(failure);
-      },
-    );
+      signal: controller.signal,
+    });
+    return { status: answer.status, text: await answer.text() };
+  })();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expiry = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject('timeout');
+      controller.abort();
+    }, timeout);
+  });
+  // Whichever loses the race must not surface as an unhandled rejection.
+  whole.catch(() => {});
+  return Promise.race([whole, expiry]).finally(() => {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', forward);
   });
 }
 
+/**
+ * The promise road. An answer (or failure) that comes once the session the request started in has ended
+ * is never delivered: the operation waiting for it stops there, so nothing of it lands in the next
+ * session's state and none of its later steps goes out with the next session's token.
+ */
 export async function _ajaxRequest(
   address: string,
   descriptor: Descriptor,
@@ -256,6 +307,7 @@ export async function _ajaxRequest(
   tokenType?: string | null,
   skipAuth = false,
 ): Promise<any> {
+  if (hasDotSegment(address)) throw REFUSED_ADDRESS;
   let request = descriptor;
   if (!skipAuth && isApiAddress(address)) {
     if (accessToken && tokenType) {
@@ -267,8 +319,16 @@ export async function _ajaxRequest(
       }
     }
   }
-  const answer = await customFetch(address, request, timeout, signal);
-  const text = await answer.text();
+  const sessionEnded = sessionWatch(readState);
+  let answer: WholeAnswer;
+  try {
+    answer = await customFetch(address, request, timeout, signal);
+  } catch (failure) {
+    if (sessionEnded()) return ended();
+    throw failure;
+  }
+  if (sessionEnded()) return ended();
+  const { text } = answer;
   const ok = answer.status >= 200 && answer.status <= 299;
   if (text === '') {
     if (ok) return null;

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent } from 'react';
 import { useStore } from 'react-redux';
 
 import { AppConfig } from '../api/config';
-import { postNormal } from '../api/requests';
+import { postNormal, sessionWatch } from '../api/requests';
 import { useAlert } from '../shell/ui/alert/AlertProvider';
 import type { AppStore } from '../store/makeStore';
 import { status, types } from '../store/types';
@@ -42,11 +42,12 @@ const SESSION_TIMEOUT = 120000;
 const ERROR_ALERT_MS = 5000;
 const CONNECTION_FAILED = ['Could not connect to servers.'];
 
-const receiveHandlers: Record<string, (message: SocketMessage) => ReturnType<typeof postReceiveHandler>> = {
-  post: postReceiveHandler,
-  session: sessionReceiveHandler,
-  voice: voiceReceiveHandler,
-};
+// A Map, so a frame's type is never read as one of an object's inherited members.
+const receiveHandlers = new Map<string, (message: SocketMessage) => ReturnType<typeof postReceiveHandler>>([
+  ['post', postReceiveHandler],
+  ['session', sessionReceiveHandler],
+  ['voice', voiceReceiveHandler],
+]);
 
 // The server reads the query value as the token type, one space and the access token.
 export function socketAddress(tokenType: string | null, accessToken: string | null) {
@@ -124,8 +125,17 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
 
     // Once the entry is gone nothing the socket still reports may reach the store: closing a socket
     // that is still connecting raises an error event, which would otherwise overwrite the cancellation.
+    // The same holds once the session the request started in has ended: the socket is closed at once.
     let live = true;
+    const sessionEnded = sessionWatch(getState);
     const socket = new WebSocket(socketAddress(auth.tokenType, auth.accessToken));
+    const unsubscribe = store.subscribe(() => {
+      if (!live || !sessionEnded()) return;
+      live = false;
+      unsubscribe();
+      socket.close();
+      end();
+    });
     const send = (sessionUid: string | null) => {
       if (live && socket.readyState === socket.OPEN)
         socket.send(JSON.stringify(requestFrame(data, sessionUid)));
@@ -169,7 +179,7 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
       if (!live) return;
       const message = parseFrame(event.data);
       if (!message) return;
-      const handler = typeof message.type === 'string' ? receiveHandlers[message.type] : undefined;
+      const handler = typeof message.type === 'string' ? receiveHandlers.get(message.type) : undefined;
       if (handler) dispatch(handler(message));
       if (message.status === 'success' && message.type === 'post' && hasSession) {
         end();
@@ -192,6 +202,7 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
 
     return () => {
       live = false;
+      unsubscribe();
       socket.close();
     };
   }, [store, uid, type, data]);

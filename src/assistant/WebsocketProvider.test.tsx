@@ -9,6 +9,7 @@ import { renderUi } from '../shell/ui/testing/renderUi';
 import { startBackend, type Backend } from '../../test/backend';
 import { readyStore, signIn } from '../../test/store';
 import type { AppStore } from '../store/makeStore';
+import { logOut } from '../store/session';
 import { types } from '../store/types';
 import type { PostRequest } from './WebsocketConnector';
 import { useWebsocket, WebsocketProvider, type WebsocketContextValue } from './WebsocketProvider';
@@ -396,6 +397,53 @@ describe('failures', () => {
     ]);
     expect(store.getState().posts.errorMessage).toBe('Could not connect to servers. ');
     expect(websocket.activeConnectors).toEqual([]);
+  });
+});
+
+describe('frames the client does not know', () => {
+  it.each(['__proto__', 'toString', 'hasOwnProperty', 'constructor', 'valueOf'])(
+    'a frame of type %j changes nothing and the request goes on',
+    async (type) => {
+      await send('post', request());
+      const target = await peer();
+      await framesOf(target);
+      target.send({ type, status: 'success', message: 'x' });
+      target.send({ type, status: 'new_token', message: 'x' });
+      target.send({ type: 'post', status: 'new_token', message: 'Hel' });
+      await waitFor(() =>
+        expect(actionsAfterBegin()).toEqual([{ type: types.NEW_TOKEN_POST, payload: 'Hel' }]),
+      );
+    },
+  );
+});
+
+describe('signing out', () => {
+  it('closes every open connector and ignores what its socket still sends', async () => {
+    await send('post', request({ prompt: 'first' }));
+    await send('post', request({ prompt: 'second' }));
+    const first = await peer(0);
+    const second = await peer(1);
+    await framesOf(first);
+    await framesOf(second);
+
+    await act(() => {
+      store.dispatch(logOut());
+      signIn(store, { token_type: 'Bearer', access_token: 'next' }, { uid: 'u2', public_username: 'bo' });
+    });
+    const before = actions.length;
+    first.send({ type: 'post', status: 'new_token', message: 'late' });
+    second.send({
+      type: 'post',
+      status: 'success',
+      request_post: { uid: 'q1' },
+      response_post: { uid: 'r1' },
+    });
+
+    await waitFor(() => expect(first.closed && second.closed).toBe(true));
+    await settled();
+    expect(actions.slice(before).filter((a) => a.type !== types.CLEAR_ACTIVE_WEBSOCKETS)).toEqual([]);
+    expect(websocket.activeConnectors).toEqual([]);
+    expect(store.getState().posts.createPostStatus).not.toBe('SUCCESS');
   });
 });
 

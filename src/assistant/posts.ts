@@ -1,5 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from '../data/keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { uuidv4 } from '../platform/uuid';
 import { onPlain, onRequest } from '../store/cases';
@@ -115,7 +116,10 @@ function noteOutcome(state: PostsState, action: RequestAction) {
 
 // A session the slice has not loaded yet counts as an empty list.
 function sessionList(state: PostsState, sessionUid: unknown) {
-  const entry = (state.sessionPosts[String(sessionUid)] ??= {});
+  const key = String(sessionUid);
+  // "__proto__" names no session: its posts go nowhere rather than onto every object.
+  if (!isEntryKey(key)) return [] as Post[];
+  const entry = ownEntry(state.sessionPosts, key) ?? (state.sessionPosts[key] = {});
   const list = (entry.posts ??= { data: [], count: null });
   return (list.data ??= []) as Post[];
 }
@@ -187,7 +191,8 @@ export const posts = createReducer(postsInitialState, (builder) => {
       const key = String(paramsOf(action).sessionUid);
       const next = handleNested(state, action, 'posts', 'sessionPosts', key);
       // Session lists are never aborted, so they hold no controller.
-      delete next.sessionPosts[key].posts?.controller;
+      const held = ownEntry(next.sessionPosts, key);
+      if (held?.posts) delete held.posts.controller;
       return next;
     })
     .addCase(onPlain(types.CLEAR_POSTS), (state) => {
@@ -197,10 +202,11 @@ export const posts = createReducer(postsInitialState, (builder) => {
       if (action.meta.status !== status.SUCCESS) return;
       // The song poll refreshes the songs embedded in assistant posts: the whole record is replaced.
       const songs = new Map<string, unknown>();
-      for (const song of action.payload?.results ?? []) songs.set(song?.uid, song);
+      const results: unknown = action.payload?.results;
+      for (const song of Array.isArray(results) ? results : []) songs.set(song?.uid, song);
       refreshSongs(state.posts.data, songs);
       for (const uid of Object.keys(state.sessionPosts)) {
-        const entry = (state.sessionPosts[uid] ??= {});
+        const entry = ownEntry(state.sessionPosts, uid) ?? {};
         const list = (entry.posts ??= {});
         refreshSongs((list.data ??= []), songs);
       }
@@ -287,7 +293,8 @@ export const posts = createReducer(postsInitialState, (builder) => {
         const changes = phase === status.BEGIN ? body : originalBody;
         mergeInto(state.posts.data, postUid, changes);
         mergeInto(state.pinnedPosts.data, postUid, changes);
-        if (isInSession) mergeInto(state.sessionPosts[String(sessionUid)]?.posts?.data, postUid, changes);
+        if (isInSession)
+          mergeInto(ownEntry(state.sessionPosts, String(sessionUid))?.posts?.data, postUid, changes);
       }
       noteOutcome(state, action);
     })

@@ -4,7 +4,7 @@ import { startBackend, type Backend } from '../../test/backend';
 import { readyStore } from '../../test/store';
 import { get } from '../api/requests';
 import { types } from '../store/types';
-import { clearNewActivity, getActivity } from './activity';
+import { activityInitialState, clearNewActivity, getActivity } from './activity';
 
 let backend: Backend;
 beforeEach(async () => {
@@ -140,7 +140,7 @@ it('marks activity newer than the last first page until the list clears it, and 
   store.dispatch(clearNewActivity());
   expect(store.getState().localPersistent.hasNewActivity).toBe(false);
 
-  const before = store.getState().activity;
+  expect(store.getState().activity.activity.data).not.toEqual([]);
   store.dispatch({ type: types.LOG_OUT });
-  expect(store.getState().activity).toBe(before);
+  expect(store.getState().activity).toEqual(activityInitialState);
 });

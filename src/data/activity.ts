@@ -83,4 +83,6 @@ export const activity = createReducer(activityInitialState, (builder) => {
         return;
     }
   });
+  // The feed is the signed-in account's own; the next account never sees it.
+  builder.addCase(types.LOG_OUT, () => activityInitialState);
 });

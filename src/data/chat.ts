@@ -1,5 +1,6 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from './keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { onRequest } from '../store/cases';
 import { errorToString, type Page } from '../store/lists';
@@ -90,14 +91,19 @@ const clientFields = ['messages', 'hasNewMessages', 'newMessagesCount', 'refetch
 // A conversation record laid over an entry brings server fields only: a caller's copy or an answer must
 // never take away the messages or the new-message counter held beside them.
 function overlay(state: State, groupUid: string, record: object | null | undefined) {
-  const held = state.allGroups[groupUid] ?? {};
+  if (!isEntryKey(groupUid)) return;
+  const held = ownEntry(state.allGroups, groupUid) ?? {};
   const server: Record<string, unknown> = { ...(record ?? {}) };
   for (const key of clientFields) delete server[key];
   state.allGroups[groupUid] = { ...held, ...server };
 }
 
 function entryOf(state: State, groupUid: string): Draft<GroupEntry> {
-  state.allGroups[groupUid] ??= {};
+  // "__proto__" names no conversation: what is written to it goes nowhere.
+  if (!isEntryKey(groupUid)) return {};
+  const held = ownEntry(state.allGroups, groupUid);
+  if (held) return held;
+  state.allGroups[groupUid] = {};
   return state.allGroups[groupUid];
 }
 
@@ -232,8 +238,8 @@ export const chat = createReducer(chatInitialState, (builder) => {
       const p = paramsOf(action);
       state.createMessageStatus = action.meta.status;
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-      if (p.groupUid == null) return;
-      const held = state.allGroups[p.groupUid];
+      if (!isEntryKey(p.groupUid)) return;
+      const held = ownEntry(state.allGroups, p.groupUid);
       if (!held) {
         state.allGroups[p.groupUid] = {};
       } else if (action.meta.status === status.BEGIN && hasText(p)) {
@@ -275,7 +281,7 @@ export const chat = createReducer(chatInitialState, (builder) => {
       state.deleteMessageStatus = action.meta.status;
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
       if (action.meta.status !== status.SUCCESS || groupUid == null) return;
-      const messages = state.allGroups[groupUid]?.messages;
+      const messages = ownEntry(state.allGroups, groupUid)?.messages;
       if (messages?.data) messages.data = messages.data.filter((row) => row.uid !== messageUid);
     })
     .addCase(

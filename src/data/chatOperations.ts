@@ -1,5 +1,6 @@
 import { AppConfig } from '../api/config';
 import { delete_, get, patch, patchRaw, post, postNormal, postRaw } from '../api/requests';
+import { pathSegment } from '../api/query';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
@@ -13,7 +14,7 @@ import type {
   TempCreator,
 } from './chatRecords';
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 const groupPath = (groupUid: string, rest = '') => `${AppConfig.url}/v1/groups/${segment(groupUid)}/${rest}`;
 
 /** The signed-in user's uid, as the session holds it when the operation runs. */

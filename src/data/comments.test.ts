@@ -2,7 +2,7 @@ import { get } from '../api/requests';
 import type { Backend } from '../../test/backend';
 import { signedInBackend } from '../../test/store';
 import type { AppStore } from '../store/makeStore';
-import { createComment, deleteComment, getComments, updateComment } from './comments';
+import { commentsInitialState, createComment, deleteComment, getComments, updateComment } from './comments';
 
 let backend: Backend;
 let store: AppStore;
@@ -180,8 +180,8 @@ describe('earlier replies', () => {
   });
 });
 
-it('keeps threads through sign-out', async () => {
+it('forgets every thread at sign-out', async () => {
   await loadThread([comment('c1')]);
   store.dispatch({ type: 'LOG_OUT' });
-  expect(thread().data.map((item) => item.uid)).toEqual(['c1']);
+  expect(store.getState().comments).toEqual(commentsInitialState);
 });

@@ -1,7 +1,9 @@
 import { createReducer, type Draft } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, patch, post, type RequestAction } from '../api/requests';
+import { pathSegment } from '../api/query';
 import { onRequest } from '../store/cases';
 import { errorToString, type Page } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
@@ -48,7 +50,7 @@ type ThreadParams = {
   limit?: number;
 };
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 // ---- Operations ----
 
@@ -126,8 +128,8 @@ const paramsOf = (action: RequestAction<unknown, ThreadParams>): Partial<ThreadP
   action.meta.params ?? {};
 
 function threadOf(state: State, p: Partial<ThreadParams>): Draft<CommentThread> | undefined {
-  if (!isContentKind(p.type) || p.uid == null) return undefined;
-  return state[p.type][p.uid];
+  if (!isContentKind(p.type)) return undefined;
+  return ownEntry(state[p.type], p.uid);
 }
 
 const findComment = (list: Draft<CommentRecord>[] | undefined, uid: string | null | undefined) =>
@@ -137,14 +139,14 @@ export const comments = createReducer(commentsInitialState, (builder) => {
   builder
     .addCase(onRequest<Page<CommentRecord>, ThreadParams>(types.GET_COMMENTS), (state, action) => {
       const p = paramsOf(action);
-      if (!isContentKind(p.type) || p.uid == null) return;
+      if (!isContentKind(p.type) || !isEntryKey(p.uid)) return;
       const map = state[p.type];
       switch (action.meta.status) {
         case status.BEGIN:
-          map[p.uid] = countedBegin(map[p.uid]);
+          map[p.uid] = countedBegin(ownEntry(map, p.uid));
           break;
         case status.SUCCESS:
-          map[p.uid] = countedSuccess(map[p.uid], action);
+          map[p.uid] = countedSuccess(ownEntry(map, p.uid), action);
           state.errorMessage = null;
           break;
         case status.ERROR:
@@ -277,5 +279,7 @@ export const comments = createReducer(commentsInitialState, (builder) => {
           root.replies = { results: [], count: 0, next: null, status: status.ERROR };
           break;
       }
-    });
+    })
+    // Threads carry the signed-in account's own state (its edits, what it has loaded); they go with it.
+    .addCase(types.LOG_OUT, () => commentsInitialState);
 });

@@ -23,8 +23,10 @@ export const countedBegin = <T>(held: CountedList<T> | undefined): CountedList<T
 
 export function countedSuccess<T>(held: CountedList<T> | undefined, action: RequestAction): CountedList<T> {
   const params = action.meta.params ?? {};
+  // An empty answer reads as an empty page; a page without a list of results is a failed answer.
+  if (action.payload != null && !Array.isArray(action.payload.results)) return countedError();
   const page = (action.payload ?? {}) as Partial<Page<T>>;
-  const results = Array.isArray(page.results) ? page.results : [];
+  const results = (page.results ?? []).filter((row) => row != null);
   const endsEarly = params.speedup && params.limit && results.length < params.limit;
   return {
     data: params.reset ? results : [...(held?.data ?? []), ...results],

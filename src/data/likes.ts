@@ -1,7 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, post } from '../api/requests';
+import { pathSegment } from '../api/query';
 import { onRequest } from '../store/cases';
 import { errorToString } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
@@ -38,7 +40,7 @@ export const likesInitialState: LikesState = {
 type ContentParams = { listUid?: string | null; generationUid?: string | null; commentUid?: string | null };
 type LikersParams = { uid: string; type: ContentKind; reset: boolean; speedup: boolean; limit: number };
 
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 // ---- Operations ----
 
@@ -168,14 +170,14 @@ export const likes = createReducer(likesInitialState, (builder) => {
     )
     .addCase(onRequest<unknown, LikersParams>(types.GET_LIKES), (state, action) => {
       const { uid, type } = action.meta.params ?? ({} as LikersParams);
-      if (!isContentKind(type) || uid == null) return;
+      if (!isContentKind(type) || !isEntryKey(uid)) return;
       const map = state[type];
       switch (action.meta.status) {
         case status.BEGIN:
-          map[uid] = countedBegin(map[uid]);
+          map[uid] = countedBegin(ownEntry(map, uid));
           break;
         case status.SUCCESS:
-          map[uid] = countedSuccess(map[uid], action);
+          map[uid] = countedSuccess(ownEntry(map, uid), action);
           break;
         case status.ERROR:
           state.errorMessage = errorToString(action.payload);

@@ -12,14 +12,14 @@ import {
 import type { PlaylistsParams } from './playlists';
 import { coverWrite, type CoverValue } from './playlists/cover';
 import type { GenerationRecord } from './songRecords';
-import { query, type QueryValue } from '../api/query';
+import { query, type QueryValue, pathSegment } from '../api/query';
 import { publicUsernameOf } from '../store/me';
 
 type GetState = () => RootState;
 
 const address = (path: string, pairs: readonly [string, QueryValue][] = []) =>
   `${AppConfig.url}${path}${pairs.length > 0 ? `?${query(pairs)}` : ''}`;
-const segment = encodeURIComponent;
+const segment = pathSegment;
 const listPath = (playlistUid: string) => `/v1/lists/${segment(playlistUid)}/`;
 const connectionPath = (connectionUid: string) => `/v1/list_connections/${segment(connectionUid)}/`;
 

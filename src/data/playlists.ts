@@ -1,3 +1,4 @@
+import { isEntryKey, ownEntry } from './keyedRecords';
 import { createReducer } from '@reduxjs/toolkit';
 
 import { onRequest } from '../store/cases';
@@ -85,7 +86,7 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
   builder
     .addCase(onRequest<unknown, PlaylistsParams>(types.GET_PLAYLISTS_USER_LISTS), (state, action) => {
       const uid = action.meta.params?.playlistUid;
-      if (typeof uid === 'string') return handleNested(state, action, 'userLists', 'playlists', uid);
+      if (isEntryKey(uid)) return handleNested(state, action, 'userLists', 'playlists', uid);
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
     })
     .addCase(onRequest<PlaylistRecord>(types.GET_MY_FAVORITES_LIST), (state, action) => {
@@ -103,8 +104,8 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
         state.errorMessage = errorToString(action.payload);
         return;
       }
-      if (typeof playlistUid !== 'string') return;
-      const held = state.playlists[playlistUid];
+      if (!isEntryKey(playlistUid)) return;
+      const held = ownEntry(state.playlists, playlistUid);
       if (action.meta.status === status.BEGIN) {
         // A row's record shows at once; a bare uid leaves the page loading until the answer.
         state.playlists[playlistUid] =
@@ -128,10 +129,12 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
       state.updatePlaylistStatus = action.meta.status;
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
       const uid = action.meta.params?.playlistUid;
-      if (action.meta.status !== status.SUCCESS || typeof uid !== 'string' || !isRecord(action.payload))
-        return;
+      if (action.meta.status !== status.SUCCESS || !isEntryKey(uid) || !isRecord(action.payload)) return;
       // Laid over the held entry, so the creator's other lists stay.
-      state.playlists[uid] = { ...(state.playlists[uid] ?? {}), ...action.payload } as DetailedPlaylist;
+      state.playlists[uid] = {
+        ...(ownEntry(state.playlists, uid) ?? {}),
+        ...action.payload,
+      } as DetailedPlaylist;
       for (const key of ownLists) {
         for (const list of state[key].data) if (list.uid === uid) Object.assign(list, action.payload);
       }
@@ -146,16 +149,19 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
     })
     .addCase(onRequest<unknown, PlaylistsParams>(types.CLEAR_PLAYLIST), (state, action) => {
       const uid = action.meta?.params?.playlistUid;
-      if (typeof uid === 'string') state.playlists[uid] = null;
+      if (isEntryKey(uid)) state.playlists[uid] = null;
     })
     .addCase(onRequest<unknown, PlaylistsParams>(types.REMOVE_FROM_PLAYLIST), (state, action) => {
       state.removeFromPlaylistStatus = action.meta.status;
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
       if (action.meta.status !== status.SUCCESS) return;
       const { playlistUid, listConnectionUid } = action.meta.params ?? {};
-      if (typeof playlistUid !== 'string') return;
+      if (!isEntryKey(playlistUid)) return;
       // Only the connection named goes: the same song may sit in the list twice.
-      keepConnections(state.playlists[playlistUid], (connection) => connection?.uid !== listConnectionUid);
+      keepConnections(
+        ownEntry(state.playlists, playlistUid),
+        (connection) => connection?.uid !== listConnectionUid,
+      );
     })
     .addCase(onRequest(types.CREATE_LIST_CONNECTIONS), (state, action) => {
       // The screens fetch the playlist again; nothing here changes a list.
@@ -165,28 +171,28 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
     // Song edits reach only the playlist the song row sits in.
     .addCase(onRequest<unknown, PlaylistsParams>(types.UPDATE_GENERATION), (state, action) => {
       const { playlistUid, generationUid } = action.meta.params ?? {};
-      if (action.meta.status !== status.SUCCESS || typeof playlistUid !== 'string' || !generationUid) return;
-      editConnectionSongs(state.playlists[playlistUid], generationUid, (song) =>
+      if (action.meta.status !== status.SUCCESS || !isEntryKey(playlistUid) || !generationUid) return;
+      editConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid, (song) =>
         overlaySong(song, action.payload),
       );
     })
     .addCase(onRequest<unknown, PlaylistsParams>(types.UPDATE_AUDIO_FOR_GENERATION), (state, action) => {
       const { playlistUid, generationUid, audioUid } = action.meta.params ?? {};
-      if (action.meta.status !== status.SUCCESS || typeof playlistUid !== 'string') return;
+      if (action.meta.status !== status.SUCCESS || !isEntryKey(playlistUid)) return;
       if (!generationUid || !audioUid) return;
-      editConnectionSongs(state.playlists[playlistUid], generationUid, (song) =>
+      editConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid, (song) =>
         overlaySongPart(song, audioUid, action.payload),
       );
     })
     .addCase(onRequest<unknown, PlaylistsParams>(types.DELETE_GENERATION), (state, action) => {
       // Taken out as the delete begins; a failed delete does not put the connections back.
       const { playlistUid, generationUid } = action.meta.params ?? {};
-      if (action.meta.status !== status.BEGIN || typeof playlistUid !== 'string' || !generationUid) return;
-      dropConnectionSongs(state.playlists[playlistUid], generationUid);
+      if (action.meta.status !== status.BEGIN || !isEntryKey(playlistUid) || !generationUid) return;
+      dropConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid);
     })
     .addCase(types.LOG_OUT, () => playlistsInitialState);
 });
 
 /** A playlist's detail entry; null and absent read the same. */
 export const selectPlaylist = (state: RootState, playlistUid: string | null | undefined) =>
-  (playlistUid && state.playlists.playlists[playlistUid]) || null;
+  (playlistUid && ownEntry(state.playlists.playlists, playlistUid)) || null;

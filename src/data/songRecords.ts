@@ -1,4 +1,5 @@
 import { AppConfig } from '../api/config';
+import { pathSegment } from '../api/query';
 import { reverseUid } from './reverseUid';
 import { formatLocalDate } from './timestamps';
 import { displayName, type UserRecord } from './userRecords';
@@ -194,7 +195,7 @@ export function playerArtwork(song: SongLike): string | null {
 /** The music service's address for a stream id, turned back first when the backend rearranged it. */
 export function streamAddress(streamId: string, rearranged = false): string {
   const id = rearranged ? reverseUid(streamId) : streamId;
-  return `${AppConfig.zeveZavurOzo}${encodeURIComponent(id)}`;
+  return `${AppConfig.zeveZavurOzo}${pathSegment(id)}`;
 }
 
 export function isPlayable(song: SongLike): boolean {

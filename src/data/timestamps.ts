@@ -1,15 +1,16 @@
 import dayjs from 'dayjs';
 
 // The backend writes microseconds ("2024-03-05T12:00:00.123456Z"); not every JS engine's Date parses more
-// than three fractional digits, so the parts are read by hand and the rest is left to Date.
-const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-]\d{2}:?\d{2})$/;
+// than three fractional digits, so the parts are read by hand and the rest is left to Date. Server time is
+// UTC, so a stamp without a zone is read as UTC too (Date would read it as local time).
+const ISO = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})(?:\.(\d+))?(Z|[+-]\d{2}:?\d{2})?$/;
 
 /** Milliseconds since the epoch of a server timestamp, or NaN when it is not one. */
 export function timestampToMs(value: unknown): number {
   if (typeof value !== 'string' || value === '') return NaN;
   const parts = ISO.exec(value);
   if (!parts) return Date.parse(value);
-  const [, y, mo, d, h, mi, s, fraction = '', zone] = parts;
+  const [, y, mo, d, h, mi, s, fraction = '', zone = 'Z'] = parts;
   const ms = Number(fraction.slice(0, 3).padEnd(3, '0'));
   let time = Date.UTC(+y, +mo - 1, +d, +h, +mi, +s, ms);
   if (zone !== 'Z') {

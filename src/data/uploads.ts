@@ -1,5 +1,5 @@
 import { AppConfig } from '../api/config';
-import { patchNormal, postNormal, postRawNormal } from '../api/requests';
+import { patchNormal, postNormal, postRawNormal, sessionGate } from '../api/requests';
 import { objectStore } from '../platform/objectStore';
 import { uuidv4 } from '../platform/uuid';
 import type { AppDispatch } from '../store/makeStore';
@@ -173,14 +173,17 @@ async function sendBytes(kind: Kind, entry: UploadEntry, ticket: Ticket) {
   const key = ticket.fields?.key;
   const uid = ticket[kind.ticketUid];
   if (!text(key) || !text(uid)) throw BAD_TICKET;
-  const body = await readBytes(entry.file.path);
-  await objectStore.putObject({
-    Bucket: AppConfig.objectStoreBucket,
-    Key: key,
-    ContentType: entry.file.type,
-    ACL: 'public-read',
-    Body: body,
-  });
+  const inSession = sessionGate();
+  const body = await inSession(readBytes(entry.file.path));
+  await inSession(
+    objectStore.putObject({
+      Bucket: AppConfig.objectStoreBucket,
+      Key: key,
+      ContentType: entry.file.type,
+      ACL: 'public-read',
+      Body: body,
+    }),
+  );
   return postNormal(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, entry.signal);
 }
 
@@ -194,6 +197,7 @@ const uploadBatch =
   (kind: Kind, files: PickedFile[] = []) =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const send = sessionDispatch(dispatch, getState);
+    const inSession = sessionGate();
     const batch = (phase: RequestStatus, payload?: unknown) =>
       send({ type: kind.batch, payload, meta: { status: phase, params: null } });
     batch(status.BEGIN);
@@ -220,7 +224,7 @@ const uploadBatch =
       });
       let form: FormData;
       try {
-        form = await registrationForm(kind.record, file);
+        form = await inSession(registrationForm(kind.record, file));
       } catch (failure) {
         // A file that cannot be read cannot be registered, and so fails the batch like a refused one.
         send({ type: kind.create, payload: failure, meta: meta(status.ERROR) });

@@ -3,9 +3,9 @@ import { delete_, get, getNormal, post, postNormal } from '../api/requests';
 import { paginationNext, type Page } from '../store/lists';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { status, types } from '../store/types';
+import { status, types, type RequestStatus } from '../store/types';
 import type { UserRecord } from './userRecords';
-import { query, type QueryValue } from '../api/query';
+import { query, type QueryValue, pathSegment } from '../api/query';
 import type { FollowRecord, UsersParams } from './users/state';
 
 type GetState = () => RootState;
@@ -13,7 +13,7 @@ type Genres = readonly (string | number)[] | null;
 
 const address = (path: string, pairs: readonly [string, QueryValue][] = []) =>
   `${AppConfig.url}${path}${pairs.length > 0 ? `?${query(pairs)}` : ''}`;
-const segment = encodeURIComponent;
+const segment = pathSegment;
 
 // The signed-in user's own songs and lists come from the "mine/" listing, which also holds what is private.
 const ownPath = (state: RootState, userUid: string | null | undefined, path: string) =>
@@ -363,16 +363,25 @@ const deleteFollow = (followUid: string, uid: string) =>
 /**
  * Deletes the follow `followUid`. A follow still showing its provisional entry has no uid yet (or the
  * server answered "Already followed user"), so the follows are loaded first and the server's record of
- * that user is deleted; when the server holds none, the reload has already taken the entry away.
+ * that user is deleted; when the server holds none, the reload has already taken the entry away. The
+ * look-up goes on the promise road so that a sign-out in between ends the operation there.
  */
 export const unfollowUser =
-  (followUid: string | null | undefined, uid: string) =>
-  async (dispatch: AppDispatch, getState: GetState) => {
+  (followUid: string | null | undefined, uid: string) => async (dispatch: AppDispatch) => {
     if (followUid) return dispatch(deleteFollow(followUid, uid));
-    await dispatch(getMyFollows());
-    const follow = getState().users.follows.find(
-      (entry: FollowRecord) =>
-        entry.followed_user === uid && typeof entry.uid === 'string' && entry.uid !== '',
+    const reload = (phase: RequestStatus, payload?: unknown) =>
+      dispatch({ type: types.GET_MY_FOLLOWS, payload, meta: { status: phase, params: null } });
+    reload(status.BEGIN);
+    let follows: unknown;
+    try {
+      follows = await getNormal(address('/v1/follows/'));
+    } catch (failure) {
+      reload(status.ERROR, failure);
+      return;
+    }
+    reload(status.SUCCESS, follows);
+    const follow = (Array.isArray(follows) ? (follows as FollowRecord[]) : []).find(
+      (entry) => entry?.followed_user === uid && typeof entry.uid === 'string' && entry.uid !== '',
     );
     if (follow?.uid) await dispatch(deleteFollow(follow.uid, uid));
   };

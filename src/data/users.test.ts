@@ -6,6 +6,8 @@ import type { AppStore } from '../store/makeStore';
 import { createPlaylist, deletePlaylist, updatePlaylistSimple } from './playlistOperations';
 import {
   fetchUserFromUsername,
+  getBlockedBy,
+  getMyBlocks,
   getMyFollows,
   getUsersFavoritesList,
   getUsersPlaylists,
@@ -13,6 +15,7 @@ import {
   getUsersSongs,
   getUsersTopLists,
 } from './userOperations';
+import { usersInitialState } from './users';
 
 let backend: Backend;
 let store: AppStore;
@@ -86,14 +89,19 @@ describe('profile look-up', () => {
     expect(entry('ann')).toEqual({ getFavoritesListStatus: outcome, favoritesList: list });
   });
 
-  it('keeps everything through sign-out', async () => {
+  it("forgets the account's follows and blocks at sign-out and keeps the public profiles", async () => {
     backend.reply('GET', '/v1/follows/', 200, [{ uid: 'f1', followed_user: 'u1' }]);
     await store.dispatch(getMyFollows());
+    backend.reply('GET', '/v1/blocks/', 200, [{ uid: 'b1', blocked_user: 'u2' }]);
+    await store.dispatch(getMyBlocks());
+    backend.reply('GET', '/v1/blocks/blocked_by/', 200, [{ uid: 'b2', creator: 'u3' }]);
+    await store.dispatch(getBlockedBy());
     backend.reply('GET', '/v1/users/from_username/', 200, { uid: 'u-ann' });
     await store.dispatch(fetchUserFromUsername('ann'));
-    const before = users();
+    const profiles = users().detailedUsers;
     store.dispatch({ type: 'LOG_OUT' });
-    expect(users()).toBe(before);
+    expect(users()).toEqual({ ...usersInitialState, detailedUsers: profiles, fetchUserStatus: 'SUCCESS' });
+    expect(users().detailedUsers.ann).toMatchObject({ uid: 'u-ann' });
   });
 });
 

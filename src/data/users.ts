@@ -4,7 +4,24 @@ import type { RootState } from '../store/rootReducer';
 import { mirrorCases } from './users/mirrors';
 import { profileCases } from './users/profiles';
 import { relationCases } from './users/relations';
-import { usersInitialState, type BlockRecord, type FollowRecord } from './users/state';
+import { types } from '../store/types';
+import { ownEntry } from './keyedRecords';
+import { usersInitialState, type BlockRecord, type FollowRecord, type UsersState } from './users/state';
+
+/** What the slice holds of the signed-in account's own follows and blocks. */
+const ownRelations: Partial<UsersState> = {
+  blockedUsers: usersInitialState.blockedUsers,
+  blocks: usersInitialState.blocks,
+  blockedBy: usersInitialState.blockedBy,
+  lastCreatedBlock: usersInitialState.lastCreatedBlock,
+  blockUserStatus: usersInitialState.blockUserStatus,
+  unblockUserStatus: usersInitialState.unblockUserStatus,
+  follows: usersInitialState.follows,
+  followUserStatus: usersInitialState.followUserStatus,
+  followMultipleUsersStatus: usersInitialState.followMultipleUsersStatus,
+  unfollowUserStatus: usersInitialState.unfollowUserStatus,
+  lastUnfollowUserUid: usersInitialState.lastUnfollowUserUid,
+};
 
 export {
   usersInitialState,
@@ -21,13 +38,14 @@ export { ALREADY_FOLLOWED } from './users/relations';
 
 /**
  * The users slice. Its cases come in groups, one module each under ./users/; an action type has a single
- * case in the whole slice. It keeps its contents through sign-out: the next sign-in's start-up requests
- * replace the follows and blocks, and profile pages refresh their entries when they open.
+ * case in the whole slice. At sign-out the signed-in account's own follows and blocks go; public profile
+ * entries stay, and profile pages refresh them when they open.
  */
 export const users = createReducer(usersInitialState, (builder) => {
   profileCases(builder);
   relationCases(builder);
   mirrorCases(builder);
+  builder.addCase(types.LOG_OUT, (state) => ({ ...state, ...ownRelations }));
 });
 
 /** The signed-in user's follow of this user (the first one), whose `uid` an unfollow deletes. */
@@ -44,4 +62,4 @@ export const selectHasBlockedMe = (state: RootState, userUid: string | null | un
 
 /** The profile page of a handle; null and absent read the same. */
 export const selectDetailedUser = (state: RootState, publicUsername: string | null | undefined) =>
-  (publicUsername && state.users.detailedUsers[publicUsername]) || null;
+  ownEntry(state.users.detailedUsers, publicUsername) || null;

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NowPlayingAnimation } from '../shell/ui/animations';
+import { Icon } from '../shell/ui/Icon';
 import { radius, useTheme } from '../shell/ui/theme';
-import { PlayGlyph } from './PlayerIcons';
-import { PlayingBars } from './PlayingBars';
 import { useSongPlaying } from './useSongPlaying';
 
 const SIZE = 36;
@@ -16,9 +16,9 @@ export const PlayButton = memo(function PlayButton({ generationUid }: { generati
     <View style={styles.frame}>
       <View style={styles.badge} accessibilityLabel={playing ? 'Playing' : 'Not playing'}>
         {playing ? (
-          <PlayingBars size={16} color={colors.constantWhite} />
+          <NowPlayingAnimation size={16} color={colors.constantWhite} />
         ) : (
-          <PlayGlyph size={18} color={colors.constantWhite} />
+          <Icon name="play" size={18} color={colors.constantWhite} />
         )}
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -10,20 +10,20 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { smallArtwork } from '../data/songRecords';
 import { trackPlayer, type PlaybackState } from '../platform/trackPlayer';
 import { Icon } from '../shell/ui/Icon';
+import { MiniPlayerFrame } from '../shell/ui/MiniPlayerFrame';
+import { ProgressLine } from '../shell/ui/ProgressLine';
 import { RemoteImage } from '../shell/ui/RemoteImage';
 import { Spinner } from '../shell/ui/Spinner';
 import { Touchable } from '../shell/ui/Touchable';
-import { fonts, heights, radius, shadows, space, useTheme } from '../shell/ui/theme';
+import { fonts, radius, shadows, space, useTheme } from '../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useLater } from '../store/interaction';
 import { types } from '../store/types';
 import { Fader } from './Fader';
-import { CircledIcon } from './PlayerIcons';
 import type { PlayerTrack } from './playTracks';
 
 export type PlayerOverlayProps = {
@@ -58,8 +58,6 @@ const SCROLL_DELAY_MS = 50;
 // `playTracks` adds the rest of the list 500 ms after starting the tapped song alone.
 const REST_OF_QUEUE_MS = 600;
 const HIDE_DELAY_MS = 200;
-const PROGRESS_POLL_MS = 1000;
-const ONBOARDING_BOTTOM = 96;
 
 const idsOf = (queue: PlayerTrack[]) => queue.map((track) => track.id).join(',');
 
@@ -256,7 +254,12 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
 
   const cover = ownCover ?? track.cover_small ?? track.cover;
   return (
-    <MiniPlayerFrame fullBottom={fullBottom} onboardingBottom={onboardingBottom} closeValue={closeValue}>
+    <MiniPlayerFrame
+      navigation={navigation}
+      fullBottom={fullBottom}
+      onboardingBottom={onboardingBottom}
+      closeValue={closeValue}
+    >
       <View style={[styles.card, { backgroundColor: colors.constantBlack }]}>
         <Fader url={cover} lightStyle />
         <View style={styles.row}>
@@ -294,7 +297,7 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
             <Icon name="close" size={CLOSE_ICON} color={colors.constantWhite} />
           </Touchable>
         </View>
-        <ProgressLine duration={track.duration} />
+        <ProgressLine duration={track.duration} style={styles.progress} />
       </View>
     </MiniPlayerFrame>
   );
@@ -353,65 +356,12 @@ function PlayIcon({ audioState, hasAudio }: { audioState: string | null; hasAudi
     );
   }
   if (audioState === 'playing' || waiting)
-    return <CircledIcon kind="pause" size={BUTTON_ICON} color={white} />;
-  if (audioState === 'error') return <CircledIcon kind="alert" size={BUTTON_ICON} color={white} />;
-  return <CircledIcon kind="play" size={BUTTON_ICON} color={white} />;
-}
-
-type FrameProps = {
-  fullBottom?: boolean;
-  onboardingBottom?: boolean;
-  closeValue: number | null;
-  children: ReactNode;
-};
-
-// Stands in for the shell's mini-player frame until it lands: it only places the card.
-function MiniPlayerFrame({ fullBottom, onboardingBottom, children }: FrameProps) {
-  const insets = useSafeAreaInsets();
-  const bottom = fullBottom
-    ? insets.bottom + space.s
-    : onboardingBottom
-      ? insets.bottom + ONBOARDING_BOTTOM
-      : insets.bottom + heights.tabBar + space.s;
-  return (
-    <View style={[styles.frame, { bottom }]} pointerEvents="box-none">
-      {children}
-    </View>
-  );
-}
-
-// Stands in for the shell's progress line until it lands: it polls the player's position.
-function ProgressLine({ duration }: { duration: number }) {
-  const { colors } = useTheme();
-  const [position, setPosition] = useState(0);
-  useEffect(() => {
-    let live = true;
-    const poll = () =>
-      trackPlayer.getProgress().then(
-        (progress) => live && setPosition(progress.position),
-        () => {
-          // Keep the last position.
-        },
-      );
-    void poll();
-    const timer = setInterval(poll, PROGRESS_POLL_MS);
-    return () => {
-      live = false;
-      clearInterval(timer);
-    };
-  }, []);
-  const share = Math.min(1, Math.max(0, position / (duration || 1)));
-  return (
-    <View style={[styles.progressTrack, { backgroundColor: colors.white_025 }]}>
-      <View
-        style={[styles.progressFill, { width: `${share * 100}%`, backgroundColor: colors.constantWhite }]}
-      />
-    </View>
-  );
+    return <Icon name="pause-circle" size={BUTTON_ICON} color={white} />;
+  if (audioState === 'error') return <Icon name="alert-circle" size={BUTTON_ICON} color={white} />;
+  return <Icon name="play-circle" size={BUTTON_ICON} color={white} />;
 }
 
 const styles = StyleSheet.create({
-  frame: { position: 'absolute', left: 0, right: 0 },
   card: {
     marginHorizontal: space.s,
     marginTop: space.s,
@@ -449,6 +399,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  progressTrack: { height: 2, marginHorizontal: space.s, marginBottom: space.xs, borderRadius: 1 },
-  progressFill: { height: 2, borderRadius: 1 },
+  progress: { marginHorizontal: space.s, marginBottom: space.xs },
 });

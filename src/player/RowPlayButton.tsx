@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { NowPlayingAnimation } from '../shell/ui/animations';
+import { Icon } from '../shell/ui/Icon';
 import { radius, useTheme } from '../shell/ui/theme';
-import { CircledIcon } from './PlayerIcons';
-import { PlayingBars } from './PlayingBars';
 import { useSongPlaying } from './useSongPlaying';
 
 const SIZE = 32;
@@ -15,13 +15,13 @@ export const PlayButton = memo(function PlayButton({ generationUid }: { generati
   if (!playing) {
     return (
       <View accessibilityLabel="Not playing">
-        <CircledIcon kind="play" size={SIZE} color={colors.grey} />
+        <Icon name="play-circle" size={SIZE} color={colors.grey} />
       </View>
     );
   }
   return (
     <View style={[styles.badge, { backgroundColor: colors.grey }]} accessibilityLabel="Playing">
-      <PlayingBars size={14} color={mode === 'dark' ? colors.constantBlack : colors.constantWhite} />
+      <NowPlayingAnimation size={14} color={mode === 'dark' ? colors.constantBlack : colors.constantWhite} />
     </View>
   );
 });

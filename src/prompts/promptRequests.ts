@@ -1,5 +1,5 @@
 import { AppConfig } from '../api/config';
-import { query, type QueryValue } from '../api/query';
+import { pathSegment, query, type QueryValue } from '../api/query';
 import { delete_, get, patch, post } from '../api/requests';
 import type { Page } from '../store/lists';
 import type { AppDispatch } from '../store/makeStore';
@@ -22,7 +22,7 @@ const NEWEST = '-created_at';
 const address = (path: string, pairs: readonly [string, QueryValue][] = []) =>
   `${AppConfig.url}${path}${pairs.length > 0 ? `?${query(pairs)}` : ''}`;
 // Uids come from records; encoded so one can never reach another path.
-const one = (resource: string, uid: string) => `/v1/${resource}/${encodeURIComponent(uid)}/`;
+const one = (resource: string, uid: string) => `/v1/${resource}/${pathSegment(uid)}/`;
 
 const listQuery = ({ limit = PAGE_SIZE, order_by = NEWEST, categories = [], search = '' }: ListQuery) =>
   [
@@ -35,10 +35,13 @@ const listQuery = ({ limit = PAGE_SIZE, order_by = NEWEST, categories = [], sear
 const LIST = { reset: true };
 
 /** Without its own template, so a page never recommends the template it sits under. */
-const withoutTemplate = (templateUid: string) => (page: Page<TemplateRecord>) => ({
-  ...page,
-  results: page.results.filter((template) => template.uid !== templateUid),
-});
+const withoutTemplate = (templateUid: string) => (page: Page<TemplateRecord>) =>
+  Array.isArray(page?.results)
+    ? {
+        ...page,
+        results: page.results.filter((template) => template != null && template.uid !== templateUid),
+      }
+    : page;
 
 const myUid = (getState: GetState) => getState().auth.uid;
 

@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
+import { isEntryKey, ownEntry } from '../data/keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { onPlain, onRequest } from '../store/cases';
 import { emptyList, errorToString, handleNested, handleReducer, type Page } from '../store/lists';
@@ -23,8 +24,8 @@ const paramsOf = (action: RequestAction<any, Params>): TemplateParams => action.
 
 function fetchTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
   const { templateUid, templateObj } = paramsOf(action);
-  if (templateUid == null) return state;
-  const held: DetailedTemplate = state.detailedTemplates[templateUid] ?? {};
+  if (!isEntryKey(templateUid)) return state;
+  const held: DetailedTemplate = ownEntry(state.detailedTemplates, templateUid) ?? {};
   const entry = (value: DetailedTemplate | null) => ({
     ...state.detailedTemplates,
     [templateUid]: value,

@@ -8,6 +8,7 @@ import { useAudio } from '../player/AudioProvider';
 import { useAppSelector } from '../store/hooks';
 import { store } from '../store/store';
 import App, { Providers } from './App';
+import * as navigatorModule from './Navigator';
 import { useAlert } from './ui/alert/AlertProvider';
 import { useAnalytics } from './ui/analytics/useAnalytics';
 import { usePopup } from './ui/popup/PopupProvider';
@@ -20,6 +21,7 @@ beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   jest.useRealTimers();
   await backend.close();
 });
@@ -56,4 +58,14 @@ it('hides the splash 4000 ms after the first show and asks for tracking once', a
   expect(ask).toHaveBeenCalledTimes(1);
   hide.mockRestore();
   ask.mockRestore();
+});
+
+it('shows the failure view, not a blank app, when a screen throws while drawing', async () => {
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+  jest.spyOn(navigatorModule, 'Navigator').mockImplementation(() => {
+    throw new TypeError("Cannot read properties of null (reading 'title')");
+  });
+  render(<App />);
+  expect(await screen.findByText('Something went wrong')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Restart' })).toBeTruthy();
 });

@@ -10,6 +10,7 @@ import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';
 import { store } from '../store/store';
+import { ErrorBoundary } from './ErrorBoundary';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
 import { Navigator } from './Navigator';
@@ -66,8 +67,10 @@ export function useStartOnce() {
 export default function App() {
   useStartOnce();
   return (
-    <Providers>
-      <Navigator />
-    </Providers>
+    <ErrorBoundary>
+      <Providers>
+        <Navigator />
+      </Providers>
+    </ErrorBoundary>
   );
 }

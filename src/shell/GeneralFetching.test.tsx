@@ -87,13 +87,12 @@ describe('with fake timers', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
   afterEach(() => jest.useRealTimers());
 
-  it('polls own songs then the queue every 3000 ms while the flag is up, and stops at sign-out', async () => {
-    backend.reply('GET', '/v1/generations/mine/', 200, running());
-    backend.reply('GET', '/v1/queue/', 200, []);
+  const polls = () => paths().filter((p) => p.endsWith('/generations/mine/') || p.endsWith('/queue/'));
+  // A signed-in store shown with the poll flag up, as an answer with a running song leaves it.
+  async function pollingStore() {
     const store = await readyStore();
     signIn(store);
     show(store);
-    const polls = () => paths().filter((p) => p.endsWith('/generations/mine/') || p.endsWith('/queue/'));
     act(() => {
       store.dispatch({
         type: types.REFETCH_GENERATIONS,
@@ -101,6 +100,13 @@ describe('with fake timers', () => {
         meta: { status: 'SUCCESS', params: null },
       });
     });
+    return store;
+  }
+
+  it('polls own songs then the queue every 3000 ms while the flag is up, and stops at sign-out', async () => {
+    backend.reply('GET', '/v1/generations/mine/', 200, running());
+    backend.reply('GET', '/v1/queue/', 200, []);
+    const store = await pollingStore();
     await act(() => jest.advanceTimersByTimeAsync(2999));
     expect(polls()).toEqual([]);
     await act(() => jest.advanceTimersByTimeAsync(1));
@@ -108,6 +114,21 @@ describe('with fake timers', () => {
     act(() => void store.dispatch({ type: types.LOG_OUT }));
     await act(() => jest.advanceTimersByTimeAsync(9000));
     expect(polls()).toHaveLength(2);
+  });
+
+  it('sends no new pair while the previous one is still open', async () => {
+    const held = backend.hold('GET', '/v1/queue/');
+    backend.reply('GET', '/v1/generations/mine/', 200, running());
+    const store = await pollingStore();
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await waitFor(() => expect(polls()).toEqual(['GET /v1/generations/mine/', 'GET /v1/queue/']));
+    await act(() => jest.advanceTimersByTimeAsync(9000));
+    expect(polls()).toHaveLength(2);
+
+    held.release(200, [{ uid: 'q1' }]);
+    await waitFor(() => expect(store.getState().generations.queue).toHaveLength(1));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    await waitFor(() => expect(polls()).toHaveLength(4));
   });
 
   it('refreshes the location 2000 ms after the burst when it is due, recording the time first', async () => {

@@ -56,12 +56,17 @@ export function GeneralFetching({ children }: { children?: ReactNode }) {
     if (store.getState().me.has_used_keyboard !== true) dispatch(updateMe({ has_used_keyboard: true }));
   }, [inLoadingState, isLoggedIn, keyboardAccess, dispatch, store]);
 
-  // The song poll runs only while signed in: a signed-out app has no songs to follow.
+  // The song poll runs only while signed in: a signed-out app has no songs to follow. A tick that finds
+  // the previous pair still open sends nothing, so a slow server never piles requests up.
   useEffect(() => {
     if (!polling || !isLoggedIn) return;
+    let open = false;
     const timer = setInterval(() => {
-      dispatch(refetchNewGenerations());
-      dispatch(refetchQueue());
+      if (open) return;
+      open = true;
+      void Promise.allSettled([dispatch(refetchNewGenerations()), dispatch(refetchQueue())]).then(() => {
+        open = false;
+      });
     }, POLL_MS);
     return () => clearInterval(timer);
   }, [polling, isLoggedIn, dispatch]);

@@ -27,11 +27,14 @@ function show(store: ReturnType<typeof makeStore>) {
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
 
-it('shows nothing while the stored state loads', () => {
+it('shows nothing while the stored state loads', async () => {
   const store = makeStore();
   show(store);
   expect(screen.queryByLabelText('Vorlune')).toBeNull();
   expect(screen.queryByText('The navigator')).toBeNull();
+  // The load ends within the test, not in the next one.
+  await act(() => store.ready);
+  expect(screen.getByLabelText('Vorlune')).toBeTruthy();
 });
 
 it('shows the logo while the check runs, and the navigator once it settles either way', async () => {

@@ -38,10 +38,12 @@ it.each([
 
 it('ends the session before confirming an account deletion', async () => {
   const store = await mounted();
-  store.dispatch({
-    type: types.LOG_IN,
-    payload: { uid: 'u1', auth_info: { token_type: 'Bearer', access_token: 't' } },
-    meta: { status: 'SUCCESS', params: null },
+  act(() => {
+    store.dispatch({
+      type: types.LOG_IN,
+      payload: { uid: 'u1', auth_info: { token_type: 'Bearer', access_token: 't' } },
+      meta: { status: 'SUCCESS', params: null },
+    });
   });
   act(() => void store.dispatch(request(types.DELETE_ACCOUNT, 'BEGIN')));
   act(() => void store.dispatch(request(types.DELETE_ACCOUNT, 'SUCCESS')));

@@ -7,8 +7,8 @@ import { useAppDispatch } from '../store/hooks';
 import { types } from '../store/types';
 import { AnimatedGlobe } from './tabBar/AnimatedGlobe';
 import { PlayerOverlay } from './tabBar/PlayerOverlay';
-import { MagnifierIcon, MusicNoteIcon, PersonCircleIcon, SpeechBubbleIcon } from './tabBar/TabIcons';
 import { useKeyboardShown } from './tabBar/useKeyboardShown';
+import { Icon } from './ui/Icon';
 import { Touchable } from './ui/Touchable';
 import { space, useTheme } from './ui/theme';
 
@@ -20,18 +20,26 @@ type Tab = {
 };
 
 const tabs: Record<string, Tab> = {
-  MainStack: { label: 'Home', position: 0, icon: (color) => <MusicNoteIcon size={24} color={color} /> },
-  ExploreStack: { label: 'Explore', position: 1, icon: (color) => <MagnifierIcon size={24} color={color} /> },
+  MainStack: {
+    label: 'Home',
+    position: 0,
+    icon: (color) => <Icon name="music-note" size={24} color={color} />,
+  },
+  ExploreStack: {
+    label: 'Explore',
+    position: 1,
+    icon: (color) => <Icon name="search" size={24} color={color} />,
+  },
   FakeAdd: { label: 'Create a song', position: 2, icon: () => <AnimatedGlobe size={46} /> },
   ActivityStack: {
     label: 'Activity',
     position: 3,
-    icon: (color) => <SpeechBubbleIcon size={23} color={color} />,
+    icon: (color) => <Icon name="chat" size={23} color={color} />,
   },
   ProfileStack: {
     label: 'Profile',
     position: 4,
-    icon: (color) => <PersonCircleIcon size={24} color={color} />,
+    icon: (color) => <Icon name="user-circle" size={24} color={color} />,
   },
 };
 

@@ -117,3 +117,10 @@ it.each([
 ])('getIndicesOf(%p, %p, %p) is %p', (search, text, caseSensitive, result) => {
   expect(getIndicesOf(search, text, caseSensitive)).toEqual(result);
 });
+
+it.each([null, undefined, NaN, -Infinity])('a missing size or share %p shows as nothing', (value) => {
+  expect(humanFileSize(value)).toBe('');
+  expect(displayPercent(value)).toBe('');
+  expect(displayPercentClear(value)).toBe('');
+  expect(displayPercentSymbol(value)).toBe('');
+});

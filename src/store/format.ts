@@ -1,5 +1,9 @@
 // Text formatting for what screens show: possessives, counters, percentages, capitals, links, file sizes.
 
+/** Records from the server may lack a number; such a value is shown as nothing rather than "NaN". */
+export const isShownNumber = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
 /** True when the last character is a lower-case "s". */
 export function isLastS(text: string): boolean {
   return typeof text === 'string' && text.endsWith('s');
@@ -41,7 +45,8 @@ const SI_UNITS = ['kB', 'MB', 'GB', 'TB', 'PB', 'EB', 'ZB', 'YB'];
 const BINARY_UNITS = ['KiB', 'MiB', 'GiB', 'TiB', 'PiB', 'EiB', 'ZiB', 'YiB'];
 
 /** A byte count in the largest unit that keeps it under a thousand (or 1024): "999 B", "1.5 kB". */
-export function humanFileSize(bytes: number, si = true, dp = 1): string {
+export function humanFileSize(bytes: number | null | undefined, si = true, dp = 1): string {
+  if (!isShownNumber(bytes)) return '';
   const threshold = si ? 1000 : 1024;
   if (Math.abs(bytes) < threshold) return `${bytes} B`;
   const units = si ? SI_UNITS : BINARY_UNITS;
@@ -64,11 +69,14 @@ export function newLinePresent(text: string): string {
 
 const percentOf = (x: number) => (Math.abs(x) * 100).toFixed(2);
 
-export const displayPercent = (x: number): string => `${percentOf(x)}%`;
+type Percent = number | null | undefined;
 
-export const displayPercentClear = (x: number): string => percentOf(x);
+export const displayPercent = (x: Percent): string => (isShownNumber(x) ? `${percentOf(x)}%` : '');
 
-export const displayPercentSymbol = (x: number): string => `${x >= 0 ? '+' : '-'}${percentOf(x)}%`;
+export const displayPercentClear = (x: Percent): string => (isShownNumber(x) ? percentOf(x) : '');
+
+export const displayPercentSymbol = (x: Percent): string =>
+  isShownNumber(x) ? `${x >= 0 ? '+' : '-'}${percentOf(x)}%` : '';
 
 /** Where `searchStr` starts in `str`, without overlaps. */
 export function getIndicesOf(searchStr: string, str: string, caseSensitive = false): number[] {

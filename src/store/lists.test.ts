@@ -98,6 +98,8 @@ describe('errorToString', () => {
     [['a', 'b'], 'a b '],
     ['timeout', 'timeout '],
     [new TypeError('fetch failed'), 'fetch failed '],
+    [{ detail: { message: 'Upload refused.' } }, 'Upload refused. '],
+    [{ detail: { code: 'quota', reasons: ['Too big', { field: 'Bad type' }] } }, 'quota Too big,Bad type '],
     [null, ''],
     [undefined, ''],
     [404, ''],

@@ -1,5 +1,6 @@
 import { AppConfig } from '../api/config';
 import { get, type RequestAction } from '../api/requests';
+import { isEntryKey, ownEntry } from '../data/keyedRecords';
 import { status, type RequestStatus } from './types';
 
 /** A server list held in a slice, a page at a time. */
@@ -26,6 +27,17 @@ export const emptyList = <T = any>(count: number | null = null): PaginatedList<T
 
 type Same = (held: any, incoming: any) => boolean;
 
+/** A list answer whose `results` is not a list is a failed answer; null rows are dropped. */
+const UNREADABLE_LIST = { error: 'Unable to communicate with server.' };
+const rowsOf = (value: unknown): unknown[] | null =>
+  Array.isArray(value) ? value.filter((row) => row != null) : null;
+
+/** A SUCCESS whose list cannot be read, told as the failure it is. */
+function readable(action: RequestAction, rows: unknown): RequestAction {
+  if (action.meta.status !== status.SUCCESS || rowsOf(rows)) return action;
+  return { ...action, payload: UNREADABLE_LIST, meta: { ...action.meta, status: status.ERROR } };
+}
+
 function applyList(list: PaginatedList | undefined, action: RequestAction, same?: Same): PaginatedList {
   const params = action.meta.params ?? {};
   const reset = !!params.reset;
@@ -43,7 +55,7 @@ function applyList(list: PaginatedList | undefined, action: RequestAction, same?
       };
     case status.SUCCESS: {
       const page = action.payload as Page;
-      const results = page.results;
+      const results = rowsOf(page.results) ?? [];
       const base = held.data ?? [];
       const fresh = same && !reset ? results.filter((item) => !base.some((h) => same(h, item))) : results;
       const endsEarly = params.speedup && params.limit && results.length < params.limit;
@@ -68,7 +80,8 @@ export function handleReducer<S extends Record<string, any>>(
   action: RequestAction,
   key: keyof S,
 ): S {
-  return withError({ ...state, [key]: applyList(state[key], action) }, action);
+  const read = readable(action, action.payload?.results);
+  return withError({ ...state, [key]: applyList(state[key], read) }, read);
 }
 
 export function handleReducerWithFiltering<S extends Record<string, any>>(
@@ -77,7 +90,8 @@ export function handleReducerWithFiltering<S extends Record<string, any>>(
   key: keyof S,
   same: Same = () => false,
 ): S {
-  return withError({ ...state, [key]: applyList(state[key], action, same) }, action);
+  const read = readable(action, action.payload?.results);
+  return withError({ ...state, [key]: applyList(state[key], read, same) }, read);
 }
 
 export function handleNested<S extends Record<string, any>>(
@@ -87,8 +101,11 @@ export function handleNested<S extends Record<string, any>>(
   mapKey: keyof S,
   entryKey: string,
 ): S {
+  // "__proto__" names no entry; other keys are read as own entries only.
+  if (!isEntryKey(entryKey)) return state;
+  action = readable(action, action.payload?.results);
   const map = (state[mapKey] ?? {}) as Record<string, any>;
-  const entry = map[entryKey] ?? {};
+  const entry = ownEntry(map, entryKey) ?? {};
   const held = entry[listKey] as PaginatedList | undefined;
   let list: PaginatedList;
   if (action.meta.status === status.BEGIN) {
@@ -113,12 +130,13 @@ export function handleNoPaginationReducer<S extends Record<string, any>>(
   action: RequestAction,
   key: keyof S,
 ): S {
+  action = readable(action, action.payload);
   const held = (state[key] ?? emptyList()) as PaginatedList;
   let list: PaginatedList;
   if (action.meta.status === status.BEGIN) {
     list = { ...held, status: status.BEGIN, controller: action.meta.controller ?? null };
   } else if (action.meta.status === status.SUCCESS) {
-    const data = action.payload as any[];
+    const data = rowsOf(action.payload) ?? [];
     list = { data, count: data.length, next: held.next ?? null, status: status.SUCCESS, controller: null };
   } else {
     list = { ...held, data: [], count: null, status: status.ERROR, controller: null };
@@ -136,10 +154,15 @@ export function errorToString(value: unknown): string {
   if (value instanceof Error) return `${value.message} `;
   if (value === null || typeof value !== 'object') return '';
   let text = '';
-  for (const member of Object.values(value as Record<string, unknown>)) {
-    text += `${Array.isArray(member) ? member.join(',') : String(member)} `;
-  }
+  for (const member of Object.values(value as Record<string, unknown>)) text += `${memberText(member)} `;
   return text;
+}
+
+/** A record inside an error (say `detail: {message}`) reads as its own values, not "[object Object]". */
+function memberText(member: unknown): string {
+  if (Array.isArray(member)) return member.map(memberText).join(',');
+  if (member !== null && typeof member === 'object') return errorToString(member).trimEnd();
+  return String(member);
 }
 
 /** Loads a list's next page through the server's `next` address. */

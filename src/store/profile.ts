@@ -1,12 +1,13 @@
 import { AppConfig, type AppConfigRecord } from '../api/config';
 import { delete_, get, patch, patchRaw, post } from '../api/requests';
+import { pathSegment } from '../api/query';
 import type { Profile } from './me';
 import type { RootState } from './rootReducer';
 import { types } from './types';
 
 // The signed-in user's address, with the uid the session holds when the request starts.
 const myAddress = (config: AppConfigRecord, state: RootState) =>
-  `${config.url}/v1/users/${encodeURIComponent(String(state.auth.uid))}/`;
+  `${config.url}/v1/users/${pathSegment(state.auth.uid)}/`;
 
 export type ProfileChanges = Partial<Profile> & Record<string, unknown>;
 

@@ -54,6 +54,26 @@ describe('formatTimeAgo', () => {
 
   it('shows nothing for a stamp it cannot read', () => {
     expect(formatTimeAgo('yesterday-ish')).toBe('');
+    expect(formatTimeAgo(null)).toBe('');
+  });
+
+  it("reads the server's six fractional digits where the engine's own Date parser cannot", () => {
+    // Some phone engines give an invalid date for more than three fractional digits.
+    const EngineDate = globalThis.Date;
+    class StrictDate extends EngineDate {
+      constructor(...args: []) {
+        if (typeof (args as unknown[])[0] === 'string') super(NaN);
+        else super(...args);
+      }
+      static parse = () => NaN;
+    }
+    globalThis.Date = StrictDate as unknown as DateConstructor;
+    try {
+      expect(formatTimeAgo('2024-06-15T08:59:59.123456Z')).toBe('3h');
+      expect(formatTimeAgo('2024-06-15T13:59:15.000001+02:00')).toBe('45s');
+    } finally {
+      globalThis.Date = EngineDate;
+    }
   });
 });
 
@@ -90,4 +110,11 @@ it.each([
   [7325, '2 hours 2 min 5 sec'],
 ])('secondsToFormattedTime(%p) is %p', (seconds, text) => {
   expect(secondsToFormattedTime(seconds)).toBe(text);
+});
+
+describe('a missing value', () => {
+  it.each([null, undefined, NaN, Infinity])('%p shows as nothing', (value) => {
+    expect(formatTime(value)).toBe('');
+    expect(secondsToFormattedTime(value)).toBe('');
+  });
 });

@@ -1,13 +1,12 @@
 // Time formatting: clock times, durations and time elapsed since an instant.
-import dayjs from 'dayjs';
-import utc from 'dayjs/plugin/utc';
-
-dayjs.extend(utc);
+import { timestampToMs } from '../data/timestamps';
+import { isShownNumber } from './format';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** A playback position: "0:09", "1:05", "62:05"; minutes are not capped at 59. */
-export function formatTime(seconds: number): string {
+export function formatTime(seconds: number | null | undefined): string {
+  if (!isShownNumber(seconds)) return '';
   return `${Math.floor(seconds / 60)}:${pad2(Math.floor(seconds % 60))}`;
 }
 
@@ -21,11 +20,11 @@ const AGO_UNITS: [length: number, letter: string][] = [
 ];
 
 /** "Just now" under 30 s, else the largest whole unit: "45s", "3h", "57w" (no months or years). */
-export function formatTimeAgo(timestamp: string): string {
-  const then = dayjs.utc(timestamp);
+export function formatTimeAgo(timestamp: string | null | undefined): string {
+  const then = timestampToMs(timestamp);
   // An unreadable stamp would otherwise come out as "NaNs".
-  if (!then.isValid()) return '';
-  const elapsed = dayjs.utc().diff(then);
+  if (Number.isNaN(then)) return '';
+  const elapsed = Date.now() - then;
   for (const [length, letter] of AGO_UNITS) {
     const count = Math.trunc(elapsed / length);
     if (count >= 1) return `${count}${letter}`;
@@ -61,7 +60,8 @@ export function stringForSeconds(text: string): number {
 }
 
 /** "1 minutes 1 seconds" up to an hour, then "1 hour 1 min 1 sec". */
-export function secondsToFormattedTime(seconds: number): string {
+export function secondsToFormattedTime(seconds: number | null | undefined): string {
+  if (!isShownNumber(seconds)) return '';
   const minutes = Math.floor(seconds / 60);
   const rest = Math.floor(seconds % 60);
   if (seconds <= 3600) return `${minutes} minutes ${rest} seconds`;

@@ -1,4 +1,5 @@
 import { onRequest } from '../../store/cases';
+import { isEntryKey, ownEntry } from '../keyedRecords';
 import { errorToString, handleNested, type ListParams, type Page } from '../../store/lists';
 import { status, types } from '../../store/types';
 import type { GenerationRecord } from '../songRecords';
@@ -23,9 +24,9 @@ export function detailCases(builder: Builder) {
       state.errorMessage = errorToString(action.payload);
       return;
     }
-    if (!generationUid) return;
+    if (!generationUid || !isEntryKey(generationUid)) return;
     const entries = state.detailedGenerations;
-    const held = entries[generationUid];
+    const held = ownEntry(entries, generationUid);
     if (action.meta.status === status.BEGIN) {
       // Nothing known yet: null, so the page shows its loading view rather than an empty song.
       if (generationObj) entries[generationUid] = { ...(held ?? {}), ...generationObj };

@@ -1,4 +1,5 @@
 import type { RequestAction } from '../../api/requests';
+import { isEntryKey, ownEntry } from '../keyedRecords';
 import { onPlain, onRequest } from '../../store/cases';
 import { errorToString, handleReducer, type ListParams, type Page } from '../../store/lists';
 import { status, types } from '../../store/types';
@@ -76,7 +77,11 @@ export function feedCases(builder: Builder) {
     // One genre's feed alone, repeats and all; a genre not seen before gets its feed first.
     .addCase(onRequest<Page<GenerationRecord>, GenreParams>(types.GET_GENRE_TIMELINE), (state, action) => {
       const genreId = String(action.meta.params?.genreId ?? '');
-      const held = { feed: state.genreTimelines[genreId] ?? songList(), errorMessage: state.errorMessage };
+      if (!isEntryKey(genreId)) return;
+      const held = {
+        feed: ownEntry(state.genreTimelines, genreId) ?? songList(),
+        errorMessage: state.errorMessage,
+      };
       const next = handleReducer(held, action, 'feed');
       state.genreTimelines[genreId] = next.feed;
       state.errorMessage = next.errorMessage;

@@ -1,4 +1,5 @@
 import { onRequest } from '../../store/cases';
+import { isEntryKey } from '../keyedRecords';
 import { errorToString, handleReducer, type ListParams, type Page } from '../../store/lists';
 import { status, types } from '../../store/types';
 import { isPending, type GenerationRecord } from '../songRecords';
@@ -119,7 +120,7 @@ export function ownSongCases(builder: Builder) {
       for (const index of indexesWhere(rows, (row) => fresh.has(row.uid))) {
         Object.assign(rows[index], fresh.get(rows[index].uid));
       }
-      for (const song of songs) state.detailedGenerations[song.uid] = song;
+      for (const song of songs) if (isEntryKey(song.uid)) state.detailedGenerations[song.uid] = song;
       const now = Date.now();
       state.refetchGenerations = songs.some((song) => keepsPollAlive(song, POLLED_SONG_WINDOW, now));
       state.errorMessage = null;

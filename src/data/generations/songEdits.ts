@@ -1,4 +1,5 @@
 import { onRequest } from '../../store/cases';
+import { isEntryKey, ownEntry } from '../keyedRecords';
 import { errorToString } from '../../store/lists';
 import { status, types } from '../../store/types';
 import type { AudioRecord, GenerationRecord } from '../songRecords';
@@ -42,9 +43,9 @@ export function songEditCases(builder: Builder) {
       }
       if (action.meta.status === status.SUCCESS) {
         // The own row keeps the optimistic body; only the detail entry takes the answer.
-        if (generationUid && action.payload && typeof action.payload === 'object') {
+        if (isEntryKey(generationUid) && action.payload && typeof action.payload === 'object') {
           state.detailedGenerations[generationUid] = {
-            ...(state.detailedGenerations[generationUid] ?? {}),
+            ...(ownEntry(state.detailedGenerations, generationUid) ?? {}),
             ...action.payload,
           };
         }
@@ -61,7 +62,7 @@ export function songEditCases(builder: Builder) {
         for (const index of indexesWhere(rows, (row) => row.uid === generationUid)) {
           mergePart(rows[index], audioUid, action.payload);
         }
-        mergePart(state.detailedGenerations[generationUid], audioUid, action.payload);
+        mergePart(ownEntry(state.detailedGenerations, generationUid), audioUid, action.payload);
       }
       state.errorMessage = null;
     })
@@ -87,6 +88,6 @@ export function songEditCases(builder: Builder) {
       const list = state.generations;
       list.data = list.data.filter((row) => row.uid !== uid);
       if (list.count !== null && list.count !== 0) list.count -= 1;
-      state.detailedGenerations[uid] = null;
+      if (isEntryKey(uid)) state.detailedGenerations[uid] = null;
     });
 }

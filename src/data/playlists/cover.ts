@@ -1,5 +1,5 @@
 import { AppConfig } from '../../api/config';
-import { postRawNormal } from '../../api/requests';
+import { postRawNormal, sessionGate } from '../../api/requests';
 import { formFile } from '../../platform/formFile';
 import { uuidv4 } from '../../platform/uuid';
 import type { ImageRecord } from '../songRecords';
@@ -24,7 +24,10 @@ export async function coverWrite(
   if (cover.uid) return { cover_write: cover.uid };
   if (!cover.path) throw { error: 'The picture could not be read.' };
   const form = new FormData();
-  await formFile.append(form, 'image', { uri: cover.path, name: `${uuidv4()}.jpg`, type: 'image/jpeg' });
+  const inSession = sessionGate();
+  await inSession(
+    formFile.append(form, 'image', { uri: cover.path, name: `${uuidv4()}.jpg`, type: 'image/jpeg' }),
+  );
   const image = (await postRawNormal(
     `${AppConfig.url}/v1/images/`,
     form,

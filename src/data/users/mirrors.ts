@@ -12,6 +12,7 @@ import {
   overlaySongPart,
 } from '../playlists/songCopies';
 import type { GenerationRecord } from '../songRecords';
+import { isEntryKey, ownEntry } from '../keyedRecords';
 import { isRecord, type Builder, type DetailedUser, type UsersParams, type UsersState } from './state';
 
 // The song and playlist operations name the signed-in user's handle, so only that profile's lists follow
@@ -44,8 +45,8 @@ function mirror<T>(
   return (state: Draft<UsersState>, action: RequestAction<T, UsersParams>) => {
     if (action.meta.status !== when) return;
     const handle = action.meta.params?.publicUsername;
-    if (typeof handle !== 'string') return;
-    const entry = state.detailedUsers[handle];
+    if (!isEntryKey(handle)) return;
+    const entry = ownEntry(state.detailedUsers, handle);
     if (!isRecord(entry)) {
       state.detailedUsers[handle] = null;
       return;

@@ -4,6 +4,7 @@ import { errorToString, handleNested, handleReducer, type Page } from '../../sto
 import { status, types } from '../../store/types';
 import type { PlaylistRecord } from '../listRecords';
 import type { UserRecord } from '../userRecords';
+import { isEntryKey, ownEntry } from '../keyedRecords';
 import { isRecord, type Builder, type ProfileListKey, type UsersParams, type UsersState } from './state';
 
 /** The action type of each list of a profile page. */
@@ -30,7 +31,7 @@ const TOP_LEVEL_LISTS = {
 } as const;
 
 const handleOf = (params: UsersParams | null | undefined): string | null =>
-  typeof params?.publicUsername === 'string' ? params.publicUsername : null;
+  isEntryKey(params?.publicUsername) ? params.publicUsername : null;
 
 function profileList(key: ProfileListKey) {
   return (state: UsersState, action: RequestAction<unknown, UsersParams>): UsersState | void => {
@@ -51,7 +52,7 @@ export function profileCases(builder: Builder) {
       return;
     }
     if (handle === null) return;
-    const held = state.detailedUsers[handle];
+    const held = ownEntry(state.detailedUsers, handle);
     if (action.meta.status === status.BEGIN) {
       const passed = action.meta.params?.userObj;
       state.detailedUsers[handle] =
@@ -69,7 +70,7 @@ export function profileCases(builder: Builder) {
     const handle = handleOf(action.meta.params);
     if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
     if (handle === null) return;
-    const entry = state.detailedUsers[handle] ?? {};
+    const entry = ownEntry(state.detailedUsers, handle) ?? {};
     entry.getFavoritesListStatus = action.meta.status;
     if (action.meta.status === status.BEGIN) entry.favoritesList = entry.favoritesList ?? null;
     else if (action.meta.status === status.SUCCESS) entry.favoritesList = action.payload ?? null;

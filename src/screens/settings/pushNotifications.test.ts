@@ -35,6 +35,10 @@ it.each([
   [{ path: 'generation', uid: 'g1' }, 'vorlune://generation/g1'],
   [{ path: 'activity', uid: 'ignored' }, 'vorlune://activity'],
   [{ path: 'chat', uid: '../users/x?y' }, 'vorlune://chat/..%2Fusers%2Fx%3Fy'],
+  [{ path: 'user', public_username: 'a\uD800b' }, 'vorlune://user/a%EF%BF%BDb'],
+  [{ path: 'chat', uid: '\uDC00' }, 'vorlune://chat/%EF%BF%BD'],
+  [{ path: 'act\uD83Dvity' }, 'vorlune://act%EF%BF%BDvity'],
+  [{ path: 'user', public_username: '\uD83D\uDE00' }, 'vorlune://user/%F0%9F%98%80'],
   [{ path: '' }, null],
   [{}, null],
 ])('links %j to %s', (data, link) => {
@@ -76,6 +80,15 @@ describe('routing', () => {
     expect(attribution.events).toEqual([
       { name: 'af_opened_from_push_notification', values: { af_content_type: 'user' } },
     ]);
+    open.mockRestore();
+  });
+
+  it('opens a notification whose value holds a lone surrogate without throwing in the timer', async () => {
+    const open = jest.spyOn(linking, 'open').mockResolvedValue();
+    await configured('ios');
+    mockPush.handlers!.onOpened({ path: 'user', public_username: '\uDC00' });
+    await jest.advanceTimersByTimeAsync(150);
+    expect(open).toHaveBeenCalledWith('vorlune://user/%EF%BF%BD');
     open.mockRestore();
   });
 

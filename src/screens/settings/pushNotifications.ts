@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { pathSegment, wellFormed } from '../../api/query';
 import { getActivity } from '../../data/activity';
 import { getGroups } from '../../data/chatOperations';
 import { attribution } from '../../platform/attribution';
@@ -14,10 +15,11 @@ const RECORD_PATHS = ['user', 'list', 'generation', 'chat'];
 export function linkForPush(data: PushData): string | null {
   const path = typeof data.path === 'string' ? data.path : '';
   if (!path) return null;
-  if (!RECORD_PATHS.includes(path)) return `vorlune://${encodeURI(path)}`;
+  // Outside text may hold a lone surrogate, which the plain encoders throw on inside the routing timer.
+  if (!RECORD_PATHS.includes(path)) return `vorlune://${encodeURI(wellFormed(path))}`;
   const id = path === 'user' ? data.public_username : data.uid;
   // The value comes from outside; encoded, it can only ever be one path segment.
-  return `vorlune://${path}/${encodeURIComponent(String(id ?? ''))}`;
+  return `vorlune://${path}/${pathSegment(id ?? '')}`;
 }
 
 export type PushNotifications = {

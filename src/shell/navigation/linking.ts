@@ -6,6 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { pathSegment } from '../../api/query';
 import type { CardStackParamList } from '../routes';
 import { linkParamsValid } from './linkChecks';
 import type { SessionSide } from './sessionSide';
@@ -126,7 +127,7 @@ function fill(pattern: string, params: object | undefined): string | null {
   if (!linkParamsValid(fields)) return null;
   return pattern
     .split('/')
-    .map((part) => (part.startsWith(':') ? encodeURIComponent(String(fields[part.slice(1)])) : part))
+    .map((part) => (part.startsWith(':') ? pathSegment(fields[part.slice(1)]) : part))
     .join('/');
 }
 

@@ -98,7 +98,7 @@ export function SwitchStackNavigator() {
       ) : (
         <Switch.Screen
           name="LogInModalStack"
-          component={LogInModalStack}
+          component={LogInModalStackNavigator}
           options={{ animationTypeForReplace: 'pop' }}
         />
       )}
@@ -194,7 +194,7 @@ export function OnboardingStackNavigator() {
   );
 }
 
-export function LogInModalStack() {
+export function LogInModalStackNavigator() {
   const { height } = useWindowDimensions();
   return (
     <LogInModal.Navigator screenOptions={modalStackOptions(height)} UNSTABLE_router={navigateReturns}>
@@ -223,7 +223,7 @@ const navigators: Partial<Record<RouteName, AnyScreen>> = {
   ProfileStack: ProfileStackNavigator,
   OnboardingModalStackNavigator,
   OnboardingStack: OnboardingStackNavigator,
-  LogInModalStack,
+  LogInModalStack: LogInModalStackNavigator,
   LogInStack: LogInStackNavigator,
 };
 

@@ -71,16 +71,15 @@ export function focusedChain(): string[] {
   return chain;
 }
 
-/** The newest screen shown for a route: a placeholder, or a built screen given the route's props. */
 function newestShown(routeName: string) {
+  // Placeholders first; a built screen is any element that the navigator hands its route and navigation.
   const placeholders = screen
-    .UNSAFE_queryAllByType(PlaceholderScreen)
+    .UNSAFE_getAllByType(PlaceholderScreen)
     .filter((instance) => instance.props.route.name === routeName);
   const shown = placeholders.length
     ? placeholders
     : screen.UNSAFE_root.findAll(
-        (node) =>
-          typeof node.type !== 'string' && node.props.route?.name === routeName && !!node.props.navigation,
+        (node) => node.props?.route?.name === routeName && node.props?.navigation !== undefined,
       );
   if (!shown.length) throw new Error(`no screen ${routeName} is shown`);
   return shown[shown.length - 1];

@@ -12,7 +12,7 @@ describe('AlbumCover', () => {
   ])('draws %s as its covers', (_name, albumCover, count) => {
     renderUi(<AlbumCover albumCover={albumCover} />);
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(count);
-    expect(screen.queryByText('♪', { includeHiddenElements: true })).not.toBeOnTheScreen();
+    expect(screen.queryByTestId('icon-music', { includeHiddenElements: true })).not.toBeOnTheScreen();
   });
 
   it.each([
@@ -22,6 +22,6 @@ describe('AlbumCover', () => {
   ])('draws the placeholder for %s', (_n, cover) => {
     renderUi(<AlbumCover albumCover={cover} />);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-    expect(screen.getByText('♪', { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.getByTestId('icon-music', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });

@@ -1,134 +1,143 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ComponentProps, ReactElement } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTheme } from './theme';
 
-// No icon font ships with the app, so the few icons the widgets need are drawn with views,
-// and the music note is a text glyph every system font has.
-export type IconName =
-  | 'back'
-  | 'close'
-  | 'down'
-  | 'chevron'
-  | 'check'
-  | 'plus'
-  | 'user'
-  | 'music'
-  | 'play'
-  | 'play-circle'
-  | 'pause-circle'
-  | 'alert-circle'
-  | 'next'
-  | 'previous'
-  | 'check-circle'
-  | 'bell'
-  | 'sunglasses'
-  | 'happy'
-  | 'sparkles'
-  | 'heart'
-  | 'heart-broken'
-  | 'party'
-  | 'fist';
+type IonGlyph = ComponentProps<typeof Ionicons>['name'];
+type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+type Glyph = { family: 'ion'; glyph: IonGlyph } | { family: 'material'; glyph: MaterialGlyph };
 
-/** What a widget's `icon` property takes: a drawn icon's name or a ready-made element. */
+const ion = (glyph: IonGlyph): Glyph => ({ family: 'ion', glyph });
+// The second family only for the few the first lacks.
+const material = (glyph: MaterialGlyph): Glyph => ({ family: 'material', glyph });
+
+// The app's own icon names; screens use these and never a font family, so a glyph can change in one place.
+const glyphs = {
+  back: ion('chevron-back'),
+  close: ion('close'),
+  down: ion('chevron-down'),
+  up: ion('chevron-up'),
+  'arrow-up': ion('arrow-up'),
+  chevron: ion('chevron-forward'),
+  check: ion('checkmark'),
+  'check-circle': ion('checkmark-circle-outline'),
+  plus: ion('add'),
+  minus: ion('remove'),
+  'add-circle': ion('add-circle-outline'),
+  'remove-circle': ion('remove-circle-outline'),
+  'close-circle': ion('close-circle-outline'),
+  user: ion('person'),
+  'user-circle': ion('person-circle-outline'),
+  music: ion('musical-notes'),
+  'music-note': ion('musical-note'),
+  play: ion('play'),
+  pause: ion('pause'),
+  stop: ion('stop'),
+  'play-circle': ion('play-circle-outline'),
+  'pause-circle': ion('pause-circle-outline'),
+  'alert-circle': ion('alert-circle-outline'),
+  next: ion('play-skip-forward'),
+  previous: ion('play-skip-back'),
+  shuffle: ion('shuffle'),
+  repeat: ion('repeat'),
+  volume: ion('volume-high'),
+  queue: ion('list'),
+  microphone: ion('mic'),
+  heart: ion('heart'),
+  'heart-outline': ion('heart-outline'),
+  'heart-broken': material('heart-broken'),
+  star: ion('star'),
+  trophy: ion('trophy'),
+  thumbtack: material('push-pin'),
+  trash: ion('trash-outline'),
+  flag: ion('flag-outline'),
+  pen: ion('pencil'),
+  edit: ion('create-outline'),
+  send: ion('send'),
+  share: ion('share-outline'),
+  copy: ion('copy-outline'),
+  link: ion('link'),
+  external: ion('open-outline'),
+  download: ion('download-outline'),
+  upload: ion('cloud-upload-outline'),
+  lock: ion('lock-closed'),
+  globe: ion('globe-outline'),
+  eye: ion('eye-outline'),
+  'eye-off': ion('eye-off-outline'),
+  bell: ion('notifications-outline'),
+  ban: ion('ban'),
+  warning: ion('warning-outline'),
+  'octagon-exclamation': material('report'),
+  info: ion('information-circle-outline'),
+  verified: material('verified'),
+  crown: material('workspace-premium'),
+  sparkles: ion('sparkles'),
+  // The welcome flow's moods and topics.
+  sunglasses: ion('glasses'),
+  happy: ion('happy-outline'),
+  party: material('celebration'),
+  fist: material('sports-mma'),
+  'list-numbered': material('format-list-numbered'),
+  search: ion('search'),
+  filter: ion('filter'),
+  sort: ion('swap-vertical'),
+  chat: ion('chatbubble-outline'),
+  comment: ion('chatbubble-ellipses-outline'),
+  mail: ion('mail-outline'),
+  phone: ion('call-outline'),
+  google: ion('logo-google'),
+  apple: ion('logo-apple'),
+  settings: ion('settings-outline'),
+  more: ion('ellipsis-horizontal'),
+  refresh: ion('refresh'),
+  image: ion('image-outline'),
+  camera: ion('camera-outline'),
+  home: ion('home-outline'),
+  explore: ion('compass-outline'),
+  activity: ion('pulse'),
+  calendar: ion('calendar-outline'),
+  clock: ion('time-outline'),
+  location: ion('location-outline'),
+  logout: ion('log-out-outline'),
+} satisfies Record<string, Glyph>;
+
+export type IconName = keyof typeof glyphs;
+
+/** What a widget's `icon` property takes: an icon's name or a ready-made element. */
 export type IconSource = IconName | ReactElement;
 
-type IconProps = { name: IconName; size?: number; color?: string; style?: StyleProp<ViewStyle> };
+/** The fonts behind every `Icon`, for a start-up that wants them loaded before the first draw. */
+export const iconFonts = { ...Ionicons.font, ...MaterialIcons.font };
 
-export function Icon({ name, size = 16, color, style }: IconProps) {
+export const isIconName = (name: string): name is IconName => Object.hasOwn(glyphs, name);
+
+type IconProps = {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  /** Defaults to "icon-" and the name, so tests can tell icons apart. */
+  testID?: string;
+};
+
+/** One icon in a box of its size; the colour defaults to the theme's text colour. */
+export function Icon({ name, size = 16, color, style, testID }: IconProps) {
   const { colors } = useTheme();
   const tint = color ?? colors.black;
-  const stroke = Math.max(1.5, size / 9);
+  const glyph = isIconName(name) ? glyphs[name] : undefined;
   return (
     <View
       style={[{ width: size, height: size }, styles.box, style]}
       accessible={false}
       importantForAccessibility="no-hide-descendants"
+      testID={testID ?? `icon-${name}`}
     >
-      {draw(name, size, tint, stroke)}
+      {glyph?.family === 'ion' ? <Ionicons name={glyph.glyph} size={size} color={tint} /> : null}
+      {glyph?.family === 'material' ? <MaterialIcons name={glyph.glyph} size={size} color={tint} /> : null}
     </View>
   );
-}
-
-function draw(name: IconName, size: number, color: string, stroke: number) {
-  switch (name) {
-    case 'back':
-    case 'chevron':
-    case 'down': {
-      const arm = size * 0.5;
-      const turn = name === 'back' ? '-135deg' : name === 'down' ? '135deg' : '45deg';
-      const shift =
-        name === 'back' ? { left: arm * 0.2 } : name === 'down' ? { top: -arm * 0.2 } : { left: -arm * 0.2 };
-      return (
-        <View
-          style={{
-            width: arm,
-            height: arm,
-            borderColor: color,
-            borderTopWidth: stroke,
-            borderRightWidth: stroke,
-            transform: [{ rotate: turn }],
-            ...shift,
-          }}
-        />
-      );
-    }
-    case 'close':
-    case 'plus': {
-      const turn = name === 'close' ? 45 : 0;
-      const bar = {
-        position: 'absolute' as const,
-        width: size * 0.9,
-        height: stroke,
-        backgroundColor: color,
-      };
-      return (
-        <>
-          <View style={[bar, { transform: [{ rotate: `${turn}deg` }] }]} />
-          <View style={[bar, { transform: [{ rotate: `${turn + 90}deg` }] }]} />
-        </>
-      );
-    }
-    case 'check':
-      return (
-        <View
-          style={{
-            width: size * 0.35,
-            height: size * 0.7,
-            borderColor: color,
-            borderBottomWidth: stroke,
-            borderRightWidth: stroke,
-            transform: [{ rotate: '45deg' }],
-            top: -size * 0.08,
-          }}
-        />
-      );
-    case 'user':
-      return (
-        <>
-          <View
-            style={{
-              width: size * 0.45,
-              height: size * 0.45,
-              borderRadius: size,
-              backgroundColor: color,
-              marginBottom: size * 0.06,
-            }}
-          />
-          <View
-            style={{
-              width: size * 0.85,
-              height: size * 0.38,
-              borderTopLeftRadius: size,
-              borderTopRightRadius: size,
-              backgroundColor: color,
-            }}
-          />
-        </>
-      );
-    case 'music':
-      return <Text style={{ color, fontSize: size, lineHeight: size * 1.1 }}>♪</Text>;
-  }
 }
 
 /** Draws an `icon` property: a name through `Icon`, an element as it is. */

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { ProfilePicture } from './ProfilePicture';
@@ -18,9 +18,17 @@ describe('ProfilePicture', () => {
     });
   });
 
-  it('draws the user icon and no letters for an empty name', () => {
-    renderUi(<ProfilePicture name="" />);
-    expect(screen.getByRole('image', { name: 'Profile picture' })).toHaveTextContent('', { exact: true });
+  it.each([
+    ['an empty name', ''],
+    ['no name', undefined],
+    ['a null name', null],
+    ['a number for a name', 42],
+    ['a record for a name', { first: 'Ada' }],
+  ])('draws the user icon and no letters for %s', (_case, name) => {
+    renderUi(<ProfilePicture name={name as string} />);
+    const picture = screen.getByRole('image', { name: 'Profile picture' });
+    expect(within(picture).getByTestId('icon-user', { includeHiddenElements: true })).toBeTruthy();
+    expect(picture).not.toHaveTextContent(/\p{L}/u);
   });
 
   it.each([

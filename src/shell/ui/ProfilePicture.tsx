@@ -5,7 +5,8 @@ import { RemoteImage } from './RemoteImage';
 import { fonts, radius, useTheme } from './theme';
 
 type ProfilePictureProps = {
-  name?: string;
+  /** Records from the server may carry null (or worse) here; anything but text draws the user icon. */
+  name?: string | null;
   picture?: string | null;
   size?: number;
   style?: StyleProp<ViewStyle>;
@@ -28,13 +29,14 @@ export function initialsOf(name: string): string {
 const isRemote = (picture: string) => picture.includes('http') || picture.startsWith('/media');
 
 export function ProfilePicture({
-  name = '',
+  name: givenName,
   picture,
   size = 40,
   style,
   onImageLoadEnd,
 }: ProfilePictureProps) {
   const { colors, mode } = useTheme();
+  const name = typeof givenName === 'string' ? givenName : '';
   const dark = mode === 'dark';
   const hasPicture = typeof picture === 'string';
   const fill = hasPicture ? colors.lightGrey : dark ? colors.primary : colors.blue;

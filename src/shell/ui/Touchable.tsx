@@ -17,6 +17,8 @@ export type TouchableProps = {
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
   disabled?: boolean;
+  /** False makes it ignore presses, like `disabled` (a control that is off for now, such as "next" at the end). */
+  active?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   /** What a screen reader says; without it the text inside is read. Icon-only content must set it. */
@@ -35,22 +37,24 @@ export function Touchable({
   onPressIn,
   onPressOut,
   disabled,
+  active = true,
   style,
   children,
   accessibilityRole = 'button',
   accessibilityState,
   ...rest
 }: TouchableProps) {
+  const inert = !!disabled || !active;
   return (
     <Pressable
       onPress={onPress}
       onLongPress={onLongPress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
-      disabled={disabled}
+      disabled={inert}
       accessibilityRole={accessibilityRole}
-      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
-      style={({ pressed }) => [style, pressed && !disabled && styles.pressed]}
+      accessibilityState={{ ...accessibilityState, disabled: inert }}
+      style={({ pressed }) => [style, pressed && !inert && styles.pressed]}
       {...rest}
     >
       {children}

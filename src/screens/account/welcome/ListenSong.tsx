@@ -9,8 +9,8 @@ import { storeReview } from '../../../platform/storeReview';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
-import { PlayingBars } from '../../../player/PlayingBars';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
+import { GeneratingAnimation, NowPlayingAnimation } from '../../../shell/ui/animations';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { windowSize } from '../../../shell/ui/windowSize';
@@ -223,7 +223,7 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
                 style={styles.playButton}
               >
                 {playing ? (
-                  <PlayingBars size={14} color={colors.constantWhite} />
+                  <NowPlayingAnimation size={14} color={colors.constantWhite} />
                 ) : (
                   <Icon name="play" size={14} color={colors.constantWhite} />
                 )}
@@ -249,12 +249,7 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
           ) : (
             <>
               <View style={[styles.strip, { backgroundColor: colors.background_050 }]}>
-                <PlayingBars
-                  count={24}
-                  width={windowSize.width - 100}
-                  size={64}
-                  color={colors.constantWhite}
-                />
+                <GeneratingAnimation width={windowSize.width} height={64} color={colors.constantWhite} />
                 <LinearGradient
                   style={[styles.stripEnd, styles.stripLeft]}
                   colors={[colors.background, 'transparent']}

@@ -26,17 +26,29 @@ function ChoiceButton({ label, value, selected, chip, onFilterChosen }: ChoiceBu
   );
 }
 
+export type FilterButtonProps = Omit<ChoiceButtonProps, 'chip'>;
+
+/** One choice as a button as wide as the sheet. */
+export function ListFilterButton(props: FilterButtonProps) {
+  return <ChoiceButton {...props} chip={false} />;
+}
+
+/** One choice as a chip as wide as its text. */
+export function WrapFilterButton(props: FilterButtonProps) {
+  return <ChoiceButton {...props} chip />;
+}
+
 function choicesAs(chip: boolean) {
+  const Choice = chip ? WrapFilterButton : ListFilterButton;
   return function ChoiceFilter({ filter }: FilterListProps) {
     return (
       <View style={chip ? styles.rows : undefined}>
         {shownChoices(filter.filters).map((choice, index) => (
-          <ChoiceButton
+          <Choice
             key={`${index}:${choice.label}`}
             label={choice.label}
             value={choice.value}
             selected={choice.value === filter.filter}
-            chip={chip}
             onFilterChosen={filter.onFilterChosen}
           />
         ))}

@@ -44,10 +44,10 @@ it('marks the selected entry with a check and a bold label, in place of its icon
   ]);
   expect(row('Square')).toBeSelected();
   // The icon is drawing only, hidden from screen readers.
-  expect(within(row('Square')).queryByText('♪', { includeHiddenElements: true })).toBeNull();
+  expect(within(row('Square')).queryByTestId('icon-music', { includeHiddenElements: true })).toBeNull();
   expect(weightOf('Square')).toBe('600');
   expect(row('Portrait')).not.toBeSelected();
-  expect(within(row('Portrait')).getByText('♪', { includeHiddenElements: true })).toBeTruthy();
+  expect(within(row('Portrait')).getByTestId('icon-music', { includeHiddenElements: true })).toBeTruthy();
   expect(weightOf('Portrait')).toBe('400');
 });
 

@@ -1,0 +1,43 @@
+#!/usr/bin/env node
+// The one web build every browser journey runs against: node e2e/build.js
+const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
+const path = require('node:path');
+
+/**
+ * The API address the build is made with. Nothing listens on it: each journey file's browser goes through
+ * its own proxy, which sends this address to the file's stand-in on a free port. So files run in parallel,
+ * and a program holding a port here cannot get in the way. The port stays 8000 because the app keeps
+ * plain http for next-page links only on that port.
+ */
+const API_URL = 'http://api.vorlune.test:8000';
+const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
+// Metro keeps its cache in the system's temporary folder, shared by every checkout on the machine, and
+// does not key it on EXPO_PUBLIC_ settings; this build gets a cache of its own, cleared each time.
+const CACHE_DIR = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-build');
+
+function build() {
+  fs.mkdirSync(CACHE_DIR, { recursive: true });
+  const cli = require.resolve('expo/bin/cli');
+  const result = spawnSync(
+    process.execPath,
+    [cli, 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'],
+    {
+      cwd: path.join(__dirname, '..'),
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_API_URL: API_URL,
+        // Google's sign-in is the stand-in's own page, on the API host.
+        EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
+        TMPDIR: CACHE_DIR,
+      },
+    },
+  );
+  process.exit(result.status ?? 1);
+}
+
+if (require.main === module) build();
+
+module.exports = { API_URL, BUILD_DIR };
