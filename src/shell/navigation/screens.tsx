@@ -14,7 +14,7 @@ import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { ToolMusic } from '../../screens/create/ToolMusic';
-import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
