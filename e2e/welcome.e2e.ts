@@ -51,7 +51,7 @@ it('plays the sampler, takes three answers and plays the visitor their song befo
   expect(asked.headers.authorization).toBeUndefined();
 
   await button(page, 'Continue').click();
-  await page.getByRole('heading', { name: 'LoginWithSocialModal' }).waitFor();
+  await button(page, 'Sign up with Email').waitFor();
 });
 
 it('shows the failure when the look-up fails, and still leads on with Continue', async () => {
@@ -66,5 +66,5 @@ it('shows the failure when the look-up fails, and still leads on with Continue',
   expect(lookUps()).toHaveLength(1);
 
   await button(page, 'Continue').click();
-  await page.getByRole('heading', { name: 'LoginWithSocialModal' }).waitFor();
+  await button(page, 'Sign up with Email').waitFor();
 });
