@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import { attribution } from '../../../platform/attribution';
-import { storeReview } from '../../../platform/storeReview';
+import { storeRating } from '../../../platform/storeRating';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { types } from '../../../store/types';
 import { ListenSong } from './ListenSong';
@@ -45,7 +45,7 @@ let rerender: (active: boolean, choices?: Choices) => void;
 beforeEach(async () => {
   backend = await startBackend();
   attribution.events.length = 0;
-  jest.spyOn(storeReview, 'request').mockResolvedValue();
+  jest.spyOn(storeRating, 'request').mockResolvedValue();
 });
 afterEach(() => backend.close());
 
@@ -113,9 +113,9 @@ describe('the listen page', () => {
     expect(await trackPlayer.getPlaybackState()).toBe('playing');
 
     await advance(1300);
-    expect(storeReview.request).not.toHaveBeenCalled();
+    expect(storeRating.request).not.toHaveBeenCalled();
     await advance(100);
-    expect(storeReview.request).toHaveBeenCalledTimes(1);
+    expect(storeRating.request).toHaveBeenCalledTimes(1);
     expect(attribution.events).toContainEqual({ name: 'af_rate', values: { af_content_type: 'ListenSong' } });
     expect(store.getState().localPersistent.hasAskedForRating).toBe(true);
   });
@@ -130,7 +130,7 @@ describe('the listen page', () => {
     await untilSent(1);
     await settleIo();
     await advance(1500);
-    expect(storeReview.request).toHaveBeenCalledTimes(1);
+    expect(storeRating.request).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -147,7 +147,7 @@ describe('the listen page', () => {
     expect(screen.getByText('Click Continue to enter Vorlune.')).toBeTruthy();
     expect(screen.queryByText('Making your new song')).toBeNull();
     await advance(2000);
-    expect(storeReview.request).not.toHaveBeenCalled();
+    expect(storeRating.request).not.toHaveBeenCalled();
     expect(attribution.events.map((event) => event.name)).not.toContain('af_rate');
     expect(await queueTitles()).toEqual([]);
   });
@@ -199,7 +199,7 @@ describe('the listen page', () => {
     expect(screen.queryByText('Golden Hearts')).toBeNull();
     expect(await queueTitles()).toEqual(['Velvet Summer']);
     await advance(1500);
-    expect(storeReview.request).toHaveBeenCalledTimes(1);
+    expect(storeRating.request).toHaveBeenCalledTimes(1);
   });
 
   it('the card button pauses, resumes without rebuilding the queue, and rebuilds it after a reset', async () => {

@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { fetchGenerationById } from '../../../data/songOperations';
 import { firstPart, songTexts, type GenerationRecord } from '../../../data/songRecords';
 import { attribution } from '../../../platform/attribution';
-import { storeReview } from '../../../platform/storeReview';
+import { storeRating } from '../../../platform/storeRating';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
@@ -127,7 +127,7 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
           later(ENTRY_DELAY_MS, () => slideIn([0, 1, 2, BUTTONS]));
           later(RATING_DELAY_MS, () => {
             void attribution.logEvent('af_rate', { af_content_type: 'ListenSong' }).catch(() => {});
-            void storeReview.request().catch(() => {});
+            void storeRating.request().catch(() => {});
             dispatch({ type: types.SET_HAS_ASKED_FOR_RATING, payload: true });
           });
         },
