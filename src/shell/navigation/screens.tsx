@@ -12,8 +12,9 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
+import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { ToolMusic } from '../../screens/create/ToolMusic';
-import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
@@ -31,7 +32,7 @@ function FakeAdd() {
 
 // The screens behind a route that are chosen at run time rather than by name.
 const UserProfile: Screen = PlaceholderScreen;
-const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
+const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
  * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that
