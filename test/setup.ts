@@ -49,7 +49,7 @@ jest.mock('react-native-webview', () => {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
   const { View } = require('react-native');
   const commands = { goBack: jest.fn(), stopLoading: jest.fn() };
-  const WebView = forwardRef((props: Record<string, unknown>, ref: unknown) => {
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
     useImperativeHandle(ref, () => commands);
     return createElement(View, { testID: 'web-view', ...props });
   });

@@ -1,13 +1,7 @@
-import {
-  focusedChain,
-  renderNavigator,
-  settle,
-  storeIn,
-  withNavigatorTimers,
-} from '../../shell/navigation/testing';
+import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
+import { Platform } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { attribution } from '../../platform/attribution';
@@ -16,6 +10,7 @@ import { shareSheet } from '../../platform/shareSheet';
 import { analyticsClient } from '../../shell/ui/analytics/analyticsClient';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
+import { fakeAppState, openOn } from './testing';
 
 // The phone's permission service and share sheet cannot run here; the tests give their answers.
 jest.mock('../../platform/notificationPermission', () => ({
@@ -32,36 +27,18 @@ const OFF = { status: 'denied', alert: false, badge: false, sound: false };
 
 withNavigatorTimers();
 
+const appState = fakeAppState();
+
 let backend: Backend;
 let store: AppStore;
-let appStateListeners: ((state: AppStateStatus) => void)[];
 beforeEach(async () => {
   backend = await startBackend();
   attribution.events.length = 0;
-  appStateListeners = [];
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
-    appStateListeners.push(listener as (state: AppStateStatus) => void);
-    return { remove: () => (appStateListeners = appStateListeners.filter((l) => l !== listener)) };
-  });
 });
 afterEach(() => backend.close());
 
 async function openHub(me: Record<string, unknown> = {}) {
-  store = await storeIn('main');
-  store.dispatch({
-    type: types.FETCH_ME,
-    payload: {
-      public_username: 'mira',
-      name: 'Mira Vale',
-      email: 'mira@example.com',
-      has_completed_onboarding: true,
-      ...me,
-    },
-    meta: { status: 'SUCCESS', statusCode: 200, params: null },
-  });
-  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('vorlune://settings');
-  await renderNavigator(store);
-  expect(focusedChain().at(-1)).toBe('Profile');
+  store = await openOn('Profile', { email: 'mira@example.com', ...me });
 }
 
 const rowTitles = () =>
@@ -69,12 +46,6 @@ const rowTitles = () =>
     .getAllByRole('button')
     .map((b) => b.props.accessibilityLabel)
     .filter((label) => typeof label === 'string');
-
-const becomeActive = async () => {
-  for (const listener of [...appStateListeners]) listener('background');
-  for (const listener of [...appStateListeners]) listener('active');
-  await settle();
-};
 
 it.each([
   ['on', ON, 'Invite friends to Vorlune'],
@@ -100,11 +71,11 @@ it('drops the permission row once a device registration moves, and again when th
   expect(screen.queryByText('Activate push notifications')).toBeNull();
 
   check.mockResolvedValue(OFF);
-  await becomeActive();
+  await appState.returnToApp();
   expect(screen.getByText('Activate push notifications')).toBeTruthy();
   // A failed check keeps the row as it was.
   check.mockRejectedValue(new Error('no answer'));
-  await becomeActive();
+  await appState.returnToApp();
   expect(screen.getByText('Activate push notifications')).toBeTruthy();
 });
 
