@@ -14,7 +14,7 @@ export type StandIn = {
   /** Where it listens; the app reaches it as `API_URL`. */
   url: string;
   publicUrl: string;
-  received: { method: string; path: string; headers: Record<string, string> }[];
+  received: { method: string; path: string; headers: Record<string, string>; body: string }[];
   reset(): void;
   close(): Promise<void>;
   seedUser(fields?: Record<string, unknown>): {
@@ -27,6 +27,8 @@ export type StandIn = {
   failHealth(status?: number | null): void;
   delayHealth(ms: number | null): void;
   revokeTokens(userUid: string): void;
+  mailedLink(email: string, kind: 'verify' | 'password'): string;
+  demoUser: { uid: string; email: string; password: string };
 };
 
 // The build's settings live with the script that makes it, so the two cannot drift apart.

@@ -30,8 +30,23 @@ jest.mock('../src/platform/trackPlayer', () => jest.requireActual('../src/platfo
 // expo-crypto has no native module here; the browser's secure random source runs under jest.
 jest.mock('../src/platform/uuid', () => jest.requireActual('../src/platform/uuid.web'));
 
+// Google and Apple sign-in need their native modules; tests steer a stand-in.
+jest.mock('../src/platform/socialSignIn', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  socialSignIn: require('./socialSignIn').fakeSocialSignIn,
+}));
+
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
+
+// The attribution SDK needs its native module; the browser's recorder keeps the events for tests to read.
+jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platform/attribution.web'));
+
+// The colour library's native module is missing here; its pictures read as having no swatch.
+jest.mock('react-native-image-colors', () => ({
+  __esModule: true,
+  default: { getColors: () => Promise.reject(new Error('no native colour module under jest')) },
+}));
 
 // The safe-area provider waits for the native view to measure the screen; the library's mock measures at once.
 jest.mock(
@@ -55,3 +70,8 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView, commands };
 });
+
+// A screen test without its own loopback backend must not reach whatever a developer runs on the
+// default address; port 1 refuses the connection at once.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch shim above
+require('../src/api/config').AppConfig.url = 'http://127.0.0.1:1';

@@ -8,6 +8,7 @@ const fixtures = require('./fixtures');
 const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./http');
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
+const { mailedLink } = require('./routes/provider');
 const { reverseUid } = require('./reverseUid');
 const { createWorld } = require('./world');
 
@@ -24,8 +25,8 @@ const { createWorld } = require('./world');
  *   form: ReturnType<typeof import('./http').parseMultipart> | undefined, user: User | undefined,
  *   steer: Steering }} Context
  * @typedef {{ status: number, body?: unknown } | null} Answer null when the route wrote the answer itself
- * @typedef {{ method: string, pattern: RegExp, auth: boolean,
- *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route
+ * @typedef {{ method: string, pattern: RegExp, auth: boolean, rawBody?: boolean,
+ *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route rawBody: the body is left unparsed
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
  *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
@@ -37,9 +38,11 @@ const { createWorld } = require('./world');
 /** @type {Route[]} */
 const ROUTES = [
   ...require('./routes/account').routes,
+  ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/crash').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -226,7 +229,7 @@ async function startStandIn(options = {}) {
     if (!route) return sendJson(res, 405, { detail: `Method "${method}" not allowed.` });
     const user = world.userForAuthorization(req.headers.authorization);
     if (route.auth && !user) return sendJson(res, 401, INVALID_TOKEN);
-    const { json, form } = parseBody(req, raw);
+    const { json, form } = route.rawBody ? { json: undefined, form: undefined } : parseBody(req, raw);
     entry.json = json;
     const answer = await route.handle({
       world,
@@ -286,6 +289,14 @@ async function startStandIn(options = {}) {
         has_completed_onboarding: fields.has_completed_onboarding ?? true,
       });
       return { uid: user.uid, email, password, user: meRecord(user), auth_info: world.issueToken(user) };
+    },
+    /**
+     * The link the mail of this kind to this address would carry: the newest one sent, else a fresh one.
+     * @param {string} email
+     * @param {'verify' | 'password'} kind
+     */
+    mailedLink(email, kind) {
+      return mailedLink(world, email, kind);
     },
     /**
      * Makes the health check answer with this status; null answers normally again.

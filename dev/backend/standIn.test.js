@@ -196,6 +196,106 @@ describe('signing in', () => {
   });
 });
 
+describe('social sign-in and mailed links', () => {
+  const APP = 'http://127.0.0.1:19006/oauth-return.html';
+
+  /** @param {Record<string, string>} fields */
+  async function approve(fields) {
+    const query = new URLSearchParams({ redirect_uri: APP, state: 's1', ...fields });
+    return call(`/provider/google/approve?${query}`);
+  }
+
+  /** @param {unknown} token */
+  const convert = (token, backend = 'google-oauth2') =>
+    call('/auth/convert-token/', {
+      method: 'POST',
+      json: { grant_type: 'convert_token', client_id: 'c', client_secret: 's', token, backend },
+    });
+
+  it('hands a provider token back in the fragment, which convert-token takes once per account', async () => {
+    const page = await call(`/provider/google/authorize?redirect_uri=${encodeURIComponent(APP)}&state=s1`);
+    expect(page.status).toBe(200);
+    expect(page.bytes.toString()).toContain('Sign in with Google');
+    const back = await approve({ email: 'Gwen@Example.com', name: 'Gwen Park' });
+    expect(back.status).toBe(302);
+    const target = new URL(/** @type {string} */ (back.headers.location));
+    expect(target.origin + target.pathname).toBe(APP);
+    const fragment = new URLSearchParams(target.hash.slice(1));
+    expect(fragment.get('state')).toBe('s1');
+    expect(fragment.get('name')).toBe('Gwen Park');
+    const first = await convert(fragment.get('access_token'));
+    expect(first.json).toMatchObject({ token_type: 'Bearer', access_token: expect.any(String) });
+    const me = await call('/v1/users/me/', { token: first.json.access_token });
+    // The app fills the name in from the provider; the account starts without one.
+    expect(me.json).toMatchObject({ email: 'gwen@example.com', name: '', has_completed_onboarding: false });
+    const again = await convert(fragment.get('access_token'));
+    const meAgain = await call('/v1/users/me/', { token: again.json.access_token });
+    expect(meAgain.json.uid).toBe(me.json.uid);
+  });
+
+  it.each([
+    ['an unknown token', 'not-minted', 'google-oauth2'],
+    ['a token of another back end', null, 'apple-id'],
+  ])('refuses %s with invalid_grant', async (_name, token, backend) => {
+    const minted = new URLSearchParams(
+      new URL(
+        /** @type {string} */ ((await approve({ email: 'a@example.com' })).headers.location),
+      ).hash.slice(1),
+    ).get('access_token');
+    const answer = await convert(token ?? minted, backend);
+    expect(answer).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
+  });
+
+  it('never sends a token to an address off this machine', async () => {
+    const query = new URLSearchParams({
+      redirect_uri: 'https://elsewhere.example/cb',
+      email: 'a@example.com',
+    });
+    const answer = await call(`/provider/google/approve?${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.headers.location).toBeUndefined();
+  });
+
+  it('mails a password link on request, which signs its user in once', async () => {
+    const forgot = await call('/v1/users/forgot_password/', {
+      method: 'POST',
+      json: { email: DEMO_USER.email },
+    });
+    expect(forgot.status).toBe(200);
+    const link = standIn.mailedLink(DEMO_USER.email, 'password');
+    const token = link.replace('vorlune://password/', '');
+    const wrongKind = await call('/v1/users/verify_token/', { method: 'POST', json: { token } });
+    expect(wrongKind.status).toBe(400);
+    const used = await call('/v1/users/password_token/', { method: 'POST', json: { token } });
+    expect(used.json).toMatchObject({
+      email: DEMO_USER.email,
+      auth_info: { access_token: expect.any(String) },
+    });
+    const change = await call('/v1/users/change_password/', {
+      method: 'PUT',
+      token: used.json.auth_info.access_token,
+      json: { password: 'a-new-password', confirmed_password: 'a-new-password' },
+    });
+    expect(change.status).toBe(200);
+    const twice = await call('/v1/users/password_token/', { method: 'POST', json: { token } });
+    expect(twice).toMatchObject({ status: 400, json: { token: ['This link is invalid or has expired.'] } });
+  });
+
+  it('mails a verification link at sign-up and gives it through the control endpoint', async () => {
+    const account = { name: 'New Person', email: 'new.person@example.com', password: 'long-enough' };
+    await call('/v1/users/', { method: 'POST', json: account });
+    const control = await call('/__control/links', {
+      method: 'POST',
+      json: { email: account.email, kind: 'verify' },
+    });
+    expect(control.json.link).toMatch(/^vorlune:\/\/verify\/[0-9a-f]{48}$/);
+    expect(control.json.link).toBe(standIn.mailedLink(account.email, 'verify'));
+    const token = control.json.link.replace('vorlune://verify/', '');
+    const verified = await call('/v1/users/verify_token/', { method: 'POST', json: { token } });
+    expect(verified.json).toMatchObject({ email: account.email, auth_info: { token_type: 'Bearer' } });
+  });
+});
+
 describe('sessions and ownership', () => {
   it.each([
     ['no token', undefined],
@@ -377,6 +477,69 @@ describe('a song request', () => {
     });
     expect(custom.status).toBe(201);
     expect(custom.json[0]).toMatchObject({ status: 'waiting' });
+  });
+});
+
+describe('the music tool against the stand-in', () => {
+  it('queues several requests in order, each with its waiting songs', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const first = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    now += 1000;
+    const second = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    const queue = (await call('/v1/queue/', { token })).json;
+    expect(queue.map((/** @type {{ status: string }} */ entry) => entry.status)).toEqual([
+      'waiting',
+      'waiting',
+    ]);
+    expect(
+      queue.map((/** @type {{ items: { uid: string }[] }} */ entry) => entry.items.map((i) => i.uid)),
+    ).toEqual([
+      first.map((/** @type {{ uid: string }} */ s) => s.uid),
+      second.map((/** @type {{ uid: string }} */ s) => s.uid),
+    ]);
+    now += 3500;
+    const [running, waiting] = (await call('/v1/queue/', { token })).json;
+    expect([running.status, waiting.status]).toEqual(['running', 'waiting']);
+  });
+
+  it("deletes and hides only the signed-in user's own songs", async () => {
+    const other = standIn.seedUser({ name: 'Other', public_username: 'other_two' });
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    const [mine] = (await call('/v1/generations/', { method: 'POST', token, json: songRequest })).json;
+    const otherToken = other.auth_info.access_token;
+    const [theirs] = (
+      await call('/v1/generations/', { method: 'POST', token: otherToken, json: songRequest })
+    ).json;
+
+    expect((await call(`/v1/generations/${theirs.uid}/`, { method: 'DELETE', token })).status).toBe(403);
+    expect((await call(`/v1/generations/${theirs.uid}/`, { token })).status).toBe(200);
+    const hide = await call(`/v1/generations/${mine.uid}/`, {
+      method: 'PATCH',
+      token,
+      json: { is_public: false },
+    });
+    expect(hide).toMatchObject({ status: 200, json: { is_public: false } });
+    expect((await call(`/v1/generations/${theirs.uid}/`, { token: otherToken })).json.is_public).toBe(true);
+
+    expect((await call(`/v1/generations/${mine.uid}/`, { method: 'DELETE', token })).status).toBe(204);
+    expect((await call(`/v1/generations/${mine.uid}/`, { token })).status).toBe(404);
+    const left = (await call('/v1/queue/', { token })).json.flatMap(
+      (/** @type {{ items: { uid: string }[] }} */ entry) => entry.items.map((item) => item.uid),
+    );
+    expect(left).not.toContain(mine.uid);
+  });
+
+  it('refuses song requests while song making is switched off, saying it is maintenance', async () => {
+    const { auth_info } = await logInDemo();
+    const token = auth_info.access_token;
+    standIn.setHealth({ disable_generations: true });
+    expect((await call('/v1/health/')).json.disable_generations).toBe(true);
+    const refused = await call('/v1/generations/', { method: 'POST', token, json: songRequest });
+    expect(refused.status).toBe(503);
+    expect(refused.json.detail).toContain('server maintenance');
+    expect((await call('/v1/queue/', { token })).json).toEqual([]);
   });
 });
 

@@ -104,6 +104,14 @@ export type AppConfigRecord = {
   socialAuthClientId: string;
   socialAuthClientSecret: string;
   socialAuthClientGrantType: string;
+  /** Google Sign-In's OAuth client ids: the web one (also what phones ask tokens for) and the Android one. */
+  googleWebClientId: string;
+  googleAndroidClientId: string;
+  /**
+   * Where the web build asks Google for a token. A path that starts with "/" is on the API host, which is
+   * how a local backend's own sign-in page is used.
+   */
+  googleWebAuthUrl: string;
   objectStoreEndpoint: string;
   objectStoreRegion: string;
   objectStoreBucket: string;
@@ -171,6 +179,12 @@ export const AppConfig: AppConfigRecord = {
   socialAuthClientId: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_ID),
   socialAuthClientSecret: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_SECRET),
   socialAuthClientGrantType: 'convert_token',
+  googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
+  googleAndroidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
+  googleWebAuthUrl: env(
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL,
+    'https://accounts.google.com/o/oauth2/v2/auth',
+  ),
   objectStoreEndpoint: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ENDPOINT),
   objectStoreRegion: env(process.env.EXPO_PUBLIC_OBJECT_STORE_REGION, 'us-re-1'),
   objectStoreBucket: env(process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET, 'brolt'),

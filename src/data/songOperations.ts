@@ -124,16 +124,26 @@ export const updateGeneration =
       playlistUid,
     })(dispatch, getState);
 
-/** `fromSwipe` true from a swiped row (no "Deleted song!" alert), false from a menu, absent from the song page. */
+/**
+ * `fromSwipe` true from a swiped row (no "Deleted song!" alert), false from a menu, absent from the song page.
+ * Resolves true only once the server has deleted the song, so a row that hid itself can come back.
+ */
 export const deleteGeneration =
   (generationUid: string, fromSwipe?: boolean, playlistUid?: string | null) =>
-  (dispatch: AppDispatch, getState: GetState) =>
-    delete_(types.DELETE_GENERATION, apiAddress('generations', generationUid), {
+  async (dispatch: AppDispatch, getState: GetState): Promise<boolean> => {
+    let deleted = false;
+    const watch = ((action: { meta?: { status?: string } }) => {
+      if (action?.meta?.status === status.SUCCESS) deleted = true;
+      return dispatch(action as never);
+    }) as AppDispatch;
+    await delete_(types.DELETE_GENERATION, apiAddress('generations', generationUid), {
       generationUid,
       fromSwipe,
       publicUsername: publicUsernameOf(getState()),
       playlistUid,
-    })(dispatch, getState);
+    })(watch, getState);
+    return deleted;
+  };
 
 /** Forgets a deleted song: no request and no status. */
 export const clearGeneration = (generationUid: string) => ({

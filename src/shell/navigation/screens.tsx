@@ -1,6 +1,18 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
+import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
+import { ForgotPassword } from '../../screens/account/ForgotPassword';
+import { LogIn } from '../../screens/account/LogIn';
+import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
+import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
+import { Password } from '../../screens/account/Password';
+import { PasswordAuth } from '../../screens/account/PasswordAuth';
+import { SignUp } from '../../screens/account/SignUp';
+import { VerifyAuth } from '../../screens/account/VerifyAuth';
+import { VerifyEmail } from '../../screens/account/VerifyEmail';
+import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
+import { ToolMusic } from '../../screens/create/ToolMusic';
 import { AboutPage } from '../../screens/settings/AboutPage';
 import { ContactUs } from '../../screens/settings/ContactUs';
 import { FAQ } from '../../screens/settings/FAQ';
@@ -28,7 +40,6 @@ function FakeAdd() {
 
 // The screens behind a route that are chosen at run time rather than by name.
 const UserProfile: Screen = PlaceholderScreen;
-const WelcomeScreen: Screen = placeholderFor('welcome screen');
 const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
 
 /**
@@ -36,10 +47,21 @@ const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<RouteName, Screen>> = {
+  ChangePassword: Password,
+  ChoosePhoneCountry,
   EditText,
   FakeAdd,
   Filters,
+  ForgotPassword,
   GeneralOptions,
+  LogIn,
+  LoginVerificationCode,
+  LoginWithSocialModal,
+  PasswordAuth,
+  SignUp,
+  VerifyAuth,
+  VerifyEmail,
+  ToolMusic,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

@@ -6,6 +6,7 @@ import type { NavigationProp, NavigationState, ParamListBase, PartialState } fro
 import { Provider } from 'react-redux';
 
 import { memoryStorage, readyStore, signIn } from '../../../test/store';
+import { AudioProvider } from '../../player/AudioProvider';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { Navigator } from '../Navigator';
@@ -36,7 +37,9 @@ export const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 export async function renderNavigator(store: AppStore) {
   const view = renderUi(
     <Provider store={store}>
-      <Navigator />
+      <AudioProvider>
+        <Navigator />
+      </AudioProvider>
     </Provider>,
   );
   await settle();
@@ -69,9 +72,15 @@ export function focusedChain(): string[] {
 }
 
 function newestShown(routeName: string) {
-  const shown = screen
+  // Placeholders first; a built screen is any element that the navigator hands its route and navigation.
+  const placeholders = screen
     .UNSAFE_getAllByType(PlaceholderScreen)
     .filter((instance) => instance.props.route.name === routeName);
+  const shown = placeholders.length
+    ? placeholders
+    : screen.UNSAFE_root.findAll(
+        (node) => node.props?.route?.name === routeName && node.props?.navigation !== undefined,
+      );
   if (!shown.length) throw new Error(`no screen ${routeName} is shown`);
   return shown[shown.length - 1];
 }

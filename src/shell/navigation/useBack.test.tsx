@@ -18,7 +18,7 @@ async function startAt(url: string | null) {
 }
 
 // Only the shown screen's own Back counts; screens covered by it are not on screen.
-const backButtons = () => screen.queryAllByText('Back');
+const backButtons = () => screen.queryAllByRole('button', { name: 'Back' });
 
 async function pressBack() {
   const buttons = backButtons();

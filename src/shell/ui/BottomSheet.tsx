@@ -56,6 +56,8 @@ export type BottomSheetProps = {
   scrollViewBounces?: boolean;
   showsVerticalScrollIndicator?: boolean;
   darkerBackground?: boolean;
+  /** False for a sheet that stays over a screen the user keeps using: no dimmed backdrop to tap. */
+  backdrop?: boolean;
   scrollViewStyle?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
@@ -89,6 +91,7 @@ export function BottomSheet({
   scrollViewBounces = true,
   showsVerticalScrollIndicator = false,
   darkerBackground,
+  backdrop = true,
   scrollViewStyle,
   children,
 }: BottomSheetProps) {
@@ -223,16 +226,18 @@ export function BottomSheet({
 
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
-        <Touchable
-          onPress={onBackgroundClick}
-          accessibilityLabel="Close"
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: darkerBackground ? colors.constantBlack_075 : colors.constantBlack_050 },
-          ]}
-        />
-      </Animated.View>
+      {backdrop ? (
+        <Animated.View style={[StyleSheet.absoluteFill, { opacity: backdropOpacity }]}>
+          <Touchable
+            onPress={onBackgroundClick}
+            accessibilityLabel="Close"
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: darkerBackground ? colors.constantBlack_075 : colors.constantBlack_050 },
+            ]}
+          />
+        </Animated.View>
+      ) : null}
       <Animated.View
         {...responder.panHandlers}
         style={[

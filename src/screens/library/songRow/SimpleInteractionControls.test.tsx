@@ -1,0 +1,78 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import type { Backend } from '../../../../test/backend';
+import { signedInBackend } from '../../../../test/store';
+import { renderUi } from '../../../shell/ui/testing/renderUi';
+import type { AppStore } from '../../../store/makeStore';
+import { SimpleInteractionControls } from './SimpleInteractionControls';
+
+const SONG = '0f1e2d3c-0000-4000-8000-00000000000a';
+
+let backend: Backend;
+let store: AppStore;
+
+const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  ({ backend, store } = await signedInBackend());
+});
+afterEach(async () => {
+  await backend.close();
+  jest.useRealTimers();
+});
+
+function show(controls: Parameters<typeof SimpleInteractionControls>[0]['controls'], playSong = jest.fn()) {
+  renderUi(
+    <Provider store={store}>
+      <SimpleInteractionControls
+        generationUid={SONG}
+        playCount={4}
+        likeCount={0}
+        playSong={playSong}
+        shareSong={jest.fn()}
+        openOptions={jest.fn()}
+        controls={controls}
+      />
+    </Provider>,
+  );
+  return playSong;
+}
+
+it('counts a like and an unlike on a leaderboard row, never below zero, and one play at most', async () => {
+  backend.reply('POST', '/v1/likes/', 201, { uid: 'like-1', generation: SONG, list: null, comment: null });
+  backend.reply('DELETE', '/v1/likes/like-1/', 204);
+  const playSong = show('leaderboard');
+  expect(screen.getByText('0')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
+  await settle();
+  expect(screen.getByText('1')).toBeOnTheScreen();
+  fireEvent.press(screen.getByRole('button', { name: 'Unlike song' }));
+  await settle();
+  expect(screen.getByText('0')).toBeOnTheScreen();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Play song' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Play song' }));
+  expect(playSong).toHaveBeenCalledTimes(2);
+  expect(screen.getByText('5')).toBeOnTheScreen();
+});
+
+it('empties the heart again when a like fails, keeping the raised count', async () => {
+  backend.reply('POST', '/v1/likes/', 500, { detail: 'no' });
+  show('leaderboard');
+  fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
+  await settle();
+  expect(screen.getByRole('button', { name: 'Like song' })).toBeOnTheScreen();
+  expect(screen.getByText('1')).toBeOnTheScreen();
+});
+
+it.each([
+  ['history', ['Play song', 'Share song', 'Remove from history']],
+  ['leaderboard', ['Play song', 'Like song']],
+  ['playlist', ['Play song', 'Like song', 'Song options']],
+  [undefined, ['Play song', 'Like song', 'Share song']],
+] as const)('shows the buttons of %p', (controls, names) => {
+  show(controls);
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(names);
+});

@@ -1,0 +1,146 @@
+import { memo, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { deleteLike, likeContent } from '../../../data/likes';
+import { removeSearchSongsHistoryItem } from '../../../data/search';
+import { LikeAnimation, NowPlayingAnimation } from '../../../shell/ui/animations';
+import { Icon, type IconName } from '../../../shell/ui/Icon';
+import { Spinner } from '../../../shell/ui/Spinner';
+import { Touchable } from '../../../shell/ui/Touchable';
+import { fonts, useTheme } from '../../../shell/ui/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { haptic } from '../../../store/interaction';
+import { controlButtons, type SongRowControls } from './rowLabels';
+
+export type SimpleInteractionControlsProps = {
+  generationUid: string;
+  playCount?: number | null;
+  likeCount?: number | null;
+  playSong?: () => void;
+  shareSong?: () => void;
+  openOptions?: () => void;
+  controls?: SongRowControls;
+  hasAudio?: boolean;
+};
+
+const ICON = 18;
+const LIKE_ANIMATION_MS = 1500;
+const SLOP = 8;
+const PLAY_SLOP = { top: 12, bottom: 12, right: 12, left: 24 };
+
+const busyStates: ReadonlySet<string> = new Set(['buffering', 'loading']);
+
+/** A count as the row shows it: never below 0, and "0" for a missing count. */
+export const shownCount = (count: number | null | undefined, adjustment: number) =>
+  String(Math.max((count ?? 0) + adjustment, 0));
+
+function PlayIndicator({ generationUid, hasAudio }: { generationUid: string; hasAudio: boolean }) {
+  const { colors } = useTheme();
+  const playback = useAppSelector((state) => state.local.generationsStates[generationUid]);
+  if (playback === 'playing' || (playback !== undefined && busyStates.has(playback) && hasAudio)) {
+    return (
+      <View style={styles.icon} accessibilityLabel="Playing">
+        <NowPlayingAnimation size={16} color={colors.primary} />
+      </View>
+    );
+  }
+  if (playback !== undefined && busyStates.has(playback)) return <Spinner size={ICON} style={styles.icon} />;
+  return <Icon name="play" size={ICON} color={colors.black} style={styles.icon} />;
+}
+
+function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Touchable onPress={onPress} hitSlop={SLOP} accessibilityLabel={label} style={styles.button}>
+      <Icon name={icon} size={ICON} color={colors.black} style={styles.icon} />
+    </Touchable>
+  );
+}
+
+/** The buttons at the end of a song row; `controls` chooses which of them show. */
+export const SimpleInteractionControls = memo(function SimpleInteractionControls({
+  generationUid,
+  playCount,
+  likeCount,
+  playSong,
+  shareSong,
+  openOptions,
+  controls,
+  hasAudio = false,
+}: SimpleInteractionControlsProps) {
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const like = useAppSelector((state) =>
+    state.likes.likes.find((entry) => entry.generation === generationUid),
+  );
+  const [likeShown, setLikeShown] = useState(false);
+  const [likeAdjustment, setLikeAdjustment] = useState(0);
+  const [playAdjustment, setPlayAdjustment] = useState(0);
+  const buttons = controlButtons(controls);
+
+  const sendPlay = () => {
+    playSong?.();
+    setPlayAdjustment(1);
+  };
+
+  const sendLike = () => {
+    if (like) {
+      setLikeAdjustment((value) => value - 1);
+      haptic();
+      // A like still on its way has no uid to delete yet.
+      if (like.uid) void dispatch(deleteLike(like.uid, null, generationUid, null));
+      return;
+    }
+    setLikeShown(true);
+    setTimeout(() => setLikeShown(false), LIKE_ANIMATION_MS);
+    setLikeAdjustment((value) => value + 1);
+    haptic();
+    void dispatch(likeContent(null, generationUid, null));
+  };
+
+  const removeFromHistory = () => {
+    haptic();
+    dispatch(removeSearchSongsHistoryItem(generationUid));
+  };
+
+  const countText = [fonts.p3, { color: colors.black }];
+  return (
+    <View style={styles.row}>
+      <Touchable onPress={sendPlay} hitSlop={PLAY_SLOP} accessibilityLabel="Play song" style={styles.button}>
+        <PlayIndicator generationUid={generationUid} hasAudio={hasAudio} />
+        {buttons.counts ? <Text style={countText}>{shownCount(playCount, playAdjustment)}</Text> : null}
+      </Touchable>
+      {buttons.like ? (
+        <Touchable
+          onPress={sendLike}
+          hitSlop={SLOP}
+          accessibilityLabel={like ? 'Unlike song' : 'Like song'}
+          accessibilityState={{ selected: !!like }}
+          style={[styles.button, Platform.OS === 'ios' && styles.above]}
+        >
+          <View style={styles.icon}>
+            <Icon name="heart" size={ICON} color={like ? colors.red : colors.black} />
+            {likeShown ? <LikeAnimation size={100} style={styles.likeBurst} /> : null}
+          </View>
+          {buttons.counts ? (
+            <Text style={[countText, styles.likeCount]}>{shownCount(likeCount, likeAdjustment)}</Text>
+          ) : null}
+        </Touchable>
+      ) : null}
+      {buttons.share ? <IconButton icon="share" label="Share song" onPress={shareSong} /> : null}
+      {buttons.options ? <IconButton icon="more" label="Song options" onPress={openOptions} /> : null}
+      {buttons.remove ? (
+        <IconButton icon="close-circle" label="Remove from history" onPress={removeFromHistory} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
+  icon: { width: ICON, height: ICON, alignItems: 'center', justifyContent: 'center' },
+  likeBurst: { position: 'absolute' },
+  above: { zIndex: 2 },
+  likeCount: { minWidth: 9, textAlign: 'center', marginLeft: 4 },
+});
