@@ -7,6 +7,7 @@ import { startBackend, type Backend } from '../../../test/backend';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { shareSheet } from '../../platform/shareSheet';
+import { storeRating } from '../../platform/storeRating';
 import { analyticsClient } from '../../shell/ui/analytics/analyticsClient';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
@@ -17,7 +18,7 @@ jest.mock('../../platform/notificationPermission', () => ({
   notificationPermission: { check: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));
 jest.mock('../../platform/shareSheet', () => ({ shareSheet: { share: jest.fn() } }));
-jest.mock('../../platform/storeReview', () => ({ storeReview: { requestRating: jest.fn(async () => {}) } }));
+jest.mock('../../platform/storeRating', () => ({ storeRating: { request: jest.fn(async () => {}) } }));
 
 const check = jest.mocked(notificationPermission.check);
 const share = jest.mocked(shareSheet.share);
@@ -162,4 +163,15 @@ it('goes back to the own profile', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   await settle();
   expect(focusedChain().at(-1)).toBe('MyProfile');
+});
+
+it('opens the rating prompt and reports it', async () => {
+  check.mockResolvedValue(ON);
+  const tracked = jest.spyOn(analyticsClient, 'track');
+  await openHub();
+  fireEvent.press(screen.getByRole('button', { name: 'Rate in the App Store' }));
+  await settle();
+  expect(jest.mocked(storeRating.request)).toHaveBeenCalledTimes(1);
+  expect(attribution.events).toEqual([{ name: 'af_rate', values: { af_content_type: 'Profile' } }]);
+  expect(tracked).toHaveBeenCalledWith('Exposed to rating', { fromRef: 'Profile' });
 });

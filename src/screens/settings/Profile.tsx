@@ -6,7 +6,7 @@ import { AppConfig } from '../../api/config';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { shareSheet } from '../../platform/shareSheet';
-import { storeReview } from '../../platform/storeReview';
+import { storeRating } from '../../platform/storeRating';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
@@ -85,13 +85,7 @@ export function Profile({ route }: ProfileProps) {
     };
     const rate = () => {
       void attribution.logEvent('af_rate', { af_content_type: 'Profile' });
-      storeReview
-        .requestRating({
-          appStoreId: AppConfig.appStoreId,
-          androidPackage: AppConfig.androidPackage,
-          fallbackUrl: AppConfig.webUrl,
-        })
-        .catch(() => {});
+      storeRating.request().catch(() => {});
       analytics.track('Exposed to rating', { fromRef: 'Profile' });
     };
     const push = (name: string) => () => navigation.navigate(name);
