@@ -10,6 +10,7 @@ const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
 const { mailedLink } = require('./routes/provider');
 const { reverseUid } = require('./reverseUid');
+const { seedWelcomeSongs } = require('./welcomeSongs');
 const { createWorld } = require('./world');
 
 /**
@@ -43,6 +44,7 @@ const ROUTES = [
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
   ...require('./routes/crash').routes,
+  ...require('./routes/content').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -143,6 +145,7 @@ async function startStandIn(options = {}) {
   function reset() {
     newWorld();
     world.seed();
+    seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     seededUsers = 0;
