@@ -108,7 +108,7 @@ export function Profile({ route }: ProfileProps) {
       { title: 'Contact us', icon: 'inbox', onPress: push('ContactUs') },
       { title: 'Terms & policies', icon: 'book', onPress: push('SettingsTerms') },
     ];
-  }, [enabled, analytics, colors.purple, handle, navigation]);
+  }, [enabled, analytics, colors.purple, handle, navigation, openAlert]);
 
   const onLogOut = () => {
     openAlert({ h: 'You are now logged out.', style: 'green', timer: 3000 });
