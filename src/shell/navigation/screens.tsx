@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ToolMusic } from '../../screens/create/ToolMusic';
+import { GenerationsList } from '../../screens/library/GenerationsList';
+import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -32,7 +34,9 @@ const built: Partial<Record<RouteName, Screen>> = {
   FakeAdd,
   Filters,
   GeneralOptions,
+  GenerationsList,
   ToolMusic,
+  ViewSongs,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
