@@ -29,6 +29,8 @@ function useTimeline({ duration, loop, start = 0, onEnd }: Timeline) {
       duration: loop ? duration : duration * (1 - start),
       easing: Easing.linear,
       useNativeDriver: true,
+      // Lists wait for interactions to end before drawing more rows; a loop never ends.
+      isInteraction: !loop,
     });
     const animation = loop ? Animated.loop(run) : run;
     animation.start(({ finished }) => {
