@@ -75,7 +75,7 @@ it('counts the timeline rows drawn again for a like and for the next song', asyn
         ThemeProvider,
         { initialMode: 'light' },
         createElement(
-          Provider,
+          Provider as ComponentType<{ store: typeof store; children?: unknown }>,
           { store },
           createElement(
             NavigationContext.Provider,

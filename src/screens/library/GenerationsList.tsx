@@ -237,7 +237,8 @@ export function GenerationsList({ navigation, route }: GenerationsListProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // On the web, a stack's card grows with its content; pinned to the card's edges, the list scrolls.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   title: { marginHorizontal: space.lg, marginVertical: space.lg },
   spinner: { marginVertical: space.lg },
 });

@@ -22,8 +22,16 @@ type NewGenerationProps = {
 function useTurn(duration: number) {
   const [value] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // An endless turn must not count as an interaction: lists wait for interactions to end before they
+    // draw more rows.
     const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(value, {
+        toValue: 1,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver: true,
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

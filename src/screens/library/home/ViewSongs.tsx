@@ -401,7 +401,8 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // On the web, a stack's first card grows with its content; pinned to the card's edges, the list scrolls.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   side: { marginHorizontal: space.lg },
   card: { marginHorizontal: space.lg, marginTop: space.lg },
   rail: { marginTop: space.xxl, gap: space.sm },
