@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { images } from '../../../assets';
+import { useTimeline } from '../../../shell/ui/animations';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
@@ -19,26 +19,6 @@ type NewGenerationProps = {
   fullHeight?: boolean;
 };
 
-function useTurn(duration: number) {
-  const [value] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    // An endless turn must not count as an interaction: lists wait for interactions to end before they
-    // draw more rows.
-    const loop = Animated.loop(
-      Animated.timing(value, {
-        toValue: 1,
-        duration,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, duration]);
-  return value;
-}
-
 /** The create-song card: two counter-rotating rainbow discs behind a plus; opens the music tool. */
 export function NewGeneration({ props, fullHeight }: NewGenerationProps) {
   const { colors, mode } = useTheme();
@@ -47,8 +27,8 @@ export function NewGeneration({ props, fullHeight }: NewGenerationProps) {
     ? windowSize.height - insets.top - insets.bottom - FULL_HEIGHT_ROOM
     : SHORT_HEIGHT;
   const disc = fullHeight ? 1.4 * height : 1.4 * (windowSize.width - 32);
-  const front = useTurn(FRONT_TURN_MS);
-  const back = useTurn(BACK_TURN_MS);
+  const front = useTimeline({ duration: FRONT_TURN_MS, loop: true });
+  const back = useTimeline({ duration: BACK_TURN_MS, loop: true });
   const clockwise = front.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const anticlockwise = back.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
   const discStyle = { width: disc, height: disc, borderRadius: disc / 2 };

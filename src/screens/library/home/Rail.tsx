@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { GenerationRecord } from '../../../data/songRecords';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { LargeGenerationItem, type LargeGenerationItemProps } from '../cards/LargeGenerationItem';
 
 type RailProps = { heading: string; children: ReactNode };
 
@@ -52,3 +54,37 @@ const styles = StyleSheet.create({
   tile: { alignItems: 'center', justifyContent: 'center' },
   label: { marginTop: space.sm },
 });
+
+type SongRailProps = {
+  heading: string;
+  songs: readonly GenerationRecord[];
+  keyPrefix: string;
+  playSongs: (startId: string) => void;
+  props: LargeGenerationItemProps['props'];
+  onViewAll: () => void;
+  small?: boolean;
+};
+
+/** A rail of song cards ending in the tile that opens the whole list. */
+export function SongRail({ heading, songs, keyPrefix, playSongs, props, onViewAll, small }: SongRailProps) {
+  return (
+    <Rail heading={heading}>
+      {songs.map((song) => (
+        <LargeGenerationItem
+          key={`${keyPrefix}${song.uid}`}
+          generation={song}
+          props={props}
+          playSongs={playSongs}
+          size={small ? 96 : undefined}
+          hideArtist={small}
+        />
+      ))}
+      <RailTile
+        small={small}
+        label="View full list"
+        accessibilityLabel={`View full list of ${heading}`}
+        onPress={onViewAll}
+      />
+    </Rail>
+  );
+}

@@ -44,12 +44,11 @@ import { paginationNext } from '../../../store/lists';
 import type { RootState } from '../../../store/rootReducer';
 import { status, types } from '../../../store/types';
 import { pushNotifications } from '../../settings/pushInstance';
-import { LargeGenerationItem } from '../cards/LargeGenerationItem';
 import { LargePlaylistItem } from '../cards/LargePlaylistItem';
 import { GenerationItem, ROW_HEIGHT } from '../GenerationItem';
 import { greeting, newReleasesRail, RAIL_SIZE, RECENT_RAIL_SIZE } from './homeFeed';
 import { NewGeneration } from './NewGeneration';
-import { Rail, RailTile } from './Rail';
+import { Rail, RailTile, SongRail } from './Rail';
 import { TimelineFooter } from './TimelineFooter';
 import { TimelineSwitch } from './TimelineSwitch';
 
@@ -251,58 +250,35 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
           <NewGeneration props={rowProps} fullHeight={!hasSongs} />
         </View>
         {recommendedRail.length > 0 ? (
-          <Rail heading="Recommended today">
-            {recommendedRail.map((song) => (
-              <LargeGenerationItem
-                key={`ViewSongs-Scroll-RecommendedToday-${song.uid}`}
-                generation={song}
-                props={rowProps}
-                playSongs={playRecommended}
-              />
-            ))}
-            <RailTile
-              label="View full list"
-              accessibilityLabel="View full list of Recommended today"
-              onPress={() => open('GenerationsList', { recommenedToday: true })}
-            />
-          </Rail>
+          <SongRail
+            heading="Recommended today"
+            songs={recommendedRail}
+            keyPrefix="ViewSongs-Scroll-RecommendedToday-"
+            playSongs={playRecommended}
+            props={rowProps}
+            onViewAll={() => open('GenerationsList', { recommenedToday: true })}
+          />
         ) : null}
         {recentRail.length > 0 ? (
-          <Rail heading="Recently played">
-            {recentRail.map((song) => (
-              <LargeGenerationItem
-                key={`ViewSongs-Scroll-RecentlyPlayed-${song.uid}`}
-                generation={song}
-                props={rowProps}
-                playSongs={playRecent}
-                size={96}
-                hideArtist
-              />
-            ))}
-            <RailTile
-              small
-              label="View full list"
-              accessibilityLabel="View full list of Recently played"
-              onPress={() => open('GenerationsList', { recentlyPlayed: true })}
-            />
-          </Rail>
+          <SongRail
+            heading="Recently played"
+            songs={recentRail}
+            keyPrefix="ViewSongs-Scroll-RecentlyPlayed-"
+            playSongs={playRecent}
+            props={rowProps}
+            onViewAll={() => open('GenerationsList', { recentlyPlayed: true })}
+            small
+          />
         ) : null}
         {newReleases.length > 0 ? (
-          <Rail heading="New releases for you">
-            {releasesRail.map((song) => (
-              <LargeGenerationItem
-                key={`ViewSongs-Scroll-NewReleases-${song.uid}`}
-                generation={song}
-                props={rowProps}
-                playSongs={playReleases}
-              />
-            ))}
-            <RailTile
-              label="View full list"
-              accessibilityLabel="View full list of New releases for you"
-              onPress={() => open('GenerationsList', { newReleases: true })}
-            />
-          </Rail>
+          <SongRail
+            heading="New releases for you"
+            songs={releasesRail}
+            keyPrefix="ViewSongs-Scroll-NewReleases-"
+            playSongs={playReleases}
+            props={rowProps}
+            onViewAll={() => open('GenerationsList', { newReleases: true })}
+          />
         ) : null}
         {listsRail.length > 0 ? (
           <Rail heading="Your favorite lists">
