@@ -14,7 +14,7 @@ export type StandIn = {
   /** Where it listens; the app reaches it as `API_URL`. */
   url: string;
   publicUrl: string;
-  received: { method: string; path: string; headers: Record<string, string> }[];
+  received: { method: string; path: string; headers: Record<string, string>; body: string }[];
   reset(): void;
   close(): Promise<void>;
   seedUser(fields?: Record<string, unknown>): {
@@ -27,6 +27,8 @@ export type StandIn = {
   failHealth(status?: number | null): void;
   delayHealth(ms: number | null): void;
   revokeTokens(userUid: string): void;
+  mailedLink(email: string, kind: 'verify' | 'password'): string;
+  demoUser: { uid: string; email: string; password: string };
 };
 
 // The build's settings live with the script that makes it, so the two cannot drift apart.
@@ -49,7 +51,7 @@ export function checkBuild(dir = BUILD_DIR) {
 }
 
 /** One stand-in, one static server and one browser for a test file; each test gets a fresh context. */
-export function appUnderTest() {
+export function appUnderTest(options: { browserArgs?: string[] } = {}) {
   const app = {} as { standIn: StandIn; url: string; browser: Browser; close: () => Promise<void> };
   let current: { page: Page; log: string[]; close: () => Promise<void> } | null = null;
 
@@ -66,7 +68,7 @@ export function appUnderTest() {
     app.url = build.url;
     const proxy = await startProxy({ [new URL(API_URL).host]: app.standIn.url });
     closing.push(proxy.close);
-    app.browser = await launch({ proxy: proxy.url });
+    app.browser = await launch({ proxy: proxy.url, args: options.browserArgs });
     closing.push(() => app.browser.close());
   });
   afterAll(() => app.close?.());

@@ -57,6 +57,7 @@ async function handleControl(req, res, path, standIn) {
     const song = /^\/__control\/songs\/([0-9a-f-]{36})\/status$/.exec(path);
     if (req.method === 'POST' && song) return ok(standIn.setSongStatus(song[1], body.status));
     if (key === 'POST /__control/clock') return ok(standIn.advance(Number(body.advanceMs)));
+    if (key === 'POST /__control/links') return ok({ link: standIn.mailedLink(body.email, body.kind) });
     if (key === 'POST /__control/tokens/revoke') return ok(standIn.revokeTokens(body.userUid));
     if (key === 'GET /__control/received') {
       return ok(

@@ -8,7 +8,9 @@ const fixtures = require('./fixtures');
 const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./http');
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
+const { mailedLink } = require('./routes/provider');
 const { reverseUid } = require('./reverseUid');
+const { seedWelcomeSongs } = require('./welcomeSongs');
 const { createWorld } = require('./world');
 
 /**
@@ -24,8 +26,8 @@ const { createWorld } = require('./world');
  *   form: ReturnType<typeof import('./http').parseMultipart> | undefined, user: User | undefined,
  *   steer: Steering }} Context
  * @typedef {{ status: number, body?: unknown } | null} Answer null when the route wrote the answer itself
- * @typedef {{ method: string, pattern: RegExp, auth: boolean,
- *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route
+ * @typedef {{ method: string, pattern: RegExp, auth: boolean, rawBody?: boolean,
+ *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route rawBody: the body is left unparsed
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
  *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
@@ -37,9 +39,12 @@ const { createWorld } = require('./world');
 /** @type {Route[]} */
 const ROUTES = [
   ...require('./routes/account').routes,
+  ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/crash').routes,
+  ...require('./routes/content').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -141,6 +146,7 @@ async function startStandIn(options = {}) {
   function reset() {
     newWorld();
     world.seed();
+    seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     steer.failedPages.clear();
@@ -232,7 +238,7 @@ async function startStandIn(options = {}) {
     if (failPage && Number(address.searchParams.get('offset')) > 0) {
       return sendJson(res, failPage, { detail: 'The next page could not be loaded.' });
     }
-    const { json, form } = parseBody(req, raw);
+    const { json, form } = route.rawBody ? { json: undefined, form: undefined } : parseBody(req, raw);
     entry.json = json;
     const answer = await route.handle({
       world,
@@ -292,6 +298,14 @@ async function startStandIn(options = {}) {
         has_completed_onboarding: fields.has_completed_onboarding ?? true,
       });
       return { uid: user.uid, email, password, user: meRecord(user), auth_info: world.issueToken(user) };
+    },
+    /**
+     * The link the mail of this kind to this address would carry: the newest one sent, else a fresh one.
+     * @param {string} email
+     * @param {'verify' | 'password'} kind
+     */
+    mailedLink(email, kind) {
+      return mailedLink(world, email, kind);
     },
     /**
      * Makes the health check answer with this status; null answers normally again.

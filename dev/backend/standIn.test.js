@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const http = require('node:http');
 
 const { reverseUid: appReverseUid } = require('../../src/data/reverseUid');
+const { songIdByChoice } = require('../../src/screens/account/welcome/songIdByChoice');
 const { DEMO_USER, DEFAULT_STAFF_PICKS_LIST_UID } = require('./fixtures');
 const { startStandIn } = require('./server');
 
@@ -193,6 +194,106 @@ describe('signing in', () => {
       json: { ...grant, client_id: 'client-a', client_secret: 'secret-a' },
     });
     expect(right.status).toBe(200);
+  });
+});
+
+describe('social sign-in and mailed links', () => {
+  const APP = 'http://127.0.0.1:19006/oauth-return.html';
+
+  /** @param {Record<string, string>} fields */
+  async function approve(fields) {
+    const query = new URLSearchParams({ redirect_uri: APP, state: 's1', ...fields });
+    return call(`/provider/google/approve?${query}`);
+  }
+
+  /** @param {unknown} token */
+  const convert = (token, backend = 'google-oauth2') =>
+    call('/auth/convert-token/', {
+      method: 'POST',
+      json: { grant_type: 'convert_token', client_id: 'c', client_secret: 's', token, backend },
+    });
+
+  it('hands a provider token back in the fragment, which convert-token takes once per account', async () => {
+    const page = await call(`/provider/google/authorize?redirect_uri=${encodeURIComponent(APP)}&state=s1`);
+    expect(page.status).toBe(200);
+    expect(page.bytes.toString()).toContain('Sign in with Google');
+    const back = await approve({ email: 'Gwen@Example.com', name: 'Gwen Park' });
+    expect(back.status).toBe(302);
+    const target = new URL(/** @type {string} */ (back.headers.location));
+    expect(target.origin + target.pathname).toBe(APP);
+    const fragment = new URLSearchParams(target.hash.slice(1));
+    expect(fragment.get('state')).toBe('s1');
+    expect(fragment.get('name')).toBe('Gwen Park');
+    const first = await convert(fragment.get('access_token'));
+    expect(first.json).toMatchObject({ token_type: 'Bearer', access_token: expect.any(String) });
+    const me = await call('/v1/users/me/', { token: first.json.access_token });
+    // The app fills the name in from the provider; the account starts without one.
+    expect(me.json).toMatchObject({ email: 'gwen@example.com', name: '', has_completed_onboarding: false });
+    const again = await convert(fragment.get('access_token'));
+    const meAgain = await call('/v1/users/me/', { token: again.json.access_token });
+    expect(meAgain.json.uid).toBe(me.json.uid);
+  });
+
+  it.each([
+    ['an unknown token', 'not-minted', 'google-oauth2'],
+    ['a token of another back end', null, 'apple-id'],
+  ])('refuses %s with invalid_grant', async (_name, token, backend) => {
+    const minted = new URLSearchParams(
+      new URL(
+        /** @type {string} */ ((await approve({ email: 'a@example.com' })).headers.location),
+      ).hash.slice(1),
+    ).get('access_token');
+    const answer = await convert(token ?? minted, backend);
+    expect(answer).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
+  });
+
+  it('never sends a token to an address off this machine', async () => {
+    const query = new URLSearchParams({
+      redirect_uri: 'https://elsewhere.example/cb',
+      email: 'a@example.com',
+    });
+    const answer = await call(`/provider/google/approve?${query}`);
+    expect(answer.status).toBe(400);
+    expect(answer.headers.location).toBeUndefined();
+  });
+
+  it('mails a password link on request, which signs its user in once', async () => {
+    const forgot = await call('/v1/users/forgot_password/', {
+      method: 'POST',
+      json: { email: DEMO_USER.email },
+    });
+    expect(forgot.status).toBe(200);
+    const link = standIn.mailedLink(DEMO_USER.email, 'password');
+    const token = link.replace('vorlune://password/', '');
+    const wrongKind = await call('/v1/users/verify_token/', { method: 'POST', json: { token } });
+    expect(wrongKind.status).toBe(400);
+    const used = await call('/v1/users/password_token/', { method: 'POST', json: { token } });
+    expect(used.json).toMatchObject({
+      email: DEMO_USER.email,
+      auth_info: { access_token: expect.any(String) },
+    });
+    const change = await call('/v1/users/change_password/', {
+      method: 'PUT',
+      token: used.json.auth_info.access_token,
+      json: { password: 'a-new-password', confirmed_password: 'a-new-password' },
+    });
+    expect(change.status).toBe(200);
+    const twice = await call('/v1/users/password_token/', { method: 'POST', json: { token } });
+    expect(twice).toMatchObject({ status: 400, json: { token: ['This link is invalid or has expired.'] } });
+  });
+
+  it('mails a verification link at sign-up and gives it through the control endpoint', async () => {
+    const account = { name: 'New Person', email: 'new.person@example.com', password: 'long-enough' };
+    await call('/v1/users/', { method: 'POST', json: account });
+    const control = await call('/__control/links', {
+      method: 'POST',
+      json: { email: account.email, kind: 'verify' },
+    });
+    expect(control.json.link).toMatch(/^vorlune:\/\/verify\/[0-9a-f]{48}$/);
+    expect(control.json.link).toBe(standIn.mailedLink(account.email, 'verify'));
+    const token = control.json.link.replace('vorlune://verify/', '');
+    const verified = await call('/v1/users/verify_token/', { method: 'POST', json: { token } });
+    expect(verified.json).toMatchObject({ email: account.email, auth_info: { token_type: 'Bearer' } });
   });
 });
 
@@ -587,6 +688,74 @@ it('streams with the same rearrangement as the app', () => {
   for (const uid of ['0123abcd-4567-89ef-0011-223344556677', crypto.randomUUID(), 'not-a-uid']) {
     expect(reverseUid(uid)).toBe(appReverseUid(uid));
   }
+});
+
+describe('the welcome flow', () => {
+  const ids = [
+    ...new Set(
+      Object.values(songIdByChoice).flatMap((moods) =>
+        Object.values(moods).flatMap((topics) => Object.values(topics)),
+      ),
+    ),
+  ];
+
+  it('answers a signed-out visitor with a public, playable song for every number of the table', async () => {
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const answer = await call(`/v1/generations/from_id/?id=${id}`);
+      expect(answer.status).toBe(200);
+      const part = answer.json.completed_audio_parts[0];
+      expect(answer.json).toMatchObject({ id, is_public: true, status: 'success' });
+      expect(part.lyrics).not.toBe('');
+      expect(part.title).not.toBe('');
+      const audio = await call(local(part.audio));
+      expect(audio.status).toBe(200);
+      expect(audio.headers['content-type']).toBe('audio/wav');
+      const cover = await call(local(part.cover.image_medium));
+      expect(cover.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  it('keeps ids handed out later clear of the welcome songs', async () => {
+    const { auth_info } = await logInDemo();
+    const made = await call('/v1/generations/', {
+      method: 'POST',
+      token: auth_info.access_token,
+      json: songRequest,
+    });
+    expect(made.status).toBe(201);
+    for (const song of made.json) expect(ids).not.toContain(song.id);
+  });
+
+  it('answers a private song to its owner only', async () => {
+    const hidden = /** @type {import('./world').Song} */ (
+      [...standIn.world.songs.values()].find((song) => !song.is_public)
+    );
+    const address = `/v1/generations/from_id/?id=${hidden.id}`;
+    const other = standIn.seedUser();
+    expect((await call(address)).status).toBe(404);
+    expect((await call(address, { token: other.auth_info.access_token })).status).toBe(404);
+    const owner = await logInDemo();
+    const mine = await call(address, { token: owner.auth_info.access_token });
+    expect(mine.status).toBe(200);
+    expect(mine.json.uid).toBe(hidden.uid);
+  });
+
+  it.each([
+    ['an unknown number', '999999'],
+    ['no number', ''],
+  ])('answers 404 for %s', async (_case, id) => {
+    expect((await call(`/v1/generations/from_id/?id=${id}`)).status).toBe(404);
+  });
+
+  it('serves the welcome artworks and picker tiles without a session, each in its own colour', async () => {
+    const a = await call('/vorlune/assets/electric-dream.png');
+    const b = await call('/vorlune/assets/rock-onboarding-image-min.jpg');
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(a.headers['content-type']).toBe('image/png');
+    expect(a.bytes.equals(b.bytes)).toBe(false);
+    expect((await call('/vorlune/assets/../server.js')).status).toBe(404);
+  });
 });
 
 describe('holding up when used for long', () => {

@@ -1,7 +1,10 @@
 import type { Page } from 'playwright-core';
 
-/** The log-in side's first screen (the welcome flow on a first run). */
-export const logInSide = (page: Page) => page.getByRole('heading', { name: 'Welcome' });
+/** The log-in side's first screen: the welcome flow on a first run, the welcome screen once seen. */
+export const logInSide = (page: Page) =>
+  page
+    .getByRole('heading', { name: 'Welcome' })
+    .or(page.getByRole('button', { name: 'Already have an account? Sign in' }));
 
 /** The tab bar of the signed-in app. */
 export const tabBar = (page: Page) => page.getByRole('button', { name: 'Create a song' });

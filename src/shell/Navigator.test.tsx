@@ -118,11 +118,11 @@ it('follows the session: onboarding done leads to the main side, sign-out back t
 });
 
 it.each([
-  [false, 'welcome song sampler'],
-  [true, 'welcome screen'],
-])('shows behind Welcome, with the welcome flow seen %s, the %s', async (seen, note) => {
+  [false, 'the welcome song sampler', 'Welcome to Vorlune!'],
+  [true, 'the welcome screen', 'Already have an account? Sign in'],
+])('shows behind Welcome, with the welcome flow seen %s, %s', async (seen, _name, text) => {
   const store = await storeIn('signedOut');
   store.dispatch({ type: types.SET_HAS_COMPLETED_WELCOME_ONBOARDING, payload: seen });
   await renderNavigator(store);
-  expect(await screen.findByText(note)).toBeTruthy();
+  expect(await screen.findByText(text)).toBeTruthy();
 });

@@ -61,6 +61,8 @@ export type AuthState = {
   lastSocialLogInBackend: SocialBackend | null;
   forgotPasswordStatus: RequestStatus;
   changePasswordStatus: RequestStatus;
+  /** A verification link opened while signed in; it never signs in or out. */
+  verifyEmailStatus: RequestStatus;
   updateUserLocationStatus: RequestStatus;
 };
 
@@ -106,6 +108,7 @@ export const authInitialState: AuthState = {
   lastSocialLogInBackend: null,
   forgotPasswordStatus: status.DEFAULT,
   changePasswordStatus: status.DEFAULT,
+  verifyEmailStatus: status.DEFAULT,
   updateUserLocationStatus: status.DEFAULT,
 };
 
@@ -129,6 +132,7 @@ const requestStates = {
   [types.CREATE_FCM_DEVICE]: 'createFcmDeviceStatus',
   [types.FORGOT_PASSWORD]: 'forgotPasswordStatus',
   [types.CHANGE_PASSWORD]: 'changePasswordStatus',
+  [types.VERIFY_EMAIL]: 'verifyEmailStatus',
   [types.UPDATE_USER_LOCATION]: 'updateUserLocationStatus',
 } as const;
 
@@ -194,6 +198,7 @@ export const auth = createReducer(authInitialState, (builder) => {
       state.logInStatus = status.DEFAULT;
       state.forgotPasswordStatus = status.DEFAULT;
       state.changePasswordStatus = status.DEFAULT;
+      state.verifyEmailStatus = status.DEFAULT;
       state.createApnsDeviceStatus = status.DEFAULT;
       state.createFcmDeviceStatus = status.DEFAULT;
     })

@@ -5,7 +5,7 @@ import { readyStore, signIn } from '../../test/store';
 import { AppConfig } from '../api/config';
 import type { RequestAction } from '../api/requests';
 import { fetchMe } from './profile';
-import { logIn, logInWithSocial, logOut, passwordToken, signUp, verifyToken } from './session';
+import { logIn, logInWithSocial, logOut, passwordToken, signUp, verifyEmail, verifyToken } from './session';
 
 const clients = {
   passwordAuthClientId: 'p'.repeat(40),
@@ -297,6 +297,51 @@ describe('the token links', () => {
       meta: { status: 'ERROR', statusCode: 200 },
     });
     expect(store.getState().auth.isLoggedIn).toBe(false);
+  });
+});
+
+describe('a verification link while signed in', () => {
+  const held = { token_type: 'Bearer', access_token: 'held-1' };
+
+  it.each([
+    [
+      'a failing link',
+      400,
+      { token: ['This link is invalid or has expired.'] },
+      'This link is invalid or has expired. ',
+    ],
+    [
+      "another account's link",
+      200,
+      { uid: 'u-2', id: 8, name: 'Other', auth_info: token },
+      'This link belongs to another account. ',
+    ],
+  ])(
+    'keeps the session and the profile on %s and fails under its own outcome',
+    async (_name, code, answer, message) => {
+      backend.reply('POST', '/v1/users/verify_token/', code, answer);
+      const store = await readyStore();
+      signIn(store, held, { uid: 'u-1', id: 7, name: 'Mira' });
+      await store.dispatch(verifyEmail('link-token'));
+      expect(backend.received[0].headers.authorization).toBe('Bearer held-1');
+      expect(store.getState().auth).toMatchObject({
+        isLoggedIn: true,
+        uid: 'u-1',
+        accessToken: 'held-1',
+        logInStatus: 'SUCCESS',
+        verifyEmailStatus: 'ERROR',
+        errorMessage: message,
+      });
+      expect(store.getState().me).toMatchObject({ name: 'Mira' });
+    },
+  );
+
+  it("succeeds for the signed-in user's own link without replacing the session", async () => {
+    backend.reply('POST', '/v1/users/verify_token/', 200, { uid: 'u-1', id: 7, auth_info: token });
+    const store = await readyStore();
+    signIn(store, held, { uid: 'u-1', id: 7 });
+    await store.dispatch(verifyEmail('link-token'));
+    expect(store.getState().auth).toMatchObject({ verifyEmailStatus: 'SUCCESS', accessToken: 'held-1' });
   });
 });
 

@@ -133,21 +133,55 @@ export const signUp =
     }
   };
 
+type Guard = (action: any, getState: () => any) => any;
+
 // A link's token is a credential: it is sent, but not carried in the BEGIN action.
-const tokenLink = (path: string) => (token: string) => {
-  const request = ajaxRequest(types.LOG_IN, `${AppConfig.url}${path}`, {
+const tokenLink = (path: string, type: string, guard: Guard) => (token: string) => {
+  const request = ajaxRequest(type, `${AppConfig.url}${path}`, {
     ...descriptors.post({ token }),
     rawBody: undefined,
   });
   return (dispatch: (action: any) => any, getState: () => any) =>
-    request((action) => dispatch(requireSession(action)), getState);
+    request((action) => dispatch(guard(action, getState)), getState);
+};
+
+const ANOTHER_ACCOUNT = { error: 'This link belongs to another account.' };
+
+// A link for another account must not replace the session that is held; it fails instead.
+const sameAccount: Guard = (action, getState) => {
+  if (action.meta?.status !== status.SUCCESS) return action;
+  const answer = action.payload as SignInAnswer | null;
+  if (answer?.uid != null && answer.uid === getState().auth?.uid) return action;
+  return { ...action, payload: ANOTHER_ACCOUNT, meta: { ...action.meta, status: status.ERROR } };
 };
 
 /** Sign-in through an e-mail verification link. */
-export const verifyToken = tokenLink('/v1/users/verify_token/');
+export const verifyToken = tokenLink('/v1/users/verify_token/', types.LOG_IN, requireSession);
 
 /** Sign-in through a password link. */
-export const passwordToken = tokenLink('/v1/users/password_token/');
+export const passwordToken = tokenLink('/v1/users/password_token/', types.LOG_IN, requireSession);
+
+/**
+ * A verification link opened while signed in: it confirms the signed-in user's address under its own
+ * outcome, so neither a failure nor another account's link touches the session or the profile.
+ */
+export const verifyEmail = tokenLink('/v1/users/verify_token/', types.VERIFY_EMAIL, sameAccount);
+
+/**
+ * Sign-up with a phone number and the code sent to it by text message; it signs in as `signUp` does. The
+ * API names no path for this step, so the path is the app's own choice; no screen of the live app opens it.
+ */
+export const signUpWithPhone =
+  (phone_number: string, code: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch(logInAction(status.BEGIN, undefined));
+    try {
+      const answer = await postNormal(`${AppConfig.url}/v1/signup_info/verify_code/`, { phone_number, code });
+      dispatch(requireSession(logInAction(status.SUCCESS, answer)));
+    } catch (rejection) {
+      dispatch(logInAction(status.ERROR, failureOf(rejection)));
+    }
+  };
 
 /** Local sign-out: nothing reaches the server. */
 export const logOut = () => ({ type: types.LOG_OUT });

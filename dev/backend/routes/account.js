@@ -4,6 +4,7 @@ const { HEALTH } = require('../fixtures');
 const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
 const { profileChanges, formInput, EMAIL } = require('../profile');
 const { meRecord, userRecord, page } = require('../records');
+const { mailLink, redeemLink, providerAccount } = require('./provider');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -149,13 +150,24 @@ const routes = [
     method: 'POST',
     pattern: /^\/auth\/convert-token\/$/,
     auth: false,
-    handle: () => ({
-      status: 400,
-      body: {
-        error: 'invalid_grant',
-        error_description: 'Social sign-in is not available on the local stand-in; sign in with e-mail.',
-      },
-    }),
+    handle(ctx) {
+      const grant = body(ctx);
+      if (grant.grant_type !== 'convert_token') {
+        return { status: 400, body: { error: 'unsupported_grant_type' } };
+      }
+      const account = providerAccount(ctx.world, grant.token, grant.backend);
+      if (!account) {
+        return {
+          status: 400,
+          body: { error: 'invalid_grant', error_description: 'Invalid credentials given.' },
+        };
+      }
+      const { world } = ctx;
+      const known = world.byEmail.get(account.email);
+      // A first social sign-in creates the account without a name; the app fills it from the provider.
+      const user = known ? world.userOf(known) : world.createUser({ email: account.email, name: '' });
+      return { status: 200, body: world.issueToken(user) };
+    },
   },
   {
     method: 'POST',
@@ -193,6 +205,7 @@ const routes = [
         email: /** @type {string} */ (email),
         password: /** @type {string} */ (password),
       });
+      mailLink(ctx.world, user, 'verify');
       return { status: 201, body: meRecord(user) };
     },
   },
@@ -211,6 +224,8 @@ const routes = [
       if (typeof email !== 'string' || !EMAIL.test(email)) {
         return { status: 400, body: { email: ['Enter a valid email address.'] } };
       }
+      const holder = ctx.world.byEmail.get(email.trim().toLowerCase());
+      if (holder) mailLink(ctx.world, ctx.world.userOf(holder), 'password');
       // The same answer whether or not the address has an account.
       return {
         status: 200,
@@ -220,10 +235,14 @@ const routes = [
   },
   {
     method: 'POST',
-    pattern: /^\/v1\/users\/(verify_token|password_token)\/$/,
+    pattern: /^\/v1\/users\/(verify|password)_token\/$/,
     auth: false,
-    // The stand-in sends no e-mail, so no link token it could check exists.
-    handle: () => ({ status: 400, body: { token: ['This link is invalid or has expired.'] } }),
+    handle(ctx) {
+      const kind = ctx.match[1] === 'verify' ? 'verify' : 'password';
+      const user = redeemLink(ctx.world, body(ctx).token, kind);
+      if (!user) return { status: 400, body: { token: ['This link is invalid or has expired.'] } };
+      return { status: 200, body: { ...meRecord(user), auth_info: ctx.world.issueToken(user) } };
+    },
   },
   {
     method: 'PUT',
@@ -337,11 +356,21 @@ const routes = [
       if (typeof registration_id !== 'string' || registration_id === '') {
         return { status: 400, body: { registration_id: ['This field is required.'] } };
       }
-      const record = { id: ctx.world.id(), name: null, registration_id, device_id: null, active: true };
+      // A token registered again moves to the account that sent it; it never makes a second device.
+      const kind = ctx.match[1];
+      const known = ctx.world.devices.get(registration_id);
+      const device = {
+        id: known?.id ?? ctx.world.id(),
+        kind,
+        registration_id,
+        userUid: /** @type {User} */ (ctx.user).uid,
+        ...(kind === 'gcm' ? { cloud_message_type: String(cloud_message_type ?? 'FCM') } : {}),
+      };
+      ctx.world.devices.set(registration_id, device);
+      const { userUid: _owner, kind: _kind, ...fields } = device;
       return {
-        status: 201,
-        body:
-          ctx.match[1] === 'gcm' ? { ...record, cloud_message_type: cloud_message_type ?? 'FCM' } : record,
+        status: known ? 200 : 201,
+        body: { name: null, device_id: null, active: true, ...fields },
       };
     },
   },

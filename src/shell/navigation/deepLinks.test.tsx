@@ -13,7 +13,18 @@ import {
 import { act, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { startBackend, type Backend } from '../../../test/backend';
+
 withNavigatorTimers();
+
+// The landings of e-mailed links send their token; held unanswered, they stay where the link put them.
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startBackend();
+  backend.hold('POST', '/v1/users/verify_token/');
+  backend.hold('POST', '/v1/users/password_token/');
+});
+afterEach(() => backend.close());
 
 const UID = '3f2a1b4c-5d6e-4f70-8a9b-0c1d2e3f4a5b';
 const MAIN = ['SwitchStackNavigator', 'ModalStackNavigator', 'ProfileAnimationStack'];

@@ -1,0 +1,104 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+
+import { attribution } from '../../platform/attribution';
+import { navigationRef } from '../../shell/navigation/navigationRef';
+import { useAlert } from '../../shell/ui/alert/AlertProvider';
+import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
+import type { InputHandle } from '../../shell/ui/Input';
+import { Touchable } from '../../shell/ui/Touchable';
+import { fonts, space, useTheme } from '../../shell/ui/theme';
+import { useAppSelector } from '../../store/hooks';
+import { haptic } from '../../store/interaction';
+import { logIn } from '../../store/session';
+import { isValidEmail } from '../../store/validate';
+import { CredentialFields, useFormError } from './accountFields';
+import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
+import { useLogInOutcome } from './useLogInOutcome';
+import { useOpeningFocus } from './useOpeningFocus';
+
+/** A rejected password grant shows only its description: the OAuth code and its space go, once. */
+export const withoutGrantCode = (message: string) => message.replace('invalid_grant ', '');
+
+export function LogIn() {
+  const navigation = useNavigation();
+  const { colors } = useTheme();
+  const { openAlert } = useAlert();
+  const analytics = useAnalytics();
+  const freePosts = useAppSelector((state) => state.auth.healthCheck.allow_free_posts);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const { error, setError, typing } = useFormError();
+  const emailField = useRef<InputHandle>(null);
+  const passwordField = useRef<InputHandle>(null);
+  useOpeningFocus(emailField);
+
+  const { running, start } = useLogInOutcome({
+    onSuccess: () => {
+      void attribution.logEvent('af_login', { af_registration_method: 'email' });
+      analytics.track('Logged in');
+      if (freePosts) {
+        // From the root: this screen's own navigator is already on its way out.
+        if (navigationRef.isReady()) navigationRef.navigate('ProfileAnimationStack');
+        openAlert({ h: 'You are now logged in!', style: 'green', timer: 3000 });
+      }
+    },
+    onFailure: (message) => {
+      analytics.track('Log in failed', { errorMessage: message });
+      setError(withoutGrantCode(message));
+    },
+  });
+
+  const send = () => {
+    if (running) return;
+    haptic();
+    if (!email.trim() || !password.trim()) return setError('All fields are required.');
+    if (!isValidEmail(email)) return setError('Enter a valid email address.');
+    setError(null);
+    analytics.track('Log in request started');
+    start(logIn(email, password));
+  };
+
+  return (
+    <AccountFormFrame
+      title={isTallWindow ? 'Welcome to Vorlune' : 'Sign in to Vorlune'}
+      titleFont="h1"
+      subtitle={
+        isTallWindow
+          ? 'Already have an account? Enter your details below to get back in the game.'
+          : undefined
+      }
+      error={error}
+      button={{ text: 'Log in', loading: running, onPress: send }}
+      below={
+        <Touchable
+          onPress={() => navigation.navigate('ForgotPassword', { email })}
+          accessibilityLabel="Forgot password?"
+          style={styles.forgot}
+        >
+          <Text style={[fonts.h3, styles.centred, { color: colors.grey2 }]}>Forgot password?</Text>
+        </Touchable>
+      }
+      fields={[
+        <CredentialFields
+          key="credentials"
+          email={email}
+          password={password}
+          onEmail={typing(setEmail)}
+          onPassword={typing(setPassword)}
+          onSend={send}
+          emailRef={emailField}
+          passwordRef={passwordField}
+          autoFocusEmail
+          error={!!error}
+        />,
+      ]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  forgot: { marginTop: space.lg, paddingVertical: space.xs },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,100 @@
+import { settle, withNavigatorTimers } from '../../shell/navigation/testing';
+
+import { screen, waitFor } from '@testing-library/react-native';
+
+import { startBackend, type Backend } from '../../../test/backend';
+import { openRoute, takeAttribution, tracked } from './testing';
+
+withNavigatorTimers();
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startBackend();
+  takeAttribution();
+});
+afterEach(() => backend.close());
+
+const USER = {
+  uid: '0b5c2f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f',
+  id: 9,
+  name: 'Noor',
+  has_completed_onboarding: false,
+};
+const TOKEN = { token_type: 'Bearer', access_token: 'new-1' };
+
+async function fill(
+  user: Awaited<ReturnType<typeof openRoute>>['user'],
+  name: string,
+  email: string,
+  password: string,
+) {
+  if (name) await user.type(screen.getByLabelText('Name'), name);
+  if (email) await user.type(screen.getByLabelText('Email address'), email);
+  if (password) await user.type(screen.getByLabelText('Password'), password);
+  await user.press(screen.getByRole('button', { name: 'Sign up' }));
+}
+
+it.each([
+  ['a name of spaces', '   ', 'ada@example.com', 'long-enough', 'All fields are required.'],
+  ['a password of eight spaces', 'Ada', 'ada@example.com', '        ', 'All fields are required.'],
+  ['an empty e-mail and a short password', 'Ada', '', 'short', 'All fields are required.'],
+  ['a one-letter top-level domain', 'Ada', 'ada@example.c', 'long-enough', 'Enter a valid email address.'],
+  ['seven characters', 'Ada', 'ada@example.com', 'seven77', 'Password must be at least 8 letters.'],
+])('stops at the first failing check: %s', async (_name, name, email, password, message) => {
+  const { user } = await openRoute('signedOut', 'SignUp');
+  await fill(user, name, email, password);
+  expect(screen.getByText(message)).toBeTruthy();
+  expect(backend.received).toEqual([]);
+  expect(tracked()).toEqual([]);
+  await user.type(screen.getByLabelText('Name'), 'x');
+  expect(screen.queryByText(message)).toBeNull();
+});
+
+it('signs up with the fields as typed, reports it and welcomes the user', async () => {
+  backend.reply('POST', '/v1/users/', 201, USER);
+  backend.reply('POST', '/auth/token/', 200, TOKEN);
+  const { user, store } = await openRoute('signedOut', 'SignUp');
+  await fill(user, 'Noor', ' Noor@Example.com ', 'pass word');
+  await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+  await settle();
+  expect(backend.received[0].json).toEqual({
+    name: 'Noor',
+    email: ' noor@example.com ',
+    password: 'pass word',
+  });
+  expect(tracked().map(([event]) => event)).toEqual(['Sign up request started', 'Signed up']);
+  expect(takeAttribution()).toEqual([['af_complete_registration', { af_registration_method: 'email' }]]);
+  expect(screen.getByText('Welcome to Vorlune!')).toBeTruthy();
+});
+
+it('shows no welcome when free posts are off', async () => {
+  backend.reply('POST', '/v1/users/', 201, USER);
+  backend.reply('POST', '/auth/token/', 200, TOKEN);
+  const { user, store } = await openRoute('signedOut', 'SignUp', undefined, { allow_free_posts: false });
+  await fill(user, 'Noor', 'noor@example.com', 'long-enough');
+  await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
+  await settle();
+  expect(screen.queryByText('Welcome to Vorlune!')).toBeNull();
+});
+
+it("shows the stand-in's field error unchanged and tracks the failure", async () => {
+  backend.reply('POST', '/v1/users/', 400, { email: ['user with this email already exists.'] });
+  const { user } = await openRoute('signedOut', 'SignUp');
+  await fill(user, 'Ada', 'ada@example.com', 'long-enough');
+  expect(await screen.findByText('user with this email already exists.')).toBeTruthy();
+  expect(tracked()).toContainEqual([
+    'Sign up failed',
+    { errorMessage: 'user with this email already exists. ' },
+  ]);
+});
+
+it('starts no second request while one runs', async () => {
+  const held = backend.hold('POST', '/v1/users/');
+  const { user } = await openRoute('signedOut', 'SignUp');
+  await fill(user, 'Ada', 'ada@example.com', 'long-enough');
+  await waitFor(() => expect(backend.received).toHaveLength(1));
+  await user.press(screen.getByRole('button', { name: 'Sign up' }));
+  expect(backend.received).toHaveLength(1);
+  held.release(400, { email: ['Taken.'] });
+  expect(await screen.findByText('Taken.')).toBeTruthy();
+});

@@ -1,0 +1,99 @@
+import { useState, type RefObject, type Ref } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import { Input, type InputHandle, type InputProps } from '../../shell/ui/Input';
+import { FormLine } from './FormLine';
+
+type FieldProps = Omit<InputProps, 'ref'> & { ref?: Ref<InputHandle> };
+
+/** A field inside a framed account form: no frame of its own, a larger text and an 18-point icon. */
+export function AccountField(props: FieldProps) {
+  return <Input iconSize={18} {...props} inputStyle={styles.text} style={styles.field} />;
+}
+
+const ios = Platform.OS === 'ios';
+
+/** What the e-mail field asks of the keyboard and autofill. */
+export const emailFieldProps = {
+  placeholder: 'Email address',
+  icon: 'mail',
+  keyboardType: 'email-address',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  textContentType: 'emailAddress',
+  autoCompleteType: ios ? undefined : 'email',
+} as const satisfies Partial<InputProps>;
+
+export const passwordFieldProps = {
+  placeholder: 'Password',
+  icon: 'lock',
+  autoCapitalize: 'none',
+  autoCorrect: false,
+  textContentType: 'password',
+  autoCompleteType: ios ? undefined : 'password',
+  secureTextEntry: true,
+} as const satisfies Partial<InputProps>;
+
+const styles = StyleSheet.create({
+  field: { alignSelf: 'stretch' },
+  text: { fontSize: 16, paddingLeft: 44 },
+});
+
+/** A form's one error, which goes as soon as anything is typed into any field. */
+export function useFormError() {
+  const [error, setError] = useState<string | null>(null);
+  const typing = (set: (text: string) => void) => (text: string) => {
+    setError(null);
+    set(text);
+  };
+  return { error, setError, typing };
+}
+
+type CredentialFieldsProps = {
+  email: string;
+  password: string;
+  onEmail: (text: string) => void;
+  onPassword: (text: string) => void;
+  onSend: () => void;
+  emailRef: RefObject<InputHandle | null>;
+  passwordRef: RefObject<InputHandle | null>;
+  autoFocusEmail?: boolean;
+  error: boolean;
+};
+
+/** The e-mail and password fields of the sign-up and log-in forms, with the form's line between them. */
+export function CredentialFields({
+  email,
+  password,
+  onEmail,
+  onPassword,
+  onSend,
+  emailRef,
+  passwordRef,
+  autoFocusEmail,
+  error,
+}: CredentialFieldsProps) {
+  return (
+    <>
+      <AccountField
+        ref={emailRef}
+        value={email}
+        onChangeText={onEmail}
+        {...emailFieldProps}
+        autoFocus={autoFocusEmail}
+        returnKeyType="next"
+        blurOnSubmit={false}
+        onSubmitEditing={() => passwordRef.current?.focus()}
+      />
+      <FormLine error={error} />
+      <AccountField
+        ref={passwordRef}
+        value={password}
+        onChangeText={onPassword}
+        {...passwordFieldProps}
+        returnKeyType="send"
+        onSubmitEditing={onSend}
+      />
+    </>
+  );
+}

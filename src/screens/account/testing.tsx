@@ -1,0 +1,44 @@
+import { as, renderNavigator, storeIn, type Session } from '../../shell/navigation/testing';
+
+import { userEvent } from '@testing-library/react-native';
+
+import { recordedAnalytics } from '../../platform/analytics.web';
+import { attribution } from '../../platform/attribution';
+import { types } from '../../store/types';
+
+// The first screen of each side, from which a test opens the screen it is about.
+const START: Record<Session, string> = {
+  signedOut: 'Welcome',
+  onboarding: 'OnboardingProfileUsername',
+  main: 'ViewSongs',
+};
+
+/**
+ * Renders the app in a session and opens a route from that side's first screen, as a press would. The
+ * remote configuration is the backend's usual one, with `health` laid over it.
+ */
+export async function openRoute(session: Session, route: string, params?: object, health: object = {}) {
+  const store = await storeIn(session);
+  store.dispatch({
+    type: types.GET_HEALTH_CHECK,
+    payload: { allow_free_posts: true, ...health },
+    meta: { status: 'SUCCESS', params: null },
+  });
+  await renderNavigator(store);
+  await as(START[session], (navigation) => navigation.navigate(route, params));
+  recordedAnalytics.length = 0;
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
+  return { store, user };
+}
+
+/** The analytics events the screens tracked since the route opened (screen views left out). */
+export const tracked = () =>
+  recordedAnalytics.flatMap((m) =>
+    m.type === 'track' && m.event !== 'Opened screen' ? [[m.event, m.properties] as const] : [],
+  );
+
+/** The attribution events logged since the last call. */
+export function takeAttribution() {
+  const events = attribution.events.splice(0);
+  return events.map((e) => [e.name, e.values] as const);
+}
