@@ -111,7 +111,8 @@ it('follows the session: onboarding done leads to the main side, sign-out back t
   expect(shows('ViewSongs')).toBeTruthy();
   act(() => void store.dispatch({ type: types.LOG_OUT }));
   await settle();
-  expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
+  // The home screen marked the welcome flow as seen, and a sign-out keeps that.
+  expect(screen.getByText('Already have an account? Sign in')).toBeTruthy();
   expect(focusedChain()).toEqual(['SwitchStackNavigator', 'LogInModalStack', 'LogInStack', 'Welcome']);
   // The side that went is discarded, not kept beneath.
   expect(shows('ViewSongs')).toBeNull();
