@@ -63,9 +63,11 @@ it('greets the listener, pages and switches the timeline, plays from a card and 
 
   standIn().failPages('/v1/generations/timeline/', null);
   await page.getByRole('button', { name: 'Try again' }).click();
-  await page.getByText('Invite your friends').waitFor();
+  await page.getByText(/^Could not load more songs\./).waitFor({ state: 'detached' });
   expect(laterPages('/v1/generations/timeline/')).toHaveLength(2);
   expect(laterPages('/v1/generations/timeline/')[1].query.get('offset')).toBe('24');
+  // The rest of the timeline, page by page, ends in the invite.
+  await scrollUntil(page, () => page.getByText('Invite your friends').isVisible(), 'the end of the timeline');
 
   // Friends shows the held friends timeline, asking for nothing.
   const before = standIn().received.length;

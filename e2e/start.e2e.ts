@@ -44,6 +44,11 @@ it('loads the start-up burst for a stored session and shows the tab bar', async 
   const session = app.standIn.seedUser();
   const page = await open({ session });
   await tabBar(page).waitFor();
+  // The tab bar can be drawn before the last requests of the burst go out.
+  const end = Date.now() + 10000;
+  while (BURST.some((path) => !sent().some((r) => r.path === path)) && Date.now() < end) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
   const asked = sent().map((r) => r.path);
   for (const path of BURST) expect(asked).toContain(path);
   const likes = sent().find((r) => r.path === '/v1/my_likes/');
