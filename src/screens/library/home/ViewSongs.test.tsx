@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { FlatList } from 'react-native';
+import { FlatList, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../../test/backend';
 import { signedInBackend } from '../../../../test/store';
+import { attribution } from '../../../platform/attribution';
 import { splash } from '../../../platform/splash';
 import { AudioProvider } from '../../../player/AudioProvider';
+import { analyticsClient } from '../../../shell/ui/analytics/analyticsClient';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
@@ -222,5 +224,31 @@ it('offers the create-playlist card without favourite lists, and opens the list 
   expect(navigation.push).toHaveBeenCalledWith('UserProfile', {
     publicUsername: 'junovale',
     userObj: expect.objectContaining({ uid: 'me-uid', id: 7, name: 'Juno Vale' }),
+  });
+});
+
+it.each([
+  ['shared', () => Promise.resolve({ action: 'sharedAction' }), ['Share start', 'Started done']],
+  ['dismissed', () => Promise.resolve({ action: 'dismissedAction' }), ['Share start', 'Started done']],
+  ['failed', () => Promise.reject(new Error('no sheet')), ['Share start']],
+])('invites friends through the share sheet and tracks it when %s', async (_case, outcome, events) => {
+  const share = jest.spyOn(Share, 'share').mockImplementation(outcome as never);
+  const tracked = jest.spyOn(analyticsClient, 'track');
+  attribution.events.length = 0;
+  fill(types.GET_HOME_TIMELINE, [song('a')]);
+  await showHome();
+  fireEvent.press(screen.getByRole('button', { name: 'Invite friends to Vorlune' }));
+  await settle();
+  expect(attribution.events).toEqual([
+    { name: 'af_share', values: { af_content_type: 'download', af_channel: 'ViewSongs' } },
+  ]);
+  expect(share.mock.calls[0][1]).toMatchObject({ subject: 'Vorlune' });
+  const shares = tracked.mock.calls.filter(([name]) => name === 'Share start' || name === 'Started done');
+  expect(shares.map(([name]) => name)).toEqual(events);
+  expect(shares[0][1]).toEqual({
+    type: 'download',
+    ref: 'ViewSongs',
+    message: '',
+    url: 'https://vorlune.app',
   });
 });
