@@ -44,13 +44,12 @@ it('loads the start-up burst for a stored session and shows the tab bar', async 
   const session = app.standIn.seedUser();
   const page = await open({ session });
   await tabBar(page).waitFor();
-  // The tab bar can be drawn before the last requests of the burst go out.
-  const end = Date.now() + 10000;
-  while (BURST.some((path) => !sent().some((r) => r.path === path)) && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
+  // The tab bar can show before the last requests of the burst reach the stand-in.
+  const asked = () => sent().map((r) => r.path);
+  for (let tries = 0; tries < 100 && !BURST.every((path) => asked().includes(path)); tries++) {
+    await page.waitForTimeout(50);
   }
-  const asked = sent().map((r) => r.path);
-  for (const path of BURST) expect(asked).toContain(path);
+  for (const path of BURST) expect(asked()).toContain(path);
   const likes = sent().find((r) => r.path === '/v1/my_likes/');
   expect(likes?.headers.authorization).toBe(`Bearer ${session.auth_info.access_token}`);
 });
