@@ -4,7 +4,6 @@ import {
   FlatList,
   Platform,
   RefreshControl,
-  Share,
   StyleSheet,
   Text,
   View,
@@ -31,6 +30,8 @@ import type { GenerationRecord } from '../../../data/songRecords';
 import { attribution } from '../../../platform/attribution';
 import { splash } from '../../../platform/splash';
 import { usePlaySongs } from '../../../player/usePlaySongs';
+import { openSystemShare } from '../../../share/shareActions';
+import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { Icon } from '../../../shell/ui/Icon';
 import { NavBar } from '../../../shell/ui/NavBar';
@@ -84,6 +85,7 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const analytics = useAnalytics();
+  const { openAlert } = useAlert();
 
   const ownSongs = useAppSelector((state) => state.generations.generations);
   const recommended = useAppSelector((state) => state.generations.recommenedToday.data);
@@ -176,15 +178,18 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
     const properties = { type: 'download', ref: 'ViewSongs', message: '', url: AppConfig.webUrl };
     void attribution.logEvent('af_share', { af_content_type: 'download', af_channel: 'ViewSongs' });
     analytics.track('Share start', properties);
-    try {
-      await Share.share(
-        { url: AppConfig.webUrl, message: AppConfig.webUrl, title: 'Vorlune' },
-        { tintColor: colors.purple, subject: 'Vorlune' },
-      );
-      analytics.track('Started done', properties);
-    } catch {
-      // A sheet that could not open is not worth telling the user about.
-    }
+    // A sheet that could not open is not worth telling the user about.
+    const outcome = await openSystemShare(
+      {
+        url: AppConfig.webUrl,
+        message: AppConfig.webUrl,
+        title: 'Vorlune',
+        tintColor: colors.purple,
+        subject: 'Vorlune',
+      },
+      openAlert,
+    );
+    if (outcome) analytics.track('Started done', properties);
   };
 
   const onScroll = useMemo(
