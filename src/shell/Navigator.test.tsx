@@ -28,6 +28,9 @@ it('draws nothing while the stored state is loading', async () => {
   expect(screen.toJSON()).toBeNull();
 });
 
+// Built screens name themselves by their heading; the rest still show the placeholder's route name.
+const BUILT_HEADINGS: Record<string, string> = { OnboardingProfileUsername: 'What should we call you?' };
+
 it.each<[string, Session, 'SUCCESS' | 'ERROR', string[]]>([
   [
     'signed out',
@@ -62,7 +65,8 @@ it.each<[string, Session, 'SUCCESS' | 'ERROR', string[]]>([
   ],
 ])('shows the right side when %s', async (_name, session, health, chain) => {
   await renderNavigator(await storeIn(session, health));
-  expect(screen.getByRole('header', { name: chain[chain.length - 1] })).toBeTruthy();
+  const shown = chain[chain.length - 1];
+  expect(screen.getByRole('header', { name: BUILT_HEADINGS[shown] ?? shown })).toBeTruthy();
   expect(focusedChain()).toEqual(chain);
   expect(screen.queryByText(ERROR_TEXT)).toBeNull();
 });
@@ -94,7 +98,7 @@ it('treats a sign-in without an access token as signed out', async () => {
 it('follows the session: onboarding done leads to the main side, sign-out back to the log-in side', async () => {
   const store = await storeIn('onboarding');
   await renderNavigator(store);
-  expect(screen.getByRole('header', { name: 'OnboardingProfileUsername' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: BUILT_HEADINGS.OnboardingProfileUsername })).toBeTruthy();
   act(() => {
     store.dispatch({
       type: types.UPDATE_ME_INSTANT,

@@ -5,6 +5,11 @@ import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
 import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
+import { OnboardingExamples } from '../../screens/account/onboarding/OnboardingExamples';
+import { OnboardingFollowUsers } from '../../screens/account/onboarding/OnboardingFollowUsers';
+import { OnboardingProfilePicture } from '../../screens/account/onboarding/OnboardingProfilePicture';
+import { OnboardingProfileUsername } from '../../screens/account/onboarding/OnboardingProfileUsername';
+import { OnboardingUseCase } from '../../screens/account/onboarding/OnboardingUseCase';
 import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
 import { Password } from '../../screens/account/Password';
 import { PasswordAuth } from '../../screens/account/PasswordAuth';
@@ -48,6 +53,11 @@ const built: Partial<Record<RouteName, Screen>> = {
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
+  OnboardingExamples,
+  OnboardingFollowUsers,
+  OnboardingProfilePicture,
+  OnboardingProfileUsername,
+  OnboardingUseCase,
   PasswordAuth,
   SignUp,
   VerifyAuth,

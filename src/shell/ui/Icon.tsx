@@ -95,6 +95,8 @@ const glyphs = {
   clock: ion('time-outline'),
   location: ion('location-outline'),
   logout: ion('log-out-outline'),
+  hand: ion('hand-right-outline'),
+  'check-circle': ion('checkmark-circle'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
