@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
+import { EditProfile } from '../../screens/account/EditProfile';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
 import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
@@ -45,6 +46,7 @@ const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
 const built: Partial<Record<RouteName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
+  EditProfile,
   EditText,
   FakeAdd,
   Filters,

@@ -1,44 +1,13 @@
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Keyboard, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBack } from '../../../shell/navigation/useBack';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { fonts, heights, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
+import { useKeyboardLift } from '../useKeyboardLift';
 
 const FADE_RANGE: [number, number] = [25, 75];
-const SHOW_MS = 550;
-const HIDE_MS = 400;
-
-/** Moves the bottom area up with the keyboard, on iOS, where the keyboard announces itself. */
-function useKeyboardLift(bottomInset: number) {
-  const [lift] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    const show = Keyboard.addListener('keyboardWillShow', (event) =>
-      Animated.timing(lift, {
-        toValue: -(event.endCoordinates.height - bottomInset),
-        duration: SHOW_MS,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: true,
-      }).start(),
-    );
-    const hide = Keyboard.addListener('keyboardWillHide', () =>
-      Animated.timing(lift, {
-        toValue: 0,
-        duration: HIDE_MS,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: true,
-      }).start(),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [lift, bottomInset]);
-  return lift;
-}
-
 type OnboardingFrameProps = {
   title: string;
   headerLeft?: ReactElement;
