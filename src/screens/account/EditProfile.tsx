@@ -1,7 +1,8 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import { useStore } from 'react-redux';
 
 import { fetchUserFromUsername } from '../../data/userOperations';
 import { systemAlert } from '../../platform/systemAlert';
@@ -18,10 +19,11 @@ import { fade, fonts, heights, space, useTheme } from '../../shell/ui/theme';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
+import type { AppStore } from '../../store/makeStore';
 import { deleteAccount } from '../../store/profile';
 import { status, types } from '../../store/types';
 import { isValidEmail } from '../../store/validate';
-import { handleProblem, bareHandle } from './onboarding/onboardingSteps';
+import { bareHandle, handleProblem, useShownRef } from './onboarding/onboardingSteps';
 import { checkLinks, type LinkField } from './profile/profileLinks';
 import { saveProfile, withOutcome } from './profile/profileSave';
 import { usePictureChoice } from './profile/usePictureChoice';
@@ -42,7 +44,8 @@ export function EditProfile() {
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const analytics = useAnalytics();
-  const focused = useIsFocused();
+  const shown = useShownRef();
+  const store = useStore() as AppStore;
   const back = useBack();
   const { statusBarHeight, insets } = useStatusBarHeight();
   const me = useAppSelector((state) => state.me);
@@ -90,10 +93,10 @@ export function EditProfile() {
     void dispatch(
       withOutcome(saveProfile(choice.choice, fields, form.email), (outcome) => {
         setSaving(false);
-        const state = latest.current;
-        if (!state.focused) return;
+        if (!shown.current) return;
+        const state = store.getState().me;
         if (outcome === status.SUCCESS) {
-          void dispatch(fetchUserFromUsername(state.handle ?? bareHandle(form.handle), null));
+          void dispatch(fetchUserFromUsername(state.public_username ?? bareHandle(form.handle), null));
           openAlert({ h: 'Your changes have been saved!', style: 'green', timer: 3000 });
           haptic();
           navigation.goBack();
@@ -103,9 +106,6 @@ export function EditProfile() {
       }),
     );
   };
-
-  // What the outcome of a save reads when it arrives, after the renders that came meanwhile.
-  const latest = useLatest({ focused, handle: me.public_username, errorMessage: me.errorMessage });
 
   const editBiography = () => {
     Keyboard.dismiss();
@@ -290,14 +290,6 @@ function Group({ children }: { children: ReactNode }) {
       {children}
     </View>
   );
-}
-
-function useLatest<T>(value: T) {
-  const holder = useRef(value);
-  useLayoutEffect(() => {
-    holder.current = value;
-  });
-  return holder;
 }
 
 const styles = StyleSheet.create({
