@@ -46,7 +46,9 @@ function draw(props: Partial<UserItemProps> = {}) {
   return userEvent.setup();
 }
 
-it.each([
+type Flags = { isSearch?: boolean; isAdmin?: boolean };
+
+it.each<[string, UserRecord, Flags, string, string | null]>([
   ['a named user', ADA, {}, 'Ada Moss', '@ada'],
   ['a user without a name', { ...ADA, name: '' }, {}, '@ada', null],
   ['a search result', ADA, { isSearch: true }, 'ada', 'Ada Moss'],
