@@ -19,24 +19,24 @@ function pickedOf(result: ExpoImagePicker.ImagePickerResult, options: PickOption
   };
 }
 
-// The crop is square; the library scales the picture down to the asked size through its quality setting.
-const common = (options: PickOptions): ExpoImagePicker.ImagePickerOptions => ({
+// The library's editor crops to a square but takes no pixel size; the server scales the picture it keeps.
+const common = (): ExpoImagePicker.ImagePickerOptions => ({
   mediaTypes: ['images'],
   allowsEditing: true,
   aspect: [1, 1],
-  quality: Math.min(1, Math.max(0.2, options.width / 1000)),
+  quality: 0.8,
 });
 
 export const imagePicker: ImagePicker = {
   async openCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw CAMERA_REFUSED;
-    return pickedOf(await ExpoImagePicker.launchCameraAsync(common(options)), options);
+    return pickedOf(await ExpoImagePicker.launchCameraAsync(common()), options);
   },
   async openPicker(options) {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw LIBRARY_REFUSED;
-    return pickedOf(await ExpoImagePicker.launchImageLibraryAsync(common(options)), options);
+    return pickedOf(await ExpoImagePicker.launchImageLibraryAsync(common()), options);
   },
   openSettings: () => Linking.openSettings(),
 };

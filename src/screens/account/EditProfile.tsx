@@ -36,6 +36,12 @@ const LINK_INPUT = {
   autoCorrect: false,
   spellCheck: false,
 } as const;
+const LINK_ROWS: [string, LinkField, string][] = [
+  ['Website', 'website_url', 'junovale.com'],
+  ['Instagram', 'instagram_url', 'instagram.com/junovale'],
+  ['X', 'twitter_url', 'twitter.com/junovale'],
+  ['Spotify', 'spotify_url', 'open.spotify.com/artist/junovale'],
+];
 
 /** The profile editor: picture, names, biography, links and e-mail, saved in one update. */
 export function EditProfile() {
@@ -82,9 +88,7 @@ export function EditProfile() {
     const fields: [string, unknown][] = [
       ['public_username', bareHandle(form.handle)],
       ['description', form.biography],
-      ...(['website_url', 'instagram_url', 'twitter_url', 'spotify_url'] as LinkField[]).map(
-        (field) => [field, checked.links[field]] as [string, unknown],
-      ),
+      ...LINK_ROWS.map(([, field]) => [field, checked.links[field]] as [string, unknown]),
       ['email', form.email],
       ['name', form.name],
     ];
@@ -197,39 +201,18 @@ export function EditProfile() {
           />
         </Group>
         <Group>
-          <FormInput
-            label="Website"
-            value={form.website_url}
-            onChangeText={edit('website_url')}
-            placeholder="junovale.com"
-            maxLength={400}
-            inputProps={LINK_INPUT}
-          />
-          <FormInput
-            label="Instagram"
-            value={form.instagram_url}
-            onChangeText={edit('instagram_url')}
-            placeholder="instagram.com/junovale"
-            maxLength={400}
-            inputProps={LINK_INPUT}
-          />
-          <FormInput
-            label="X"
-            value={form.twitter_url}
-            onChangeText={edit('twitter_url')}
-            placeholder="twitter.com/junovale"
-            maxLength={400}
-            inputProps={LINK_INPUT}
-          />
-          <FormInput
-            label="Spotify"
-            value={form.spotify_url}
-            onChangeText={edit('spotify_url')}
-            placeholder="open.spotify.com/artist/junovale"
-            maxLength={400}
-            inputProps={LINK_INPUT}
-            isLast
-          />
+          {LINK_ROWS.map(([label, field, placeholder], index) => (
+            <FormInput
+              key={field}
+              label={label}
+              value={form[field]}
+              onChangeText={edit(field)}
+              placeholder={placeholder}
+              maxLength={400}
+              inputProps={LINK_INPUT}
+              isLast={index === LINK_ROWS.length - 1}
+            />
+          ))}
         </Group>
         <Group>
           <FormInput
