@@ -22,6 +22,7 @@ const glyphs = {
   'arrow-up': ion('arrow-up'),
   chevron: ion('chevron-forward'),
   check: ion('checkmark'),
+  'check-circle': ion('checkmark-circle-outline'),
   plus: ion('add'),
   minus: ion('remove'),
   'add-circle': ion('add-circle-outline'),
@@ -73,6 +74,11 @@ const glyphs = {
   verified: material('verified'),
   crown: material('workspace-premium'),
   sparkles: ion('sparkles'),
+  // The welcome flow's moods and topics.
+  sunglasses: ion('glasses'),
+  happy: ion('happy-outline'),
+  party: material('celebration'),
+  fist: material('sports-mma'),
   'list-numbered': material('format-list-numbered'),
   search: ion('search'),
   filter: ion('filter'),
@@ -97,6 +103,20 @@ const glyphs = {
   logout: ion('log-out-outline'),
   hand: ion('hand-right-outline'),
   'check-circle': ion('checkmark-circle'),
+  inbox: ion('file-tray-outline'),
+  book: ion('book-outline'),
+  people: ion('people-outline'),
+  chats: ion('chatbubbles-outline'),
+  // The apps a share goes to.
+  sms: ion('chatbox-ellipses'),
+  reddit: ion('logo-reddit'),
+  tiktok: ion('logo-tiktok'),
+  instagram: ion('logo-instagram'),
+  'x-round': ion('logo-x'),
+  'x-twitter': ion('logo-x'),
+  whatsapp: ion('logo-whatsapp'),
+  snapchat: ion('logo-snapchat'),
+  images: ion('images-outline'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
