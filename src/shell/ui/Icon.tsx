@@ -102,7 +102,6 @@ const glyphs = {
   location: ion('location-outline'),
   logout: ion('log-out-outline'),
   hand: ion('hand-right-outline'),
-  'check-circle': ion('checkmark-circle'),
   inbox: ion('file-tray-outline'),
   book: ion('book-outline'),
   people: ion('people-outline'),
