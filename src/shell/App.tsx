@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../api/config';
+import { AssistantNavigator } from '../assistant/navigator/AssistantNavigator';
 import { WebsocketProvider } from '../assistant/WebsocketProvider';
 import { AudioProvider } from '../player/AudioProvider';
 import { crashReporter } from '../platform/crashReporter';
@@ -10,6 +11,7 @@ import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';
 import { store } from '../store/store';
+import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
@@ -68,9 +70,7 @@ export default function App() {
   useStartOnce();
   return (
     <ErrorBoundary>
-      <Providers>
-        <Navigator />
-      </Providers>
+      <Providers>{devSettings.showAssistantNavigator ? <AssistantNavigator /> : <Navigator />}</Providers>
     </ErrorBoundary>
   );
 }

@@ -73,6 +73,7 @@ const glyphs = {
   verified: material('verified'),
   crown: material('workspace-premium'),
   sparkles: ion('sparkles'),
+  flash: ion('flash'),
   'list-numbered': material('format-list-numbered'),
   search: ion('search'),
   filter: ion('filter'),
