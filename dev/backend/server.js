@@ -42,6 +42,7 @@ const ROUTES = [
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/assistant').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -114,6 +115,7 @@ async function startStandIn(options = {}) {
       else res.destroy();
     });
   });
+  require('./assistantSocket').attachAssistantSocket(server, () => world);
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
