@@ -91,7 +91,7 @@ describe('the assistant socket', () => {
       ]);
 
       const stored = await call(`/v1/posts/?session=${session.json.uid}`, { token });
-      expect(stored.json.results.map((p) => p.is_response)).toEqual([true, false]);
+      expect(stored.json.results.map((/** @type {any} */ p) => p.is_response)).toEqual([true, false]);
     },
   );
 
@@ -134,7 +134,10 @@ describe('the free chat', () => {
     const body = { text: 'Hello', prompt_arr: [], use_internet: false };
     const first = await call('/v1/posts/generate_post_free/', { method: 'POST', json: body });
     expect(first.status).toBe(200);
-    expect(first.json.map((r) => r.text)).toEqual(['Hello', expect.stringContaining('"Hello"')]);
+    expect(first.json.map((/** @type {any} */ r) => r.text)).toEqual([
+      'Hello',
+      expect.stringContaining('"Hello"'),
+    ]);
     expect((await call('/v1/posts/generate_post_free/', { method: 'POST', json: body })).status).toBe(200);
     const refused = await call('/v1/posts/generate_post_free/', { method: 'POST', json: body });
     expect(refused).toMatchObject({ status: 429, json: { detail: expect.any(String) } });
