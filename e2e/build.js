@@ -12,16 +12,22 @@ const path = require('node:path');
  */
 const API_URL = 'http://api.vorlune.test:8000';
 const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
+// The same app with the development setting that shows the assistant's earlier navigator.
+const ASSISTANT_BUILD_DIR = path.join(__dirname, '..', 'dist-e2e-assistant');
 // Metro keeps its cache in the system's temporary folder, shared by every checkout on the machine, and
 // does not key it on EXPO_PUBLIC_ settings; this build gets a cache of its own, cleared each time.
 const CACHE_DIR = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-build');
 
-function build() {
+/**
+ * @param {string} outputDir
+ * @param {Record<string, string>} settings
+ */
+function exportWeb(outputDir, settings) {
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   const cli = require.resolve('expo/bin/cli');
-  const result = spawnSync(
+  return spawnSync(
     process.execPath,
-    [cli, 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'],
+    [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
     {
       cwd: path.join(__dirname, '..'),
       stdio: 'inherit',
@@ -32,12 +38,19 @@ function build() {
         // Google's sign-in is the stand-in's own page, on the API host.
         EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
         TMPDIR: CACHE_DIR,
+        ...settings,
       },
     },
-  );
-  process.exit(result.status ?? 1);
+  ).status;
+}
+
+function build() {
+  const live = exportWeb(BUILD_DIR, { EXPO_PUBLIC_SHOW_ASSISTANT_NAVIGATOR: '' });
+  if (live !== 0) process.exit(live ?? 1);
+  const assistant = exportWeb(ASSISTANT_BUILD_DIR, { EXPO_PUBLIC_SHOW_ASSISTANT_NAVIGATOR: 'on' });
+  process.exit(assistant ?? 1);
 }
 
 if (require.main === module) build();
 
-module.exports = { API_URL, BUILD_DIR };
+module.exports = { API_URL, BUILD_DIR, ASSISTANT_BUILD_DIR };
