@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
@@ -17,6 +17,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppConfig } from '../../api/config';
@@ -26,7 +27,7 @@ import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
 import { Spinner } from '../../shell/ui/Spinner';
 import { Touchable } from '../../shell/ui/Touchable';
-import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
+import { fonts, heights, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { paginationNext } from '../../store/lists';
@@ -65,6 +66,8 @@ type PostsList = { data: ChatPost[]; next: string | null; status: string };
 export function Posts({ navigation, route }: PostsProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
+  // As the first screen of a tab the composer stands above the tab bar, which lies over the screen.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) === undefined ? 0 : heights.tabBar;
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const params = route.params ?? {};
@@ -411,7 +414,7 @@ export function Posts({ navigation, route }: PostsProps) {
         <Animated.View style={{ height: keyboardSpacer }} />
       </View>
 
-      <View style={styles.composer} pointerEvents="box-none">
+      <View style={[styles.composer, { bottom: tabBarHeight }]} pointerEvents="box-none">
         <Animated.View
           pointerEvents={sound ? 'auto' : 'none'}
           style={[
