@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../shell/ui/Icon';
@@ -52,10 +52,10 @@ export function ChatIntroComponent({
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   // Made once, when the intro first shows, one per picked row (hint and arrow in hint mode).
-  const header = useRef(new Animated.Value(38)).current;
-  const rows = useRef(
+  const [header] = useState(() => new Animated.Value(38));
+  const [rows] = useState(() =>
     (showArrow ? [35, 32] : buttons.map((_row, i) => 35 - 3 * i)).map((start) => new Animated.Value(start)),
-  ).current;
+  );
 
   useEffect(() => {
     rise(header, HEADER_DELAY_MS).start();

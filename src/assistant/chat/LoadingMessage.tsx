@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { Icon } from '../../shell/ui/Icon';
@@ -28,18 +28,14 @@ export function LoadingMessage() {
   const toolType = useAppSelector((s) => s.posts.toolType);
   const createPostStatus = useAppSelector((s) => s.posts.createPostStatus);
   const [size, setSize] = useState<Size | null>(null);
-  const scale = useRef(new Animated.Value(0)).current;
+  const [scale] = useState(() => new Animated.Value(0));
 
   const hasText = typeof writingTokens === 'string' && writingTokens !== '';
   // An answer cut off by a failure stays readable until the next question.
   const visible = createPostStatus === status.BEGIN || (createPostStatus === status.ERROR && hasText);
 
-  useEffect(() => {
-    if (!visible) {
-      setSize(null);
-      scale.setValue(0);
-    }
-  }, [visible, createPostStatus, hasText, writingTokens === null, scale]);
+  // While hidden the size is forgotten, so the next pending answer is measured and springs in again.
+  if (!visible && size) setSize(null);
 
   useEffect(() => {
     if (hasText) haptic(Platform.OS === 'ios' ? 'selection' : 'impactLight');
@@ -47,6 +43,7 @@ export function LoadingMessage() {
 
   useEffect(() => {
     if (size) Animated.spring(scale, { toValue: 1, useNativeDriver: true }).start();
+    else scale.setValue(0);
   }, [size, scale]);
 
   if (!visible) return null;

@@ -87,15 +87,15 @@ export function Posts({ navigation, route }: PostsProps) {
   ) as PostsList | undefined;
   const posts = shown?.data ?? EMPTY;
 
-  const [text, setText] = useState(params.clickedPrompt ?? '');
+  const [text, setText] = useState('');
   const [createdSessionUid, setCreatedSessionUid] = useState<string | null>(null);
   const [intro, setIntro] = useState(() => buildIntroContent(name));
   const [initialAnimation, setInitialAnimation] = useState(true);
   const [keyboardVisible, setKeyboardVisible] = useState(false);
   const [selectModelActive, setSelectModelActive] = useState(false);
-  const selectModelAnim = useRef(new Animated.Value(0)).current;
-  const keyboardSpacer = useRef(new Animated.Value(0)).current;
-  const soundShift = useRef(new Animated.Value(0)).current;
+  const [selectModelAnim] = useState(() => new Animated.Value(0));
+  const [keyboardSpacer] = useState(() => new Animated.Value(0));
+  const [soundShift] = useState(() => new Animated.Value(0));
   const listRef = useRef<FlatList<ChatPost>>(null);
   const inputRef = useRef<TextInput>(null);
 
@@ -173,9 +173,14 @@ export function Posts({ navigation, route }: PostsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [params.open]);
 
+  // A prompt handed over by a link or another screen goes into the input once, and the parameter is spent.
+  const [takenPrompt, setTakenPrompt] = useState<string | null>(null);
+  if (params.clickedPrompt && params.clickedPrompt !== takenPrompt) {
+    setTakenPrompt(params.clickedPrompt);
+    setText(params.clickedPrompt);
+  }
   useEffect(() => {
     if (!params.clickedPrompt) return;
-    setText(params.clickedPrompt);
     inputRef.current?.focus();
     navigation.setParams({ clickedPrompt: null });
   }, [params.clickedPrompt, navigation]);

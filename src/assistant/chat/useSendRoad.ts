@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import { AppConfig } from '../../api/config';
@@ -117,7 +117,10 @@ export function useSendRoad({
   const spokenQuestion = useRef(false);
   const recordingRef = useRef(false);
   const soundRef = useRef<Sound | null>(null);
-  soundRef.current = sound;
+  useEffect(() => {
+    soundRef.current = sound;
+  }, [sound]);
+  const hasSound = sound !== null;
 
   const stopSound = useCallback(() => {
     const current = soundRef.current;
@@ -210,7 +213,7 @@ export function useSendRoad({
     },
     // Kept as one object until what the rows' re-send depends on changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [sound !== null, isLoggedIn, sessionUid, createdSessionUid, aiModel],
+    [hasSound, isLoggedIn, sessionUid, createdSessionUid, aiModel],
   );
 
   const newestAnswer = () => posts.find((post) => post.is_response);
@@ -277,12 +280,15 @@ export function useSendRoad({
 
   // Voice input: the handlers are attached once, after the first render.
   const [voiceAvailable, setVoiceAvailable] = useState(true);
-  const textSetter = useRef(setText);
-  textSetter.current = setText;
-  const alertRef = useRef(openAlert);
-  alertRef.current = openAlert;
+  const putText = useEffectEvent((value: string) => setText(value));
+  const speechFailed = useEffectEvent((message: string | undefined) =>
+    openAlert({ h: 'Could not start speech', p: message ? `${message}.` : '', style: 'red', timer: 4000 }),
+  );
   useEffect(() => {
     soundPlayer.setPlaybackCategory();
+    // Availability settles only once the handlers are attached, after the first render: a link asking for
+    // voice at opening starts the recogniser before that, on every system.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setVoiceAvailable(speechRecognizer.available);
     let prefixTimer: ReturnType<typeof setTimeout> | undefined;
     const detach = speechRecognizer.attach({
@@ -295,24 +301,19 @@ export function useSendRoad({
       },
       onResults: (value) => {
         if (!resultFinal.current) {
-          if (value.length > 0) textSetter.current(value[0]);
-        } else if (!keepText.current) textSetter.current('');
+          if (value.length > 0) putText(value[0]);
+        } else if (!keepText.current) putText('');
       },
       onEnd: () => {
         recordingRef.current = false;
         setRecording(false);
-        if (!keepText.current) textSetter.current('');
+        if (!keepText.current) putText('');
       },
       onError: (error) => {
         recordingRef.current = false;
         setRecording(false);
-        if (!keepText.current) textSetter.current('');
-        alertRef.current({
-          h: 'Could not start speech',
-          p: error.message ? `${error.message}.` : '',
-          style: 'red',
-          timer: 4000,
-        });
+        if (!keepText.current) putText('');
+        speechFailed(error.message);
         clearTimeout(prefixTimer);
         prefixTimer = setTimeout(() => setInputPrefix(null), 250);
       },

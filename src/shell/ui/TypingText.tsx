@@ -12,13 +12,14 @@ type TypingTextProps = {
 
 /** Types its text out one character at a time; the whole text shows after (characters × speed + delay) ms. */
 export function TypingText({ text, style, speed = 35, delay = 0 }: TypingTextProps) {
-  const [shown, setShown] = useState(0);
+  const [typed, setTyped] = useState({ text, shown: 0 });
+  // A new text starts again from nothing.
+  const shown = typed.text === text ? typed.shown : 0;
 
   useEffect(() => {
-    setShown(0);
     let timer: ReturnType<typeof setTimeout>;
     const step = (count: number) => {
-      setShown(count);
+      setTyped({ text, shown: count });
       if (count < text.length) timer = setTimeout(() => step(count + 1), speed);
     };
     timer = setTimeout(() => step(1), delay + speed);
