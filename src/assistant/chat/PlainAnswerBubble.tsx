@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FadeInView } from '../../shell/ui/FadeInView';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 
 export type ChatPost = {
@@ -16,10 +17,17 @@ export type ChatPost = {
  * One post as a plain text bubble: the user's questions on the right, the assistant's answers on the left.
  * A stand-in for the message row with its answer cards, which replaces it.
  */
-export const PlainAnswerBubble = memo(function PlainAnswerBubble({ post }: { post: ChatPost }) {
+export const PlainAnswerBubble = memo(function PlainAnswerBubble({
+  post,
+  isAnimated,
+}: {
+  post: ChatPost;
+  /** Fades in when first shown: placeholders, and a stored session's first rows. */
+  isAnimated: boolean;
+}) {
   const { colors } = useTheme();
   const mine = !post.is_response;
-  return (
+  const bubble = (
     <View style={[styles.row, mine ? styles.mine : styles.theirs]}>
       <View
         accessibilityRole="text"
@@ -37,6 +45,7 @@ export const PlainAnswerBubble = memo(function PlainAnswerBubble({ post }: { pos
       </View>
     </View>
   );
+  return isAnimated ? <FadeInView>{bubble}</FadeInView> : bubble;
 });
 
 export const bubbleShape = { radius: 19, corner: 4, freeSide: 72 } as const;

@@ -286,14 +286,15 @@ export function Posts({ navigation, route }: PostsProps) {
   };
 
   const renderItem: ListRenderItem<ChatPost> = useCallback(
-    ({ item }) => <PlainAnswerBubble post={item} />,
-    [],
+    ({ item }) => (
+      <PlainAnswerBubble post={item} isAnimated={session ? initialAnimation : Boolean(item.isCreating)} />
+    ),
+    [session, initialAnimation],
   );
   const keyOf = useCallback(
     (item: ChatPost) => `postflow-${sessionUid}-chat-message-item-${item.uid}`,
     [sessionUid],
   );
-  void initialAnimation;
 
   const loadMore = () => {
     if (sessionUid && shown?.next) dispatch(paginationNext(shown.next, 'GET_SESSION_POSTS', { sessionUid }));

@@ -155,6 +155,8 @@ export function useSendRoad({
       return;
     }
     track('Started create post', { textValue: question, hasInputPrefix: inputPrefix !== null });
+    // Nothing waits for a pending answer: each question opens a socket of its own, and overlapping answers
+    // stream into the one shared buffer of the posts slice.
     if (!isLoggedIn) {
       dispatch(createFreePost(question));
     } else {
