@@ -11,6 +11,8 @@ const path = require('node:path');
  * plain http for next-page links only on that port.
  */
 const API_URL = 'http://api.vorlune.test:8000';
+/** The crash reporter's project on the API host, so the stand-in receives the reports. */
+const CRASH_REPORTER_DSN = 'http://e2epublickey@api.vorlune.test:8000/1';
 const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
 // The same app with the development setting that shows the assistant's earlier navigator.
 const ASSISTANT_BUILD_DIR = path.join(__dirname, '..', 'dist-e2e-assistant');
@@ -25,23 +27,22 @@ const CACHE_DIR = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-buil
 function exportWeb(outputDir, settings) {
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   const cli = require.resolve('expo/bin/cli');
-  return spawnSync(
-    process.execPath,
-    [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'],
-    {
-      cwd: path.join(__dirname, '..'),
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: API_URL,
-        // Google's sign-in is the stand-in's own page, on the API host.
-        EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
-        TMPDIR: CACHE_DIR,
-        ...settings,
-      },
+  return spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: path.join(__dirname, '..'),
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: API_URL,
+      EXPO_PUBLIC_CRASH_REPORTER_DSN: CRASH_REPORTER_DSN,
+      EXPO_PUBLIC_CRASH_REPORTER_ENVIRONMENT: 'e2e',
+      EXPO_PUBLIC_CRASH_PROBE: 'on',
+      // Google's sign-in is the stand-in's own page, on the API host.
+      EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
+      TMPDIR: CACHE_DIR,
+      ...settings,
     },
-  ).status;
+  }).status;
 }
 
 function build() {
@@ -53,4 +54,4 @@ function build() {
 
 if (require.main === module) build();
 
-module.exports = { API_URL, BUILD_DIR, ASSISTANT_BUILD_DIR };
+module.exports = { API_URL, BUILD_DIR, ASSISTANT_BUILD_DIR, CRASH_REPORTER_DSN };

@@ -49,6 +49,15 @@ jest.mock('../src/platform/sound', () => ({
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
 
+// The attribution SDK needs its native module; the browser's recorder keeps the events for tests to read.
+jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platform/attribution.web'));
+
+// The colour library's native module is missing here; its pictures read as having no swatch.
+jest.mock('react-native-image-colors', () => ({
+  __esModule: true,
+  default: { getColors: () => Promise.reject(new Error('no native colour module under jest')) },
+}));
+
 // The safe-area provider waits for the native view to measure the screen; the library's mock measures at once.
 jest.mock(
   'react-native-safe-area-context',
@@ -56,6 +65,21 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view is a native view; this stand-in keeps its props and offers its commands, so a test can play
+// the page's navigation events.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  const { View } = require('react-native');
+  const commands = { goBack: jest.fn(), stopLoading: jest.fn() };
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    useImperativeHandle(ref, () => commands);
+    return createElement(View, { testID: 'web-view', ...props });
+  });
+  return { WebView, commands };
+});
 
 // A screen test without its own loopback backend must not reach whatever a developer runs on the
 // default address; port 1 refuses the connection at once.

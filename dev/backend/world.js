@@ -119,6 +119,11 @@ function createWorld(options) {
   const blocks = [];
   /** @type {Map<string, Upload>} */
   const uploads = new Map();
+  /**
+   * Push devices by their token: one record per token, held by the account that registered it last.
+   * @type {Map<string, { id: number, kind: string, registration_id: string, userUid: string, cloud_message_type?: string }>}
+   */
+  const devices = new Map();
 
   /** @param {number} at */
   function newImage(at, hue = Math.random() * 360) {
@@ -453,6 +458,7 @@ function createWorld(options) {
     follows,
     blocks,
     uploads,
+    devices,
     now,
     /** @param {number} ms */
     advance(ms) {

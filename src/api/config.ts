@@ -83,6 +83,7 @@ export type AppConfigRecord = {
   shareUrl: string;
   termsUrl: string;
   privacyUrl: string;
+  supportEmail: string;
   suggestCategoryUrl: string;
   feedbackUrl: string;
   contactUrl: string;
@@ -95,6 +96,8 @@ export type AppConfigRecord = {
   zeveZavurOzo: string;
   musicImageUrl: string;
   musicImageLargeUrl: string;
+  /** The content-delivery address of the welcome artworks and picker tiles (under "/vorlune/assets/"). */
+  contentUrl: string;
   corsUrl: string | undefined;
   featuresUrl: string | undefined;
   passwordAuthClientId: string;
@@ -157,6 +160,7 @@ export const AppConfig: AppConfigRecord = {
   shareUrl: webUrl,
   termsUrl: `${webUrl}/terms?from-app=true&theme=light`,
   privacyUrl: `${webUrl}/privacy?from-app=true&theme=light`,
+  supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vorlune.app'),
   suggestCategoryUrl: env(process.env.EXPO_PUBLIC_SUGGEST_CATEGORY_URL, `${webUrl}/suggest-category`),
   feedbackUrl: env(process.env.EXPO_PUBLIC_FEEDBACK_URL, `${webUrl}/feedback`),
   contactUrl: env(process.env.EXPO_PUBLIC_CONTACT_URL, `${webUrl}/contact`),
@@ -169,6 +173,8 @@ export const AppConfig: AppConfigRecord = {
   zeveZavurOzo: env(process.env.EXPO_PUBLIC_MUSIC_STREAM_PREFIX, `${url}/stream/?item_id=`),
   musicImageUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_PREFIX, `${url}/media/image_`),
   musicImageLargeUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_LARGE_PREFIX, `${url}/media/image_large_`),
+  // The local stand-in serves these pictures too, so the default is the API's address.
+  contentUrl: env(process.env.EXPO_PUBLIC_CONTENT_URL, url),
   corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
   featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
   passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),

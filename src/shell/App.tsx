@@ -11,6 +11,7 @@ import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';
 import { store } from '../store/store';
+import { CrashProbe } from './CrashProbe';
 import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GeneralFetching } from './GeneralFetching';
@@ -70,7 +71,10 @@ export default function App() {
   useStartOnce();
   return (
     <ErrorBoundary>
-      <Providers>{devSettings.showAssistantNavigator ? <AssistantNavigator /> : <Navigator />}</Providers>
+      <Providers>
+        {devSettings.showAssistantNavigator ? <AssistantNavigator /> : <Navigator />}
+        <CrashProbe />
+      </Providers>
     </ErrorBoundary>
   );
 }

@@ -12,8 +12,18 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
+import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { ToolMusic } from '../../screens/create/ToolMusic';
-import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
+import { AboutPage } from '../../screens/settings/AboutPage';
+import { ContactUs } from '../../screens/settings/ContactUs';
+import { FAQ } from '../../screens/settings/FAQ';
+import { NewVersion } from '../../screens/settings/NewVersion';
+import { NotificationsAsk } from '../../screens/settings/NotificationsAsk';
+import { Profile } from '../../screens/settings/Profile';
+import { SettingsNotification } from '../../screens/settings/SettingsNotification';
+import { SettingsTerms } from '../../screens/settings/SettingsTerms';
+import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
@@ -31,7 +41,7 @@ function FakeAdd() {
 
 // The screens behind a route that are chosen at run time rather than by name.
 const UserProfile: Screen = PlaceholderScreen;
-const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
+const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
  * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that
@@ -56,6 +66,15 @@ const built: Partial<Record<RouteName, Screen>> = {
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
+  Profile,
+  NotificationsAsk,
+  SettingsNotification,
+  SettingsTerms,
+  FAQ,
+  ContactUs,
+  WebView: AboutPage,
+  WidgetTutorial,
+  NewVersion,
 };
 
 export function screenFor(name: RouteName): Screen {

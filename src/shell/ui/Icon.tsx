@@ -22,6 +22,7 @@ const glyphs = {
   'arrow-up': ion('arrow-up'),
   chevron: ion('chevron-forward'),
   check: ion('checkmark'),
+  'check-circle': ion('checkmark-circle-outline'),
   plus: ion('add'),
   minus: ion('remove'),
   'add-circle': ion('add-circle-outline'),
@@ -74,6 +75,11 @@ const glyphs = {
   crown: material('workspace-premium'),
   sparkles: ion('sparkles'),
   flash: ion('flash'),
+  // The welcome flow's moods and topics.
+  sunglasses: ion('glasses'),
+  happy: ion('happy-outline'),
+  party: material('celebration'),
+  fist: material('sports-mma'),
   'list-numbered': material('format-list-numbered'),
   search: ion('search'),
   filter: ion('filter'),
@@ -96,6 +102,10 @@ const glyphs = {
   clock: ion('time-outline'),
   location: ion('location-outline'),
   logout: ion('log-out-outline'),
+  inbox: ion('file-tray-outline'),
+  book: ion('book-outline'),
+  people: ion('people-outline'),
+  chats: ion('chatbubbles-outline'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
