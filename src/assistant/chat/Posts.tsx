@@ -9,7 +9,6 @@ import {
   Keyboard,
   Platform,
   ScrollView,
-  Share,
   StyleSheet,
   Text,
   TextInput,
@@ -22,6 +21,7 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 
 import { AppConfig } from '../../api/config';
 import { splash } from '../../platform/splash';
+import { systemShare } from '../../platform/systemShare';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -273,15 +273,14 @@ export function Posts({ navigation, route }: PostsProps) {
     const properties = { type: 'Share app', fromRef: 'PostFlow' };
     track('Started share', properties);
     try {
-      const result = await Share.share(
+      const outcome = await systemShare.open(
         Platform.OS === 'android'
-          ? { title: 'Tobrin', message: AppConfig.webUrl }
-          : { title: 'Tobrin', url: AppConfig.webUrl },
-        { dialogTitle: 'Tobrin', subject: 'Tobrin' },
+          ? { title: 'Tobrin', message: AppConfig.webUrl, dialogTitle: 'Tobrin', subject: 'Tobrin' }
+          : { title: 'Tobrin', url: AppConfig.webUrl, dialogTitle: 'Tobrin', subject: 'Tobrin' },
       );
-      if (result.action === Share.sharedAction) track('Shared!', properties);
+      if (outcome === 'sharedAction') track('Shared!', properties);
     } catch {
-      // A share sheet that fails or is dismissed owes the user nothing.
+      // A share sheet that cannot open owes the user nothing here.
     }
   };
 
