@@ -80,9 +80,7 @@ it('streams a signed-in answer into the pending bubble, names the session, and s
   await writing.waitFor({ state: 'detached' });
 
   // The greeting went along as the conversation's first answer.
-  await page
-    .getByLabel(/^Tobrin: (Good|Happy|Greetings|Morning|Afternoon|Evening|Hey there|Hi) Ada, /)
-    .waitFor();
+  await page.getByLabel(/^Tobrin: .*Ada, (How|Any|What)/).waitFor();
   const [first] = assistant().sessions;
   await until(() => assistant().sessions[0]?.name === 'Plan a weekend in', 'the session is named');
   expect(first.userUid).toBe(session.uid);

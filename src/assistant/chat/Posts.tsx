@@ -383,7 +383,7 @@ export function Posts({ navigation, route }: PostsProps) {
               ListHeaderComponent={
                 <>
                   <LoadingMessage />
-                  <View style={{ height: insets.bottom + 96 }} />
+                  <View style={{ height: insets.bottom + 96 + tabBarHeight }} />
                 </>
               }
               ListFooterComponent={
@@ -413,7 +413,7 @@ export function Posts({ navigation, route }: PostsProps) {
               showArrow={!intro.has_options}
               sendContent={road.sendContent}
             />
-            <View style={{ height: 32 + insets.bottom + 117 }} />
+            <View style={{ height: 32 + insets.bottom + 117 + tabBarHeight }} />
           </ScrollView>
         ) : null}
         <Animated.View style={{ height: keyboardSpacer }} />
