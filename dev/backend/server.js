@@ -45,6 +45,7 @@ const ROUTES = [
   ...require('./routes/media').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
+  ...require('./routes/prompts').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
