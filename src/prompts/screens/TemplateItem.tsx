@@ -58,9 +58,7 @@ export const TemplateItem = memo(function TemplateItem({
   const handle = `@${creator?.public_username ?? ''}`;
 
   return (
-    <Touchable
-      onPress={open}
-      accessibilityLabel={isOwn ? `Edit ${title.trim()}` : title.trim()}
+    <View
       style={[
         styles.card,
         { backgroundColor: colors.white, borderColor: colors.lightGrey2 },
@@ -68,23 +66,28 @@ export const TemplateItem = memo(function TemplateItem({
         moreTopMargin ? styles.moreTop : styles.top,
       ]}
     >
-      <View style={styles.titleRow}>
-        <Text style={[fonts.h3, styles.title, { color: colors.black }]} numberOfLines={2}>
-          {title}
-        </Text>
-        {template.show_in_community === false ? (
-          <View accessibilityLabel="Private prompt">
-            <Icon name="lock" size={16} color={colors.grey2} />
-          </View>
-        ) : null}
-      </View>
-      <View style={[styles.promptBox, { backgroundColor: colors.lightGrey }]}>
-        <Text style={[fonts.p3, { color: colors.black }]}>
-          {template.prompt}
-          <Text style={{ color: fade(colors.black, 0.4) }}>
-            {promptHint(template.prompt, template.placeholder)}
+      {/* The card opens the template; its buttons sit beside that area, never inside it. */}
+      <Touchable onPress={open} accessibilityLabel={isOwn ? `Edit ${title.trim()}` : title.trim()}>
+        <View style={styles.titleRow}>
+          <Text style={[fonts.h3, styles.title, { color: colors.black }]} numberOfLines={2}>
+            {title}
           </Text>
-        </Text>
+          {template.show_in_community === false ? (
+            <View accessibilityLabel="Private prompt">
+              <Icon name="lock" size={16} color={colors.grey2} />
+            </View>
+          ) : null}
+        </View>
+        <View style={[styles.promptBox, { backgroundColor: colors.lightGrey }]}>
+          <Text style={[fonts.p3, { color: colors.black }]}>
+            {template.prompt}
+            <Text style={{ color: fade(colors.black, 0.4) }}>
+              {promptHint(template.prompt, template.placeholder)}
+            </Text>
+          </Text>
+        </View>
+      </Touchable>
+      <View style={styles.tryRow}>
         <Touchable
           onPress={tryPrompt}
           accessibilityLabel="Try prompt"
@@ -119,7 +122,7 @@ export const TemplateItem = memo(function TemplateItem({
           onPress={links.sendSaveTemplate}
         />
       </View>
-    </Touchable>
+    </View>
   );
 });
 
@@ -162,10 +165,9 @@ const styles = StyleSheet.create({
     padding: space.md,
     paddingBottom: space.xxl,
   },
+  // Drawn over the prompt box's lower right corner.
+  tryRow: { alignItems: 'flex-end', marginTop: -(space.xl + space.sm), marginRight: space.sm },
   tryButton: {
-    position: 'absolute',
-    right: space.sm,
-    bottom: space.sm,
     width: space.xl,
     height: space.xl,
     borderRadius: radius.round,
