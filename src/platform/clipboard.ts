@@ -1,7 +1,10 @@
-// The contract; Metro and jest load a variant instead.
-export type Clipboard = {
-  /** Puts plain text on the system clipboard. */
-  copy(text: string): Promise<void>;
-};
+import * as ExpoClipboard from 'expo-clipboard';
 
-export declare const clipboard: Clipboard;
+// expo-clipboard serves phones and browsers alike, so this one module has no variants.
+export type Clipboard = { setString(text: string): Promise<void> };
+
+export const clipboard: Clipboard = {
+  async setString(text) {
+    await ExpoClipboard.setStringAsync(text);
+  },
+};

@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 
-import { shareSheet } from '../platform/shareSheet';
+import { openSystemShare } from '../share/shareActions';
+import { useAlert } from '../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { haptic } from '../store/interaction';
@@ -83,19 +84,21 @@ export function useTryPrompt(template: TemplateRecord, navigation: Navigate) {
 /** Opens the share sheet for a template; "Shared!" follows only when the user did share. */
 export function useShareTemplate(template: TemplateRecord, fromRef: string) {
   const { track } = useAnalytics();
+  const { openAlert } = useAlert();
   const { label = '', placeholder = '', uid } = template;
   return useCallback(async () => {
     const properties = { type: 'Share prompt', fromRef };
     track('Started share', properties);
-    const outcome = await shareSheet
-      .share({
+    const outcome = await openSystemShare(
+      {
         title: label,
         message: `Prompt Community: ${placeholder}`,
         url: templateShareLink({ uid }),
         dialogTitle: 'Tobrin AI',
         subject: 'Tobrin AI',
-      })
-      .catch(() => ({ action: 'dismissedAction' }));
-    if (outcome.action === 'sharedAction') track('Shared!', properties);
-  }, [track, fromRef, label, placeholder, uid]);
+      },
+      openAlert,
+    );
+    if (outcome === 'sharedAction') track('Shared!', properties);
+  }, [track, openAlert, fromRef, label, placeholder, uid]);
 }

@@ -23,6 +23,9 @@ import { Profile } from '../../screens/settings/Profile';
 import { SettingsNotification } from '../../screens/settings/SettingsNotification';
 import { SettingsTerms } from '../../screens/settings/SettingsTerms';
 import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
+import { FullscreenImage } from '../../share/images/FullscreenImage';
+import { ViewImages } from '../../share/images/ViewImages';
+import { ShareModal } from '../../share/ShareModal';
 import { PromptCommunityHome } from '../../prompts/screens/home/PromptCommunityHome';
 import { PromptDetails } from '../../prompts/screens/details/PromptDetails';
 import { PromptList } from '../../prompts/screens/list/PromptList';
@@ -57,16 +60,19 @@ const built: Partial<Record<ScreenName, Screen>> = {
   FakeAdd,
   Filters,
   ForgotPassword,
+  FullscreenImage,
   GeneralOptions,
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
   PasswordAuth,
+  ShareModal,
   SignUp,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
   UserProfile,
+  ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
   Profile,

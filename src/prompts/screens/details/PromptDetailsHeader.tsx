@@ -34,7 +34,7 @@ function Header({ template, props }: Props) {
 
   const copyPrompt = () => {
     setCopied(true);
-    clipboard.copy(template.placeholder ?? '').catch(() => {
+    clipboard.setString(template.placeholder ?? '').catch(() => {
       // A refused clipboard leaves nothing to undo.
     });
     haptic();
