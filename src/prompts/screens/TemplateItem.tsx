@@ -5,11 +5,11 @@ import { selectBlockOf } from '../../data/users';
 import { Icon } from '../../shell/ui/Icon';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Touchable } from '../../shell/ui/Touchable';
-import { fade, fonts, radius, space, useTheme } from '../../shell/ui/theme';
+import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import type { TemplateRecord } from '../promptRecords';
-import { promptHint } from '../templateText';
 import { useTemplateLinks, useTryPrompt } from '../useTemplateLinks';
+import { LinkButtons, PromptText } from './templateParts';
 
 export type PromptNavigation = {
   navigate: (...args: any[]) => void;
@@ -79,12 +79,7 @@ export const TemplateItem = memo(function TemplateItem({
           ) : null}
         </View>
         <View style={[styles.promptBox, { backgroundColor: colors.lightGrey }]}>
-          <Text style={[fonts.p3, { color: colors.black }]}>
-            {template.prompt}
-            <Text style={{ color: fade(colors.black, 0.4) }}>
-              {promptHint(template.prompt, template.placeholder)}
-            </Text>
-          </Text>
+          <PromptText template={template} />
         </View>
       </Touchable>
       <View style={styles.tryRow}>
@@ -107,50 +102,11 @@ export const TemplateItem = memo(function TemplateItem({
             {handle}
           </Text>
         </Touchable>
-        <CountButton
-          icon={links.isUpvoted ? 'upvote-solid' : 'upvote'}
-          active={links.isUpvoted}
-          count={links.upvotedCount}
-          label={links.isUpvoted ? 'Remove upvote' : 'Upvote'}
-          onPress={links.sendUpvoteTemplate}
-        />
-        <CountButton
-          icon={links.isSaved ? 'bookmark-solid' : 'bookmark'}
-          active={links.isSaved}
-          count={links.savedCount}
-          label={links.isSaved ? 'Remove from saved' : 'Save'}
-          onPress={links.sendSaveTemplate}
-        />
+        <LinkButtons links={links} />
       </View>
     </View>
   );
 });
-
-type CountButtonProps = {
-  icon: 'upvote' | 'upvote-solid' | 'bookmark' | 'bookmark-solid' | 'bar-chart';
-  active: boolean;
-  count: number;
-  label: string;
-  onPress?: () => void;
-};
-
-/** An icon button with its count beside it; solid and in the primary colour while the link exists. */
-export function CountButton({ icon, active, count, label, onPress }: CountButtonProps) {
-  const { colors } = useTheme();
-  const tint = active ? colors.primary : colors.black;
-  return (
-    <Touchable
-      onPress={onPress}
-      accessibilityLabel={label}
-      accessibilityState={{ selected: active }}
-      accessibilityValue={{ text: String(count) }}
-      style={styles.countButton}
-    >
-      <Icon name={icon} size={20} color={tint} />
-      <Text style={[fonts.m3, { color: tint }]}>{count}</Text>
-    </Touchable>
-  );
-}
 
 const styles = StyleSheet.create({
   card: { borderWidth: 1, borderRadius: radius.medium, padding: space.md },
@@ -177,5 +133,4 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.md },
   creator: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
   handle: { flexShrink: 1 },
-  countButton: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
 });

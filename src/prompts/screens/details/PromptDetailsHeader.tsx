@@ -9,12 +9,12 @@ import { Icon } from '../../../shell/ui/Icon';
 import { LinkText } from '../../../shell/ui/LinkText';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
 import { Touchable } from '../../../shell/ui/Touchable';
-import { fade, fonts, radius, space, useTheme } from '../../../shell/ui/theme';
+import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { haptic, useLater } from '../../../store/interaction';
 import type { TemplateRecord } from '../../promptRecords';
-import { promptHint } from '../../templateText';
 import { useShareTemplate, useTemplateLinks, useTryPrompt } from '../../useTemplateLinks';
-import { CountButton, openProfile, titleOf, type PromptNavigation } from '../TemplateItem';
+import { openProfile, titleOf, type PromptNavigation } from '../TemplateItem';
+import { CountButton, LinkButtons, PromptText } from '../templateParts';
 
 const COPIED_MS = 2500;
 
@@ -75,20 +75,7 @@ function Header({ template, props }: Props) {
         />
       ) : null}
       <View style={styles.counters}>
-        <CountButton
-          icon={links.isUpvoted ? 'upvote-solid' : 'upvote'}
-          active={links.isUpvoted}
-          count={links.upvotedCount}
-          label={links.isUpvoted ? 'Remove upvote' : 'Upvote'}
-          onPress={links.sendUpvoteTemplate}
-        />
-        <CountButton
-          icon={links.isSaved ? 'bookmark-solid' : 'bookmark'}
-          active={links.isSaved}
-          count={links.savedCount}
-          label={links.isSaved ? 'Remove from saved' : 'Save'}
-          onPress={links.sendSaveTemplate}
-        />
+        <LinkButtons links={links} />
         <CountButton
           icon="bar-chart"
           active={false}
@@ -109,12 +96,7 @@ function Header({ template, props }: Props) {
         </Touchable>
       </View>
       <View style={[styles.promptBox, { backgroundColor: colors.lightGrey }]}>
-        <Text style={[fonts.p3, { color: colors.black }]}>
-          {template.prompt}
-          <Text style={{ color: fade(colors.black, 0.4) }}>
-            {promptHint(template.prompt, template.placeholder)}
-          </Text>
-        </Text>
+        <PromptText template={template} />
       </View>
       <View style={styles.bottomRow}>
         <Button
