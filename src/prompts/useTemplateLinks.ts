@@ -17,13 +17,42 @@ import { shownCount, templateShareLink } from './templateText';
 
 type Navigate = { navigate: (...args: any[]) => void };
 
+const UPVOTE = { add: 'Upvote prompt', remove: 'Remove upvoted prompt' };
+const SAVE = { add: 'Save prompt', remove: 'Remove saved prompt' };
+
+type Link = { uid?: string };
+
+/** Creates the link when there is none, else removes it; the offset follows each press. */
+function useLinkToggle(
+  link: Link | undefined,
+  fromRef: string,
+  events: { add: string; remove: string },
+  create: () => unknown,
+  remove: (linkUid: string, record: Link) => unknown,
+) {
+  const dispatch = useAppDispatch();
+  const { track } = useAnalytics();
+  const [offset, setOffset] = useState(0);
+  const toggle = useCallback(() => {
+    haptic();
+    if (!link) {
+      track(events.add, { fromRef });
+      setOffset((value) => value + 1);
+      dispatch(create() as any);
+    } else if (link.uid) {
+      track(events.remove, { fromRef });
+      setOffset((value) => value - 1);
+      dispatch(remove(link.uid, link) as any);
+    }
+  }, [dispatch, track, fromRef, events, create, remove, link]);
+  return { offset, toggle };
+}
+
 /**
  * The user's upvote and save of one template, with the counts the card shows. The offsets belong to the
  * card that uses this and follow only its own presses, never a request's outcome.
  */
 export function useTemplateLinks(template: TemplateRecord, fromRef: string) {
-  const dispatch = useAppDispatch();
-  const { track } = useAnalytics();
   const uid = template.uid;
   const upvote = useAppSelector((s) =>
     findUserLink(s.prompts.myUpvotedPrompts, s.prompts.cachedUpvotedPrompts, uid),
@@ -31,42 +60,22 @@ export function useTemplateLinks(template: TemplateRecord, fromRef: string) {
   const save = useAppSelector((s) =>
     findUserLink(s.prompts.mySavedPrompts, s.prompts.cachedSavedPrompts, uid),
   );
-  const [upvoteOffset, setUpvoteOffset] = useState(0);
-  const [saveOffset, setSaveOffset] = useState(0);
-
-  const sendUpvoteTemplate = useCallback(() => {
-    haptic();
-    if (!upvote) {
-      track('Upvote prompt', { fromRef });
-      setUpvoteOffset((offset) => offset + 1);
-      dispatch(createUpvotedPrompt(uid));
-    } else if (upvote.uid) {
-      track('Remove upvoted prompt', { fromRef });
-      setUpvoteOffset((offset) => offset - 1);
-      dispatch(deleteUpvotedPrompt(upvote.uid, upvote));
-    }
-  }, [dispatch, track, fromRef, uid, upvote]);
-
-  const sendSaveTemplate = useCallback(() => {
-    haptic();
-    if (!save) {
-      track('Save prompt', { fromRef });
-      setSaveOffset((offset) => offset + 1);
-      dispatch(createSavedPrompt(uid));
-    } else if (save.uid) {
-      track('Remove saved prompt', { fromRef });
-      setSaveOffset((offset) => offset - 1);
-      dispatch(deleteSavedPrompt(save.uid, save));
-    }
-  }, [dispatch, track, fromRef, uid, save]);
+  const upvoteToggle = useLinkToggle(
+    upvote,
+    fromRef,
+    UPVOTE,
+    () => createUpvotedPrompt(uid),
+    deleteUpvotedPrompt,
+  );
+  const saveToggle = useLinkToggle(save, fromRef, SAVE, () => createSavedPrompt(uid), deleteSavedPrompt);
 
   return {
     isUpvoted: !!upvote,
     isSaved: !!save,
-    upvotedCount: shownCount(template.upvoted_count, upvoteOffset),
-    savedCount: shownCount(template.saved_count, saveOffset),
-    sendUpvoteTemplate,
-    sendSaveTemplate,
+    upvotedCount: shownCount(template.upvoted_count, upvoteToggle.offset),
+    savedCount: shownCount(template.saved_count, saveToggle.offset),
+    sendUpvoteTemplate: upvoteToggle.toggle,
+    sendSaveTemplate: saveToggle.toggle,
   };
 }
 
