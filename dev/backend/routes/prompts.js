@@ -146,9 +146,12 @@ function communityOf(world) {
       createdAt: start - Number(age) * DAY,
     });
   }
-  // A few upvotes by the other people, so the rankings differ.
+  // A few upvotes by the other seeded people, so the rankings differ; accounts made later start with none.
+  const people = [...new Set(SEED.map(([handle]) => findUser(world, /** @type {string} */ (handle))))].filter(
+    (user) => user !== undefined,
+  );
   community.templates.forEach((template, index) => {
-    for (const user of world.users.values()) {
+    for (const user of people) {
       if (user.uid === template.creatorUid || (index + user.id) % 3 !== 0) continue;
       community.links.upvoted_prompts.push(link(world, user, template, start - index * 3600 * 1000));
     }
