@@ -17,6 +17,11 @@ import { types } from '../store/types';
 
 withNavigatorTimers();
 
+// A screen that is built shows its own content; the others show their route's name as a heading.
+const HOME_GREETING = /^Welcome (to Vorlune!|back, )/;
+const shows = (route: string) =>
+  route === 'ViewSongs' ? screen.queryByText(HOME_GREETING) : screen.queryByRole('header', { name: route });
+
 const ERROR_TEXT = 'Could not connect to our servers.\nDouble-check your connection\nor try again later.';
 
 it('draws nothing while the stored state is loading', async () => {
@@ -62,7 +67,7 @@ it.each<[string, Session, 'SUCCESS' | 'ERROR', string[]]>([
   ],
 ])('shows the right side when %s', async (_name, session, health, chain) => {
   await renderNavigator(await storeIn(session, health));
-  expect(screen.getByRole('header', { name: chain[chain.length - 1] })).toBeTruthy();
+  expect(shows(chain[chain.length - 1])).toBeTruthy();
   expect(focusedChain()).toEqual(chain);
   expect(screen.queryByText(ERROR_TEXT)).toBeNull();
 });
@@ -103,13 +108,14 @@ it('follows the session: onboarding done leads to the main side, sign-out back t
     });
   });
   await settle();
-  expect(screen.getByRole('header', { name: 'ViewSongs' })).toBeTruthy();
+  expect(shows('ViewSongs')).toBeTruthy();
   act(() => void store.dispatch({ type: types.LOG_OUT }));
   await settle();
-  expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
+  // The home screen marked the welcome flow as seen, and a sign-out keeps that.
+  expect(screen.getByText('Already have an account? Sign in')).toBeTruthy();
   expect(focusedChain()).toEqual(['SwitchStackNavigator', 'LogInModalStack', 'LogInStack', 'Welcome']);
   // The side that went is discarded, not kept beneath.
-  expect(screen.queryByRole('header', { name: 'ViewSongs' })).toBeNull();
+  expect(shows('ViewSongs')).toBeNull();
 });
 
 it.each([

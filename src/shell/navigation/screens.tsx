@@ -14,6 +14,8 @@ import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { ToolMusic } from '../../screens/create/ToolMusic';
+import { GenerationsList } from '../../screens/library/GenerationsList';
+import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { AboutPage } from '../../screens/settings/AboutPage';
 import { ContactUs } from '../../screens/settings/ContactUs';
 import { FAQ } from '../../screens/settings/FAQ';
@@ -62,6 +64,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ForgotPassword,
   FullscreenImage,
   GeneralOptions,
+  GenerationsList,
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
@@ -71,6 +74,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
+  ViewSongs,
   UserProfile,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),

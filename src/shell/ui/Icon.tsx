@@ -21,6 +21,7 @@ const glyphs = {
   up: ion('chevron-up'),
   'arrow-up': ion('arrow-up'),
   chevron: ion('chevron-forward'),
+  'arrow-right': ion('arrow-forward'),
   check: ion('checkmark'),
   'check-circle': ion('checkmark-circle-outline'),
   plus: ion('add'),
