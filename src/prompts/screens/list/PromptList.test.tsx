@@ -25,6 +25,12 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
+// The home screen beneath makes its own requests; only the community's count here.
+const community = () =>
+  backend.received.filter((r) =>
+    /^\/v1\/(templates|upvoted_prompts|saved_prompts|used_prompts)\//.test(r.path),
+  );
+
 async function openList(params: Record<string, unknown>) {
   await renderNavigator(store);
   await as('ViewSongs', (navigation) => navigation.navigate('PromptList', params));
@@ -40,8 +46,8 @@ it.each([
   ['you', 'upvoted', '/v1/upvoted_prompts/', '-created_at', '', '👍   Upvoted prompts'],
 ])('the %s %s list asks %s by %s', async (type, detail, path, orderBy, categories, title) => {
   await openList({ type, detail });
-  await waitFor(() => expect(backend.received).toHaveLength(1));
-  const [request] = backend.received;
+  await waitFor(() => expect(community()).toHaveLength(1));
+  const [request] = community();
   expect(request.path).toBe(path);
   expect([...request.query.entries()]).toEqual([
     ['limit', '21'],
