@@ -20,7 +20,9 @@ withNavigatorTimers();
 // A screen that is built shows its own content; the others show their route's name as a heading.
 const HOME_GREETING = /^Welcome (to Vorlune!|back, )/;
 const shows = (route: string) =>
-  route === 'ViewSongs' ? screen.queryByText(HOME_GREETING) : screen.queryByRole('header', { name: route });
+  route === 'ViewSongs'
+    ? screen.queryByText(HOME_GREETING)
+    : screen.queryByRole('header', { name: BUILT_HEADINGS[route] ?? route });
 
 const ERROR_TEXT = 'Could not connect to our servers.\nDouble-check your connection\nor try again later.';
 
@@ -32,6 +34,9 @@ it('draws nothing while the stored state is loading', async () => {
   expect(store.getState().auth.inLoadingState).toBe(true);
   expect(screen.toJSON()).toBeNull();
 });
+
+// Built screens name themselves by their heading; the rest still show the placeholder's route name.
+const BUILT_HEADINGS: Record<string, string> = { OnboardingProfileUsername: 'What should we call you?' };
 
 it.each<[string, Session, 'SUCCESS' | 'ERROR', string[]]>([
   [
@@ -99,7 +104,7 @@ it('treats a sign-in without an access token as signed out', async () => {
 it('follows the session: onboarding done leads to the main side, sign-out back to the log-in side', async () => {
   const store = await storeIn('onboarding');
   await renderNavigator(store);
-  expect(screen.getByRole('header', { name: 'OnboardingProfileUsername' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: BUILT_HEADINGS.OnboardingProfileUsername })).toBeTruthy();
   act(() => {
     store.dispatch({
       type: types.UPDATE_ME_INSTANT,

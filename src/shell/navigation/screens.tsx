@@ -2,9 +2,15 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
+import { EditProfile } from '../../screens/account/EditProfile';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
 import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
+import { OnboardingExamples } from '../../screens/account/onboarding/OnboardingExamples';
+import { OnboardingFollowUsers } from '../../screens/account/onboarding/OnboardingFollowUsers';
+import { OnboardingProfilePicture } from '../../screens/account/onboarding/OnboardingProfilePicture';
+import { OnboardingProfileUsername } from '../../screens/account/onboarding/OnboardingProfileUsername';
+import { OnboardingUseCase } from '../../screens/account/onboarding/OnboardingUseCase';
 import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
 import { Password } from '../../screens/account/Password';
 import { PasswordAuth } from '../../screens/account/PasswordAuth';
@@ -58,6 +64,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
+  EditProfile,
   EditText,
   FakeAdd,
   Filters,
@@ -68,6 +75,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
+  OnboardingExamples,
+  OnboardingFollowUsers,
+  OnboardingProfilePicture,
+  OnboardingProfileUsername,
+  OnboardingUseCase,
   PasswordAuth,
   ShareModal,
   SignUp,

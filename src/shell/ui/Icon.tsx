@@ -107,6 +107,7 @@ const glyphs = {
   clock: ion('time-outline'),
   location: ion('location-outline'),
   logout: ion('log-out-outline'),
+  hand: ion('hand-right-outline'),
   inbox: ion('file-tray-outline'),
   book: ion('book-outline'),
   people: ion('people-outline'),
