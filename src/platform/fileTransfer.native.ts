@@ -1,0 +1,40 @@
+import { Directory, File, Paths } from 'expo-file-system';
+import * as MediaLibrary from 'expo-media-library/legacy';
+import Share from 'react-native-share';
+
+import type { FileTransfer } from './fileTransfer';
+
+const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
+
+export const fileTransfer: FileTransfer = {
+  download(address, fileName) {
+    const target = new File(new Directory(Paths.document), fileName);
+    const task = File.createDownloadTask(address, target, { idempotent: true });
+    let cancelled = false;
+    const done = task.downloadAsync().then((file) => {
+      if (cancelled || !file) throw new Error('The download was cancelled.');
+      return withoutScheme(file.uri);
+    });
+    return {
+      done,
+      cancel() {
+        cancelled = true;
+        task.cancel();
+        if (target.exists) target.delete();
+      },
+    };
+  },
+  async remove(path) {
+    const file = new File(`file://${path}`);
+    if (file.exists) file.delete();
+  },
+  async saveToPhotoLibrary(path) {
+    const permission = await MediaLibrary.requestPermissionsAsync(true);
+    if (!permission.granted) throw new Error('The photo library may not be written to.');
+    const asset = await MediaLibrary.createAssetAsync(`file://${path}`);
+    return asset.uri;
+  },
+  async saveToFiles({ path, type, title }) {
+    await Share.open({ url: `file://${path}`, saveToFiles: true, type, title, failOnCancel: true });
+  },
+};
