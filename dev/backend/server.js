@@ -19,7 +19,8 @@ const { createWorld } = require('./world');
  * @typedef {{ method: string, path: string, query: URLSearchParams, headers: http.IncomingHttpHeaders,
  *   body: string, json: any, at: number }} Received
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number, fields: Record<string, unknown> }} Health
- * @typedef {{ health: Health, wait: (ms: number) => Promise<void>,
+ * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number }} Exports
+ * @typedef {{ health: Health, exports: Exports, wait: (ms: number) => Promise<void>,
  *   passwordClient: { id: string, secret: string } | null }} Steering
  * @typedef {{ world: World, req: http.IncomingMessage, res: http.ServerResponse, method: string, path: string,
  *   match: RegExpExecArray, query: URLSearchParams, json: any,
@@ -45,6 +46,7 @@ const ROUTES = [
   ...require('./routes/media').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
+  ...require('./routes/exports').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -92,6 +94,7 @@ async function startStandIn(options = {}) {
   /** @type {Steering} */
   const steer = {
     health: { failStatus: null, failBody: undefined, delayMs: 0, fields: {} },
+    exports: { failStatus: null, failBody: undefined, delayMs: 0 },
     wait: (ms) =>
       new Promise((resolve) => {
         const entry = { timer: setTimeout(() => (waits.delete(entry), resolve()), ms), resolve };
@@ -148,6 +151,7 @@ async function startStandIn(options = {}) {
     seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
+    steer.exports = { failStatus: null, failBody: undefined, delayMs: 0 };
     seededUsers = 0;
     saveSoon();
   }
@@ -316,6 +320,14 @@ async function startStandIn(options = {}) {
      */
     delayHealth(ms) {
       steer.health.delayMs = ms ?? 0;
+    },
+    /**
+     * Makes song-section exports fail with this status (null: they succeed again) and take this long.
+     * @param {{ failStatus?: number | null, failBody?: unknown, delayMs?: number }} steering
+     */
+    steerExports({ failStatus, failBody, delayMs }) {
+      if (failStatus !== undefined) Object.assign(steer.exports, { failStatus, failBody });
+      if (delayMs !== undefined) steer.exports.delayMs = delayMs;
     },
     /**
      * Changes fields of the remote configuration the health check answers.

@@ -9,7 +9,9 @@ const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
 export const fileTransfer: FileTransfer = {
   download(address, fileName) {
     const target = new File(new Directory(Paths.document), fileName);
-    const task = File.createDownloadTask(address, target, { idempotent: true });
+    // A file of the same name gives way to the new download.
+    if (target.exists) target.delete();
+    const task = File.createDownloadTask(address, target);
     let cancelled = false;
     const done = task.downloadAsync().then((file) => {
       if (cancelled || !file) throw new Error('The download was cancelled.');
