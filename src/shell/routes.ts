@@ -222,10 +222,13 @@ export type ModalStackParamList = {
   AddSongToPlaylists: { generation: GenerationRecord };
   UpdateGroupName: { group: GroupRecord };
   SearchForSendToGroup: { content: PlaylistRecord | UserRecord; type: 'list' | 'user' };
-  PrepareTikTok: {
-    generation: GenerationRecord;
-    fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
-  };
+  PrepareTikTok:
+    | {
+        generation: GenerationRecord;
+        fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
+      }
+    // A web address names the song only.
+    | { generationUid: string };
 };
 
 export type OnboardingStackParamList = {

@@ -23,6 +23,9 @@ import { Profile } from '../../screens/settings/Profile';
 import { SettingsNotification } from '../../screens/settings/SettingsNotification';
 import { SettingsTerms } from '../../screens/settings/SettingsTerms';
 import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
+import { DownloadSongLoading } from '../../share/export/DownloadSongLoading';
+import { ShareTikTokLoading } from '../../share/export/ShareTikTokLoading';
+import { PrepareTikTok } from '../../share/prepare/PrepareTikTok';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -75,6 +78,9 @@ const built: Partial<Record<RouteName, Screen>> = {
   WebView: AboutPage,
   WidgetTutorial,
   NewVersion,
+  PrepareTikTok,
+  ShareTikTokLoading,
+  DownloadSongLoading,
 };
 
 export function screenFor(name: RouteName): Screen {

@@ -105,6 +105,9 @@ const glyphs = {
   book: ion('book-outline'),
   people: ion('people-outline'),
   chats: ion('chatbubbles-outline'),
+  video: ion('videocam-outline'),
+  tiktok: ion('logo-tiktok'),
+  'beaming-face': material('sentiment-very-satisfied'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
