@@ -136,11 +136,21 @@ function Picker({ generation, fromRef }: PickerParams) {
       <NavBar title="Select song part" backButton={{ ...back, xMark: true }} />
       <View style={styles.body}>
         <View
-          style={[styles.cover, shadows.shadowLarge, { backgroundColor: part.cover?.image ? undefined : colors.black }]}
+          style={[
+            styles.cover,
+            shadows.shadowLarge,
+            { backgroundColor: part.cover?.image ? undefined : colors.black },
+          ]}
         >
-          {part.cover?.image_small ? <Image source={{ uri: part.cover.image_small }} style={styles.coverImage} /> : null}
+          {part.cover?.image_small ? (
+            <Image source={{ uri: part.cover.image_small }} style={styles.coverImage} />
+          ) : null}
           {part.cover?.image ? (
-            <Image source={{ uri: part.cover.image }} style={styles.coverImage} accessibilityIgnoresInvertColors />
+            <Image
+              source={{ uri: part.cover.image }}
+              style={styles.coverImage}
+              accessibilityIgnoresInvertColors
+            />
           ) : null}
           {!part.cover?.image && !part.cover?.image_small ? (
             <Icon name="music" size={100} color={colors.constantWhite} />
@@ -186,7 +196,10 @@ function Picker({ generation, fromRef }: PickerParams) {
               <StripAnimation running={stripRunning} />
             </View>
           </View>
-          <View pointerEvents="none" style={[styles.playhead, { left: playhead, backgroundColor: colors.red }]} />
+          <View
+            pointerEvents="none"
+            style={[styles.playhead, { left: playhead, backgroundColor: colors.red }]}
+          />
           <Text
             pointerEvents="none"
             style={[styles.position, { left: playhead - 50, color: colors.grey2 }]}

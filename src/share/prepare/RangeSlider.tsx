@@ -61,7 +61,10 @@ export function RangeSlider({ max, low, high, minRange, step, onValueChanged, on
   const x = (value: number) => BAR_WIDTH + (max > 0 ? (value / max) * TRACK_WIDTH : 0);
   const thumb = (name: 'low' | 'high') => {
     const value = name === 'low' ? low : high;
-    const left = name === 'low' ? x(low) - BAR_WIDTH - (THUMB_TOUCH - BAR_WIDTH) / 2 : x(high) - (THUMB_TOUCH - BAR_WIDTH) / 2;
+    const left =
+      name === 'low'
+        ? x(low) - BAR_WIDTH - (THUMB_TOUCH - BAR_WIDTH) / 2
+        : x(high) - (THUMB_TOUCH - BAR_WIDTH) / 2;
     const onAction = (event: AccessibilityActionEvent) => {
       const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
       move(name, value + by);
@@ -89,7 +92,10 @@ export function RangeSlider({ max, low, high, minRange, step, onValueChanged, on
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         <Rail />
       </View>
-      <View pointerEvents="none" style={[styles.selected, { left: x(low), width: Math.max(0, x(high) - x(low)) }]}>
+      <View
+        pointerEvents="none"
+        style={[styles.selected, { left: x(low), width: Math.max(0, x(high) - x(low)) }]}
+      >
         <RailSelected />
       </View>
       {thumb('low')}

@@ -10,7 +10,8 @@ const PERIOD = 12;
 const LOOP_MS = 1500;
 const SPEED = 0.8;
 
-const heightOf = (index: number) => 8 + Math.round(26 * Math.abs(Math.sin(((index % PERIOD) / PERIOD) * Math.PI * 2.3)));
+const heightOf = (index: number) =>
+  8 + Math.round(26 * Math.abs(Math.sin(((index % PERIOD) / PERIOD) * Math.PI * 2.3)));
 
 /** The moving waveform behind the chosen part; it runs only while `running`. */
 export const StripAnimation = memo(function StripAnimation({ running }: { running: boolean }) {
