@@ -59,10 +59,18 @@ export function PrepareTikTok({ route }: Props) {
 
   const generation = (given ?? fetched) as GenerationRecord | null | undefined;
   if (lookUp && !fetched && fetchStatus !== status.ERROR) return <Loading />;
-  if (!generation || !firstPart(generation)) {
-    return <NotFound errorCondition errorMessage="This song cannot be exported yet." />;
-  }
+  if (!generation || !firstPart(generation)) return <NoSong />;
   return <Picker generation={generation} fromRef={route.params?.fromRef ?? 'Song'} />;
+}
+
+function NoSong() {
+  const back = useBack();
+  return (
+    <View style={styles.screen}>
+      <NavBar title="Select song part" backButton={{ ...back, xMark: true }} />
+      <NotFound errorCondition errorMessage="This song cannot be exported yet." />
+    </View>
+  );
 }
 
 function Picker({ generation, fromRef }: PickerParams) {
@@ -103,7 +111,7 @@ function Picker({ generation, fromRef }: PickerParams) {
     setLow(nextLow);
     setHigh(nextHigh);
   }, []);
-  const onTouchEnd = useCallback(() => void trackPlayer.seekTo(low), [low]);
+  const onTouchEnd = useCallback((start: number) => void trackPlayer.seekTo(start), []);
 
   const look = playButton(audioState, () => {
     void trackPlayer.reset();

@@ -14,7 +14,8 @@ type Props = {
   minRange: number;
   step: number;
   onValueChanged: (low: number, high: number) => void;
-  onTouchEnd: () => void;
+  /** Gets the start as it is when the touch ends. */
+  onTouchEnd: (low: number) => void;
 };
 
 const onStep = (value: number, step: number) => Math.round(value / step) * step;
@@ -32,10 +33,15 @@ export function RangeSlider({ max, low, high, minRange, step, onValueChanged, on
     const value = Number(onStep(wanted, current.step).toFixed(1));
     if (name === 'low') {
       const next = Math.max(0, Math.min(value, current.high - current.minRange));
-      if (next !== current.low) current.onValueChanged(next, current.high);
+      if (next === current.low) return;
+      // Kept at once, so a touch that ends before the next drawing sees it.
+      current.low = next;
+      current.onValueChanged(next, current.high);
     } else {
       const next = Math.min(current.max, Math.max(value, current.low + current.minRange));
-      if (next !== current.high) current.onValueChanged(current.low, next);
+      if (next === current.high) return;
+      current.high = next;
+      current.onValueChanged(current.low, next);
     }
   };
 
@@ -52,8 +58,8 @@ export function RangeSlider({ max, low, high, minRange, step, onValueChanged, on
         const { max: top } = latest.current;
         move(name, from + (gesture.dx / TRACK_WIDTH) * top);
       },
-      onPanResponderRelease: () => latest.current.onTouchEnd(),
-      onPanResponderTerminate: () => latest.current.onTouchEnd(),
+      onPanResponderRelease: () => latest.current.onTouchEnd(latest.current.low),
+      onPanResponderTerminate: () => latest.current.onTouchEnd(latest.current.low),
     });
   };
   const responders = useRef({ low: responder('low'), high: responder('high') }).current;
@@ -68,7 +74,7 @@ export function RangeSlider({ max, low, high, minRange, step, onValueChanged, on
     const onAction = (event: AccessibilityActionEvent) => {
       const by = event.nativeEvent.actionName === 'increment' ? 1 : -1;
       move(name, value + by);
-      latest.current.onTouchEnd();
+      latest.current.onTouchEnd(latest.current.low);
     };
     return (
       <View

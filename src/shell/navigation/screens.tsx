@@ -26,6 +26,7 @@ import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial
 import { DownloadSongLoading } from '../../share/export/DownloadSongLoading';
 import { ShareTikTokLoading } from '../../share/export/ShareTikTokLoading';
 import { PrepareTikTok } from '../../share/prepare/PrepareTikTok';
+import { RenderStory } from '../../share/story/RenderStory';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -81,6 +82,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,
+  RenderStory,
 };
 
 export function screenFor(name: RouteName): Screen {
