@@ -32,7 +32,6 @@ function cutToBytes(text: string, max: number): string {
 export function safeFileName(title: string | null | undefined): string {
   let name = (title ?? '')
     .normalize('NFC')
-    // eslint-disable-next-line no-control-regex
     .replace(/[\u0000-\u001f\u007f-\u009f/\\:*?"<>|]/g, '_')
     .trim()
     .replace(/^\.+/, '')

@@ -32,8 +32,8 @@ export function useSectionExport({ generationUid, start, end, onExported }: Expo
   const { openAlert } = useAlert();
   const exportStatus = useAppSelector((state) => state.generations.exportVideoSectionStatus);
   const errorMessage = useAppSelector((state) => state.generations.errorMessage);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [shown, setShown] = useState(0);
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [shown, setShown] = useState(() => waitEstimate(end - start));
   const [open, setOpen] = useState(true);
   const closing = useRef(false);
 
@@ -49,7 +49,6 @@ export function useSectionExport({ generationUid, start, end, onExported }: Expo
 
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-    setShown(waitEstimate(end - start));
     void dispatch(exportVideoSection(generationUid, start, end));
     // One export per opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps

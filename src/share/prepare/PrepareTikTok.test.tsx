@@ -1,11 +1,10 @@
-import { paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
+import { focusedChain, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { openOn } from '../../screens/settings/testing';
-import { focusedChain } from '../../shell/navigation/testing';
 import { timeNativeAnimations } from '../../shell/ui/testing/nativeDriverTiming';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';

@@ -103,8 +103,9 @@ function Picker({ generation, fromRef }: PickerParams) {
 
   useEffect(() => {
     cancelAll();
-    if (audioState === 'playing') later(70, () => setStripRunning(true));
-    else setStripRunning(false);
+    const playing = audioState === 'playing';
+    // Playing starts the strip a moment later; anything else stops it.
+    later(playing ? 70 : 0, () => setStripRunning(playing));
   }, [audioState, later, cancelAll]);
 
   const onValueChanged = useCallback((nextLow: number, nextHigh: number) => {

@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { PanResponder, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 
 import { BAR_WIDTH, Rail, RailSelected, SLIDER_HEIGHT, THUMB_TOUCH, Thumb } from './sliderParts';
@@ -26,7 +26,9 @@ const onStep = (value: number, step: number) => Math.round(value / step) * step;
  */
 export function RangeSlider({ max, low, high, minRange, step, onValueChanged, onTouchEnd }: Props) {
   const latest = useRef({ low, high, max, minRange, step, onValueChanged, onTouchEnd });
-  latest.current = { low, high, max, minRange, step, onValueChanged, onTouchEnd };
+  useLayoutEffect(() => {
+    latest.current = { low, high, max, minRange, step, onValueChanged, onTouchEnd };
+  });
 
   const move = (name: 'low' | 'high', wanted: number) => {
     const current = latest.current;
@@ -62,7 +64,9 @@ export function RangeSlider({ max, low, high, minRange, step, onValueChanged, on
       onPanResponderTerminate: () => latest.current.onTouchEnd(latest.current.low),
     });
   };
-  const responders = useRef({ low: responder('low'), high: responder('high') }).current;
+  // The responders only read `latest` while a touch moves, never while drawing.
+  // eslint-disable-next-line react-hooks/refs
+  const [responders] = useState(() => ({ low: responder('low'), high: responder('high') }));
 
   const x = (value: number) => BAR_WIDTH + (max > 0 ? (value / max) * TRACK_WIDTH : 0);
   const thumb = (name: 'low' | 'high') => {

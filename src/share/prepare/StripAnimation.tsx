@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../shell/ui/theme';
@@ -16,7 +16,7 @@ const heightOf = (index: number) =>
 /** The moving waveform behind the chosen part; it runs only while `running`. */
 export const StripAnimation = memo(function StripAnimation({ running }: { running: boolean }) {
   const { colors } = useTheme();
-  const shift = useRef(new Animated.Value(0)).current;
+  const [shift] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (!running) return;

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
@@ -32,8 +32,8 @@ export function RenderStory({ route }: Props) {
   const navigation = useNavigation();
   const { openAlert } = useAlert();
   const { later } = useLater();
-  const screenOpacity = useRef(new Animated.Value(0)).current;
-  const hintOpacity = useRef(new Animated.Value(0)).current;
+  const [screenOpacity] = useState(() => new Animated.Value(0));
+  const [hintOpacity] = useState(() => new Animated.Value(0));
   const card = useRef<View>(null);
   const part = firstPart(generation);
   const cover = part ? part.cover?.image_medium || part.cover?.image : generation.loading_data?.cover;
@@ -54,15 +54,7 @@ export function RenderStory({ route }: Props) {
     });
   }, [screenOpacity, hintOpacity, later]);
 
-  useEffect(() => {
-    if (!coverLoaded || !profileLoaded || !iconLoaded || !card.current || captured.current) return;
-    captured.current = true;
-    void share();
-    // The road runs once, when the card is complete.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [coverLoaded, profileLoaded, iconLoaded]);
-
-  async function share() {
+  const share = useEffectEvent(async () => {
     let downloaded: string | null = null;
     try {
       const sticker = await viewCapture.capture(card);
@@ -82,7 +74,13 @@ export function RenderStory({ route }: Props) {
       openAlert({ h: 'Could not share to Instagram Stories', p: errorText(error), style: 'red' });
       navigation.goBack();
     }
-  }
+  });
+
+  useEffect(() => {
+    if (!coverLoaded || !profileLoaded || !iconLoaded || !card.current || captured.current) return;
+    captured.current = true;
+    void share();
+  }, [coverLoaded, profileLoaded, iconLoaded]);
 
   const cancel = () => {
     cancelled.current = true;
