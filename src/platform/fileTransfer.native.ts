@@ -1,7 +1,7 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import * as MediaLibrary from 'expo-media-library/legacy';
 import Share from 'react-native-share';
 
+import { cacheFiles } from './cacheFiles';
 import type { FileTransfer } from './fileTransfer';
 
 const withoutScheme = (uri: string) => uri.replace(/^file:\/\//, '');
@@ -26,16 +26,7 @@ export const fileTransfer: FileTransfer = {
       },
     };
   },
-  async remove(path) {
-    const file = new File(`file://${path}`);
-    if (file.exists) file.delete();
-  },
-  async saveToPhotoLibrary(path) {
-    const permission = await MediaLibrary.requestPermissionsAsync(true);
-    if (!permission.granted) throw new Error('The photo library may not be written to.');
-    const asset = await MediaLibrary.createAssetAsync(`file://${path}`);
-    return asset.uri;
-  },
+  remove: (path) => cacheFiles.remove(`file://${path}`),
   async saveToFiles({ path, type, title }) {
     await Share.open({ url: `file://${path}`, saveToFiles: true, type, title, failOnCancel: true });
   },

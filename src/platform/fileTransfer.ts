@@ -14,8 +14,6 @@ export type FileTransfer = {
   download(address: string, fileName: string): Transfer;
   /** Removes a downloaded file; a missing file is no failure. */
   remove(path: string): Promise<void>;
-  /** Saves a downloaded file to the photo library, asking for the permission first; resolves with the saved item's address. */
-  saveToPhotoLibrary(path: string, kind: 'video' | 'photo'): Promise<string>;
   /** Opens the system's save-to-files dialogue with a copy of the file. Rejects when it fails or is cancelled. */
   saveToFiles(request: SaveToFilesRequest): Promise<void>;
 };

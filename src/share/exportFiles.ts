@@ -1,5 +1,6 @@
 import { AppConfig } from '../api/config';
 import { fileTransfer, type Transfer } from '../platform/fileTransfer';
+import { mediaLibrary } from '../platform/mediaLibrary';
 import { socialShare } from '../platform/socialShare';
 import { tikTokShare, type ShareFormat } from '../platform/tikTokShare';
 import { uuidv4 } from '../platform/uuid';
@@ -24,7 +25,7 @@ export async function shareVideoToTikTok(
   shareState: string,
   shareFormat: ShareFormat = 'normal',
 ) {
-  const saved = await fileTransfer.saveToPhotoLibrary(path, 'video');
+  const saved = await mediaLibrary.saveVideo(path);
   return tikTokShare.shareToTikTok(saved, shareState, shareFormat);
 }
 

@@ -5,7 +5,6 @@ jest.mock('../platform/fileTransfer', () => ({
   fileTransfer: {
     download: jest.fn(),
     remove: jest.fn(),
-    saveToPhotoLibrary: jest.fn(),
     saveToFiles: jest.fn(),
   },
 }));

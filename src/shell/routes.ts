@@ -222,13 +222,10 @@ export type ModalStackParamList = {
   AddSongToPlaylists: { generation: GenerationRecord };
   UpdateGroupName: { group: GroupRecord };
   SearchForSendToGroup: { content: PlaylistRecord | UserRecord; type: 'list' | 'user' };
-  PrepareTikTok:
-    | {
-        generation: GenerationRecord;
-        fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
-      }
-    // A web address names the song only.
-    | { generationUid: string };
+  PrepareTikTok: {
+    generation: GenerationRecord;
+    fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
+  };
 };
 
 export type OnboardingStackParamList = {
@@ -278,8 +275,8 @@ export type CardStackParamList = {
   SelectImageStyle: { selectedValue: string | null; onSelectStyle: (style: AnyRecord) => void };
   SongProfile: { generationUid: string };
   ShareModal: {
-    content: GenerationRecord | PlaylistRecord;
-    type: 'generation' | 'list';
+    content: GenerationRecord | PlaylistRecord | UserRecord;
+    type: 'generation' | 'list' | 'user';
     disableStory?: boolean;
     withHeader?: boolean;
   };

@@ -1,5 +1,5 @@
 import { firstPart } from '../../data/songRecords';
-import { fileTransfer } from '../../platform/fileTransfer';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import type { CardStackParamList } from '../../shell/routes';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { useAppSelector } from '../../store/hooks';
@@ -21,7 +21,7 @@ export function DownloadSongLoading({ route }: Props) {
     onExported: (close) => {
       const video = exported?.video;
       const saved = video
-        ? downloadVideo(video).then((path) => fileTransfer.saveToPhotoLibrary(path, 'video'))
+        ? downloadVideo(video).then((path) => mediaLibrary.saveVideo(path))
         : Promise.reject(new Error('The export has no video.'));
       saved.then(
         () =>

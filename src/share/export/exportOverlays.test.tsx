@@ -4,6 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { fileTransfer } from '../../platform/fileTransfer';
+import { mediaLibrary } from '../../platform/mediaLibrary';
 import { tikTokShare } from '../../platform/tikTokShare';
 import { attribution } from '../../platform/attribution';
 import { openOn } from '../../screens/settings/testing';
@@ -16,8 +17,15 @@ jest.mock('../../platform/fileTransfer', () => ({
   fileTransfer: {
     download: jest.fn(),
     remove: jest.fn(async () => {}),
-    saveToPhotoLibrary: jest.fn(),
     saveToFiles: jest.fn(async () => {}),
+  },
+}));
+jest.mock('../../platform/mediaLibrary', () => ({
+  mediaLibrary: {
+    saveVideo: jest.fn(),
+    savePhoto: jest.fn(),
+    hasAndroidPermission: jest.fn(),
+    openAppSettings: jest.fn(),
   },
 }));
 jest.mock('../../platform/tikTokShare', () => ({
@@ -25,7 +33,7 @@ jest.mock('../../platform/tikTokShare', () => ({
 }));
 
 const download = jest.mocked(fileTransfer.download);
-const saveToLibrary = jest.mocked(fileTransfer.saveToPhotoLibrary);
+const saveToLibrary = jest.mocked(mediaLibrary.saveVideo);
 const shareToTikTok = jest.mocked(tikTokShare.shareToTikTok);
 
 withNavigatorTimers();
@@ -101,7 +109,7 @@ describe('the TikTok export', () => {
     await untilAnswered(store);
     expect(focusedChain().at(-1)).not.toBe('ShareTikTokLoading');
     expect(download).toHaveBeenCalledWith(VIDEO, expect.stringMatching(/^shared_video_[0-9a-f-]{36}\.mp4$/));
-    expect(saveToLibrary).toHaveBeenCalledWith('/docs/shared_video_x.mp4', 'video');
+    expect(saveToLibrary).toHaveBeenCalledWith('/docs/shared_video_x.mp4');
     const [, state, format] = shareToTikTok.mock.calls[0];
     expect(shareToTikTok).toHaveBeenCalledWith('ph://saved-item', state, 'greenScreen');
 
@@ -168,7 +176,7 @@ describe('saving a song as a video', () => {
       start_time: 0,
       end_time: 20,
     });
-    expect(saveToLibrary).toHaveBeenCalledWith('/docs/v.mp4', 'video');
+    expect(saveToLibrary).toHaveBeenCalledWith('/docs/v.mp4');
     expect(screen.getByText('Song saved to camera roll')).toBeTruthy();
     expect(screen.getByText('Check your Camera Roll to find and use the full song.')).toBeTruthy();
     expect(focusedChain().at(-1)).not.toBe('DownloadSongLoading');

@@ -26,8 +26,8 @@ import { RangeSlider, SLIDER_WIDTH } from './RangeSlider';
 import { StripAnimation } from './StripAnimation';
 
 type Params = ModalStackParamList['PrepareTikTok'];
-type PickerParams = Extract<Params, { generation: unknown }>;
-type Props = { route: { params?: Partial<PickerParams> & { generationUid?: string } } };
+// A web address names the song only.
+type Props = { route: { params?: Partial<Params> & { generationUid?: string } } };
 
 const MIN_PART = 5;
 const STEP = 0.1;
@@ -73,7 +73,7 @@ function NoSong() {
   );
 }
 
-function Picker({ generation, fromRef }: PickerParams) {
+function Picker({ generation, fromRef }: Params) {
   const { colors } = useTheme();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const back = useBack();

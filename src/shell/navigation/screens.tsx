@@ -27,6 +27,9 @@ import { DownloadSongLoading } from '../../share/export/DownloadSongLoading';
 import { ShareTikTokLoading } from '../../share/export/ShareTikTokLoading';
 import { PrepareTikTok } from '../../share/prepare/PrepareTikTok';
 import { RenderStory } from '../../share/story/RenderStory';
+import { FullscreenImage } from '../../share/images/FullscreenImage';
+import { ViewImages } from '../../share/images/ViewImages';
+import { ShareModal } from '../../share/ShareModal';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -58,16 +61,19 @@ const built: Partial<Record<RouteName, Screen>> = {
   FakeAdd,
   Filters,
   ForgotPassword,
+  FullscreenImage,
   GeneralOptions,
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
   PasswordAuth,
+  ShareModal,
   SignUp,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
   UserProfile,
+  ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
   Profile,
