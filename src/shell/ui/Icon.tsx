@@ -113,6 +113,8 @@ const glyphs = {
   book: ion('book-outline'),
   people: ion('people-outline'),
   chats: ion('chatbubbles-outline'),
+  video: ion('videocam-outline'),
+  'beaming-face': material('sentiment-very-satisfied'),
   // The apps a share goes to.
   sms: ion('chatbox-ellipses'),
   reddit: ion('logo-reddit'),
