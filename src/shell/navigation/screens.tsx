@@ -13,6 +13,7 @@ import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { ToolMusic } from '../../screens/create/ToolMusic';
+import { Generation } from '../../screens/library/song/Generation';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -50,6 +51,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   LoginWithSocialModal,
   PasswordAuth,
   SignUp,
+  Song: Generation,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
