@@ -24,6 +24,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { types } from '../store/types';
 import { Fader } from './Fader';
 import type { PlayerTrack } from './playTracks';
+import { idsOf, pressPlayPause } from './transport';
 
 export type PlayerOverlayProps = {
   navigation: NavigationHelpers<ParamListBase>;
@@ -57,8 +58,6 @@ const SCROLL_DELAY_MS = 50;
 // `playTracks` adds the rest of the list 500 ms after starting the tapped song alone.
 const REST_OF_QUEUE_MS = 600;
 const HIDE_DELAY_MS = 200;
-
-const idsOf = (queue: PlayerTrack[]) => queue.map((track) => track.id).join(',');
 
 function dataOf(track: PlayerTrack): TrackData {
   return {
@@ -202,30 +201,7 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
     [pageWidth],
   );
 
-  const pressPlay = useCallback(() => {
-    const ignore = () => {
-      // The player's next state event shows what happened.
-    };
-    switch (audioState) {
-      case 'buffering':
-      case 'loading':
-        return;
-      case 'error':
-        trackPlayer.reset().catch(ignore);
-        return;
-      case 'ended':
-        trackPlayer
-          .skip(0)
-          .then(() => trackPlayer.play())
-          .catch(ignore);
-        return;
-      case 'playing':
-        trackPlayer.pause().catch(ignore);
-        return;
-      default:
-        trackPlayer.play().catch(ignore);
-    }
-  }, [audioState]);
+  const pressPlay = useCallback(() => pressPlayPause(audioState), [audioState]);
 
   const pressClose = useCallback(() => {
     trackPlayer.reset().catch(() => {

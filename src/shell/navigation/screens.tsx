@@ -12,6 +12,7 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
+import { Player } from '../../player/Player';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { Generation } from '../../screens/library/song/Generation';
 import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
@@ -50,6 +51,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   LoginVerificationCode,
   LoginWithSocialModal,
   PasswordAuth,
+  Player,
   SignUp,
   Song: Generation,
   VerifyAuth,
