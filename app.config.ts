@@ -6,6 +6,19 @@ const androidPackage = process.env.VORLUNE_ANDROID_PACKAGE || 'com.vorlune.app';
 // Google Sign-In on iOS returns through the reversed iOS client id; the native plugin needs it at prebuild.
 const googleIosUrlScheme = process.env.VORLUNE_GOOGLE_IOS_URL_SCHEME;
 
+// The crash reporter's project for uploading debug files at release builds; the upload token is read from
+// SENTRY_AUTH_TOKEN by the build and never kept in the config.
+const crashReporterProject = {
+  organization: process.env.VORLUNE_CRASH_REPORTER_ORG || undefined,
+  project: process.env.VORLUNE_CRASH_REPORTER_PROJECT || undefined,
+};
+
+// The apps that shares are handed to directly, so the system lets the app look for them.
+const shareTargets = {
+  ios: ['whatsapp', 'instagram', 'instagram-stories', 'twitter', 'snapchat'],
+  android: ['com.whatsapp', 'com.instagram.android', 'com.twitter.android', 'com.snapchat.android'],
+};
+
 const config: ExpoConfig = {
   name: 'Vorlune',
   slug: 'vorlune',
@@ -17,6 +30,10 @@ const config: ExpoConfig = {
   ios: { bundleIdentifier, supportsTablet: false, usesAppleSignIn: true },
   android: { package: androidPackage },
   web: { bundler: 'metro', output: 'single' },
+  extra: {
+    // The deployment crash reports are filed under.
+    crashReporterEnvironment: process.env.EXPO_PUBLIC_CRASH_REPORTER_ENVIRONMENT || 'production',
+  },
   plugins: [
     'expo-secure-store',
     'expo-apple-authentication',
@@ -32,6 +49,9 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       { image: './src/assets/images/logo.png', imageWidth: 118, backgroundColor: '#ffffff' },
     ],
+    ['@sentry/react-native', crashReporterProject],
+    ['react-native-appsflyer', { shouldUseStrictMode: false }],
+    ['react-native-share', shareTargets],
   ],
 };
 

@@ -16,6 +16,7 @@ const esm = [
   'react-native-track-player',
   'react-native-svg',
   'shaka-player',
+  '@sentry/.*',
 ].join('|');
 
 module.exports = {

@@ -11,6 +11,8 @@ const path = require('node:path');
  * plain http for next-page links only on that port.
  */
 const API_URL = 'http://api.vorlune.test:8000';
+/** The crash reporter's project on the API host, so the stand-in receives the reports. */
+const CRASH_REPORTER_DSN = 'http://e2epublickey@api.vorlune.test:8000/1';
 const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
 // Metro keeps its cache in the system's temporary folder, shared by every checkout on the machine, and
 // does not key it on EXPO_PUBLIC_ settings; this build gets a cache of its own, cleared each time.
@@ -29,6 +31,9 @@ function build() {
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_PUBLIC_API_URL: API_URL,
+        EXPO_PUBLIC_CRASH_REPORTER_DSN: CRASH_REPORTER_DSN,
+        EXPO_PUBLIC_CRASH_REPORTER_ENVIRONMENT: 'e2e',
+        EXPO_PUBLIC_CRASH_PROBE: 'on',
         // Google's sign-in is the stand-in's own page, on the API host.
         EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
         TMPDIR: CACHE_DIR,
@@ -40,4 +45,4 @@ function build() {
 
 if (require.main === module) build();
 
-module.exports = { API_URL, BUILD_DIR };
+module.exports = { API_URL, BUILD_DIR, CRASH_REPORTER_DSN };

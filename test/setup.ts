@@ -39,6 +39,15 @@ jest.mock('../src/platform/socialSignIn', () => ({
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
 
+// The attribution SDK needs its native module; the browser's recorder keeps the events for tests to read.
+jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platform/attribution.web'));
+
+// The colour library's native module is missing here; its pictures read as having no swatch.
+jest.mock('react-native-image-colors', () => ({
+  __esModule: true,
+  default: { getColors: () => Promise.reject(new Error('no native colour module under jest')) },
+}));
+
 // The safe-area provider waits for the native view to measure the screen; the library's mock measures at once.
 jest.mock(
   'react-native-safe-area-context',

@@ -25,8 +25,8 @@ const { createWorld } = require('./world');
  *   form: ReturnType<typeof import('./http').parseMultipart> | undefined, user: User | undefined,
  *   steer: Steering }} Context
  * @typedef {{ status: number, body?: unknown } | null} Answer null when the route wrote the answer itself
- * @typedef {{ method: string, pattern: RegExp, auth: boolean,
- *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route
+ * @typedef {{ method: string, pattern: RegExp, auth: boolean, rawBody?: boolean,
+ *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route rawBody: the body is left unparsed
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
  *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
@@ -42,6 +42,7 @@ const ROUTES = [
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/crash').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -228,7 +229,7 @@ async function startStandIn(options = {}) {
     if (!route) return sendJson(res, 405, { detail: `Method "${method}" not allowed.` });
     const user = world.userForAuthorization(req.headers.authorization);
     if (route.auth && !user) return sendJson(res, 401, INVALID_TOKEN);
-    const { json, form } = parseBody(req, raw);
+    const { json, form } = route.rawBody ? { json: undefined, form: undefined } : parseBody(req, raw);
     entry.json = json;
     const answer = await route.handle({
       world,

@@ -1,76 +1,93 @@
-import { Linking } from 'react-native';
+import { createClient } from '@segment/analytics-react-native';
 
-import { startBackend, type Backend } from '../../test/backend';
-import type { AnalyticsClient, AnalyticsSettings } from './analytics';
-import { createAnalyticsClient } from './analytics.native';
+import type { AnalyticsSettings } from './analytics';
+import { createAnalyticsClient, RedactedDeepLinks } from './analytics.native';
 
 // The shared test set-up stands the browser variant in for this one; here the phone client itself is tested.
 jest.unmock('./analytics');
+jest.mock('@segment/analytics-react-native', () => ({
+  createClient: jest.fn(),
+  EventPlugin: class {},
+  PluginType: { enrichment: 'enrichment' },
+}));
 
 const WRITE_KEY = 'wk0123456789abcdef0123456789abcd';
 
-let backend: Backend;
-let client: AnalyticsClient | undefined;
+const sdk = {
+  track: jest.fn(),
+  identify: jest.fn(),
+  group: jest.fn(),
+  flush: jest.fn(),
+  cleanup: jest.fn(),
+  add: jest.fn(),
+};
 
-const settings = (): AnalyticsSettings => ({
+const settings = (changes: Partial<AnalyticsSettings> = {}): AnalyticsSettings => ({
   writeKey: WRITE_KEY,
-  endpoint: `${backend.url}/v1/batch`,
+  endpoint: '',
   flushInterval: 60000,
-  trackAppLifecycleEvents: false,
-  collectDeviceId: false,
+  trackAppLifecycleEvents: true,
+  collectDeviceId: true,
   trackDeepLinks: true,
+  ...changes,
 });
 
-beforeEach(async () => {
-  backend = await startBackend({ pointApi: false });
-  (Linking.getInitialURL as jest.Mock).mockResolvedValue(null);
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-});
-
-afterEach(async () => {
-  client?.cleanup();
-  jest.useRealTimers();
-  await backend.close();
+beforeEach(() => {
+  for (const call of Object.values(sdk)) call.mockReset().mockResolvedValue(undefined);
+  (createClient as jest.Mock).mockReset().mockReturnValue(sdk);
 });
 
 describe('the phone analytics client', () => {
-  it('batches calls and posts them with the write key only when the flush interval comes round', async () => {
-    backend.reply('POST', '/v1/batch', 200, {});
-    const posts = jest.spyOn(globalThis, 'fetch');
-    client = createAnalyticsClient(settings());
-    client.identify('u-1', { email: 'ada@example.com' });
-    client.track('Opened screen', { currentRouteName: 'Song', previousRouteName: 'Home' });
-    client.group('App group', { platform: 'iOS', version: '0.1.2' });
-
-    await jest.advanceTimersByTimeAsync(59999);
-    expect(posts).not.toHaveBeenCalled();
-    await jest.advanceTimersByTimeAsync(1);
-    expect(posts).toHaveBeenCalledTimes(1);
-    await client.flush();
-    posts.mockRestore();
-
-    expect(backend.received).toHaveLength(1);
-    const [request] = backend.received;
-    expect(request.headers.authorization).toBe(`Basic ${Buffer.from(`${WRITE_KEY}:`).toString('base64')}`);
-    expect(request.json.batch).toMatchObject([
-      { type: 'identify', userId: 'u-1', traits: { email: 'ada@example.com' } },
-      { type: 'track', event: 'Opened screen', userId: 'u-1', properties: { currentRouteName: 'Song' } },
-      { type: 'group', groupId: 'App group', traits: { platform: 'iOS', version: '0.1.2' } },
-    ]);
-    expect(new Set(request.json.batch.map((m: { messageId: string }) => m.messageId)).size).toBe(3);
+  it('creates the SDK client with the write key, a 60 s flush and the lifecycle, device id and link settings', () => {
+    createAnalyticsClient(settings());
+    expect(createClient).toHaveBeenCalledWith({
+      writeKey: WRITE_KEY,
+      flushInterval: 60,
+      trackAppLifecycleEvents: true,
+      collectDeviceId: true,
+      trackDeepLinks: true,
+    });
+    expect(sdk.add).toHaveBeenCalledWith({ plugin: expect.any(RedactedDeepLinks) });
   });
 
-  it('keeps a batch the service refused and sends the same messages at the next flush', async () => {
-    backend.reply('POST', '/v1/batch', 503, {});
-    client = createAnalyticsClient(settings());
+  it('posts to the configured endpoint when there is one', () => {
+    createAnalyticsClient(settings({ endpoint: 'https://events.vorlune.app/v1/batch' }));
+    expect(createClient).toHaveBeenCalledWith(
+      expect.objectContaining({ proxy: 'https://events.vorlune.app/v1/batch', useSegmentEndpoints: false }),
+    );
+  });
+
+  it('sends nothing and makes no SDK client without a write key', async () => {
+    const client = createAnalyticsClient(settings({ writeKey: '' }));
     client.track('App Launched');
     await client.flush();
-    backend.reply('POST', '/v1/batch', 200, {});
-    await client.flush();
-    await client.flush();
+    expect(createClient).not.toHaveBeenCalled();
+  });
 
-    expect(backend.received).toHaveLength(2);
-    expect(backend.received[1].json.batch).toEqual(backend.received[0].json.batch);
+  it('hands identify with traits, track and group to the SDK', async () => {
+    const client = createAnalyticsClient(settings());
+    client.identify('u-1', { email: 'ada@example.com', isLoggedIn: true });
+    client.track('Opened screen', { currentRouteName: 'Song', previousRouteName: 'Home' });
+    client.group('App group', { platform: 'iOS', version: '0.1.2' });
+    await client.flush();
+    client.cleanup();
+
+    expect(sdk.identify).toHaveBeenCalledWith('u-1', { email: 'ada@example.com', isLoggedIn: true });
+    expect(sdk.track).toHaveBeenCalledWith('Opened screen', {
+      currentRouteName: 'Song',
+      previousRouteName: 'Home',
+    });
+    expect(sdk.group).toHaveBeenCalledWith('App group', { platform: 'iOS', version: '0.1.2' });
+    expect(sdk.flush).toHaveBeenCalled();
+    expect(sdk.cleanup).toHaveBeenCalled();
+  });
+
+  it('never lets a failed SDK call reach the app', async () => {
+    sdk.track.mockRejectedValue(new Error('store not ready'));
+    sdk.flush.mockRejectedValue(new Error('offline'));
+    const client = createAnalyticsClient(settings());
+    expect(() => client.track('App Launched')).not.toThrow();
+    await expect(client.flush()).resolves.toBeUndefined();
   });
 
   it.each([
@@ -81,14 +98,23 @@ describe('the phone analytics client', () => {
       'https://vorlune.app/password/:token',
     ],
     ['a song link', 'vorlune://song/g-1?ref=share#top', 'vorlune://song/g-1'],
-  ])('reports %s it was opened with without its secret parts', async (_name, url, reported) => {
-    backend.reply('POST', '/v1/batch', 200, {});
-    (Linking.getInitialURL as jest.Mock).mockResolvedValue(url);
-    client = createAnalyticsClient(settings());
-    await Promise.resolve();
-    await client.flush();
-    expect(backend.received[0].json.batch).toMatchObject([
-      { event: 'Deep Link Opened', properties: { url: reported } },
-    ]);
+  ])('reports %s the app was opened with without its secret parts', (_name, url, reported) => {
+    const event = {
+      type: 'track',
+      event: 'Deep Link Opened',
+      properties: { url, referring_application: 'mail' },
+    };
+    expect(new RedactedDeepLinks().track(event as never)).toMatchObject({
+      properties: { url: reported, referring_application: 'mail' },
+    });
+  });
+
+  it('leaves other events as they are', () => {
+    const event = {
+      type: 'track',
+      event: 'Share start',
+      properties: { url: 'https://vorlune.app/song/1?x=1' },
+    };
+    expect(new RedactedDeepLinks().track(event as never)).toBe(event);
   });
 });

@@ -1,23 +1,13 @@
-import { AppState, Linking, Platform, type AppStateStatus } from 'react-native';
+import {
+  createClient,
+  EventPlugin,
+  PluginType,
+  type JsonMap,
+  type TrackEventType,
+} from '@segment/analytics-react-native';
 
-import type { AnalyticsClient, AnalyticsMessage, AnalyticsProperties, AnalyticsSettings } from './analytics';
-import { deviceInfo } from './deviceInfo';
-import { uuidv4 } from './uuid';
-
-// No vendor SDK is part of this build: this small client batches messages and posts them as JSON to the
-// configured endpoint, authenticated with the write key the way hosted product-analytics services expect.
-
-type Envelope = AnalyticsMessage & {
-  messageId: string;
-  timestamp: string;
-  userId: string | null;
-  context: AnalyticsProperties;
-};
-
-// A phone offline for a long time keeps at most this many; the oldest go first.
-const MAX_QUEUE = 1000;
-const MAX_BATCH = 100;
-const TIMEOUT_MS = 15000;
+import type { AnalyticsClient, AnalyticsSettings } from './analytics';
+import { redactAddress } from './redactAddress';
 
 const quietClient: AnalyticsClient = {
   track: () => {},
@@ -27,127 +17,36 @@ const quietClient: AnalyticsClient = {
   cleanup: () => {},
 };
 
-// E-mailed links carry one-time sign-in and password tokens ("vorlune://verify/<token>", also as web
-// links); those, and any query, stay on the phone.
-const TOKEN_PATHS = new Set(['verify', 'password']);
-function linkForAnalytics(url: string): string {
-  const parts = url.split(/[?#]/)[0].split('/');
-  const at = parts.findIndex((part) => TOKEN_PATHS.has(part));
-  return at >= 0 && at < parts.length - 1 ? [...parts.slice(0, at + 1), ':token'].join('/') : parts.join('/');
-}
+/** The SDK reports every address the app is opened with; sign-in and password tokens stay on the phone. */
+export class RedactedDeepLinks extends EventPlugin {
+  type = PluginType.enrichment;
 
-function basicAuth(writeKey: string): string {
-  return `Basic ${btoa(`${writeKey}:`)}`;
+  track(event: TrackEventType) {
+    const url = event.properties?.url;
+    if (event.event !== 'Deep Link Opened' || typeof url !== 'string') return event;
+    return { ...event, properties: { ...event.properties, url: redactAddress(url) } };
+  }
 }
 
 export function createAnalyticsClient(settings: AnalyticsSettings): AnalyticsClient {
-  if (!settings.writeKey || !settings.endpoint) return quietClient;
-
-  const queue: Envelope[] = [];
-  let userId: string | null = null;
-  let deviceId: string | null = null;
-  let sending: Promise<void> | null = null;
-  const { name: model, manufacturer } = deviceInfo.model();
-
-  if (settings.collectDeviceId) {
-    deviceInfo.deviceId().then((id) => {
-      deviceId = id;
-    });
-  }
-
-  const context = (): AnalyticsProperties => ({
-    app: { version: deviceInfo.appVersion() },
-    os: { name: Platform.OS, version: String(Platform.Version) },
-    device: { id: deviceId, model, manufacturer },
-    library: { name: 'vorlune-analytics' },
+  if (!settings.writeKey) return quietClient;
+  const client = createClient({
+    writeKey: settings.writeKey,
+    // The SDK counts in seconds.
+    flushInterval: settings.flushInterval / 1000,
+    trackAppLifecycleEvents: settings.trackAppLifecycleEvents,
+    collectDeviceId: settings.collectDeviceId,
+    trackDeepLinks: settings.trackDeepLinks,
+    ...(settings.endpoint && { proxy: settings.endpoint, useSegmentEndpoints: false }),
   });
-
-  const enqueue = (message: AnalyticsMessage) => {
-    if (message.type === 'identify') userId = message.userId;
-    queue.push({
-      ...message,
-      messageId: uuidv4(),
-      timestamp: new Date().toISOString(),
-      userId,
-      context: context(),
-    });
-    if (queue.length > MAX_QUEUE) queue.splice(0, queue.length - MAX_QUEUE);
-  };
-
-  const send = async () => {
-    while (queue.length > 0) {
-      const batch = queue.splice(0, MAX_BATCH);
-      const controller = new AbortController();
-      const timer = setTimeout(() => controller.abort(), TIMEOUT_MS);
-      try {
-        const answer = await fetch(settings.endpoint, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json', Authorization: basicAuth(settings.writeKey) },
-          body: JSON.stringify({ batch, sentAt: new Date().toISOString() }),
-          signal: controller.signal,
-        });
-        if (!answer.ok) throw new Error(`analytics answered ${answer.status}`);
-      } catch {
-        // Kept for the next flush; delivery is retried, never reported to the user.
-        queue.unshift(...batch);
-        return;
-      } finally {
-        clearTimeout(timer);
-      }
-    }
-  };
-
-  const flush = () => {
-    sending ??= send().finally(() => {
-      sending = null;
-    });
-    return sending;
-  };
-
-  const track = (event: string, properties: AnalyticsProperties = {}) =>
-    enqueue({ type: 'track', event, properties });
-
-  const interval = setInterval(flush, settings.flushInterval);
-  const subscriptions: { remove(): void }[] = [];
-
-  if (settings.trackAppLifecycleEvents) {
-    track('Application Opened', { from_background: false });
-    let last: AppStateStatus = AppState.currentState;
-    subscriptions.push(
-      AppState.addEventListener('change', (next) => {
-        if (next === 'background' && last !== 'background') {
-          track('Application Backgrounded');
-          // The system may end a backgrounded app at any moment.
-          flush();
-        } else if (next === 'active' && last === 'background') {
-          track('Application Opened', { from_background: true });
-        }
-        last = next;
-      }),
-    );
-  }
-
-  if (settings.trackDeepLinks) {
-    Linking.getInitialURL()
-      .then((url) => {
-        if (url) track('Deep Link Opened', { url: linkForAnalytics(url) });
-      })
-      .catch(() => {
-        // No launch address to report.
-      });
-    subscriptions.push(
-      Linking.addEventListener('url', ({ url }) => track('Deep Link Opened', { url: linkForAnalytics(url) })),
-    );
-  }
-
+  client.add({ plugin: new RedactedDeepLinks() });
+  // Delivery and its retries are the SDK's; a call never fails towards the app.
+  const quietly = (call: Promise<void>) => void call.catch(() => {});
   return {
-    track,
-    identify: (id, traits = {}) => enqueue({ type: 'identify', userId: id, traits }),
-    group: (groupId, traits = {}) => enqueue({ type: 'group', groupId, traits }),
-    flush,
-    cleanup: () => {
-      clearInterval(interval);
-      for (const subscription of subscriptions) subscription.remove();
-    },
+    track: (event, properties = {}) => quietly(client.track(event, properties as JsonMap)),
+    identify: (userId, traits = {}) => quietly(client.identify(userId ?? undefined, traits as JsonMap)),
+    group: (groupId, traits = {}) => quietly(client.group(groupId, traits as JsonMap)),
+    flush: () => client.flush().catch(() => {}),
+    cleanup: () => client.cleanup(),
   };
 }

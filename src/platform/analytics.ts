@@ -9,9 +9,9 @@ export type AnalyticsMessage =
   | { type: 'group'; groupId: string; traits: AnalyticsProperties };
 
 export type AnalyticsSettings = {
-  /** The service's write key for this app; with an empty key or endpoint nothing leaves the device. */
+  /** The service's write key for this app; with an empty key nothing leaves the device. */
   writeKey: string;
-  /** Where batches are posted. */
+  /** Where batches are posted instead of the service's own host; empty for the service's own. */
   endpoint: string;
   /** How often queued messages go out, in ms. */
   flushInterval: number;

@@ -1,4 +1,4 @@
-// The attribution service.
+// The contract of the attribution service; Metro and jest load a variant instead.
 
 export type AttributionStart = {
   devKey: string;
@@ -10,32 +10,16 @@ export type AttributionStart = {
   timeToWaitForTrackingSeconds: number;
 };
 
+/** One event as it was logged, newest last; tests and the web build read them. */
+export type AttributionRecord = { name: string; values: Record<string, unknown> };
+
 export type Attribution = {
+  /** Starts the service; an empty developer key starts nothing and calls `onError`. */
   start(options: AttributionStart, onSuccess: () => void, onError: (error: unknown) => void): void;
+  /** Never rejects: a lost attribution event is not the user's concern. */
   logEvent(name: string, values?: Record<string, unknown>): Promise<void>;
 };
 
-/** What the stand-in variants record, newest last; tests and the web build read it. */
-export type AttributionRecord = { name: string; values: Record<string, unknown> };
+export type RecordedAttribution = Attribution & { events: AttributionRecord[]; started: boolean };
 
-/**
- * An attribution client that keeps its events in memory. No attribution SDK is part of this build, so
- * phones and browsers both use it; a real SDK can replace it behind the same contract.
- */
-export function recordingAttribution(): Attribution & { events: AttributionRecord[]; started: boolean } {
-  const client = {
-    events: [] as AttributionRecord[],
-    started: false,
-    start(options: { devKey: string }, onSuccess: () => void, onError: (error: unknown) => void) {
-      if (!options.devKey) return onError(new Error('no attribution key configured'));
-      client.started = true;
-      onSuccess();
-    },
-    async logEvent(name: string, values: Record<string, unknown> = {}) {
-      client.events.push({ name, values });
-    },
-  };
-  return client;
-}
-
-export const attribution = recordingAttribution();
+export declare const attribution: RecordedAttribution;

@@ -3,8 +3,11 @@
 export type CrashReport = { error: unknown; fatal: boolean; context?: Record<string, unknown> };
 
 export type CrashReporter = {
-  /** Starts reporting to the project that the DSN names; an empty DSN keeps reports on the device. */
-  start(dsn: string): void;
+  /**
+   * Starts reporting to the project that the DSN names, filed under `environment` (the build's setting
+   * when left out); an empty DSN keeps reports on the device and sends nothing.
+   */
+  start(dsn: string, environment?: string): void;
   capture(error: unknown, context?: Record<string, unknown>): void;
   /** Reports kept on the device, newest last. */
   recent(): CrashReport[];

@@ -1,27 +1,114 @@
+import * as Sentry from '@sentry/react-native';
+import Constants from 'expo-constants';
+
 import type { CrashReport, CrashReporter } from './crashReporter';
+import { redactAddress, redactText } from './redactAddress';
 
 const KEPT = 20;
 
+type Breadcrumb = Sentry.Breadcrumb;
+type ErrorEvent = Sentry.ErrorEvent;
+
+// Bodies of requests and answers (passwords, tokens, messages) never go into a report.
+const BODY_KEYS = ['body', 'request_body', 'response_body', 'requestBody', 'responseBody', 'input'];
+const ADDRESS_KEYS = ['url', 'from', 'to'];
+
+/** The breadcrumb as it may leave the device, or null when it must not. */
+export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
+  // Console lines can hold anything, bodies included; the app silences them anyway.
+  if (breadcrumb.category === 'console') return null;
+  const data = breadcrumb.data ? { ...breadcrumb.data } : undefined;
+  if (data) {
+    for (const key of BODY_KEYS) delete data[key];
+    for (const [key, value] of Object.entries(data)) {
+      if (typeof value !== 'string') continue;
+      data[key] = ADDRESS_KEYS.includes(key) ? redactAddress(value) : redactText(value);
+    }
+  }
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message !== undefined && { message: redactText(breadcrumb.message) }),
+    ...(data && { data }),
+  };
+}
+
+/** The event with the same rules applied to its addresses, texts and breadcrumbs. */
+export function scrubEvent(event: ErrorEvent): ErrorEvent {
+  const scrubbed: ErrorEvent = { ...event };
+  if (event.request) {
+    const { url, headers } = event.request;
+    scrubbed.request = {
+      ...(url && { url: redactAddress(url) }),
+      ...(headers?.['User-Agent'] && { headers: { 'User-Agent': headers['User-Agent'] } }),
+    };
+  }
+  if (event.message) scrubbed.message = redactText(event.message);
+  if (event.exception?.values) {
+    scrubbed.exception = {
+      ...event.exception,
+      values: event.exception.values.map((value) =>
+        value.value ? { ...value, value: redactText(value.value) } : value,
+      ),
+    };
+  }
+  if (event.breadcrumbs) {
+    scrubbed.breadcrumbs = event.breadcrumbs
+      .map(scrubBreadcrumb)
+      .filter((crumb): crumb is Breadcrumb => crumb !== null);
+  }
+  return scrubbed;
+}
+
+const uncaught = (event: ErrorEvent) =>
+  !!event.exception?.values?.some((value) => value.mechanism?.handled === false);
+
+/** The deployment the reports are filed under, from the build's settings. */
+export const configuredEnvironment = (): string =>
+  String(Constants.expoConfig?.extra?.crashReporterEnvironment || 'production');
+
 /**
- * Keeps the latest reports on the device and catches uncaught errors. No crash-reporting SDK is part of
- * this build; a real one can replace this behind the same contract.
+ * Keeps the latest reports on the device and, once started with a DSN, sends them to that project. Without
+ * a DSN nothing is sent and `installGlobalHandler` catches uncaught errors for the local list; with one,
+ * the SDK catches them itself.
  */
-export function localCrashReporter(
+export function sentryCrashReporter(
   installGlobalHandler: (handler: (error: unknown, fatal: boolean) => void) => void,
 ) {
   const reports: CrashReport[] = [];
   let started = false;
+  let sending = false;
   const keep = (report: CrashReport) => {
     reports.push(report);
     if (reports.length > KEPT) reports.shift();
   };
   const reporter: CrashReporter = {
-    start() {
+    start(dsn, environment = configuredEnvironment()) {
       if (started) return;
       started = true;
-      installGlobalHandler((error, fatal) => keep({ error, fatal }));
+      if (!dsn) {
+        installGlobalHandler((error, fatal) => keep({ error, fatal }));
+        return;
+      }
+      sending = true;
+      Sentry.init({
+        dsn,
+        environment,
+        sendDefaultPii: false,
+        // Crashes only: no release-health sessions, no tracing, no failed-request events.
+        enableAutoSessionTracking: false,
+        enableCaptureFailedRequests: false,
+        sendClientReports: false,
+        beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+        beforeSend: (event, hint) => {
+          if (uncaught(event)) keep({ error: hint.originalException, fatal: event.level === 'fatal' });
+          return scrubEvent(event);
+        },
+      });
     },
-    capture: (error, context) => keep({ error, fatal: false, context }),
+    capture(error, context) {
+      keep({ error, fatal: false, context });
+      if (sending) Sentry.captureException(error, context && { extra: context });
+    },
     recent: () => [...reports],
   };
   return reporter;

@@ -10,6 +10,7 @@ import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';
 import { store } from '../store/store';
+import { CrashProbe } from './CrashProbe';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
@@ -70,6 +71,7 @@ export default function App() {
     <ErrorBoundary>
       <Providers>
         <Navigator />
+        <CrashProbe />
       </Providers>
     </ErrorBoundary>
   );

@@ -1,0 +1,155 @@
+import * as Sentry from '@sentry/react-native';
+
+import { scrubBreadcrumb, scrubEvent, sentryCrashReporter } from './crashReports';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
+const init = Sentry.init as jest.Mock;
+const captureException = Sentry.captureException as jest.Mock;
+
+const DSN = 'https://public@crash.example.com/42';
+const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
+
+beforeEach(() => {
+  init.mockReset();
+  captureException.mockReset();
+});
+
+type Options = {
+  dsn: string;
+  environment: string;
+  beforeBreadcrumb: (crumb: Sentry.Breadcrumb) => Sentry.Breadcrumb | null;
+  beforeSend: (event: Sentry.ErrorEvent, hint: { originalException?: unknown }) => Sentry.ErrorEvent;
+};
+const initOptions = () => init.mock.calls[0][0] as Options;
+
+describe('the crash reporter', () => {
+  it('sends nothing with an empty DSN and keeps uncaught errors on the device', () => {
+    let handler: ((error: unknown, fatal: boolean) => void) | undefined;
+    const reporter = sentryCrashReporter((keep) => (handler = keep));
+    reporter.start('');
+    handler?.(new Error('boom'), true);
+    reporter.capture(new Error('caught'), { componentStack: 'in Song' });
+
+    expect(init).not.toHaveBeenCalled();
+    expect(captureException).not.toHaveBeenCalled();
+    expect(reporter.recent()).toMatchObject([
+      { error: { message: 'boom' }, fatal: true },
+      { error: { message: 'caught' }, fatal: false, context: { componentStack: 'in Song' } },
+    ]);
+  });
+
+  it('starts the SDK once with the DSN and environment and leaves uncaught errors to it', () => {
+    const install = jest.fn();
+    const reporter = sentryCrashReporter(install);
+    reporter.start(DSN, 'staging');
+    reporter.start(DSN, 'other');
+
+    expect(init).toHaveBeenCalledTimes(1);
+    expect(initOptions()).toMatchObject({ dsn: DSN, environment: 'staging', sendDefaultPii: false });
+    expect(install).not.toHaveBeenCalled();
+  });
+
+  it('reports a caught error with its context and keeps it on the device', () => {
+    const reporter = sentryCrashReporter(() => {});
+    reporter.start(DSN);
+    const error = new Error('render failed');
+    reporter.capture(error, { componentStack: 'in Fader' });
+
+    expect(captureException).toHaveBeenCalledWith(error, { extra: { componentStack: 'in Fader' } });
+    expect(reporter.recent()).toEqual([{ error, fatal: false, context: { componentStack: 'in Fader' } }]);
+  });
+
+  it('keeps an uncaught error the SDK sends, once', () => {
+    const reporter = sentryCrashReporter(() => {});
+    reporter.start(DSN);
+    const error = new Error('uncaught');
+    const { beforeSend } = initOptions();
+    beforeSend(
+      {
+        type: undefined,
+        level: 'fatal',
+        exception: { values: [{ mechanism: { type: 'onerror', handled: false } }] },
+      },
+      { originalException: error },
+    );
+    beforeSend(
+      { type: undefined, exception: { values: [{ mechanism: { type: 'generic', handled: true } }] } },
+      {},
+    );
+    expect(reporter.recent()).toEqual([{ error, fatal: true }]);
+  });
+});
+
+describe('what leaves the device', () => {
+  it.each([
+    [
+      'the assistant socket',
+      `wss://api.vorlune.app/?Authorization=Token%20${TOKEN}`,
+      'wss://api.vorlune.app/',
+    ],
+    ['a sign-in link', `https://vorlune.app/verify/${TOKEN}?src=mail`, 'https://vorlune.app/verify/:token'],
+    [
+      'a request with a query',
+      `https://api.vorlune.app/v1/users/?q=ada&key=${TOKEN}`,
+      'https://api.vorlune.app/v1/users/',
+    ],
+  ])('a request breadcrumb to %s keeps no token and no body', (_name, url, kept) => {
+    const crumb = scrubBreadcrumb({
+      category: 'fetch',
+      type: 'http',
+      data: { method: 'POST', url, status_code: 200, body: `{"password":"${TOKEN}"}`, request_body: TOKEN },
+    });
+    expect(crumb).toEqual({
+      category: 'fetch',
+      type: 'http',
+      data: { method: 'POST', url: kept, status_code: 200 },
+    });
+  });
+
+  it('drops console breadcrumbs and redacts addresses and authorisations in messages', () => {
+    expect(scrubBreadcrumb({ category: 'console', message: TOKEN })).toBeNull();
+    const crumb = scrubBreadcrumb({
+      category: 'navigation',
+      message: `opened wss://api.vorlune.app/?Authorization=Token%20${TOKEN} with Authorization: Token ${TOKEN}`,
+      data: { from: `/password/${TOKEN}`, to: 'https://vorlune.app/song/1?ref=x' },
+    });
+    expect(JSON.stringify(crumb)).not.toContain(TOKEN);
+    expect(crumb?.data).toEqual({ from: '/password/:token', to: 'https://vorlune.app/song/1' });
+  });
+
+  it('an event keeps no token in its page address, headers, message, exception or breadcrumbs', () => {
+    const event = scrubEvent({
+      type: undefined,
+      message: `socket ws://api.vorlune.test:8000/?Authorization=Token%20${TOKEN}`,
+      request: {
+        url: `https://vorlune.app/password/${TOKEN}`,
+        headers: { 'User-Agent': 'Chromium', Referer: `https://vorlune.app/verify/${TOKEN}` },
+        data: { password: TOKEN },
+      },
+      exception: { values: [{ type: 'Error', value: `failed: Authorization=Token ${TOKEN}` }] },
+      breadcrumbs: [
+        { category: 'xhr', data: { url: `https://x.test/?token=${TOKEN}`, body: TOKEN } },
+        { category: 'console', message: TOKEN },
+      ],
+    });
+    expect(JSON.stringify(event)).not.toContain(TOKEN);
+    expect(event.request).toEqual({
+      url: 'https://vorlune.app/password/:token',
+      headers: { 'User-Agent': 'Chromium' },
+    });
+    expect(event.breadcrumbs).toHaveLength(1);
+  });
+
+  it('scrubs through the options the SDK is started with', () => {
+    sentryCrashReporter(() => {}).start(DSN);
+    const { beforeBreadcrumb, beforeSend } = initOptions();
+    expect(beforeBreadcrumb({ category: 'fetch', data: { url: `https://a.test/?t=${TOKEN}` } })).toEqual({
+      category: 'fetch',
+      data: { url: 'https://a.test/' },
+    });
+    expect(
+      JSON.stringify(beforeSend({ type: undefined, message: `https://a.test/verify/${TOKEN}` }, {})),
+    ).not.toContain(TOKEN);
+  });
+});
