@@ -42,6 +42,7 @@ const ROUTES = [
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/conversations').routes,
   ...require('./routes/crash').routes,
 ];
 

@@ -25,6 +25,8 @@ const { phaseOf } = require('./lifecycle');
  * @typedef {{ uid: string, userUid: string, followed_user: string, createdAt: number }} Follow
  * @typedef {{ uid: string, creator: string, blocked_user: string, createdAt: number }} Block
  * @typedef {{ data: Buffer, contentType: string }} Upload
+ * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
+ *   is_personal_chat: boolean, memberUids: string[], createdAt: number }} Group
  * @typedef {{ waitingMs: number, runningMs: number }} Lifecycle
  * @typedef {ReturnType<typeof createWorld>} World
  */
@@ -119,6 +121,8 @@ function createWorld(options) {
   const blocks = [];
   /** @type {Map<string, Upload>} */
   const uploads = new Map();
+  /** @type {Map<string, Group>} */
+  const groups = new Map();
 
   /** @param {number} at */
   function newImage(at, hue = Math.random() * 360) {
@@ -453,6 +457,7 @@ function createWorld(options) {
     follows,
     blocks,
     uploads,
+    groups,
     now,
     /** @param {number} ms */
     advance(ms) {
