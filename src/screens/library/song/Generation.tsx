@@ -86,7 +86,7 @@ function MissingSong() {
   return (
     <View style={styles.fill}>
       <NavBar backButton={back} />
-      <NotFound errorCondition errorMessage="This song could not be found." />
+      <NotFound successCondition successMessage="This song could not be found." />
     </View>
   );
 }
