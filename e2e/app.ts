@@ -51,7 +51,7 @@ export function checkBuild(dir = BUILD_DIR) {
 }
 
 /** One stand-in, one static server and one browser for a test file; each test gets a fresh context. */
-export function appUnderTest() {
+export function appUnderTest(options: { browserArgs?: string[] } = {}) {
   const app = {} as { standIn: StandIn; url: string; browser: Browser; close: () => Promise<void> };
   let current: { page: Page; log: string[]; close: () => Promise<void> } | null = null;
 
@@ -68,7 +68,7 @@ export function appUnderTest() {
     app.url = build.url;
     const proxy = await startProxy({ [new URL(API_URL).host]: app.standIn.url });
     closing.push(proxy.close);
-    app.browser = await launch({ proxy: proxy.url });
+    app.browser = await launch({ proxy: proxy.url, args: options.browserArgs });
     closing.push(() => app.browser.close());
   });
   afterAll(() => app.close?.());

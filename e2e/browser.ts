@@ -18,8 +18,11 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-/** @param options.proxy the address every request of this browser goes through (loopback ones too) */
-export function launch(options: { proxy?: string } = {}): Promise<Browser> {
+/**
+ * @param options.proxy the address every request of this browser goes through (loopback ones too)
+ * @param options.args further switches for one test file, e.g. a relaxed autoplay policy
+ */
+export function launch(options: { proxy?: string; args?: string[] } = {}): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
     ...(options.proxy ? { proxy: { server: options.proxy } } : {}),
@@ -30,6 +33,7 @@ export function launch(options: { proxy?: string } = {}): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...(options.args ?? []),
     ],
   });
 }

@@ -3,8 +3,10 @@ import { logInSide, nextDialog, tabBar } from './screens/app';
 
 const { app, open } = appUnderTest();
 
-// Preflights are the browser's own; what the app sent is the rest.
-const sent = () => app.standIn.received.filter((r) => r.method !== 'OPTIONS');
+// Preflights are the browser's own, and the welcome pictures come from the content host (the stand-in
+// here); what the app sent is the rest.
+const sent = () =>
+  app.standIn.received.filter((r) => r.method !== 'OPTIONS' && !r.path.startsWith('/vorlune/assets/'));
 
 const BURST = [
   '/v1/my_likes/',

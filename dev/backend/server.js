@@ -10,6 +10,7 @@ const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
 const { mailedLink } = require('./routes/provider');
 const { reverseUid } = require('./reverseUid');
+const { seedWelcomeSongs } = require('./welcomeSongs');
 const { createWorld } = require('./world');
 
 /**
@@ -44,6 +45,7 @@ const ROUTES = [
   ...require('./routes/media').routes,
   ...require('./routes/conversations').routes,
   ...require('./routes/crash').routes,
+  ...require('./routes/content').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -144,6 +146,7 @@ async function startStandIn(options = {}) {
   function reset() {
     newWorld();
     world.seed();
+    seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     seededUsers = 0;

@@ -4,6 +4,7 @@ const crypto = require('node:crypto');
 const http = require('node:http');
 
 const { reverseUid: appReverseUid } = require('../../src/data/reverseUid');
+const { songIdByChoice } = require('../../src/screens/account/welcome/songIdByChoice');
 const { DEMO_USER, DEFAULT_STAFF_PICKS_LIST_UID } = require('./fixtures');
 const { startStandIn } = require('./server');
 
@@ -687,6 +688,74 @@ it('streams with the same rearrangement as the app', () => {
   for (const uid of ['0123abcd-4567-89ef-0011-223344556677', crypto.randomUUID(), 'not-a-uid']) {
     expect(reverseUid(uid)).toBe(appReverseUid(uid));
   }
+});
+
+describe('the welcome flow', () => {
+  const ids = [
+    ...new Set(
+      Object.values(songIdByChoice).flatMap((moods) =>
+        Object.values(moods).flatMap((topics) => Object.values(topics)),
+      ),
+    ),
+  ];
+
+  it('answers a signed-out visitor with a public, playable song for every number of the table', async () => {
+    expect(ids.length).toBeGreaterThan(0);
+    for (const id of ids) {
+      const answer = await call(`/v1/generations/from_id/?id=${id}`);
+      expect(answer.status).toBe(200);
+      const part = answer.json.completed_audio_parts[0];
+      expect(answer.json).toMatchObject({ id, is_public: true, status: 'success' });
+      expect(part.lyrics).not.toBe('');
+      expect(part.title).not.toBe('');
+      const audio = await call(local(part.audio));
+      expect(audio.status).toBe(200);
+      expect(audio.headers['content-type']).toBe('audio/wav');
+      const cover = await call(local(part.cover.image_medium));
+      expect(cover.headers['content-type']).toBe('image/png');
+    }
+  });
+
+  it('keeps ids handed out later clear of the welcome songs', async () => {
+    const { auth_info } = await logInDemo();
+    const made = await call('/v1/generations/', {
+      method: 'POST',
+      token: auth_info.access_token,
+      json: songRequest,
+    });
+    expect(made.status).toBe(201);
+    for (const song of made.json) expect(ids).not.toContain(song.id);
+  });
+
+  it('answers a private song to its owner only', async () => {
+    const hidden = /** @type {import('./world').Song} */ (
+      [...standIn.world.songs.values()].find((song) => !song.is_public)
+    );
+    const address = `/v1/generations/from_id/?id=${hidden.id}`;
+    const other = standIn.seedUser();
+    expect((await call(address)).status).toBe(404);
+    expect((await call(address, { token: other.auth_info.access_token })).status).toBe(404);
+    const owner = await logInDemo();
+    const mine = await call(address, { token: owner.auth_info.access_token });
+    expect(mine.status).toBe(200);
+    expect(mine.json.uid).toBe(hidden.uid);
+  });
+
+  it.each([
+    ['an unknown number', '999999'],
+    ['no number', ''],
+  ])('answers 404 for %s', async (_case, id) => {
+    expect((await call(`/v1/generations/from_id/?id=${id}`)).status).toBe(404);
+  });
+
+  it('serves the welcome artworks and picker tiles without a session, each in its own colour', async () => {
+    const a = await call('/vorlune/assets/electric-dream.png');
+    const b = await call('/vorlune/assets/rock-onboarding-image-min.jpg');
+    expect([a.status, b.status]).toEqual([200, 200]);
+    expect(a.headers['content-type']).toBe('image/png');
+    expect(a.bytes.equals(b.bytes)).toBe(false);
+    expect((await call('/vorlune/assets/../server.js')).status).toBe(404);
+  });
 });
 
 describe('holding up when used for long', () => {

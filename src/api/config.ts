@@ -95,6 +95,8 @@ export type AppConfigRecord = {
   zeveZavurOzo: string;
   musicImageUrl: string;
   musicImageLargeUrl: string;
+  /** The content-delivery address of the welcome artworks and picker tiles (under "/vorlune/assets/"). */
+  contentUrl: string;
   corsUrl: string | undefined;
   featuresUrl: string | undefined;
   passwordAuthClientId: string;
@@ -169,6 +171,8 @@ export const AppConfig: AppConfigRecord = {
   zeveZavurOzo: env(process.env.EXPO_PUBLIC_MUSIC_STREAM_PREFIX, `${url}/stream/?item_id=`),
   musicImageUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_PREFIX, `${url}/media/image_`),
   musicImageLargeUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_LARGE_PREFIX, `${url}/media/image_large_`),
+  // The local stand-in serves these pictures too, so the default is the API's address.
+  contentUrl: env(process.env.EXPO_PUBLIC_CONTENT_URL, url),
   corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
   featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
   passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),

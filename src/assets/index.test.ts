@@ -1,7 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { images, waveImage, welcomeSongFiles } from './index';
+import { Asset } from 'expo-asset';
+
+import { bundledUri, images, waveImage, welcomeSongFiles } from './index';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -39,4 +41,27 @@ it.each([
   [13, 'wave-img-12.png'],
 ])('draws waveform %p as %s', (n, file) => {
   expect(path.basename(fileOf(waveImage(n)))).toBe(file);
+});
+
+describe('bundledUri', () => {
+  it.each([
+    ["a web build's sound address", '/assets/welcome-songs/kembe.mp3', '/assets/welcome-songs/kembe.mp3'],
+    [
+      "a web build's picture record",
+      { uri: '/assets/cover.png', width: 512, height: 512 },
+      '/assets/cover.png',
+    ],
+    ['a list of pictures', [{ uri: '/assets/a.png' }, { uri: '/assets/b.png' }], '/assets/a.png'],
+  ])('gives the address of %s', (_case, asset, uri) => {
+    expect(bundledUri(asset)).toBe(uri);
+  });
+
+  it('asks the asset registry about a module number, as phones hand it over', () => {
+    const resolve = jest
+      .spyOn(Asset, 'fromModule')
+      .mockReturnValue({ uri: 'file:///bundle/kembe.mp3' } as Asset);
+    expect(bundledUri(7)).toBe('file:///bundle/kembe.mp3');
+    expect(resolve).toHaveBeenCalledWith(7);
+    resolve.mockRestore();
+  });
 });

@@ -1,10 +1,14 @@
 import type { ImageSourcePropType } from 'react-native';
+import { Asset } from 'expo-asset';
 
 // Every bundled picture and sound, by the name screens know it by; a screen never requires an asset path itself.
 // The files are drawn and synthesised by scripts/make-images.js and scripts/make-welcome-songs.js.
 
 /** A bundled file as the packager hands it over: an asset reference to pass on to an image or the player. */
 export type BundledAsset = ImageSourcePropType;
+
+/** A bundled sound: a module number on phones, the file's address in a web build. */
+export type BundledSound = number | string;
 
 const imageFiles = {
   // Genre and instrument icons: white on transparent, drawn tinted.
@@ -97,5 +101,16 @@ const songFiles = {
 
 export type WelcomeSongName = keyof typeof songFiles;
 
-export const welcomeSongFiles: Record<WelcomeSongName, { cover: BundledAsset; audio: BundledAsset }> =
+export const welcomeSongFiles: Record<WelcomeSongName, { cover: BundledAsset; audio: BundledSound }> =
   songFiles;
+
+/**
+ * The address a player or a web page loads a bundled file from. Phones get a module number, which the asset
+ * registry resolves; a web build gets the address itself (a record with `uri` for a picture).
+ */
+export function bundledUri(asset: BundledAsset | BundledSound): string {
+  const source = Array.isArray(asset) ? asset[0] : asset;
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  if (typeof source === 'string') return source;
+  return source?.uri ?? '';
+}

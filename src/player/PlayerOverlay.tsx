@@ -21,6 +21,7 @@ import { Spinner } from '../shell/ui/Spinner';
 import { Touchable } from '../shell/ui/Touchable';
 import { fonts, radius, shadows, space, useTheme } from '../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { useLater } from '../store/interaction';
 import { types } from '../store/types';
 import { Fader } from './Fader';
 import type { PlayerTrack } from './playTracks';
@@ -93,18 +94,11 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
   const queueRef = useRef(queue);
   const visibleRef = useRef(visible);
   const listRef = useRef<FlatList<PlayerTrack>>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
     visibleRef.current = visible;
   }, [visible]);
 
-  const later = useCallback((ms: number, run: () => void) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const { later, cancelAll } = useLater();
 
   const replaceQueue = useCallback((next: PlayerTrack[]) => {
     queueRef.current = next;
@@ -159,7 +153,6 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
   }, [later, replaceQueue]);
 
   useEffect(() => {
-    const pending = timers.current;
     // The first reads answer asynchronously, like every later one.
     void Promise.resolve().then(readTrack);
     void Promise.resolve().then(readState);
@@ -173,10 +166,9 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
     return () => {
       trackChanges.remove();
       stateChanges.remove();
-      pending.forEach(clearTimeout);
-      pending.clear();
+      cancelAll();
     };
-  }, [readTrack, readState, later]);
+  }, [readTrack, readState, later, cancelAll]);
 
   // Only a change of the queue's length moves the flag, so a close is not undone while the card fades.
   const hasQueue = queue.length > 0;

@@ -113,7 +113,7 @@ it('follows the session: onboarding done leads to the main side, sign-out back t
 });
 
 it.each([
-  [false, 'the welcome song sampler', 'welcome song sampler'],
+  [false, 'the welcome song sampler', 'Welcome to Vorlune!'],
   [true, 'the welcome screen', 'Already have an account? Sign in'],
 ])('shows behind Welcome, with the welcome flow seen %s, %s', async (seen, _name, text) => {
   const store = await storeIn('signedOut');

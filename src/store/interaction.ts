@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 import { haptics, type HapticKind } from '../platform/haptics';
 import { linking } from '../platform/linking';
@@ -58,6 +58,27 @@ export function interpolation(
   if (Number.isNaN(r)) return outMin;
   if (!clamp) return r;
   return Math.min(Math.max(r, Math.min(outMin, outMax)), Math.max(outMin, outMax));
+}
+
+/**
+ * One-shot timers that a component owns: `later(ms, run)` and `cancelAll()`, both stable. Whatever is still
+ * pending when the component goes away is cancelled.
+ */
+export function useLater() {
+  const pending = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const later = useCallback((ms: number, run: () => void) => {
+    const timer = setTimeout(() => {
+      pending.current.delete(timer);
+      run();
+    }, ms);
+    pending.current.add(timer);
+  }, []);
+  const cancelAll = useCallback(() => {
+    pending.current.forEach(clearTimeout);
+    pending.current.clear();
+  }, []);
+  useEffect(() => cancelAll, [cancelAll]);
+  return { later, cancelAll };
 }
 
 /** A repeating timer that always calls the latest callback; a null delay pauses it. */

@@ -239,7 +239,8 @@ const routes = [
   {
     method: 'GET',
     pattern: /^\/v1\/generations\/from_id\/$/,
-    auth: true,
+    // The welcome flow asks before anyone has signed in; a private song stays its owner's alone.
+    auth: false,
     handle(ctx) {
       const wanted = Number(ctx.query.get('id'));
       const song = [...ctx.world.songs.values()].find((s) => s.id === wanted && visible(ctx, s));

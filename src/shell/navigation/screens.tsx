@@ -12,10 +12,11 @@ import { SignUp } from '../../screens/account/SignUp';
 import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
+import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { Player } from '../../player/Player';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { Generation } from '../../screens/library/song/Generation';
-import { PlaceholderScreen, placeholderFor } from '../PlaceholderScreen';
+import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
@@ -33,7 +34,7 @@ function FakeAdd() {
 
 // The screens behind a route that are chosen at run time rather than by name.
 const UserProfile: Screen = PlaceholderScreen;
-const WelcomeSongs: Screen = placeholderFor('welcome song sampler');
+const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
  * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that

@@ -74,7 +74,7 @@ export function focusedChain(): string[] {
 function newestShown(routeName: string) {
   // Placeholders first; a built screen is any element that the navigator hands its route and navigation.
   const placeholders = screen
-    .UNSAFE_getAllByType(PlaceholderScreen)
+    .UNSAFE_queryAllByType(PlaceholderScreen)
     .filter((instance) => instance.props.route.name === routeName);
   const shown = placeholders.length
     ? placeholders

@@ -1,12 +1,12 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Fader } from '../../../player/Fader';
 import { NavBar, type NavBarBackButton } from '../../../shell/ui/NavBar';
 import { pSBC } from '../../../shell/ui/pSBC';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
-import { space, useTheme, type ColorVariant } from '../../../shell/ui/theme';
+import { fonts, space, useTheme, type ColorVariant } from '../../../shell/ui/theme';
 
 /** How a page tints its top: the overlay over the colour, the fade over the artwork, the header's darkening. */
 export type BackdropLook = {
@@ -28,6 +28,8 @@ export type TintedBackdropProps = {
   artworkUrl?: string | null;
   /** False until the page has something to tint by (the song page before its song arrives). */
   showArtwork?: boolean;
+  /** False while the page has nothing to scroll through (the song page before its song arrives). */
+  scrollEnabled?: boolean;
   /** Height of the page's bottom buttons, which the content keeps clear of. */
   bottomSpace?: number;
   /** Drawn over the page after the content, e.g. the bottom buttons. */
@@ -54,6 +56,7 @@ export function TintedBackdrop({
   look,
   artworkUrl,
   showArtwork = true,
+  scrollEnabled = true,
   bottomSpace = 0,
   footer,
   backButton,
@@ -87,6 +90,7 @@ export function TintedBackdrop({
       <Animated.ScrollView
         style={styles.page}
         onScroll={onScroll}
+        scrollEnabled={scrollEnabled}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="backdrop-scroll"
@@ -109,6 +113,16 @@ export function TintedBackdrop({
       </Animated.ScrollView>
       <NavBar
         title={title}
+        textElement={
+          // The bar's title names the page, for a screen reader as for the eye.
+          <Text
+            style={[fonts.h2, styles.title, { color: colors.constantWhite }]}
+            numberOfLines={1}
+            accessibilityRole="header"
+          >
+            {title}
+          </Text>
+        }
         color={colors.constantWhite}
         backgroundColor="transparent"
         absoluteTransparent
@@ -130,6 +144,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { position: 'absolute', top: 0, left: 0, right: 0, height: BLOCK_HEIGHT },
   content: { marginHorizontal: space.lg },
+  title: { textAlign: 'center' },
   overscroll: {
     position: 'absolute',
     left: 0,

@@ -1,0 +1,8 @@
+import type { FirstGesture } from './firstGesture';
+
+export const firstGesture: FirstGesture = {
+  whenSoundAllowed(start) {
+    start();
+    return () => {};
+  },
+};

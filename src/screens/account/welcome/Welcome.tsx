@@ -1,0 +1,190 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { firstGesture } from '../../../platform/firstGesture';
+import { trackPlayer } from '../../../platform/trackPlayer';
+import { Icon, type IconName } from '../../../shell/ui/Icon';
+import { Touchable } from '../../../shell/ui/Touchable';
+import { windowSize } from '../../../shell/ui/windowSize';
+import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { PlaybackState } from '../../../store/local';
+import { BOTTOM_BUTTONS_HEIGHT, BottomButtons } from './BottomButtons';
+import { openSignIn, resetPlayer } from './openSignIn';
+import { backdropLooks, TintedBackdrop } from './TintedBackdrop';
+import type { WelcomeRouteProps } from './types';
+import { WelcomeCarousel, type CarouselHandle } from './WelcomeCarousel';
+import { startWelcomeMusic, useWelcomeRepeat } from './welcomeMusic';
+import { welcomeSongs } from './welcomeSongs';
+
+type WelcomeProps = {
+  props: WelcomeRouteProps;
+  scrollToNext: () => void;
+  setFirstActiveGradientArtwork: (address: string) => void;
+};
+
+const START_MS = 400;
+const TOUCH_MARGIN = 16;
+
+/** The sampler's play button by player state: what it shows, and what a press does. */
+function playControl(state: PlaybackState | null): { icon: IconName | null; label: string } {
+  switch (state) {
+    case 'error':
+      return { icon: 'alert-circle', label: 'Play' };
+    case 'buffering':
+    case 'loading':
+    case 'playing':
+      return { icon: 'pause-circle', label: 'Pause' };
+    case 'ended':
+    case 'stopped':
+    case 'none':
+    case 'ready':
+    case 'paused':
+      return { icon: 'play-circle', label: 'Play' };
+    default:
+      return { icon: null, label: 'Play' };
+  }
+}
+
+/** The first welcome page: six sample songs playing in a carousel, and the way into the three questions. */
+export function Welcome({ props, scrollToNext, setFirstActiveGradientArtwork }: WelcomeProps) {
+  const { colors } = useTheme();
+  const dispatch = useAppDispatch();
+  const audioState = useAppSelector((state) => state.local.audioState);
+  const [index, setIndex] = useState(0);
+  const carousel = useRef<CarouselHandle>(null);
+  // The start happens once per mounting, and never after the visitor has moved on.
+  const started = useRef(false);
+  const movedOn = useRef(false);
+
+  useWelcomeRepeat();
+
+  const start = useCallback(() => {
+    if (started.current || movedOn.current) return;
+    started.current = true;
+    void startWelcomeMusic(() => !movedOn.current);
+  }, []);
+
+  useEffect(() => {
+    let cancel = () => {};
+    // Phones start the music at once; a browser waits for the visitor's first tap or key press.
+    const timer = setTimeout(() => {
+      cancel = firstGesture.whenSoundAllowed(start);
+    }, START_MS);
+    return () => {
+      clearTimeout(timer);
+      cancel();
+    };
+  }, [start]);
+
+  const onSnap = useCallback(
+    (i: number) => {
+      setIndex(i);
+      setFirstActiveGradientArtwork(welcomeSongs[i].artwork_url);
+      trackPlayer
+        .skip(i)
+        .then(() => trackPlayer.play())
+        .catch(() => {});
+    },
+    [setFirstActiveGradientArtwork],
+  );
+
+  const tryNow = useCallback(() => {
+    movedOn.current = true;
+    scrollToNext();
+    resetPlayer();
+  }, [scrollToNext]);
+
+  const onPlay = () => {
+    // A press before the music ever started (a browser's first tap) is the start itself.
+    if (!started.current) {
+      movedOn.current = false;
+      return start();
+    }
+    switch (audioState) {
+      case 'buffering':
+      case 'loading':
+        return;
+      case 'none':
+      case 'stopped':
+      case 'error':
+      case 'ended':
+        return void startWelcomeMusic();
+      case 'playing':
+        return void trackPlayer.pause().catch(() => {});
+      case 'ready':
+      case 'paused':
+        return void trackPlayer.play().catch(() => {});
+    }
+  };
+
+  const control = playControl(audioState);
+  const white = colors.constantWhite;
+
+  return (
+    <TintedBackdrop
+      title="Welcome"
+      look={backdropLooks.song}
+      artworkUrl={welcomeSongs[index].artwork_url}
+      bottomSpace={BOTTOM_BUTTONS_HEIGHT}
+      footer={
+        <BottomButtons
+          primary="Try Now"
+          onPrimary={tryNow}
+          onLogIn={() => openSignIn(props.navigation, dispatch, false)}
+        />
+      }
+    >
+      <Text style={[fonts.h0, styles.heading, { color: colors.black }]}>Welcome to Vorlune!</Text>
+      <Text style={[fonts.p1, { color: colors.black }]}>
+        With Vorlune, you can create release-ready songs, in seconds.
+      </Text>
+      <View style={styles.fullWidth}>
+        <WelcomeCarousel
+          ref={carousel}
+          songs={welcomeSongs}
+          width={windowSize.width}
+          onSnap={onSnap}
+          onPressCard={tryNow}
+        />
+      </View>
+      <View style={styles.controls}>
+        <Touchable
+          onPress={() => carousel.current?.previous()}
+          hitSlop={TOUCH_MARGIN}
+          accessibilityLabel="Previous song"
+        >
+          <Icon name="previous" size={32} color={white} />
+        </Touchable>
+        <Touchable
+          onPress={onPlay}
+          hitSlop={TOUCH_MARGIN}
+          accessibilityLabel={control.label}
+          style={styles.play}
+        >
+          {control.icon ? (
+            <Icon name={control.icon} size={68} color={white} />
+          ) : (
+            <View style={styles.noIcon} />
+          )}
+        </Touchable>
+        <Touchable
+          onPress={() => carousel.current?.next()}
+          hitSlop={TOUCH_MARGIN}
+          accessibilityLabel="Next song"
+        >
+          <Icon name="next" size={32} color={white} />
+        </Touchable>
+      </View>
+    </TintedBackdrop>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { fontSize: 28, lineHeight: 36, marginBottom: space.xs },
+  // The carousel spans the screen, outside the content's side margins.
+  fullWidth: { marginHorizontal: -space.lg },
+  controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  play: { marginHorizontal: space.xl },
+  noIcon: { width: 68, height: 68 },
+});

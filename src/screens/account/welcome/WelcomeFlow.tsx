@@ -1,0 +1,121 @@
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
+
+import { windowSize } from '../../../shell/ui/windowSize';
+import { ListenSong } from './ListenSong';
+import { PickerPage } from './PickerPage';
+import type { WelcomeRouteProps } from './types';
+import { Welcome } from './Welcome';
+
+const PAGES = 5;
+const LISTEN = 4;
+const TURN_MS = 300;
+
+/**
+ * The first-run flow of the log-in side: the song sampler, three questions and the visitor's own song, one
+ * page at a time. All pages stay mounted, so the music and the wait run on while another page shows.
+ */
+export function WelcomeFlow(props: WelcomeRouteProps) {
+  const width = windowSize.width;
+  const [page, setPage] = useState(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const [selectedGenre, setSelectedGenre] = useState<string | null>(null);
+  const [selectedMood, setSelectedMood] = useState<string | null>(null);
+  const [selectedTopic, setSelectedTopic] = useState<string | null>(null);
+  const [firstActiveGradientArtwork, setFirstActiveGradientArtwork] = useState('');
+  // Held and handed on; no page draws them.
+  const [, setSecondActiveGradientArtwork] = useState('');
+  const [, setThirdActiveGradientArtwork] = useState('');
+
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: -page * width,
+      duration: TURN_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: true,
+    }).start();
+  }, [page, offset, width]);
+
+  const scrollToNext = useCallback(() => setPage((p) => Math.min(PAGES - 1, p + 1)), []);
+  const scrollToPrev = useCallback(() => setPage((p) => Math.max(0, p - 1)), []);
+
+  // Android's back key turns back a page; on the first page it leaves as usual.
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (page === 0) return false;
+      scrollToPrev();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [page, scrollToPrev]);
+
+  // The song is looked up by all three answers, so the last page waits for them.
+  const listenActive = page === LISTEN && !!selectedGenre && !!selectedMood && !!selectedTopic;
+
+  const pages = [
+    <Welcome
+      key="welcome"
+      props={props}
+      scrollToNext={scrollToNext}
+      setFirstActiveGradientArtwork={setFirstActiveGradientArtwork}
+    />,
+    <PickerPage
+      key="genre"
+      kind="genre"
+      scrollToNext={scrollToNext}
+      selected={selectedGenre}
+      setSelected={setSelectedGenre}
+      setArtwork={setSecondActiveGradientArtwork}
+      firstActiveGradientArtwork={firstActiveGradientArtwork}
+    />,
+    <PickerPage
+      key="mood"
+      kind="mood"
+      scrollToNext={scrollToNext}
+      selected={selectedMood}
+      setSelected={setSelectedMood}
+      setArtwork={setThirdActiveGradientArtwork}
+      firstActiveGradientArtwork={firstActiveGradientArtwork}
+    />,
+    <PickerPage
+      key="topic"
+      kind="topic"
+      scrollToNext={scrollToNext}
+      selected={selectedTopic}
+      setSelected={setSelectedTopic}
+      firstActiveGradientArtwork={firstActiveGradientArtwork}
+    />,
+    <ListenSong
+      key="listen"
+      active={listenActive}
+      selectedGenre={selectedGenre}
+      selectedMood={selectedMood}
+      selectedTopic={selectedTopic}
+      props={props}
+    />,
+  ];
+
+  return (
+    <View style={styles.frame}>
+      <Animated.View style={[styles.row, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
+        {pages.map((element, i) => (
+          <View
+            key={element.key}
+            style={{ width }}
+            // Only the page shown can be reached by touch or a screen reader.
+            pointerEvents={i === page ? 'auto' : 'none'}
+            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={i !== page}
+          >
+            {element}
+          </View>
+        ))}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  row: { flex: 1, flexDirection: 'row' },
+});
