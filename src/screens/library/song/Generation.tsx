@@ -141,7 +141,8 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
     effectStatus: deleteStatus,
     extraSuccessCondition: focused,
     successCallback: () => {
-      navigation.goBack();
+      // A page opened by a link has nothing beneath it; back then leads to its tab's first screen.
+      back.onPress();
       setTimeout(() => dispatch(clearGeneration(generationUid)), CLEAR_AFTER_BACK_MS);
     },
   });
