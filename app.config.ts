@@ -52,6 +52,8 @@ const config: ExpoConfig = {
     ['@sentry/react-native', crashReporterProject],
     ['react-native-appsflyer', { shouldUseStrictMode: false }],
     ['react-native-share', shareTargets],
+    // Background notifications reach the app's task, so one can be routed before it is tapped.
+    ['expo-notifications', { enableBackgroundRemoteNotifications: true }],
   ],
 };
 

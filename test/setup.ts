@@ -56,6 +56,21 @@ jest.mock(
     require('react-native-safe-area-context/jest/mock').default,
 );
 
+// The web view is a native view; this stand-in keeps its props and offers its commands, so a test can play
+// the page's navigation events.
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  const { createElement, forwardRef, useImperativeHandle } = require('react');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  const { View } = require('react-native');
+  const commands = { goBack: jest.fn(), stopLoading: jest.fn() };
+  const WebView = forwardRef(function WebView(props: Record<string, unknown>, ref: unknown) {
+    useImperativeHandle(ref, () => commands);
+    return createElement(View, { testID: 'web-view', ...props });
+  });
+  return { WebView, commands };
+});
+
 // A screen test without its own loopback backend must not reach whatever a developer runs on the
 // default address; port 1 refuses the connection at once.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch shim above

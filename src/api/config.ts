@@ -83,6 +83,7 @@ export type AppConfigRecord = {
   shareUrl: string;
   termsUrl: string;
   privacyUrl: string;
+  supportEmail: string;
   suggestCategoryUrl: string;
   feedbackUrl: string;
   contactUrl: string;
@@ -159,6 +160,7 @@ export const AppConfig: AppConfigRecord = {
   shareUrl: webUrl,
   termsUrl: `${webUrl}/terms?from-app=true&theme=light`,
   privacyUrl: `${webUrl}/privacy?from-app=true&theme=light`,
+  supportEmail: env(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@vorlune.app'),
   suggestCategoryUrl: env(process.env.EXPO_PUBLIC_SUGGEST_CATEGORY_URL, `${webUrl}/suggest-category`),
   feedbackUrl: env(process.env.EXPO_PUBLIC_FEEDBACK_URL, `${webUrl}/feedback`),
   contactUrl: env(process.env.EXPO_PUBLIC_CONTACT_URL, `${webUrl}/contact`),

@@ -19,8 +19,10 @@ export type Push = {
   launchNotification(): Promise<PushData | null>;
   /** Asks the system to register for remote notifications; the token arrives through `onToken`. */
   register(): Promise<void>;
-  /** Android's run-time notification permission; resolves whatever the answer. */
-  requestAndroidPermission(): Promise<void>;
+  /** The system's notification permission prompt; resolves whatever the answer. */
+  requestPermission(): Promise<void>;
+  /** Stops this device receiving notifications until it registers again. */
+  unregister(): Promise<void>;
   setBadgeCount(count: number): Promise<void>;
   cancelScheduled(): Promise<void>;
   removeDelivered(): Promise<void>;

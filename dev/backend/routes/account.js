@@ -356,11 +356,21 @@ const routes = [
       if (typeof registration_id !== 'string' || registration_id === '') {
         return { status: 400, body: { registration_id: ['This field is required.'] } };
       }
-      const record = { id: ctx.world.id(), name: null, registration_id, device_id: null, active: true };
+      // A token registered again moves to the account that sent it; it never makes a second device.
+      const kind = ctx.match[1];
+      const known = ctx.world.devices.get(registration_id);
+      const device = {
+        id: known?.id ?? ctx.world.id(),
+        kind,
+        registration_id,
+        userUid: /** @type {User} */ (ctx.user).uid,
+        ...(kind === 'gcm' ? { cloud_message_type: String(cloud_message_type ?? 'FCM') } : {}),
+      };
+      ctx.world.devices.set(registration_id, device);
+      const { userUid: _owner, kind: _kind, ...fields } = device;
       return {
-        status: 201,
-        body:
-          ctx.match[1] === 'gcm' ? { ...record, cloud_message_type: cloud_message_type ?? 'FCM' } : record,
+        status: known ? 200 : 201,
+        body: { name: null, device_id: null, active: true, ...fields },
       };
     },
   },

@@ -8,13 +8,27 @@ import type { PushHandlers } from '../../platform/push';
 import { linkForPush, makePushNotifications } from './pushNotifications';
 
 // The phone's push service cannot run here; the test plays its part and raises its events.
-const mockPush = { handlers: null as PushHandlers | null, launch: null as Record<string, unknown> | null };
+const mockPush = {
+  handlers: null as PushHandlers | null,
+  launch: null as Record<string, unknown> | null,
+  calls: [] as string[],
+  token: 'tok',
+};
 jest.mock('../../platform/push', () => ({
   push: {
     configure: (handlers: PushHandlers) => (mockPush.handlers = handlers),
     launchNotification: async () => mockPush.launch,
-    register: async () => {},
-    requestAndroidPermission: async () => {},
+    // The system answers the prompt and hands over the token, as a phone does.
+    register: async () => {
+      mockPush.calls.push('register');
+      mockPush.handlers?.onToken(mockPush.token);
+    },
+    requestPermission: async () => {
+      mockPush.calls.push('requestPermission');
+    },
+    unregister: async () => {
+      mockPush.calls.push('unregister');
+    },
     setBadgeCount: async () => {},
     cancelScheduled: async () => {},
     removeDelivered: async () => {},
@@ -25,6 +39,8 @@ let backend: Backend;
 beforeEach(async () => {
   backend = await startBackend();
   mockPush.launch = null;
+  mockPush.calls = [];
+  mockPush.token = 'tok';
   attribution.events.length = 0;
 });
 afterEach(() => backend.close());
@@ -45,14 +61,63 @@ it.each([
   expect(linkForPush(data)).toBe(link);
 });
 
-async function configured(os: string) {
+async function setUp(os: string) {
   const store = await readyStore();
   signIn(store);
   const module = makePushNotifications({ dispatch: store.dispatch, os });
   module.configure();
   await Promise.resolve();
-  return store;
+  return { store, module };
 }
+
+const configured = async (os: string) => (await setUp(os)).store;
+
+const devicePosts = () => backend.received.filter((r) => r.path.startsWith('/v1/push_notifications/'));
+
+describe('registration', () => {
+  it.each([
+    ['ios', '/v1/push_notifications/device/apns/'],
+    ['android', '/v1/push_notifications/device/gcm/'],
+  ])('asks the user before asking for the device token on %s', async (os, path) => {
+    backend.reply('POST', path, 201, {});
+    const { module } = await setUp(os);
+    module.requestPermissions();
+    await waitFor(() => expect(devicePosts()).toHaveLength(1));
+    expect(mockPush.calls).toEqual(['requestPermission', 'register']);
+  });
+
+  it('posts a token once, however often the system hands it over', async () => {
+    backend.reply('POST', '/v1/push_notifications/device/apns/', 201, {});
+    const { module, store } = await setUp('ios');
+    module.requestPermissions();
+    await waitFor(() => expect(store.getState().auth.createApnsDeviceStatus).toBe('SUCCESS'));
+    module.requestPermissions();
+    mockPush.handlers!.onToken('tok');
+    await waitFor(() => expect(mockPush.calls).toHaveLength(4));
+    // A new token is news to the backend.
+    mockPush.token = 'tok2';
+    module.requestPermissions();
+    await waitFor(() => expect(devicePosts()).toHaveLength(2));
+    expect(devicePosts().map((r) => r.json)).toEqual([
+      { registration_id: 'tok' },
+      { registration_id: 'tok2' },
+    ]);
+  });
+
+  it('posts the same token again after a refused registration and after a log-out', async () => {
+    backend.reply('POST', '/v1/push_notifications/device/gcm/', 500, { detail: 'down' });
+    const { module, store } = await setUp('android');
+    module.requestPermissions();
+    await waitFor(() => expect(store.getState().auth.createFcmDeviceStatus).toBe('ERROR'));
+    backend.reply('POST', '/v1/push_notifications/device/gcm/', 201, {});
+    module.requestPermissions();
+    await waitFor(() => expect(store.getState().auth.createFcmDeviceStatus).toBe('SUCCESS'));
+    module.stopForAccount();
+    expect(mockPush.calls).toContain('unregister');
+    module.requestPermissions();
+    await waitFor(() => expect(devicePosts()).toHaveLength(3));
+  });
+});
 
 it.each([
   ['ios', '/v1/push_notifications/device/apns/', { registration_id: 'tok' }],

@@ -8,6 +8,7 @@ import { linking } from '../../platform/linking';
 import { push, type PushData } from '../../platform/push';
 import { createApnsDevice, createFcmDevice } from '../../store/account';
 import type { AppDispatch } from '../../store/makeStore';
+import type { RootState } from '../../store/rootReducer';
 
 const RECORD_PATHS = ['user', 'list', 'generation', 'chat'];
 
@@ -26,6 +27,8 @@ export type PushNotifications = {
   configure(): void;
   requestPermissions(): void;
   resetNotifications(): void;
+  /** At log-out: the device stops receiving the account's notifications until the next registration. */
+  stopForAccount(): void;
 };
 
 type Deps = { dispatch: AppDispatch; os?: string };
@@ -45,10 +48,23 @@ export function makePushNotifications({ dispatch, os = Platform.OS }: Deps): Pus
     );
   };
 
+  // The token the backend holds for this device, so a token handed over again is not posted twice.
+  let registered: string | null = null;
+  const registerDevice = (token: string) => {
+    if (token === registered) return;
+    registered = token;
+    const field = os === 'ios' ? 'createApnsDeviceStatus' : 'createFcmDeviceStatus';
+    void dispatch(async (inner: AppDispatch, getState: () => RootState) => {
+      await inner(os === 'ios' ? createApnsDevice(token) : createFcmDevice(token));
+      // A failed registration is tried again at the next request for permissions.
+      if (getState().auth[field] === 'ERROR' && registered === token) registered = null;
+    });
+  };
+
   return {
     configure() {
       push.configure({
-        onToken: (token) => dispatch(os === 'ios' ? createApnsDevice(token) : createFcmDevice(token)),
+        onToken: registerDevice,
         onRegistrationFailed: () => {},
         onRegistrationDenied: () => {},
         onOpened: (data) => route(data, false),
@@ -65,17 +81,20 @@ export function makePushNotifications({ dispatch, os = Platform.OS }: Deps): Pus
         .catch(() => {});
     },
     requestPermissions() {
-      if (os === 'android') {
-        void push
-          .requestAndroidPermission()
-          .catch(() => {})
-          .then(() => push.register());
-      } else void push.register();
+      // The user answers the system's prompt before the device asks for its token, on both platforms.
+      void push
+        .requestPermission()
+        .catch(() => {})
+        .then(() => push.register());
     },
     resetNotifications() {
       if (os === 'ios') void push.setBadgeCount(0).catch(() => {});
       void push.cancelScheduled().catch(() => {});
       void push.removeDelivered().catch(() => {});
+    },
+    stopForAccount() {
+      registered = null;
+      void push.unregister().catch(() => {});
     },
   };
 }

@@ -30,7 +30,7 @@ const mainApplication = {
               MainStack: { screens: { ViewSongs: 'home' } },
               ExploreStack: { screens: { PromptGrid: 'explore' } },
               ActivityStack: { screens: { Activity: 'activity' } },
-              ProfileStack: { screens: { MyProfile: 'profile' } },
+              ProfileStack: { screens: { MyProfile: 'profile', Profile: 'settings' } },
             },
           },
           EditProfile: 'editprofile',

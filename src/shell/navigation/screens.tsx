@@ -16,6 +16,15 @@ import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { Player } from '../../player/Player';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { Generation } from '../../screens/library/song/Generation';
+import { AboutPage } from '../../screens/settings/AboutPage';
+import { ContactUs } from '../../screens/settings/ContactUs';
+import { FAQ } from '../../screens/settings/FAQ';
+import { NewVersion } from '../../screens/settings/NewVersion';
+import { NotificationsAsk } from '../../screens/settings/NotificationsAsk';
+import { Profile } from '../../screens/settings/Profile';
+import { SettingsNotification } from '../../screens/settings/SettingsNotification';
+import { SettingsTerms } from '../../screens/settings/SettingsTerms';
+import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -61,6 +70,15 @@ const built: Partial<Record<RouteName, Screen>> = {
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
+  Profile,
+  NotificationsAsk,
+  SettingsNotification,
+  SettingsTerms,
+  FAQ,
+  ContactUs,
+  WebView: AboutPage,
+  WidgetTutorial,
+  NewVersion,
 };
 
 export function screenFor(name: RouteName): Screen {

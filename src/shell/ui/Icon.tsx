@@ -101,6 +101,10 @@ const glyphs = {
   clock: ion('time-outline'),
   location: ion('location-outline'),
   logout: ion('log-out-outline'),
+  inbox: ion('file-tray-outline'),
+  book: ion('book-outline'),
+  people: ion('people-outline'),
+  chats: ion('chatbubbles-outline'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

@@ -54,6 +54,10 @@ export function Touchable({
       disabled={inert}
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: inert }}
+      // The web build reads only the aria forms of a state.
+      aria-checked={accessibilityState?.checked}
+      aria-expanded={accessibilityState?.expanded}
+      aria-selected={accessibilityState?.selected}
       style={({ pressed }) => [style, pressed && !inert && styles.pressed]}
       {...rest}
     >

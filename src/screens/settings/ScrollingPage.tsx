@@ -1,0 +1,66 @@
+import { useState, type ReactNode, type RefObject } from 'react';
+import { Animated, StyleSheet, Text, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useBack } from '../../shell/navigation/useBack';
+import { NavBar } from '../../shell/ui/NavBar';
+import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
+import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
+
+type ScrollingPageProps = {
+  title: string;
+  heading: string;
+  children: ReactNode;
+  /** Room under the content beyond the bottom inset (the tab bar, the mini player). */
+  bottomSpace?: number;
+  scrollRef?: RefObject<ScrollView | null>;
+  contentStyle?: StyleProp<ViewStyle>;
+};
+
+/** A page under a header that is clear at the top and turns solid while the page scrolls from 25 to 75. */
+export function ScrollingPage({
+  title,
+  heading,
+  children,
+  bottomSpace = 0,
+  scrollRef,
+  contentStyle,
+}: ScrollingPageProps) {
+  const { colors } = useTheme();
+  const back = useBack();
+  const insets = useSafeAreaInsets();
+  const { statusBarHeight } = useStatusBarHeight();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  return (
+    <Animated.View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <NavBar
+        title={title}
+        backButton={back}
+        absoluteTransparent
+        backgroundColor={colors.background_089}
+        interpolate={{ range: [25, 75], value: scrollY }}
+      />
+      <Animated.ScrollView
+        ref={scrollRef}
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        contentContainerStyle={[
+          { paddingTop: statusBarHeight + heights.navBar, paddingBottom: insets.bottom + bottomSpace },
+          contentStyle,
+        ]}
+      >
+        <Text accessibilityRole="header" style={[fonts.h0, styles.heading, { color: colors.black }]}>
+          {heading}
+        </Text>
+        {children}
+      </Animated.ScrollView>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  heading: { paddingHorizontal: space.lg, marginTop: space.sm, marginBottom: space.lg },
+});
