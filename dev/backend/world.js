@@ -121,16 +121,13 @@ function createWorld(options) {
   const blocks = [];
   /** @type {Map<string, Upload>} */
   const uploads = new Map();
-<<<<<<< HEAD
   /** @type {Map<string, Group>} */
   const groups = new Map();
-=======
   /**
    * Push devices by their token: one record per token, held by the account that registered it last.
    * @type {Map<string, { id: number, kind: string, registration_id: string, userUid: string, cloud_message_type?: string }>}
    */
   const devices = new Map();
->>>>>>> main
 
   /** @param {number} at */
   function newImage(at, hue = Math.random() * 360) {
@@ -465,11 +462,8 @@ function createWorld(options) {
     follows,
     blocks,
     uploads,
-<<<<<<< HEAD
     groups,
-=======
     devices,
->>>>>>> main
     now,
     /** @param {number} ms */
     advance(ms) {
