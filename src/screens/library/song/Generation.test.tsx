@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import type { GenerationRecord } from '../../../data/songRecords';
@@ -162,4 +162,29 @@ it('deletes its own song only after the pop-up, then goes back', async () => {
   expect(focusedChain().at(-1)).toBe('ViewSongs');
   await settle(500);
   expect(store.getState().generations.detailedGenerations[SONG]).toBeNull();
+});
+
+it('follows the creator at once and opens the personal chat, making it when there is none', async () => {
+  backend.reply('POST', '/v1/follows/', 201, { uid: 'f1', followed_user: ARTIST.uid });
+  backend.reply('POST', '/v1/groups/get_group_with_users/', 404, {
+    detail: 'No group found with those users',
+  });
+  const group = { uid: '6b7c8d9e-0000-4000-8000-0000000000c1', name: null, is_personal_chat: true };
+  backend.reply('POST', '/v1/groups/', 201, group);
+  await openSong({ generationUid: SONG });
+  // The card is itself a button whose name takes in its buttons' texts; the innermost is the one meant.
+  const button = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
+  fireEvent.press(button('Follow'));
+  expect(button('Visit')).toBeTruthy();
+  fireEvent.press(button('Message'));
+  await settle(1000);
+  expect(sent('POST', '/v1/groups/get_group_with_users/')[0].json).toEqual({
+    users: [ARTIST.uid],
+    is_personal_chat: true,
+  });
+  await waitFor(() => expect(sent('POST', '/v1/groups/')).toHaveLength(1));
+  await waitFor(() => expect(focusedChain().at(-1)).toBe('Chat'));
+  expect(sent('POST', '/v1/groups/')[0].json.users_write).toEqual([ME.uid, ARTIST.uid]);
+  expect(focusedChain().at(-1)).toBe('Chat');
+  expect((paramsOf('Chat')?.group as { uid: string }).uid).toBe(group.uid);
 });

@@ -147,7 +147,8 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
     },
   });
 
-  const record = song as (GenerationRecord & NonNullable<typeof song>) | null;
+  // An entry may hold only the side lists that another screen loaded; that is not yet a song.
+  const record = (song?.uid ? song : null) as (GenerationRecord & NonNullable<typeof song>) | null;
   const part = record ? firstPart(record) : null;
   const texts = songTexts(record);
   const isOwner = !!myUid && record?.creator?.uid === myUid;

@@ -33,7 +33,12 @@ function useShareMoves(generation: GenerationRecord | null, fromRef: FromRef) {
       generation && hasFinishedFile(generation)
         ? navigation.navigate('PrepareTikTok', { generation, fromRef })
         : openPopup(notReady('TikTok')),
-    instagram: () => (generation && isStoryReady(generation) ? sheet() : openPopup(notReady('Instagram'))),
+    // Without a song (a built-in welcome song) only the TikTok export answers, with its pop-up.
+    instagram: () => {
+      if (!generation) return;
+      if (isStoryReady(generation)) sheet();
+      else openPopup(notReady('Instagram'));
+    },
     x: sheet,
     more: sheet,
   };
