@@ -105,6 +105,16 @@ const glyphs = {
   book: ion('book-outline'),
   people: ion('people-outline'),
   chats: ion('chatbubbles-outline'),
+  // The apps a share goes to.
+  sms: ion('chatbox-ellipses'),
+  reddit: ion('logo-reddit'),
+  tiktok: ion('logo-tiktok'),
+  instagram: ion('logo-instagram'),
+  'x-round': ion('logo-x'),
+  'x-twitter': ion('logo-x'),
+  whatsapp: ion('logo-whatsapp'),
+  snapchat: ion('logo-snapchat'),
+  images: ion('images-outline'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
