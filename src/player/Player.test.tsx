@@ -89,7 +89,7 @@ it('hides the share buttons and holds the options, remix and creator during onbo
   await act(() => trackPlayer.setQueue(tracks(1)));
   await showPlayer({ isOnboarding: true });
   // Only the invitation's own share row is left, not the one beside the title.
-  expect(screen.queryAllByLabelText('Share to X')).toHaveLength(1);
+  expect(screen.queryAllByLabelText('Share on X')).toHaveLength(1);
   expect(screen.getByLabelText('Song options')).toBeDisabled();
   fireEvent.press(screen.getByLabelText('Remix song'));
   fireEvent.press(screen.getByLabelText('Creator'));

@@ -30,7 +30,8 @@ import { systemAlert } from '../platform/systemAlert';
 import { trackPlayer } from '../platform/trackPlayer';
 import { DownloadSongBtn } from '../screens/library/song/DownloadSongBtn';
 import { SongMoreSection } from '../screens/library/song/SongMoreSection';
-import { InviteBlock, SongShareTargets, TikTokExport } from '../screens/library/song/songShare';
+import { SongShareTargets, TikTokExport } from '../screens/library/song/songShare';
+import { InviteShareComponent } from '../share/InviteShareComponent';
 import type { OptionEntry } from '../shell/routes';
 import { AlbumCover } from '../shell/ui/AlbumCover';
 import { FadeInView } from '../shell/ui/FadeInView';
@@ -386,13 +387,15 @@ export function Player({ route, navigation }: PlayerProps) {
               props={{ navigation }}
             />
             <View style={styles.sides}>
-              <InviteBlock
+              <InviteShareComponent
                 title="Share with friends"
                 text="Let your friends try Vorlune. Share this song and help the community grow!"
                 cta="Share song with friends"
                 onPress={() => navigation.navigate('ShareModal', { content: song, type: 'generation' })}
+                darkButton
                 socialIcons
                 generation={song}
+                props={{ navigation }}
               />
             </View>
           </>

@@ -32,6 +32,7 @@ import { systemAlert } from '../../../platform/systemAlert';
 import { useAudio } from '../../../player/AudioProvider';
 import { Fader } from '../../../player/Fader';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
+import { InviteShareComponent } from '../../../share/InviteShareComponent';
 import { isUid } from '../../../shell/navigation/linkChecks';
 import { useBack } from '../../../shell/navigation/useBack';
 import type { OptionEntry, SongParams } from '../../../shell/routes';
@@ -54,7 +55,7 @@ import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { PlayIndicator } from '../songRow/SimpleInteractionControls';
 import { ADD_DELAY_MS, EDIT_DELAY_MS, rowOptions } from '../songRow/rowOptions';
-import { InviteBlock, SongShareTargets, TikTokExport } from './songShare';
+import { SongShareTargets, TikTokExport } from './songShare';
 import { DownloadSongBtn } from './DownloadSongBtn';
 import { ScreenInteractionControls } from './ScreenInteractionControls';
 import { SongMoreSection } from './SongMoreSection';
@@ -423,13 +424,14 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
           props={props}
         />
         <View style={styles.body}>
-          <InviteBlock
+          <InviteShareComponent
             title="Share with friends"
             text="Let your friends try Vorlune. Share this song and help the community grow!"
             cta="Share song with friends"
             onPress={share}
             socialIcons
             generation={record}
+            props={props}
           />
         </View>
         <View style={{ height: bottomRoom }} />

@@ -1,117 +1,90 @@
-import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
 
-import {
-  hasFinishedFile,
-  isStoryReady,
-  NOT_READY_FOR_EXPORT,
-  type GenerationRecord,
-} from '../../../data/songRecords';
+import { hasFinishedFile, type GenerationRecord } from '../../../data/songRecords';
+import { notReadyPopup } from '../../../share/shareActions';
+import { useSongShareActions, type SongShareActions } from '../../../share/useSongShareActions';
 import { Button } from '../../../shell/ui/Button';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';
 import { Touchable } from '../../../shell/ui/Touchable';
-import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { space, useTheme } from '../../../shell/ui/theme';
 
 type FromRef = 'Song' | 'Player';
 
-const notReady = (app: string) => ({
-  title: NOT_READY_FOR_EXPORT,
-  text: `Song needs to complete generating before sharing to ${app}!`,
-  buttons: [{ text: 'OK' }],
-  buttonsVertical: true,
-});
-
-/** The song's own share moves: TikTok and Instagram wait for a finished song; the rest go to the share sheet. */
-function useShareMoves(generation: GenerationRecord | null, fromRef: FromRef) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const { openPopup } = usePopup();
-  const sheet = () =>
-    generation && navigation.navigate('ShareModal', { content: generation, type: 'generation' });
-  return {
-    tiktok: () =>
-      generation && hasFinishedFile(generation)
-        ? navigation.navigate('PrepareTikTok', { generation, fromRef })
-        : openPopup(notReady('TikTok')),
-    // Without a song (a built-in welcome song) only the TikTok export answers, with its pop-up.
-    instagram: () => {
-      if (!generation) return;
-      if (isStoryReady(generation)) sheet();
-      else openPopup(notReady('Instagram'));
-    },
-    x: sheet,
-    more: sheet,
-  };
-}
-
 type ShareProps = { generation: GenerationRecord | null; fromRef: FromRef; white?: boolean };
 
-const targets: { key: 'tiktok' | 'instagram' | 'x' | 'more'; label: string; icon: IconName }[] = [
-  { key: 'tiktok', label: 'Share to TikTok', icon: 'music-note' },
-  { key: 'instagram', label: 'Share to Instagram', icon: 'camera' },
-  { key: 'x', label: 'Share to X', icon: 'send' },
-  { key: 'more', label: 'More sharing options', icon: 'share' },
+const targets: { action: keyof SongShareActions; label: string; icon: IconName; size: number }[] = [
+  { action: 'shareToTikTok', label: 'Share on TikTok', icon: 'tiktok', size: 22 },
+  { action: 'shareToInstagram', label: 'Share on Instagram', icon: 'instagram', size: 26 },
+  { action: 'shareToTwitter', label: 'Share on X', icon: 'x-twitter', size: 26 },
+  { action: 'shareToMore', label: 'More share options', icon: 'share', size: 22 },
 ];
 
-/** The four share buttons beside a song's title or Play button. */
-export function SongShareTargets({ generation, fromRef, white }: ShareProps) {
+/**
+ * The TikTok export waits for a finished file: a song still streaming has a first part too, but not one
+ * that a video can be made from.
+ */
+function useTikTok(generation: GenerationRecord | null, actions: SongShareActions | null) {
+  const { openPopup } = usePopup();
+  return () =>
+    generation && actions && hasFinishedFile(generation)
+      ? actions.shareToTikTok()
+      : openPopup(notReadyPopup('TikTok'));
+}
+
+function ShareRow({ actions, generation, white }: { actions: SongShareActions | null } & ShareProps) {
   const { colors } = useTheme();
-  const moves = useShareMoves(generation, fromRef);
+  const tiktok = useTikTok(generation, actions);
   return (
     <View style={styles.row}>
       {targets.map((target) => (
         <Touchable
-          key={target.key}
-          onPress={moves[target.key]}
+          key={target.action}
+          // Without a song (a built-in welcome song) only the TikTok export answers, with its pop-up.
+          onPress={target.action === 'shareToTikTok' ? tiktok : actions?.[target.action]}
           accessibilityLabel={target.label}
           hitSlop={space.xs}
         >
-          <Icon name={target.icon} size={22} color={white ? colors.constantWhite : colors.black} />
+          <Icon name={target.icon} size={target.size} color={white ? colors.constantWhite : colors.black} />
         </Touchable>
       ))}
     </View>
   );
 }
 
-/** "Export to TikTok", full width and black. */
-export function TikTokExport({ generation, fromRef }: ShareProps) {
-  const moves = useShareMoves(generation, fromRef);
-  return (
-    <Button
-      text="Export to TikTok"
-      type="black"
-      icon="music-note"
-      onPress={moves.tiktok}
-      style={styles.flex}
-    />
+function SongShareRow(props: ShareProps & { generation: GenerationRecord }) {
+  const actions = useSongShareActions(props.generation, props.fromRef);
+  return <ShareRow {...props} actions={actions} />;
+}
+
+/** The four share buttons beside a song's title or its Play button. */
+export function SongShareTargets(props: ShareProps) {
+  return props.generation ? (
+    <SongShareRow {...props} generation={props.generation} />
+  ) : (
+    <ShareRow {...props} actions={null} />
   );
 }
 
-type InviteProps = {
-  title: string;
-  text: string;
-  cta: string;
-  onPress: () => void;
-  socialIcons?: boolean;
-  generation?: GenerationRecord | null;
-};
+function ExportButton({ onPress }: { onPress: () => void }) {
+  return <Button text="Export to TikTok" type="black" icon="tiktok" onPress={onPress} style={styles.flex} />;
+}
 
-/** The closing invitation to share the song. */
-export function InviteBlock({ title, text, cta, onPress, socialIcons, generation }: InviteProps) {
-  const { colors } = useTheme();
-  return (
-    <View style={styles.invite}>
-      <Text style={[fonts.h1, styles.centre, { color: colors.black }]}>{title}</Text>
-      <Text style={[fonts.p2, styles.centre, { color: colors.grey2 }]}>{text}</Text>
-      <Button text={cta} type="secondary" size="large" icon="share" onPress={onPress} />
-      {socialIcons && generation ? <SongShareTargets generation={generation} fromRef="Song" /> : null}
-    </View>
-  );
+function SongExport({ generation, fromRef }: ShareProps & { generation: GenerationRecord }) {
+  const actions = useSongShareActions(generation, fromRef);
+  return <ExportButton onPress={useTikTok(generation, actions)} />;
+}
+
+function NoSongExport() {
+  return <ExportButton onPress={useTikTok(null, null)} />;
+}
+
+/** "Export to TikTok", full width and black. */
+export function TikTokExport(props: ShareProps) {
+  return props.generation ? <SongExport {...props} generation={props.generation} /> : <NoSongExport />;
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: space.md },
   flex: { flex: 1 },
-  invite: { alignItems: 'center', gap: space.md, marginTop: space.xxl },
-  centre: { textAlign: 'center' },
 });
