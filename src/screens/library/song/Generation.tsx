@@ -380,7 +380,7 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
               inlineWidth
               onPress={play}
               accessibilityLabel="Play"
-              iconElement={<PlayIndicator generationUid={generationUid} hasAudio={!!part} />}
+              iconElement={<PlayIndicator generationUid={generationUid} hasAudio={!!part} onDark />}
             />
             <Touchable
               onPress={() =>

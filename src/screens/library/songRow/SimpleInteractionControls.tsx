@@ -33,7 +33,14 @@ const busyStates: ReadonlySet<string> = new Set(['buffering', 'loading']);
 export const shownCount = (count: number | null | undefined, adjustment: number) =>
   String(Math.max((count ?? 0) + adjustment, 0));
 
-export function PlayIndicator({ generationUid, hasAudio }: { generationUid: string; hasAudio: boolean }) {
+type PlayIndicatorProps = {
+  generationUid: string;
+  hasAudio: boolean;
+  /** On a black button: drawn in the button's label colour. */
+  onDark?: boolean;
+};
+
+export function PlayIndicator({ generationUid, hasAudio, onDark }: PlayIndicatorProps) {
   const { colors } = useTheme();
   const playback = useAppSelector((state) => state.local.generationsStates[generationUid]);
   if (playback === 'playing' || (playback !== undefined && busyStates.has(playback) && hasAudio)) {
@@ -43,8 +50,11 @@ export function PlayIndicator({ generationUid, hasAudio }: { generationUid: stri
       </View>
     );
   }
-  if (playback !== undefined && busyStates.has(playback)) return <Spinner size={ICON} style={styles.icon} />;
-  return <Icon name="play" size={ICON} color={colors.black} style={styles.icon} />;
+  if (playback !== undefined && busyStates.has(playback))
+    return <Spinner size={ICON} white={onDark} style={styles.icon} />;
+  return (
+    <Icon name="play" size={ICON} color={onDark ? colors.white : colors.black} style={styles.icon} />
+  );
 }
 
 function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
