@@ -52,9 +52,7 @@ export function PlayIndicator({ generationUid, hasAudio, onDark }: PlayIndicator
   }
   if (playback !== undefined && busyStates.has(playback))
     return <Spinner size={ICON} white={onDark} style={styles.icon} />;
-  return (
-    <Icon name="play" size={ICON} color={onDark ? colors.white : colors.black} style={styles.icon} />
-  );
+  return <Icon name="play" size={ICON} color={onDark ? colors.white : colors.black} style={styles.icon} />;
 }
 
 function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
