@@ -46,7 +46,7 @@ import { haptic } from '../store/interaction';
 import { reportContent } from '../store/profile';
 import { Fader } from './Fader';
 import type { PlayerTrack } from './playTracks';
-import { idsOf, pressPlayPause, pressPrevious } from './transport';
+import { idsOf, pressPlayPause, pressPrevious, readQueue } from './transport';
 
 type PlayerProps = {
   route: { params?: { isOnboarding?: boolean } };
@@ -142,15 +142,9 @@ export function Player({ route, navigation }: PlayerProps) {
   const artworkSize = Platform.OS === 'ios' || height > 700 ? width - 40 : width - 72;
 
   const readTrack = useCallback(async (atMount: boolean) => {
-    let position: number | undefined;
-    let list: PlayerTrack[];
-    try {
-      position = await trackPlayer.getActiveTrackIndex();
-      if (position === undefined) return;
-      list = (await trackPlayer.getQueue()) as PlayerTrack[];
-    } catch {
-      return;
-    }
+    const read = await readQueue();
+    if (!read) return;
+    const { position, list } = read;
     const active = list[position];
     if (active && active.id !== trackRef.current.trackId) {
       setSpinnerAllowed(false);

@@ -25,7 +25,7 @@ import { useLater } from '../store/interaction';
 import { types } from '../store/types';
 import { Fader } from './Fader';
 import type { PlayerTrack } from './playTracks';
-import { idsOf, pressPlayPause } from './transport';
+import { idsOf, pressPlayPause, readQueue } from './transport';
 
 export type PlayerOverlayProps = {
   navigation: NavigationHelpers<ParamListBase>;
@@ -106,16 +106,9 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
   }, []);
 
   const readTrack = useCallback(async () => {
-    let position: number | undefined;
-    let list: PlayerTrack[];
-    try {
-      position = await trackPlayer.getActiveTrackIndex();
-      if (position === undefined) return;
-      list = (await trackPlayer.getQueue()) as PlayerTrack[];
-    } catch {
-      // A failed read keeps what the card shows.
-      return;
-    }
+    const read = await readQueue();
+    if (!read) return;
+    const { position, list } = read;
     setSyncing(true);
     const active = list[position];
     if (active && active.id !== trackRef.current.trackId) {

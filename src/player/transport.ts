@@ -45,3 +45,16 @@ export async function pressPrevious() {
   const move = position > 3 ? trackPlayer.seekTo(0) : trackPlayer.skipToPrevious();
   await move.catch(ignore);
 }
+
+/** The active position and the queue as the player holds them now; null when there is none or a read fails. */
+export async function readQueue(): Promise<{ position: number; list: PlayerTrack[] } | null> {
+  try {
+    const position = await trackPlayer.getActiveTrackIndex();
+    if (position === undefined) return null;
+    const list = (await trackPlayer.getQueue()) as PlayerTrack[];
+    return { position, list };
+  } catch {
+    // A failed read keeps what the screen shows.
+    return null;
+  }
+}
