@@ -2,9 +2,15 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
+import { EditProfile } from '../../screens/account/EditProfile';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
 import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
+import { OnboardingExamples } from '../../screens/account/onboarding/OnboardingExamples';
+import { OnboardingFollowUsers } from '../../screens/account/onboarding/OnboardingFollowUsers';
+import { OnboardingProfilePicture } from '../../screens/account/onboarding/OnboardingProfilePicture';
+import { OnboardingProfileUsername } from '../../screens/account/onboarding/OnboardingProfileUsername';
+import { OnboardingUseCase } from '../../screens/account/onboarding/OnboardingUseCase';
 import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
 import { Password } from '../../screens/account/Password';
 import { PasswordAuth } from '../../screens/account/PasswordAuth';
@@ -16,6 +22,8 @@ import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { Player } from '../../player/Player';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { Generation } from '../../screens/library/song/Generation';
+import { GenerationsList } from '../../screens/library/GenerationsList';
+import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { AboutPage } from '../../screens/settings/AboutPage';
 import { ContactUs } from '../../screens/settings/ContactUs';
 import { FAQ } from '../../screens/settings/FAQ';
@@ -55,15 +63,22 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<RouteName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
+  EditProfile,
   EditText,
   FakeAdd,
   Filters,
   ForgotPassword,
   FullscreenImage,
   GeneralOptions,
+  GenerationsList,
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
+  OnboardingExamples,
+  OnboardingFollowUsers,
+  OnboardingProfilePicture,
+  OnboardingProfileUsername,
+  OnboardingUseCase,
   PasswordAuth,
   Player,
   ShareModal,
@@ -72,6 +87,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
+  ViewSongs,
   UserProfile,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
