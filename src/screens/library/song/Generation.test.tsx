@@ -89,7 +89,12 @@ it.each(['not-a-uuid', `${SONG}/../x`, ''])(
   async (uid) => {
     await openSong({ generationUid: uid });
     expect(screen.getByText('This song could not be found.')).toBeTruthy();
-    expect(backend.received.filter((r) => r.path.startsWith('/v1/generations/'))).toEqual([]);
+    // The home feed under it asks for its own lists; nothing names this value.
+    const song = (path: string) =>
+      /^\/v1\/generations\/(?!(timeline|recommended_today|new_releases|recently_played|popular_by_user|following|friends_timeline|mine)\/)/.test(
+        path,
+      );
+    expect(backend.received.filter((r) => song(r.path))).toEqual([]);
   },
 );
 
@@ -103,8 +108,8 @@ it('loads the song, its three side lists once, and shows each strip without repe
   // The creator has no name: the handle stands in; the song itself and the creator's songs are left out.
   expect(screen.getByRole('header', { name: 'More by tobias' })).toBeTruthy();
   expect(screen.queryByRole('header', { name: 'Appears on' })).toBeNull();
-  expect(screen.getAllByLabelText('Open Second')).toHaveLength(1);
-  expect(screen.getByLabelText('Open Genre Tune')).toBeTruthy();
+  expect(screen.getAllByLabelText('Second')).toHaveLength(1);
+  expect(screen.getByLabelText('Genre Tune')).toBeTruthy();
 
   fireEvent.press(screen.getByLabelText('Play Third'));
   await settle(1000);

@@ -9,7 +9,8 @@ import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { moreStrips } from './songPage';
-import { StripListCard, StripSongCard, type CardNavigation } from './StripCards';
+import { LargeGenerationItem, type LargeGenerationItemProps } from '../cards/LargeGenerationItem';
+import { LargePlaylistItem } from '../cards/LargePlaylistItem';
 
 export type SongMoreSectionProps = {
   generationUid: string;
@@ -18,7 +19,7 @@ export type SongMoreSectionProps = {
   userSongs?: SongList | null;
   containsLists?: SongList<PlaylistRecord> | null;
   genreSongs?: SongList | null;
-  props: { navigation: CardNavigation };
+  props: NonNullable<LargeGenerationItemProps['props']>;
   extraMargin?: boolean;
   extraNavigation?: boolean;
 };
@@ -53,7 +54,7 @@ export const SongMoreSection = memo(function SongMoreSection({
       {strips.userSongs ? (
         <Strip heading={byCreator} margin={margin}>
           {strips.userSongs.map((song) => (
-            <StripSongCard
+            <LargeGenerationItem
               key={key('more-user-item', song.uid)}
               generation={song}
               props={props}
@@ -66,7 +67,7 @@ export const SongMoreSection = memo(function SongMoreSection({
       {strips.lists ? (
         <Strip heading="Appears on" margin={margin}>
           {strips.lists.map((list) => (
-            <StripListCard
+            <LargePlaylistItem
               key={key('appears-item', list.uid)}
               playlist={list}
               props={props}
@@ -78,7 +79,7 @@ export const SongMoreSection = memo(function SongMoreSection({
       {strips.genreSongs ? (
         <Strip heading="More like this" margin={margin}>
           {strips.genreSongs.map((song) => (
-            <StripSongCard
+            <LargeGenerationItem
               key={key('more-recommended-item', song.uid)}
               generation={song}
               props={props}
