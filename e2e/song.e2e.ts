@@ -35,50 +35,62 @@ function ownSongs(uid: string) {
   return songs;
 }
 
-const playerTitle = (page: Page) =>
-  page.getByLabel('Player', { exact: true }).getByText(/^(Harbour Lights|Morning Static)$/);
+const playing = (page: Page, title: string) =>
+  page.getByLabel('Player', { exact: true }).getByText(title, { exact: true }).first();
 
-it('opens a song by its address, likes it, plays a strip through the full-screen player, then deletes it', async () => {
+it('opens a song from home, likes it and plays a strip through the full-screen player', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
-  const [mine] = ownSongs(session.uid);
-  // The home feed is not built yet, so the song opens by its address rather than by a row.
-  const page = await open({ session, path: `/generation/${mine.uid}` });
-  await page.getByRole('heading', { name: 'Dawn Coil' }).waitFor();
-  await page.getByRole('button', { name: 'Creator Ada Quill' }).waitFor();
+  const page = await open({ session });
+  await page.getByText('Recommended today', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Harbour Lights', exact: true }).first().click();
+
+  await page.getByRole('heading', { name: 'Harbour Lights' }).waitFor();
+  await page.getByRole('button', { name: 'Creator Mara Quill' }).waitFor();
   await page
     .getByLabel('Lyrics')
-    .getByText(/Dawn Coil, Dawn Coil/)
+    .getByText(/Harbour Lights in the morning/)
     .waitFor();
-  await page.getByRole('heading', { name: 'More by Ada Quill' }).waitFor();
+  await page.getByRole('heading', { name: 'More by Mara Quill' }).waitFor();
+  await page.getByRole('heading', { name: 'Appears on' }).waitFor();
   await page.getByRole('heading', { name: 'More like this' }).waitFor();
 
+  const likes = page.getByRole('button', { name: 'Likes', exact: true });
+  const before = Number((await likes.innerText()).split(' ')[0]);
   await page.getByRole('button', { name: 'Like', exact: true }).click();
-  await page.getByText('1 like', { exact: true }).waitFor();
+  await likes.getByText(`${before + 1} likes`).waitFor();
+  const song = [...standIn().world.songs.values()].find((entry) => entry.title === 'Harbour Lights');
   await until(
-    () => standIn().world.likes.some((like) => like.userUid === session.uid && like.generation === mine.uid),
+    () => standIn().world.likes.some((like) => like.userUid === session.uid && like.generation === song?.uid),
     'the like',
   );
 
-  await page.getByRole('button', { name: 'Play Harbour Lights' }).click();
-  // The mini player rides on the tab bar, beneath the linked page.
-  await page.getByRole('button', { name: 'Back', exact: true }).click();
+  await page.getByRole('button', { name: 'Play Night Drive' }).click();
   await page.getByRole('button', { name: 'Open player' }).click();
-  await playerTitle(page).filter({ hasText: 'Harbour Lights' }).waitFor();
-  await page.getByText('More like this', { exact: true }).first().waitFor();
+  await playing(page, 'Night Drive').waitFor();
   await page.getByRole('button', { name: 'Next' }).click();
-  await playerTitle(page).filter({ hasText: 'Morning Static' }).waitFor();
+  await playing(page, 'Morning Static').waitFor();
   await page.getByRole('button', { name: 'Previous' }).click();
-  await playerTitle(page).filter({ hasText: 'Harbour Lights' }).waitFor();
+  await playing(page, 'Night Drive').waitFor();
   await page.getByRole('button', { name: 'Close', exact: true }).click();
   await page.getByLabel('Player', { exact: true }).waitFor({ state: 'detached' });
-  await page.getByRole('button', { name: 'Open player' }).waitFor();
+  await page.getByRole('heading', { name: 'Harbour Lights' }).waitFor();
+});
 
-  await page.goto(`${app.url}/generation/${mine.uid}`);
+it('lets the owner delete a song opened by its address only through the pop-up, then leads home', async () => {
+  const session = app.standIn.seedUser({ name: 'Ada Quill' });
+  const [mine] = ownSongs(session.uid);
+  const page = await open({ session, path: `/generation/${mine.uid}` });
   await page.getByRole('heading', { name: 'Dawn Coil' }).waitFor();
+  await page.getByRole('heading', { name: 'More by Ada Quill' }).waitFor();
+
   await page.getByRole('button', { name: 'Song options' }).click();
   await page.getByText('Delete', { exact: true }).click();
   await page.getByText('Delete song?').waitFor();
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
   expect(standIn().received.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Song options' }).click();
+  await page.getByText('Delete', { exact: true }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await until(() => !standIn().world.songs.has(mine.uid), 'the deletion');
   await page.getByText('Deleted song!').waitFor();
