@@ -47,6 +47,7 @@ const ROUTES = [
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
+  ...require('./routes/assistant').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -120,6 +121,7 @@ async function startStandIn(options = {}) {
       else res.destroy();
     });
   });
+  require('./assistantSocket').attachAssistantSocket(server, () => world);
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));

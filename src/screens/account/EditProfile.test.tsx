@@ -5,7 +5,7 @@ import { act, screen } from '@testing-library/react-native';
 import { startBackend, type Backend } from '../../../test/backend';
 import { systemAlert } from '../../platform/systemAlert';
 import { types } from '../../store/types';
-import { openRoute, tracked } from './testing';
+import { openRoute, tracked, sentBesideHome } from './testing';
 
 withNavigatorTimers();
 
@@ -65,7 +65,7 @@ it.each([
   await save(user);
   expect(await screen.findByText('Error saving changes')).toBeTruthy();
   expect(screen.getByText(text)).toBeTruthy();
-  expect(backend.received).toEqual([]);
+  expect(sentBesideHome(backend)).toEqual([]);
   expect(screen.getByLabelText(label).props.value).toBe(link);
 });
 
@@ -81,7 +81,7 @@ it.each([
   await user.type(screen.getByLabelText('Username'), handle);
   await save(user);
   expect(await screen.findByText(text)).toBeTruthy();
-  expect(backend.received).toEqual([]);
+  expect(sentBesideHome(backend)).toEqual([]);
 });
 
 it("shows the server's refusal, keeps the form, and ignores profile answers it did not ask for", async () => {
@@ -118,6 +118,6 @@ it('deletes the account after both confirmations', async () => {
     'Confirm account deletion',
   ]);
   await settle();
-  expect(backend.received.map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE ${ME_PATH}`]);
+  expect(sentBesideHome(backend).map((r) => `${r.method} ${r.path}`)).toEqual([`DELETE ${ME_PATH}`]);
   expect(tracked()).toContainEqual(['Delete account', {}]);
 });

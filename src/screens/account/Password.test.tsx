@@ -3,13 +3,13 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 import { screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import { openRoute } from './testing';
+import { openRoute, sentBesideHome } from './testing';
 
 withNavigatorTimers();
 
 let backend: Backend;
 // The home screen beneath loads the user's own songs; the rest is what this screen sent.
-const sentHere = () => backend.received.filter((r) => r.path !== '/v1/generations/mine/');
+const sentHere = () => sentBesideHome(backend);
 beforeEach(async () => {
   backend = await startBackend();
 });

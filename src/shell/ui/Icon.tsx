@@ -75,6 +75,7 @@ const glyphs = {
   verified: material('verified'),
   crown: material('workspace-premium'),
   sparkles: ion('sparkles'),
+  flash: ion('flash'),
   // The welcome flow's moods and topics.
   sunglasses: ion('glasses'),
   happy: ion('happy-outline'),
