@@ -5,7 +5,8 @@ const UID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const TOKEN = /^[A-Za-z0-9._~:=-]{1,512}$/;
 const MARK = /^[A-Za-z0-9_-]{1,64}$/;
 
-const isUid = (value: string) => UID.test(value);
+/** A canonical UUID, the only shape a record uid from outside may take. */
+export const isUid = (value: unknown): value is string => typeof value === 'string' && UID.test(value);
 
 const fieldChecks: Record<string, (value: string) => boolean> = {
   groupUid: isUid,
