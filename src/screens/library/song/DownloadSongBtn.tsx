@@ -1,12 +1,7 @@
-import { Linking } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import {
-  firstPart,
-  hasFinishedFile,
-  NOT_READY_FOR_EXPORT,
-  type GenerationRecord,
-} from '../../../data/songRecords';
+import { hasFinishedFile, NOT_READY_FOR_EXPORT, type GenerationRecord } from '../../../data/songRecords';
+import { saveSongAudio } from '../../../share/saveSongAudio';
 import { Button } from '../../../shell/ui/Button';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';
@@ -32,7 +27,6 @@ export function DownloadSongBtn({ generation, props, fromRef }: DownloadSongBtnP
       });
       return;
     }
-    const audio = firstPart(generation)?.audio;
     props.navigation.navigate('GeneralOptions', {
       options: [
         {
@@ -40,7 +34,7 @@ export function DownloadSongBtn({ generation, props, fromRef }: DownloadSongBtnP
           icon: 'music',
           onPress: () => {
             track('Download song', { fromRef, ref: 'DownloadSongBtn', type: 'audio' });
-            if (audio) void Linking.openURL(audio).catch(() => undefined);
+            void saveSongAudio(generation);
           },
         },
         {
