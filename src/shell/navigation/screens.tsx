@@ -44,6 +44,7 @@ import { PromptCommunityHome } from '../../prompts/screens/home/PromptCommunityH
 import { PromptDetails } from '../../prompts/screens/details/PromptDetails';
 import { PromptList } from '../../prompts/screens/list/PromptList';
 import { EmojiCard } from '../../prompts/screens/editor/EmojiCard';
+import { SelectCategories } from '../../prompts/screens/editor/SelectCategories';
 import { CreateTemplate, EditTemplate } from '../../prompts/screens/editor/TemplateEditor';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
@@ -116,6 +117,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   EditTemplate,
   CreateTemplate,
   EmojiCard,
+  SelectCategories,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,
