@@ -1,11 +1,11 @@
-import { isValidUsername } from '../../store/validate';
+import { isUuid, isValidUsername } from '../../store/validate';
 
 // Values from a link are outside input: each path field must have the shape its record key has.
-const UID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const TOKEN = /^[A-Za-z0-9._~:=-]{1,512}$/;
 const MARK = /^[A-Za-z0-9_-]{1,64}$/;
+const MEDIA_KIND = /^(image|video|audio|file)$/;
 
-const isUid = (value: string) => UID.test(value);
+const isUid = isUuid;
 
 const fieldChecks: Record<string, (value: string) => boolean> = {
   groupUid: isUid,
@@ -14,6 +14,8 @@ const fieldChecks: Record<string, (value: string) => boolean> = {
   publicUsername: isValidUsername,
   token: (value) => TOKEN.test(value),
   deepLinkSignUp: (value) => MARK.test(value),
+  toolType: (value) => MARK.test(value),
+  type: (value) => MEDIA_KIND.test(value),
 };
 
 /** True when every value a link put into the route's parameters is a known field of the right shape. */

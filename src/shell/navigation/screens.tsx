@@ -13,7 +13,11 @@ import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
+import { ChooseFile, ManageGenerations } from '../../screens/create/ChooseFile';
+import { SelectImageStyle } from '../../screens/create/SelectImageStyle';
+import { ToolCover } from '../../screens/create/ToolCover';
 import { ToolMusic } from '../../screens/create/ToolMusic';
+import { ToolPrimary } from '../../screens/create/ToolPrimary';
 import { AboutPage } from '../../screens/settings/AboutPage';
 import { ContactUs } from '../../screens/settings/ContactUs';
 import { FAQ } from '../../screens/settings/FAQ';
@@ -63,6 +67,11 @@ const built: Partial<Record<RouteName, Screen>> = {
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
+  ChooseFile,
+  ManageGenerations,
+  ToolPrimary,
+  ToolCover,
+  SelectImageStyle,
   UserProfile,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

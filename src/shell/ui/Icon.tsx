@@ -105,6 +105,19 @@ const glyphs = {
   book: ion('book-outline'),
   people: ion('people-outline'),
   chats: ion('chatbubbles-outline'),
+  video: ion('videocam-outline'),
+  file: ion('document-outline'),
+  fileText: ion('document-text-outline'),
+  filePdf: material('picture-as-pdf'),
+  fileZip: material('folder-zip'),
+  folder: ion('folder-outline'),
+  arrowRight: ion('arrow-forward'),
+  arrowLeft: ion('arrow-back'),
+  arrowUp: ion('arrow-up'),
+  arrowDown: ion('arrow-down'),
+  aspectWide: material('crop-16-9'),
+  aspectSquare: material('crop-square'),
+  aspectRect: material('crop-landscape'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

@@ -1,0 +1,39 @@
+import type { ImagePicker, PickedImage, PickOptions } from './imagePicker';
+
+const acceptOf: Record<NonNullable<PickOptions['mediaType']>, string> = {
+  image: 'image/*',
+  video: 'video/*',
+  any: 'image/*,video/*',
+};
+
+// A browser has no camera picker of its own here: both entries open a file input, and the chosen file is
+// kept as an object address that the form reads back when it is sent.
+function chooseFile(options: PickOptions, capture: boolean): Promise<PickedImage> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = acceptOf[options.mediaType ?? 'image'];
+    if (capture) input.setAttribute('capture', 'environment');
+    input.style.display = 'none';
+    const cancelled = () => {
+      input.remove();
+      reject({ message: 'User cancelled image selection.' });
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return cancelled();
+      input.remove();
+      resolve({ path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' });
+    });
+    input.addEventListener('cancel', cancelled);
+    document.body.appendChild(input);
+    input.click();
+  });
+}
+
+export const imagePicker: ImagePicker = {
+  openCamera: (options) => chooseFile(options, true),
+  openPicker: (options) => chooseFile(options, false),
+  // Permissions for a file input are the browser's, not a settings page's.
+  openSettings: async () => {},
+};
