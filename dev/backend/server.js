@@ -43,6 +43,7 @@ const ROUTES = [
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/images').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
 ];

@@ -1,5 +1,6 @@
 const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
 const { songRecord, page } = require('../records');
+const { imageGeneration, isImageTool } = require('./images');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -175,6 +176,7 @@ const routes = [
     pattern: /^\/v1\/generations\/$/,
     auth: true,
     handle(ctx) {
+      if (isImageTool(ctx.json?.tool_type)) return imageGeneration(ctx);
       const request = songRequest(ctx.json);
       if (ctx.steer.health.fields.disable_generations) {
         return { status: 503, body: { detail: 'Song making is paused for server maintenance.' } };
