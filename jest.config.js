@@ -23,5 +23,8 @@ module.exports = {
   preset: 'jest-expo',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/src/shell/ui/testing/screenTests.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
+  // A screen file's first render loads and, on a cold cache, transforms the modules it draws; on a busy
+  // machine that alone can pass jest's 5 s. Tests wait on conditions and fake timers, never on this limit.
+  testTimeout: 30000,
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
 };

@@ -4,6 +4,7 @@ module.exports = {
   rootDir: '..',
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: '<rootDir>/e2e/environment.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/retry.ts'],
   // Node runs these: types and module syntax are all there is to take away.
   transform: {
     '\\.ts$': [

@@ -44,8 +44,12 @@ it('loads the start-up burst for a stored session and shows the tab bar', async 
   const session = app.standIn.seedUser();
   const page = await open({ session });
   await tabBar(page).waitFor();
-  const asked = sent().map((r) => r.path);
-  for (const path of BURST) expect(asked).toContain(path);
+  // The tab bar can show before the last requests of the burst reach the stand-in.
+  const asked = () => sent().map((r) => r.path);
+  for (let tries = 0; tries < 100 && !BURST.every((path) => asked().includes(path)); tries++) {
+    await page.waitForTimeout(50);
+  }
+  for (const path of BURST) expect(asked()).toContain(path);
   const likes = sent().find((r) => r.path === '/v1/my_likes/');
   expect(likes?.headers.authorization).toBe(`Bearer ${session.auth_info.access_token}`);
 });

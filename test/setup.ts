@@ -39,6 +39,20 @@ jest.mock('../src/platform/socialSignIn', () => ({
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
 
+// The share SDK's native module does not exist in jest; screens that draw share targets load it regardless.
+// Tests of the hand-overs mock the library or the platform module themselves.
+jest.mock('react-native-share', () => ({
+  __esModule: true,
+  default: { shareSingle: jest.fn(() => Promise.reject(new Error('no share SDK in tests'))) },
+  Social: {
+    Whatsapp: 'whatsapp',
+    Instagram: 'instagram',
+    InstagramStories: 'instagramstories',
+    Twitter: 'twitter',
+    Snapchat: 'snapchat',
+  },
+}));
+
 // The attribution SDK needs its native module; the browser's recorder keeps the events for tests to read.
 jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platform/attribution.web'));
 

@@ -275,8 +275,8 @@ export type CardStackParamList = {
   SelectImageStyle: { selectedValue: string | null; onSelectStyle: (style: AnyRecord) => void };
   SongProfile: { generationUid: string };
   ShareModal: {
-    content: GenerationRecord | PlaylistRecord;
-    type: 'generation' | 'list';
+    content: GenerationRecord | PlaylistRecord | UserRecord;
+    type: 'generation' | 'list' | 'user';
     disableStory?: boolean;
     withHeader?: boolean;
   };

@@ -6,7 +6,7 @@ import { Platform } from 'react-native';
 import { startBackend, type Backend } from '../../../test/backend';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
-import { shareSheet } from '../../platform/shareSheet';
+import { systemShare } from '../../platform/systemShare';
 import { storeRating } from '../../platform/storeRating';
 import { analyticsClient } from '../../shell/ui/analytics/analyticsClient';
 import type { AppStore } from '../../store/makeStore';
@@ -17,11 +17,11 @@ import { fakeAppState, openOn } from './testing';
 jest.mock('../../platform/notificationPermission', () => ({
   notificationPermission: { check: jest.fn(), openSettings: jest.fn(async () => {}) },
 }));
-jest.mock('../../platform/shareSheet', () => ({ shareSheet: { share: jest.fn() } }));
+jest.mock('../../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
 jest.mock('../../platform/storeRating', () => ({ storeRating: { request: jest.fn(async () => {}) } }));
 
 const check = jest.mocked(notificationPermission.check);
-const share = jest.mocked(shareSheet.share);
+const share = jest.mocked(systemShare.open);
 
 const ON = { status: 'granted', alert: true, badge: false, sound: false };
 const OFF = { status: 'denied', alert: false, badge: false, sound: false };
@@ -110,7 +110,7 @@ describe('the invitation', () => {
   ])('on %s, %s', async (os, action, request, events) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     check.mockResolvedValue(ON);
-    share.mockResolvedValue({ action });
+    share.mockResolvedValue(action as 'sharedAction' | 'dismissedAction');
     const tracked = track();
     await openHub();
     fireEvent.press(screen.getByRole('button', { name: 'Invite friends to Vorlune' }));

@@ -5,8 +5,8 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { AppConfig } from '../../api/config';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
-import { shareSheet } from '../../platform/shareSheet';
 import { storeRating } from '../../platform/storeRating';
+import { openSystemShare } from '../../share/shareActions';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
@@ -76,12 +76,9 @@ export function Profile({ route }: ProfileProps) {
               dialogTitle: 'Vorlune',
               message: `Join Vorlune and follow me @${handle}!: ${AppConfig.downloadUrl}`,
             };
-      shareSheet
-        .share(request)
-        .then((outcome) => {
-          if (outcome.action === 'sharedAction') analytics.track('Shared done', properties);
-        })
-        .catch(() => {});
+      void openSystemShare(request, openAlert).then((outcome) => {
+        if (outcome === 'sharedAction') analytics.track('Shared done', properties);
+      });
     };
     const rate = () => {
       void attribution.logEvent('af_rate', { af_content_type: 'Profile' });
@@ -111,7 +108,7 @@ export function Profile({ route }: ProfileProps) {
       { title: 'Contact us', icon: 'inbox', onPress: push('ContactUs') },
       { title: 'Terms & policies', icon: 'book', onPress: push('SettingsTerms') },
     ];
-  }, [enabled, analytics, colors.purple, handle, navigation]);
+  }, [enabled, analytics, colors.purple, handle, navigation, openAlert]);
 
   const onLogOut = () => {
     openAlert({ h: 'You are now logged out.', style: 'green', timer: 3000 });

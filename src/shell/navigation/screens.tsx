@@ -27,6 +27,9 @@ import { Profile } from '../../screens/settings/Profile';
 import { SettingsNotification } from '../../screens/settings/SettingsNotification';
 import { SettingsTerms } from '../../screens/settings/SettingsTerms';
 import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
+import { FullscreenImage } from '../../share/images/FullscreenImage';
+import { ViewImages } from '../../share/images/ViewImages';
+import { ShareModal } from '../../share/ShareModal';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -58,11 +61,13 @@ const built: Partial<Record<RouteName, Screen>> = {
   FakeAdd,
   Filters,
   ForgotPassword,
+  FullscreenImage,
   GeneralOptions,
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
   PasswordAuth,
+  ShareModal,
   SignUp,
   VerifyAuth,
   VerifyEmail,
@@ -73,6 +78,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   ToolCover,
   SelectImageStyle,
   UserProfile,
+  ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
   Profile,

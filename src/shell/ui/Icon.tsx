@@ -118,6 +118,16 @@ const glyphs = {
   aspectWide: material('crop-16-9'),
   aspectSquare: material('crop-square'),
   aspectRect: material('crop-landscape'),
+  // The apps a share goes to.
+  sms: ion('chatbox-ellipses'),
+  reddit: ion('logo-reddit'),
+  tiktok: ion('logo-tiktok'),
+  instagram: ion('logo-instagram'),
+  'x-round': ion('logo-x'),
+  'x-twitter': ion('logo-x'),
+  whatsapp: ion('logo-whatsapp'),
+  snapchat: ion('logo-snapchat'),
+  images: ion('images-outline'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
