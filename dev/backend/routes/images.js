@@ -217,4 +217,4 @@ const routes = [
 /** @param {World} world */
 const imageJobsOf = (world) => storeOf(world).jobs;
 
-module.exports = { routes, isImageTool, imageGeneration, imageJobsOf, PROCESSING_MS };
+module.exports = { routes, IMAGE_TOOLS, isImageTool, imageGeneration, imageJobsOf, PROCESSING_MS };

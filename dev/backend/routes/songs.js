@@ -1,6 +1,6 @@
 const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
 const { songRecord, page } = require('../records');
-const { imageGeneration, isImageTool } = require('./images');
+const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool } = require('./images');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -10,15 +10,8 @@ const { imageGeneration, isImageTool } = require('./images');
  */
 
 const TOOL = 'text_to_music';
-const IMAGE_TOOLS = [
-  'image_upscale',
-  'image_variation',
-  'add_image_color',
-  'image_to_image',
-  'expand_image',
-  'change_background',
-  'text_to_image',
-];
+// Image tools are answered by the image routes; this one is not made here at all.
+const IMAGE_TOOLS = [...KNOWN_IMAGE_TOOLS, 'text_to_image'];
 const TEXT_KEYS = [
   'name',
   'prompt',

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { FlatList } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
+import { renderScreen, type FakeNavigation } from '../../../test/screen';
 import { signedInBackend } from '../../../test/store';
 import { imagePicker } from '../../platform/imagePicker';
 import type { OptionEntry } from '../../shell/routes';
-import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { ChooseFile } from './ChooseFile';
 
@@ -20,7 +18,7 @@ jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/fo
 const picker = imagePicker as jest.Mocked<typeof imagePicker>;
 let backend: Backend;
 let store: AppStore;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let navigation: FakeNavigation;
 let onSelect: jest.Mock;
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -28,23 +26,7 @@ const LISTS = ['videos', 'images', 'audios', 'image_models', 'file_models', 'web
 const page = (results: object[], next: string | null = null) => ({ count: results.length, next, results });
 
 function show(params: Record<string, unknown>) {
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  const context = {
-    ...navigation,
-    canGoBack: () => true,
-    getState: () => undefined,
-    addListener: () => () => {},
-  };
-  const route = { key: 'ChooseFile-1', name: 'ChooseFile' as const, params };
-  renderUi(
-    <Provider store={store}>
-      <NavigationContext.Provider value={context as never}>
-        <NavigationRouteContext.Provider value={route}>
-          <ChooseFile navigation={navigation as never} route={route as never} />
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  navigation = renderScreen(ChooseFile, { store, name: 'ChooseFile', params }).navigation;
 }
 
 /** The options sheet the last press opened, as its entries. */

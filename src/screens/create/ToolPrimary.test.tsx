@@ -1,11 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
+import { renderScreen, type FakeNavigation } from '../../../test/screen';
 import { signedInBackend } from '../../../test/store';
 import type { ImageRecord } from '../../data/songRecords';
-import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { ToolPrimary } from './ToolPrimary';
@@ -13,7 +11,7 @@ import { ToolCover } from './ToolCover';
 
 let backend: Backend;
 let store: AppStore;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock; dispatch: jest.Mock };
+let navigation: FakeNavigation;
 
 const UID = '5d0f4c1e-8a2b-4c3d-9e4f-1a2b3c4d5e6f';
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -39,23 +37,9 @@ function holdInList(record: ImageRecord) {
 }
 
 function show(Screen: typeof ToolPrimary | typeof ToolCover, params: Record<string, unknown>) {
-  navigation = { navigate: jest.fn(), goBack: jest.fn(), dispatch: jest.fn() };
-  const context = {
-    ...navigation,
-    canGoBack: () => true,
-    getState: () => undefined,
-    addListener: () => () => {},
-  };
-  const route = { key: 'Tool-1', name: 'ToolPrimary' as const, params };
-  return renderUi(
-    <Provider store={store}>
-      <NavigationContext.Provider value={context as never}>
-        <NavigationRouteContext.Provider value={route}>
-          <Screen navigation={navigation as never} route={route as never} />
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-    </Provider>,
-  );
+  const shown = renderScreen(Screen, { store, name: 'ToolPrimary', params });
+  navigation = shown.navigation;
+  return shown.view;
 }
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
