@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { images } from '../../assets';
@@ -174,7 +174,7 @@ export function ChooseFile({ navigation, route }: ChooseFileProps) {
 
   const pick = (source: 'camera' | 'library') =>
     later(PICKER_DELAY_MS, () => {
-      const options = { mediaType: pickerMediaType(type), quality: 0.8 };
+      const options = { mediaType: pickerMediaType(type), quality: Platform.OS === 'android' ? 1 : 0.8 };
       const opening = source === 'camera' ? imagePicker.openCamera(options) : imagePicker.openPicker(options);
       opening.then(upload).catch((failure) => {
         const message = messageOf(failure);
