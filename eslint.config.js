@@ -7,7 +7,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'dist-e2e-assistant/*', 'node_modules/*', 'e2e/artifacts/*', '.expo/*'],
   },
   {
     // Scripts, the stand-in backend and the browser tests run under Node.

@@ -7,7 +7,7 @@ import { asReturningVisitor, linkPath, openEmailForm, storedUid } from './screen
 const { app, open } = appUnderTest();
 
 const sent = () => app.standIn.received.filter((r) => r.method !== 'OPTIONS');
-const onboarding = (page: Page) => page.getByRole('heading', { name: 'OnboardingProfileUsername' });
+const onboarding = (page: Page) => page.getByRole('heading', { name: 'What should we call you?' });
 
 it('signs up with a new e-mail after the stand-in refuses a taken one', async () => {
   const page = await open();

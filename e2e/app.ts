@@ -33,13 +33,15 @@ export type StandIn = {
 
 // The build's settings live with the script that makes it, so the two cannot drift apart.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const build: { API_URL: string; BUILD_DIR: string } = require('./build.js');
+const build: { API_URL: string; BUILD_DIR: string; ASSISTANT_BUILD_DIR: string } = require('./build.js');
 
 /** The API address the e2e build is made with; each file's browser reaches its own stand-in under it. */
 export const API_URL = build.API_URL;
 /** The port of that address (kept for journeys that ask for it); nothing listens on it. */
 export const API_PORT = Number(new URL(API_URL).port);
 export const BUILD_DIR = build.BUILD_DIR;
+/** The build with the development setting that shows the assistant's earlier navigator. */
+export const ASSISTANT_BUILD_DIR = build.ASSISTANT_BUILD_DIR;
 
 /** Fails early, and says why, when the build is missing or was made for another API address. */
 export function checkBuild(dir = BUILD_DIR) {
@@ -51,19 +53,20 @@ export function checkBuild(dir = BUILD_DIR) {
 }
 
 /** One stand-in, one static server and one browser for a test file; each test gets a fresh context. */
-export function appUnderTest(options: { browserArgs?: string[] } = {}) {
+export function appUnderTest(options: { browserArgs?: string[]; buildDir?: string } = {}) {
+  const buildDir = options.buildDir ?? BUILD_DIR;
   const app = {} as { standIn: StandIn; url: string; browser: Browser; close: () => Promise<void> };
   let current: { page: Page; log: string[]; close: () => Promise<void> } | null = null;
 
   beforeAll(async () => {
-    checkBuild();
+    checkBuild(buildDir);
     const closing: (() => Promise<unknown>)[] = [];
     app.close = async () => {
       for (const close of closing.reverse()) await close();
     };
     app.standIn = await startStandIn({ port: 0, publicUrl: API_URL, quiet: true });
     closing.push(() => app.standIn.close());
-    const build = await serveBuild(BUILD_DIR);
+    const build = await serveBuild(buildDir);
     closing.push(build.close);
     app.url = build.url;
     const proxy = await startProxy({ [new URL(API_URL).host]: app.standIn.url });

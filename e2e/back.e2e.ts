@@ -4,7 +4,7 @@ import { appUnderTest } from './app';
 
 const { app, open } = appUnderTest();
 
-const home = (page: Page) => page.getByRole('heading', { name: 'ViewSongs' });
+const home = (page: Page) => page.getByText(/^Welcome (to Vorlune!|back, )/);
 const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 // What shows that each screen is open.

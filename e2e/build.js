@@ -14,35 +14,44 @@ const API_URL = 'http://api.vorlune.test:8000';
 /** The crash reporter's project on the API host, so the stand-in receives the reports. */
 const CRASH_REPORTER_DSN = 'http://e2epublickey@api.vorlune.test:8000/1';
 const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
+// The same app with the development setting that shows the assistant's earlier navigator.
+const ASSISTANT_BUILD_DIR = path.join(__dirname, '..', 'dist-e2e-assistant');
 // Metro keeps its cache in the system's temporary folder, shared by every checkout on the machine, and
 // does not key it on EXPO_PUBLIC_ settings; this build gets a cache of its own, cleared each time.
 const CACHE_DIR = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-build');
 
-function build() {
+/**
+ * @param {string} outputDir
+ * @param {Record<string, string>} settings
+ */
+function exportWeb(outputDir, settings) {
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   const cli = require.resolve('expo/bin/cli');
-  const result = spawnSync(
-    process.execPath,
-    [cli, 'export', '-p', 'web', '--output-dir', BUILD_DIR, '--clear'],
-    {
-      cwd: path.join(__dirname, '..'),
-      stdio: 'inherit',
-      env: {
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_API_URL: API_URL,
-        EXPO_PUBLIC_CRASH_REPORTER_DSN: CRASH_REPORTER_DSN,
-        EXPO_PUBLIC_CRASH_REPORTER_ENVIRONMENT: 'e2e',
-        EXPO_PUBLIC_CRASH_PROBE: 'on',
-        // Google's sign-in is the stand-in's own page, on the API host.
-        EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
-        TMPDIR: CACHE_DIR,
-      },
+  return spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
+    cwd: path.join(__dirname, '..'),
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      EXPO_OFFLINE: '1',
+      EXPO_PUBLIC_API_URL: API_URL,
+      EXPO_PUBLIC_CRASH_REPORTER_DSN: CRASH_REPORTER_DSN,
+      EXPO_PUBLIC_CRASH_REPORTER_ENVIRONMENT: 'e2e',
+      EXPO_PUBLIC_CRASH_PROBE: 'on',
+      // Google's sign-in is the stand-in's own page, on the API host.
+      EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
+      TMPDIR: CACHE_DIR,
+      ...settings,
     },
-  );
-  process.exit(result.status ?? 1);
+  }).status;
+}
+
+function build() {
+  const live = exportWeb(BUILD_DIR, { EXPO_PUBLIC_SHOW_ASSISTANT_NAVIGATOR: '' });
+  if (live !== 0) process.exit(live ?? 1);
+  const assistant = exportWeb(ASSISTANT_BUILD_DIR, { EXPO_PUBLIC_SHOW_ASSISTANT_NAVIGATOR: 'on' });
+  process.exit(assistant ?? 1);
 }
 
 if (require.main === module) build();
 
-module.exports = { API_URL, BUILD_DIR, CRASH_REPORTER_DSN };
+module.exports = { API_URL, BUILD_DIR, ASSISTANT_BUILD_DIR, CRASH_REPORTER_DSN };

@@ -36,6 +36,16 @@ jest.mock('../src/platform/socialSignIn', () => ({
   socialSignIn: require('./socialSignIn').fakeSocialSignIn,
 }));
 
+// Speech recognition and the system's speech need their native modules; tests steer stand-ins.
+jest.mock('../src/platform/speechRecognition', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  speechRecognizer: require('./speech').fakeSpeech,
+}));
+jest.mock('../src/platform/sound', () => ({
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import
+  soundPlayer: require('./speech').fakeSound,
+}));
+
 // The analytics SDK layer records what it would send, so tests can read the events.
 jest.mock('../src/platform/analytics', () => jest.requireActual('../src/platform/analytics.web'));
 

@@ -136,6 +136,28 @@ const SONGS = [
   },
 ];
 
+const WORDS = ['Amber', 'Cobalt', 'Velvet', 'Hollow', 'Silver', 'Paper', 'Neon', 'Quiet'];
+const PLACES = ['Harbour', 'Meadow', 'Skyline', 'Station', 'Orchard', 'Tide', 'Canyon'];
+const STYLES = [
+  { tags: 'indie rock, loud', genres: ['rock'] },
+  { tags: 'bedroom pop', genres: ['pop'] },
+  { tags: 'deep house', genres: ['electronic'] },
+  { tags: 'cool jazz, brushed drums', genres: ['jazz'] },
+  { tags: 'piano, strings', genres: ['classical'] },
+];
+const MAKERS = ['maraquill', 'tobiasfenn', 'lioashgrove', 'vorlune'];
+
+/** More public songs, so that the feeds run to a second page (24 songs a page). */
+const CATALOGUE = Array.from({ length: 28 }, (_, i) => ({
+  by: MAKERS[i % MAKERS.length],
+  title: `${WORDS[i % WORDS.length]} ${PLACES[i % PLACES.length]}`,
+  ...STYLES[i % STYLES.length],
+  age: (12 + i * 7) * 24 * HOUR,
+  plays: 30 + ((i * 37) % 200),
+  likes: 2 + ((i * 11) % 30),
+  private: false,
+}));
+
 /** The staff-picks list holds these songs, in this order. */
 const STAFF_PICKS = [
   'Night Drive',
@@ -149,6 +171,16 @@ const STAFF_PICKS = [
 /** Songs in the demo user's favourites list. */
 const DEMO_FAVORITES = ['Night Drive', 'Glass Orchard'];
 
+/** Public lists of other people that the demo user likes: its favourite lists. */
+const LIKED_LISTS = [
+  { by: 'maraquill', title: 'Late Night Drives', songs: ['Night Drive', 'Harbour Lights', 'Copper Rain'] },
+  {
+    by: 'lioashgrove',
+    title: 'Quiet Mornings',
+    songs: ['Glass Orchard', 'Paper Lanterns', 'Morning Static', 'Glass Orchard'],
+  },
+];
+
 /** Handles the demo user follows. */
 const DEMO_FOLLOWS = ['tobiasfenn'];
 
@@ -158,7 +190,8 @@ module.exports = {
   GENRES,
   HEALTH,
   ARTISTS,
-  SONGS,
+  SONGS: [...SONGS, ...CATALOGUE],
+  LIKED_LISTS,
   STAFF_PICKS,
   DEMO_FAVORITES,
   DEMO_FOLLOWS,

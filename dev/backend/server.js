@@ -19,7 +19,7 @@ const { createWorld } = require('./world');
  * @typedef {{ method: string, path: string, query: URLSearchParams, headers: http.IncomingHttpHeaders,
  *   body: string, json: any, at: number }} Received
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number, fields: Record<string, unknown> }} Health
- * @typedef {{ health: Health, wait: (ms: number) => Promise<void>,
+ * @typedef {{ health: Health, failedPages: Map<string, number>, wait: (ms: number) => Promise<void>,
  *   passwordClient: { id: string, secret: string } | null }} Steering
  * @typedef {{ world: World, req: http.IncomingMessage, res: http.ServerResponse, method: string, path: string,
  *   match: RegExpExecArray, query: URLSearchParams, json: any,
@@ -44,8 +44,10 @@ const ROUTES = [
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
   ...require('./routes/images').routes,
+  ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
+  ...require('./routes/assistant').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -93,6 +95,7 @@ async function startStandIn(options = {}) {
   /** @type {Steering} */
   const steer = {
     health: { failStatus: null, failBody: undefined, delayMs: 0, fields: {} },
+    failedPages: new Map(),
     wait: (ms) =>
       new Promise((resolve) => {
         const entry = { timer: setTimeout(() => (waits.delete(entry), resolve()), ms), resolve };
@@ -118,6 +121,7 @@ async function startStandIn(options = {}) {
       else res.destroy();
     });
   });
+  require('./assistantSocket').attachAssistantSocket(server, () => world);
   server.on('connection', (socket) => {
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
@@ -149,6 +153,7 @@ async function startStandIn(options = {}) {
     seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
+    steer.failedPages.clear();
     seededUsers = 0;
     saveSoon();
   }
@@ -233,6 +238,10 @@ async function startStandIn(options = {}) {
     if (!route) return sendJson(res, 405, { detail: `Method "${method}" not allowed.` });
     const user = world.userForAuthorization(req.headers.authorization);
     if (route.auth && !user) return sendJson(res, 401, INVALID_TOKEN);
+    const failPage = steer.failedPages.get(path);
+    if (failPage && Number(address.searchParams.get('offset')) > 0) {
+      return sendJson(res, failPage, { detail: 'The next page could not be loaded.' });
+    }
     const { json, form } = route.rawBody ? { json: undefined, form: undefined } : parseBody(req, raw);
     entry.json = json;
     const answer = await route.handle({
@@ -310,6 +319,15 @@ async function startStandIn(options = {}) {
     failHealth(status = 503, body = undefined) {
       steer.health.failStatus = status;
       steer.health.failBody = body;
+    },
+    /**
+     * Makes the later pages (an `offset` past 0) of a listing answer with this status; null serves them again.
+     * @param {string} path
+     * @param {number | null} [status]
+     */
+    failPages(path, status = 500) {
+      if (status === null) steer.failedPages.delete(path);
+      else steer.failedPages.set(path, status);
     },
     /**
      * Holds every health-check answer back this long; 0 or null answers at once again.

@@ -977,3 +977,48 @@ describe('image tools', () => {
     expect(answer.bytes.subarray(1, 4).toString()).toBe('PNG');
   });
 });
+
+describe('the home feeds', () => {
+  /** @param {{ uid: string }[]} records */
+  const uidsOf = (records) => records.map((record) => record.uid);
+
+  it('run the popular timeline to a second page, and fail only later pages when told to', async () => {
+    const token = (await logInDemo()).auth_info.access_token;
+    const first = await call('/v1/generations/timeline/?speedup=true&limit=24', { token });
+    expect(first.json.results).toHaveLength(24);
+    expect(first.json.next).not.toBeNull();
+    const second = await call(first.json.next, { token });
+    expect(second.json.results.length).toBeGreaterThan(0);
+    expect(uidsOf(second.json.results)).not.toContain(first.json.results[0].uid);
+
+    standIn.failPages('/v1/generations/timeline/', 500);
+    expect((await call(first.json.next, { token })).status).toBe(500);
+    expect((await call('/v1/generations/timeline/?speedup=true&limit=24', { token })).status).toBe(200);
+    standIn.failPages('/v1/generations/timeline/', null);
+    expect((await call(first.json.next, { token })).status).toBe(200);
+  });
+
+  it('answer the liked lists as favourite lists, and recently played from the plays sent', async () => {
+    const token = (await logInDemo()).auth_info.access_token;
+    const lists = await call('/v1/lists/favorite_lists/?speedup=true&limit=12', { token });
+    expect(lists.json.results.map((/** @type {{ title: string }} */ l) => l.title).sort()).toEqual([
+      'Late Night Drives',
+      'Quiet Mornings',
+    ]);
+    expect((await call('/v1/generations/recently_played/', { token })).json.results).toEqual([]);
+    const timeline = await call('/v1/generations/timeline/?limit=2', { token });
+    const [a, b] = timeline.json.results;
+    for (const song of [a, b, a]) {
+      await call('/v1/plays/', { method: 'POST', token, json: { generation: song.uid, list: null } });
+    }
+    const played = await call('/v1/generations/recently_played/', { token });
+    expect(uidsOf(played.json.results)).toEqual([a.uid, b.uid]);
+  });
+
+  it('answer one genre on the timeline by its id', async () => {
+    const token = (await logInDemo()).auth_info.access_token;
+    const rock = await call('/v1/generations/timeline/?match_genres=rock&limit=24', { token });
+    expect(rock.json.results.length).toBeGreaterThan(0);
+    for (const song of rock.json.results) expect(song.genres).toContain('rock');
+  });
+});

@@ -425,6 +425,14 @@ function createWorld(options) {
       priority,
       createdAt: start,
     }));
+    for (const liked of fixtures.LIKED_LISTS) {
+      const list = createList(/** @type {User} */ (people.get(liked.by)), {
+        title: liked.title,
+        createdAt: start - 20 * 24 * 3600 * 1000,
+        songUids: liked.songs.map((title) => /** @type {Song} */ (byTitle.get(title)).uid),
+      });
+      likes.push({ uid: uuid(), userUid: demo.uid, list: list.uid, generation: null, comment: null });
+    }
     for (const handle of fixtures.DEMO_FOLLOWS) {
       const followed = /** @type {User} */ (people.get(handle));
       follows.push({ uid: uuid(), userUid: demo.uid, followed_user: followed.uid, createdAt: start });

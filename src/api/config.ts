@@ -90,6 +90,10 @@ export type AppConfigRecord = {
   bugReportUrl: string;
   tikTokLink: string;
   instgramLink: string;
+  /** The web hosts that a profile's Instagram, X and Spotify links must be on. */
+  instagramHost: string;
+  twitterHost: string;
+  spotifyHost: string;
   tobrinAppUrl: string;
   quenzoAppUrl: string;
   dovrelAppUrl: string;
@@ -169,6 +173,9 @@ export const AppConfig: AppConfigRecord = {
   bugReportUrl: env(process.env.EXPO_PUBLIC_BUG_REPORT_URL, `${webUrl}/bug-report`),
   tikTokLink: env(process.env.EXPO_PUBLIC_TIKTOK_LINK, 'https://www.tiktok.com/@vorlune'),
   instgramLink: env(process.env.EXPO_PUBLIC_INSTAGRAM_LINK, 'https://www.instagram.com/vorlune'),
+  instagramHost: env(process.env.EXPO_PUBLIC_INSTAGRAM_HOST, 'instagram.com'),
+  twitterHost: env(process.env.EXPO_PUBLIC_TWITTER_HOST, 'twitter.com'),
+  spotifyHost: env(process.env.EXPO_PUBLIC_SPOTIFY_HOST, 'spotify.com'),
   tobrinAppUrl: env(process.env.EXPO_PUBLIC_TOBRIN_APP_URL),
   quenzoAppUrl: env(process.env.EXPO_PUBLIC_QUENZO_APP_URL),
   dovrelAppUrl: env(process.env.EXPO_PUBLIC_DOVREL_APP_URL),

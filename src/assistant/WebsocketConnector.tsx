@@ -4,6 +4,7 @@ import { useStore } from 'react-redux';
 
 import { AppConfig } from '../api/config';
 import { postNormal, sessionWatch } from '../api/requests';
+import { openAssistantSocket } from '../platform/assistantSocket';
 import { useAlert } from '../shell/ui/alert/AlertProvider';
 import type { AppStore } from '../store/makeStore';
 import { status, types } from '../store/types';
@@ -49,10 +50,9 @@ const receiveHandlers = new Map<string, (message: SocketMessage) => ReturnType<t
   ['voice', voiceReceiveHandler],
 ]);
 
-// The server reads the query value as the token type, one space and the access token.
-export function socketAddress(tokenType: string | null, accessToken: string | null) {
-  const authorization = encodeURIComponent(`${tokenType ?? ''} ${accessToken ?? ''}`);
-  return `${AppConfig.socketUrl}/?Authorization=${authorization}`;
+// The server reads the token type, one space and the access token; the address itself is never logged.
+export function openSocket(tokenType: string | null, accessToken: string | null) {
+  return openAssistantSocket(AppConfig.socketUrl, `${tokenType ?? ''} ${accessToken ?? ''}`);
 }
 
 export function requestFrame(request: PostRequest, sessionUid: string | null) {
@@ -127,8 +127,10 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
     // that is still connecting raises an error event, which would otherwise overwrite the cancellation.
     // The same holds once the session the request started in has ended: the socket is closed at once.
     let live = true;
+    // Once the answer is in, a failing socket has nothing left to fail: the request succeeded.
+    let answered = false;
     const sessionEnded = sessionWatch(getState);
-    const socket = new WebSocket(socketAddress(auth.tokenType, auth.accessToken));
+    const socket = openSocket(auth.tokenType, auth.accessToken);
     const unsubscribe = store.subscribe(() => {
       if (!live || !sessionEnded()) return;
       live = false;
@@ -181,6 +183,9 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
       if (!message) return;
       const handler = typeof message.type === 'string' ? receiveHandlers.get(message.type) : undefined;
       if (handler) dispatch(handler(message));
+      if (message.type === 'post' && (message.status === 'success' || message.status === 'error')) {
+        answered = true;
+      }
       if (message.status === 'success' && message.type === 'post' && hasSession) {
         end();
       } else if (message.status === 'success' && message.type === 'session') {
@@ -196,7 +201,7 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
     socket.onerror = () => {
       if (!live) return;
       // The errors go first so the store sees them before the connector's end.
-      failRequest(CONNECTION_FAILED);
+      if (!answered) failRequest(CONNECTION_FAILED);
       end();
     };
 

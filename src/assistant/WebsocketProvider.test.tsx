@@ -17,8 +17,8 @@ import { useWebsocket, WebsocketProvider, type WebsocketContextValue } from './W
 // jest's environment has no WebSocket of its own; the ws client speaks the same event API.
 const clients: WsClient[] = [];
 class RecordedClient extends WsClient {
-  constructor(address: string) {
-    super(address);
+  constructor(address: string, protocols?: string[], options?: { headers?: Record<string, string> }) {
+    super(address, protocols, options);
     clients.push(this);
   }
 }
@@ -27,6 +27,7 @@ class RecordedClient extends WsClient {
 type Peer = {
   url: URL;
   rawUrl: string;
+  authorization: string | undefined;
   frames: any[];
   closed: boolean;
   socket: WsPeer;
@@ -112,6 +113,7 @@ beforeEach(async () => {
   server.on('connection', (socket, req) => {
     const entry: Peer = {
       rawUrl: req.url ?? '',
+      authorization: req.headers.authorization,
       url: new URL(req.url ?? '/', 'http://127.0.0.1'),
       frames: [],
       closed: false,
@@ -151,8 +153,9 @@ describe('a request with a session', () => {
     const connector = websocket.activeConnectors[0];
 
     const target = await peer();
-    expect(target.rawUrl).toBe('/?Authorization=Bearer%20a%2Bb%2Fc%3D');
-    expect([...target.url.searchParams]).toEqual([['Authorization', 'Bearer a+b/c=']]);
+    // A phone sends the token in the handshake's header, never in the address.
+    expect(target.rawUrl).toBe('/');
+    expect(target.authorization).toBe('Bearer a+b/c=');
 
     expect(actions[actions.length - 1]).toEqual({
       type: types.CREATE_POST,
@@ -309,6 +312,32 @@ describe('a request without a session', () => {
       [types.CLEAR_ACTIVE_WEBSOCKETS, undefined, [uid]],
     ]);
     expect(store.getState().posts.errorMessage).toBe('Server down ');
+  });
+
+  it('keeps a delivered answer when the socket then fails while the session name is awaited', async () => {
+    backend.reply('POST', '/v1/sessions/', 201, { uid: 's9', name: 'Session' });
+    await send('post', request({ session_uid: null, is_in_session: false }));
+    const uid = beginUid();
+    const target = await peer();
+    await framesOf(target);
+    target.send({
+      type: 'post',
+      status: 'success',
+      request_post: { uid: 'q1' },
+      response_post: { uid: 'r1', is_response: true },
+      is_in_session: false,
+      session_uid: 's9',
+    });
+    await waitFor(() => expect(store.getState().posts.createPostStatus).toBe('SUCCESS'));
+
+    // A frame with an unknown opcode makes the client's socket fail.
+    (target.socket as unknown as { _socket: { write(b: Buffer): void } })._socket.write(
+      Buffer.from([0x8f, 0x00]),
+    );
+    await settled();
+    expect(actionsAfterBegin().slice(-1)).toEqual([{ type: types.CLEAR_ACTIVE_WEBSOCKETS, payload: [uid] }]);
+    expect(actions.filter((a) => a.meta?.status === 'ERROR')).toEqual([]);
+    expect(store.getState().posts).toMatchObject({ createPostStatus: 'SUCCESS', errorMessage: null });
   });
 
   it('ends when the server closes the socket before answering', async () => {

@@ -166,6 +166,22 @@ describe('timelines', () => {
     expect(slice().friendsTimeline.next).toBe(`${backend.url}/p3`);
   });
 
+  it.each([
+    ['a later page', true, ['A', 'B']],
+    ['the first page', false, []],
+  ])('when %s fails, keep only the songs a later page had to add to', async (_case, later, held) => {
+    backend.reply('GET', '/v1/generations/timeline/', 200, page(songs('A', 'B'), `${backend.url}/p2`));
+    await store.dispatch(getHomeTimeline());
+    backend.reply('GET', '/p2', 500, { detail: 'down' });
+    backend.reply('GET', '/v1/generations/timeline/', 500, { detail: 'down' });
+    await (later
+      ? nextPage(types.GET_HOME_TIMELINE, `${backend.url}/p2`)
+      : store.dispatch(getHomeTimeline()));
+    expect(uids(slice().homeTimeline)).toEqual(held);
+    expect(slice().homeTimeline).toMatchObject({ status: 'ERROR', next: null });
+    expect(slice().errorMessage).toBe('down ');
+  });
+
   it('take a first page as it comes, repeats included', async () => {
     backend.reply('GET', '/v1/generations/timeline/', 200, page(songs('A', 'B')));
     await store.dispatch(getHomeTimeline());

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import * as ExpoImagePicker from 'expo-image-picker';
 
+import { heicToJpeg } from './heicToJpeg';
 import type { ImagePicker, PickedImage, PickOptions } from './imagePicker';
 
 // The messages name the refusal the way the screens look for it.
@@ -25,16 +26,20 @@ function pickedOf(result: ExpoImagePicker.ImagePickerResult, options: PickOption
   };
 }
 
+const HEIC = /^image\/hei[cf]$/i;
+
+// The server takes JPEG and PNG pictures; an iPhone's HEIC photo is turned into a JPEG before it goes out.
+async function sendable(picked: PickedImage): Promise<PickedImage> {
+  if (!HEIC.test(picked.mime ?? '') && !/\.hei[cf]$/i.test(picked.path)) return picked;
+  const path = await heicToJpeg(picked.path, { extension: 'jpg', quality: 0.8 });
+  return { ...picked, path, mime: 'image/jpeg' };
+}
+
 function settingsOf(options: PickOptions): ExpoImagePicker.ImagePickerOptions {
   const mediaTypes = mediaTypesOf[options.mediaType ?? 'image'];
-  // A square crop scales the picture down to the asked size through the quality setting.
+  // The library's editor crops to a square but takes no pixel size; the server scales the picture it keeps.
   if (options.width && options.height)
-    return {
-      mediaTypes,
-      allowsEditing: true,
-      aspect: [1, 1],
-      quality: Math.min(1, Math.max(0.2, options.width / 1000)),
-    };
+    return { mediaTypes, allowsEditing: true, aspect: [1, 1], quality: 0.8 };
   return { mediaTypes, quality: options.quality ?? 1 };
 }
 
@@ -42,18 +47,13 @@ export const imagePicker: ImagePicker = {
   async openCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw CAMERA_REFUSED;
-    return pickedOf(await ExpoImagePicker.launchCameraAsync(settingsOf(options)), options);
+    return sendable(pickedOf(await ExpoImagePicker.launchCameraAsync(settingsOf(options)), options));
   },
   async openPicker(options) {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw LIBRARY_REFUSED;
-    return pickedOf(
-      await ExpoImagePicker.launchImageLibraryAsync({
-        ...settingsOf(options),
-        allowsMultipleSelection: false,
-      }),
-      options,
-    );
+    const settings = { ...settingsOf(options), allowsMultipleSelection: false };
+    return sendable(pickedOf(await ExpoImagePicker.launchImageLibraryAsync(settings), options));
   },
   openSettings: () => Linking.openSettings(),
 };

@@ -13,7 +13,8 @@ function chooseFile(options: PickOptions, capture: boolean): Promise<PickedImage
     const input = document.createElement('input');
     input.type = 'file';
     input.accept = acceptOf[options.mediaType ?? 'image'];
-    if (capture) input.setAttribute('capture', 'environment');
+    // A square crop is a profile picture, taken of oneself; anything else is what the camera looks at.
+    if (capture) input.setAttribute('capture', options.width && options.height ? 'user' : 'environment');
     input.style.display = 'none';
     const cancelled = () => {
       input.remove();

@@ -3,6 +3,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../api/config';
+import { AssistantNavigator } from '../assistant/navigator/AssistantNavigator';
 import { WebsocketProvider } from '../assistant/WebsocketProvider';
 import { AudioProvider } from '../player/AudioProvider';
 import { crashReporter } from '../platform/crashReporter';
@@ -11,6 +12,7 @@ import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';
 import { store } from '../store/store';
 import { CrashProbe } from './CrashProbe';
+import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
@@ -70,7 +72,7 @@ export default function App() {
   return (
     <ErrorBoundary>
       <Providers>
-        <Navigator />
+        {devSettings.showAssistantNavigator ? <AssistantNavigator /> : <Navigator />}
         <CrashProbe />
       </Providers>
     </ErrorBoundary>

@@ -17,6 +17,13 @@ import { types } from '../store/types';
 
 withNavigatorTimers();
 
+// A screen that is built shows its own content; the others show their route's name as a heading.
+const HOME_GREETING = /^Welcome (to Vorlune!|back, )/;
+const shows = (route: string) =>
+  route === 'ViewSongs'
+    ? screen.queryByText(HOME_GREETING)
+    : screen.queryByRole('header', { name: BUILT_HEADINGS[route] ?? route });
+
 const ERROR_TEXT = 'Could not connect to our servers.\nDouble-check your connection\nor try again later.';
 
 it('draws nothing while the stored state is loading', async () => {
@@ -27,6 +34,9 @@ it('draws nothing while the stored state is loading', async () => {
   expect(store.getState().auth.inLoadingState).toBe(true);
   expect(screen.toJSON()).toBeNull();
 });
+
+// Built screens name themselves by their heading; the rest still show the placeholder's route name.
+const BUILT_HEADINGS: Record<string, string> = { OnboardingProfileUsername: 'What should we call you?' };
 
 it.each<[string, Session, 'SUCCESS' | 'ERROR', string[]]>([
   [
@@ -62,7 +72,7 @@ it.each<[string, Session, 'SUCCESS' | 'ERROR', string[]]>([
   ],
 ])('shows the right side when %s', async (_name, session, health, chain) => {
   await renderNavigator(await storeIn(session, health));
-  expect(screen.getByRole('header', { name: chain[chain.length - 1] })).toBeTruthy();
+  expect(shows(chain[chain.length - 1])).toBeTruthy();
   expect(focusedChain()).toEqual(chain);
   expect(screen.queryByText(ERROR_TEXT)).toBeNull();
 });
@@ -94,7 +104,7 @@ it('treats a sign-in without an access token as signed out', async () => {
 it('follows the session: onboarding done leads to the main side, sign-out back to the log-in side', async () => {
   const store = await storeIn('onboarding');
   await renderNavigator(store);
-  expect(screen.getByRole('header', { name: 'OnboardingProfileUsername' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: BUILT_HEADINGS.OnboardingProfileUsername })).toBeTruthy();
   act(() => {
     store.dispatch({
       type: types.UPDATE_ME_INSTANT,
@@ -103,13 +113,14 @@ it('follows the session: onboarding done leads to the main side, sign-out back t
     });
   });
   await settle();
-  expect(screen.getByRole('header', { name: 'ViewSongs' })).toBeTruthy();
+  expect(shows('ViewSongs')).toBeTruthy();
   act(() => void store.dispatch({ type: types.LOG_OUT }));
   await settle();
-  expect(screen.getByRole('header', { name: 'Welcome' })).toBeTruthy();
+  // The home screen marked the welcome flow as seen, and a sign-out keeps that.
+  expect(screen.getByText('Already have an account? Sign in')).toBeTruthy();
   expect(focusedChain()).toEqual(['SwitchStackNavigator', 'LogInModalStack', 'LogInStack', 'Welcome']);
   // The side that went is discarded, not kept beneath.
-  expect(screen.queryByRole('header', { name: 'ViewSongs' })).toBeNull();
+  expect(shows('ViewSongs')).toBeNull();
 });
 
 it.each([

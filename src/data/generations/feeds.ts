@@ -51,6 +51,12 @@ function appendTimeline(state: GenerationsState, action: RequestAction<Page<Gene
   const key = timelines[action.type];
   const params = action.meta.params ?? {};
   const page = action.payload;
+  // A later page that fails keeps the songs already shown; only a failed first page empties the timeline.
+  if (action.meta.status === status.ERROR && !params.reset && state[key].data.length > 0) {
+    state[key] = { ...state[key], next: null, status: status.ERROR, controller: null };
+    state.errorMessage = errorToString(action.payload);
+    return;
+  }
   if (action.meta.status !== status.SUCCESS || params.reset || !Array.isArray(page?.results)) {
     return handleReducer(state, action, key);
   }

@@ -3,11 +3,13 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 import { screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import { openRoute } from './testing';
+import { openRoute, sentBesideHome } from './testing';
 
 withNavigatorTimers();
 
 let backend: Backend;
+// The home screen beneath loads the user's own songs; the rest is what this screen sent.
+const sentHere = () => sentBesideHome(backend);
 beforeEach(async () => {
   backend = await startBackend();
 });
@@ -26,7 +28,7 @@ it.each([
   const { user } = await openRoute('main', 'ChangePassword');
   await submit(user, password, again);
   expect(screen.getByText(message)).toBeTruthy();
-  expect(backend.received).toEqual([]);
+  expect(sentHere()).toEqual([]);
   await user.type(screen.getByLabelText('Confirm password'), 'x');
   expect(screen.queryByText(message)).toBeNull();
 });
@@ -36,7 +38,7 @@ it('changes the password, then confirms it once and for all', async () => {
   const { user } = await openRoute('main', 'ChangePassword');
   await submit(user, 'new-password', 'new-password');
   expect(await screen.findByText('Your password has been changed.')).toBeTruthy();
-  expect(backend.received[0]).toMatchObject({
+  expect(sentHere()[0]).toMatchObject({
     method: 'PUT',
     json: { password: 'new-password', confirmed_password: 'new-password' },
   });

@@ -3,11 +3,13 @@ import { focusedChain, ME, settle, withNavigatorTimers } from '../../shell/navig
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import { openRoute } from './testing';
+import { openRoute, sentBesideHome } from './testing';
 
 withNavigatorTimers();
 
 let backend: Backend;
+// The home screen beneath loads the user's own songs; the rest is what this screen sent.
+const sentHere = () => sentBesideHome(backend);
 beforeEach(async () => {
   backend = await startBackend();
 });
@@ -49,5 +51,5 @@ it('shows the confirmation at once without a token, and sends nothing', async ()
   await user.press(screen.getByRole('button', { name: 'Confirm' }));
   await settle();
   await waitFor(() => expect(focusedChain().at(-1)).toBe('ViewSongs'));
-  expect(backend.received).toEqual([]);
+  expect(sentHere()).toEqual([]);
 });

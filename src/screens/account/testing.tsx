@@ -5,6 +5,7 @@ import { userEvent } from '@testing-library/react-native';
 import { recordedAnalytics } from '../../platform/analytics.web';
 import { attribution } from '../../platform/attribution';
 import { types } from '../../store/types';
+import type { Backend } from '../../../test/backend';
 
 // The first screen of each side, from which a test opens the screen it is about.
 const START: Record<Session, string> = {
@@ -42,3 +43,7 @@ export function takeAttribution() {
   const events = attribution.events.splice(0);
   return events.map((e) => [e.name, e.values] as const);
 }
+
+/** What a screen sent, without the own-songs request of Home, which lies under every signed-in screen. */
+export const sentBesideHome = (backend: Backend) =>
+  backend.received.filter((r) => r.path !== '/v1/generations/mine/');

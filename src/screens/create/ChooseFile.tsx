@@ -13,7 +13,6 @@ import {
   getWebsiteScrapes,
 } from '../../data/mediaOperations';
 import { uploadVideos } from '../../data/uploads';
-import { heicToJpeg } from '../../platform/heicToJpeg';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { uuidv4 } from '../../platform/uuid';
 import { useBack } from '../../shell/navigation/useBack';
@@ -70,8 +69,6 @@ const messageOf = (failure: unknown) =>
   failure && typeof failure === 'object' && 'message' in failure
     ? String(failure.message)
     : String(failure ?? '');
-
-const isHeic = (mime: string | undefined) => /heic|heif/i.test(mime ?? '');
 
 /** Takes a tool's input: a new upload from the camera or the library, or one of the user's own media. */
 export function ChooseFile({ navigation, route }: ChooseFileProps) {
@@ -161,15 +158,13 @@ export function ChooseFile({ navigation, route }: ChooseFileProps) {
       ],
     });
 
-  const upload = async (picked: PickedImage) => {
+  const upload = (picked: PickedImage) => {
     if ((picked.mime ?? '').includes('video/')) {
       void dispatch(uploadVideos([{ path: picked.path, mime: picked.mime }]));
       return;
     }
-    const uri = isHeic(picked.mime)
-      ? await heicToJpeg(picked.path, { extension: 'jpg', quality: 1 })
-      : picked.path;
-    void dispatch(createImage({ uri, name: `${uuidv4()}.jpg`, type: 'image/jpeg' }));
+    // The picker has turned a HEIC photo into a JPEG already.
+    void dispatch(createImage({ uri: picked.path, name: `${uuidv4()}.jpg`, type: 'image/jpeg' }));
   };
 
   const pick = (source: 'camera' | 'library') =>

@@ -17,12 +17,11 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { queuePlace, isRunningInQueue } from '../../data/generations';
 import type { OwnSongRow } from '../../data/generations/state';
 import { createGeneration, getGenerations, refetchQueue } from '../../data/songOperations';
-import { firstPart, type GenerationRecord } from '../../data/songRecords';
+import type { GenerationRecord } from '../../data/songRecords';
 import { attribution } from '../../platform/attribution';
 import { storeRating } from '../../platform/storeRating';
-import { useAudio } from '../../player/AudioProvider';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
-import { prepareSongsForPlayer } from '../../player/playableSongs';
+import { usePlaySongs } from '../../player/usePlaySongs';
 import { useBack } from '../../shell/navigation/useBack';
 import type { ToolMusicParams } from '../../shell/routes';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
@@ -88,16 +87,6 @@ const formFrom = (params: ToolMusicParams): MusicForm => ({
 
 const savedOf = ({ isPublic: _kept, ...rest }: MusicForm): SavedForm => rest;
 
-// What makes the list's play queue different: a new song, or one that can now stream or finished.
-function playableIdentity(rows: readonly OwnSongRow[]): string {
-  return rows
-    .map((row) => {
-      const song = row as GenerationRecord;
-      return `${firstPart(song)?.uid ?? ''}|${song.loading_data?.audio_url ?? ''}|${song.loading_data?.cover ?? ''}`;
-    })
-    .join(',');
-}
-
 /** Where songs are made: the own songs with their queue places, under the sheet with the request form. */
 export function ToolMusic({ navigation, route }: ToolMusicProps) {
   const params = useMemo(() => route.params ?? {}, [route.params]);
@@ -108,7 +97,6 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   const { openAlert } = useAlert();
   const { openPopup } = usePopup();
   const analytics = useAnalytics();
-  const { playTracks } = useAudio();
   const back = useBack();
 
   const list = useAppSelector((state) => state.generations.generations);
@@ -289,17 +277,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   });
 
   const rows = list.data;
-  const identity = playableIdentity(rows);
-  const latestRows = useRef(rows);
-  useEffect(() => {
-    latestRows.current = rows;
-  });
-  const playSongs = useMemo(
-    () => (startId: string) => playTracks(prepareSongsForPlayer(latestRows.current), startId, 'Your songs'),
-    // Rebuilt only when what can play changes, so rows do not redraw on unrelated changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [identity, playTracks],
-  );
+  const playSongs = usePlaySongs(rows, 'Your songs');
 
   const headerHeight = statusBarHeight + heights.navBar;
   // One holder for every row, so the memoised rows see the same inputs from render to render.

@@ -28,6 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { reportContent } from '../../store/profile';
 import { FailedOverlay, Ribbon, WaitingOverlay } from './songRow/RowOverlays';
+import { remixParams } from './songRow/remix';
 import { rowOptions, EDIT_DELAY_MS } from './songRow/rowOptions';
 import { ROW_HEIGHT, showsStyleLine, swipeOutcome, type SongRowControls } from './songRow/rowLabels';
 
@@ -169,18 +170,8 @@ export const GenerationItem = memo(function GenerationItem({
       onRemix(description ?? '', true, lyrics ?? '', tags ?? '', title ?? '', !!make_instrumental);
       return;
     }
-    navigation?.navigate('ToolMusic', {
-      toolType: 'text_to_music',
-      isRemix: true,
-      customMode: true,
-      prompt: description ?? '',
-      lyrics: lyrics ?? '',
-      style: tags ?? '',
-      title: title ?? '',
-      makeInstrumental: !!make_instrumental,
-      isPublic: true,
-      remixRandom: Math.random(),
-    });
+    const params = remixParams(generation);
+    if (params) navigation?.navigate('ToolMusic', params);
   };
 
   const toggleLike = () => {

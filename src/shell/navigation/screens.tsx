@@ -2,9 +2,15 @@ import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
+import { EditProfile } from '../../screens/account/EditProfile';
 import { ForgotPassword } from '../../screens/account/ForgotPassword';
 import { LogIn } from '../../screens/account/LogIn';
 import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
+import { OnboardingExamples } from '../../screens/account/onboarding/OnboardingExamples';
+import { OnboardingFollowUsers } from '../../screens/account/onboarding/OnboardingFollowUsers';
+import { OnboardingProfilePicture } from '../../screens/account/onboarding/OnboardingProfilePicture';
+import { OnboardingProfileUsername } from '../../screens/account/onboarding/OnboardingProfileUsername';
+import { OnboardingUseCase } from '../../screens/account/onboarding/OnboardingUseCase';
 import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
 import { Password } from '../../screens/account/Password';
 import { PasswordAuth } from '../../screens/account/PasswordAuth';
@@ -18,6 +24,8 @@ import { SelectImageStyle } from '../../screens/create/SelectImageStyle';
 import { ToolCover } from '../../screens/create/ToolCover';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { ToolPrimary } from '../../screens/create/ToolPrimary';
+import { GenerationsList } from '../../screens/library/GenerationsList';
+import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { AboutPage } from '../../screens/settings/AboutPage';
 import { ContactUs } from '../../screens/settings/ContactUs';
 import { FAQ } from '../../screens/settings/FAQ';
@@ -57,15 +65,22 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<RouteName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
+  EditProfile,
   EditText,
   FakeAdd,
   Filters,
   ForgotPassword,
   FullscreenImage,
   GeneralOptions,
+  GenerationsList,
   LogIn,
   LoginVerificationCode,
   LoginWithSocialModal,
+  OnboardingExamples,
+  OnboardingFollowUsers,
+  OnboardingProfilePicture,
+  OnboardingProfileUsername,
+  OnboardingUseCase,
   PasswordAuth,
   ShareModal,
   SignUp,
@@ -77,6 +92,7 @@ const built: Partial<Record<RouteName, Screen>> = {
   ToolPrimary,
   ToolCover,
   SelectImageStyle,
+  ViewSongs,
   UserProfile,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),

@@ -27,6 +27,8 @@ function useTurning(period: number) {
         duration: period,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
+        // Endless: as an interaction it would hold back every list's next rows until it stops.
+        isInteraction: false,
       }),
     );
     loop.start();

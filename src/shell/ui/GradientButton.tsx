@@ -40,7 +40,14 @@ export function GradientButton({
 
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(shift, { toValue: 1, duration: LOOP_MS, easing: Easing.linear, useNativeDriver: true }),
+      Animated.timing(shift, {
+        toValue: 1,
+        duration: LOOP_MS,
+        easing: Easing.linear,
+        useNativeDriver: true,
+        // Endless: as an interaction it would hold back every list's next rows.
+        isInteraction: false,
+      }),
     );
     loop.start();
     return () => loop.stop();

@@ -21,6 +21,7 @@ const glyphs = {
   up: ion('chevron-up'),
   'arrow-up': ion('arrow-up'),
   chevron: ion('chevron-forward'),
+  'arrow-right': ion('arrow-forward'),
   check: ion('checkmark'),
   'check-circle': ion('checkmark-circle-outline'),
   plus: ion('add'),
@@ -74,6 +75,7 @@ const glyphs = {
   verified: material('verified'),
   crown: material('workspace-premium'),
   sparkles: ion('sparkles'),
+  flash: ion('flash'),
   // The welcome flow's moods and topics.
   sunglasses: ion('glasses'),
   happy: ion('happy-outline'),
@@ -101,6 +103,7 @@ const glyphs = {
   clock: ion('time-outline'),
   location: ion('location-outline'),
   logout: ion('log-out-outline'),
+  hand: ion('hand-right-outline'),
   inbox: ion('file-tray-outline'),
   book: ion('book-outline'),
   people: ion('people-outline'),

@@ -43,6 +43,8 @@ export function ScrollingText({ text, style, containerStyle }: ScrollingTextProp
           duration: (lap / SPEED) * 1000,
           easing: Easing.linear,
           useNativeDriver: true,
+          // Endless: as an interaction it would hold back every list's next rows.
+          isInteraction: false,
         }),
       ]),
     );

@@ -15,7 +15,7 @@ type Timeline = { duration: number; loop: boolean; start?: number; onEnd?: () =>
  * `start` (0 to 1) is where in its timeline the first run begins; a loop reads it as a phase shift,
  * so the timeline value itself always restarts from 0 and callers read `phase`.
  */
-function useTimeline({ duration, loop, start = 0, onEnd }: Timeline) {
+export function useTimeline({ duration, loop, start = 0, onEnd }: Timeline) {
   const [value] = useState(() => new Animated.Value(loop ? 0 : start));
   const [phase] = useState(() => (loop && start ? Animated.modulo(Animated.add(value, start), 1) : value));
   // A new `onEnd` does not restart the run.
@@ -29,6 +29,8 @@ function useTimeline({ duration, loop, start = 0, onEnd }: Timeline) {
       duration: loop ? duration : duration * (1 - start),
       easing: Easing.linear,
       useNativeDriver: true,
+      // Lists wait for interactions to end before drawing more rows; a loop never ends.
+      isInteraction: !loop,
     });
     const animation = loop ? Animated.loop(run) : run;
     animation.start(({ finished }) => {

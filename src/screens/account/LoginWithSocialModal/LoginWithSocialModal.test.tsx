@@ -71,7 +71,8 @@ it('signs in with Google, fills the empty name, reports the completion and close
   await user.press(screen.getByRole('button', { name: 'Sign in with Google' }));
   await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
   await settle();
-  expect(backend.received.map((r) => `${r.method} ${r.path}`)).toEqual([
+  // What the onboarding asks for once it shows comes after the sign-in's own requests.
+  expect(backend.received.slice(0, 3).map((r) => `${r.method} ${r.path}`)).toEqual([
     'POST /auth/convert-token/',
     'GET /v1/users/me/',
     `PATCH /v1/users/${PROFILE.uid}/`,

@@ -1,0 +1,94 @@
+const { WebSocketServer } = require('ws');
+
+const { assistantOf, addExchange, piecesOf } = require('./assistant');
+
+/**
+ * The assistant's socket on the stand-in's own port: one request per connection, answered as a stream of
+ * pieces, then the finished records, then (for a session the request made) the session's name; the
+ * server closes the socket once it has nothing more to say.
+ * @param {import('node:http').Server} server
+ * @param {() => import('./world').World} worldOf the current world (a reset makes a new one)
+ */
+function attachAssistantSocket(server, worldOf) {
+  const sockets = new WebSocketServer({ noServer: true });
+
+  server.on('upgrade', (req, socket, head) => {
+    const world = worldOf();
+    const address = new URL(req.url ?? '/', 'http://stand-in');
+    // Phones send the token in the handshake's header; a browser can only put it in the query.
+    const header = req.headers.authorization;
+    const authorizedBy = header ? 'header' : 'query';
+    const user = world.userForAuthorization(header ?? address.searchParams.get('Authorization') ?? undefined);
+    if (address.pathname !== '/' || !user) {
+      socket.end(`HTTP/1.1 ${user ? 404 : 401} ${user ? 'Not Found' : 'Unauthorized'}\r\n\r\n`);
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (client) => serve(world, user.uid, authorizedBy, client));
+  });
+  server.on('close', () => {
+    for (const client of sockets.clients) client.terminate();
+    sockets.close();
+  });
+}
+
+/**
+ * @param {import('./world').World} world
+ * @param {string} userUid
+ * @param {'header' | 'query'} authorizedBy
+ * @param {import('ws').WebSocket} client
+ */
+function serve(world, userUid, authorizedBy, client) {
+  const state = assistantOf(world);
+  /** @type {NodeJS.Timeout[]} */
+  const timers = [];
+  const send = (/** @type {object} */ frame) => {
+    if (client.readyState === client.OPEN) client.send(JSON.stringify(frame));
+  };
+  client.on('close', () => timers.forEach(clearTimeout));
+  client.on('message', (data) => {
+    let frame;
+    try {
+      frame = JSON.parse(data.toString());
+    } catch {
+      return;
+    }
+    if (frame?.type !== 'post') return;
+    state.frames.push({ userUid, authorizedBy, frame });
+    const where = { is_in_session: Boolean(frame.is_in_session), session_uid: frame.session_uid ?? null };
+    const session = state.sessions.find((s) => s.uid === frame.session_uid && s.userUid === userUid);
+    const prompt = typeof frame.prompt === 'string' ? frame.prompt : '';
+    if (!session || prompt.trim() === '' || state.failNextPost) {
+      const message = state.failNextPost ?? (session ? 'Your message is empty.' : 'Session not found.');
+      state.failNextPost = null;
+      send({ type: 'post', status: 'error', message, ...where });
+      client.close();
+      return;
+    }
+    const exchange = addExchange(world, userUid, session.uid, prompt);
+    const pieces = piecesOf(exchange.response_post.text);
+    pieces.forEach((piece, i) => {
+      timers.push(
+        setTimeout(
+          () => send({ type: 'post', status: 'new_token', message: piece }),
+          (i + 1) * state.tokenMs,
+        ),
+      );
+    });
+    timers.push(
+      setTimeout(
+        () => {
+          send({ type: 'post', status: 'llm_done' });
+          send({ type: 'post', status: 'success', ...exchange, ...where });
+          if (frame.return_session_uid == null) {
+            session.name = prompt.split(/\s+/).slice(0, 4).join(' ');
+            send({ type: 'session', status: 'success', uid: session.uid, name: session.name });
+          }
+          client.close();
+        },
+        (pieces.length + 1) * state.tokenMs,
+      ),
+    );
+  });
+}
+
+module.exports = { attachAssistantSocket };

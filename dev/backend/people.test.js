@@ -1,0 +1,53 @@
+/* global it, expect, beforeEach, afterEach */
+const http = require('node:http');
+
+const { startStandIn } = require('./server');
+
+/** @type {Awaited<ReturnType<typeof startStandIn>>} */
+let standIn;
+
+beforeEach(async () => {
+  standIn = await startStandIn({ port: 0, quiet: true });
+});
+afterEach(() => standIn.close());
+
+/**
+ * @param {string} path
+ * @param {string} [token]
+ * @returns {Promise<{ status: number, json: any }>}
+ */
+function get(path, token) {
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${standIn.url}${path}`,
+      { headers: token ? { Authorization: `Bearer ${token}` } : {} },
+      (response) => {
+        let text = '';
+        response.on('data', (chunk) => (text += chunk));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) }));
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+}
+
+it('suggests everyone but the caller, most followed first, in pages', async () => {
+  const { user, auth_info } = standIn.seedUser();
+  const answer = await get(
+    '/v1/users/suggested/?order_by=-followed_by_count&speedup=true&limit=2',
+    auth_info.access_token,
+  );
+  expect(answer.status).toBe(200);
+  expect(answer.json.results).toHaveLength(2);
+  // The demo account follows tobiasfenn, the only user anyone follows at the start.
+  expect(answer.json.results[0].public_username).toBe('tobiasfenn');
+  expect(answer.json.next).toContain('offset=2');
+  const all = await get('/v1/users/suggested/?limit=24', auth_info.access_token);
+  expect(all.json.results.map((/** @type {any} */ u) => u.uid)).not.toContain(user.uid);
+  expect(all.json.count).toBe(all.json.results.length);
+});
+
+it('asks for a session', async () => {
+  expect((await get('/v1/users/suggested/')).status).toBe(401);
+});

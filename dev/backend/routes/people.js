@@ -1,0 +1,35 @@
+const { userRecord, page } = require('../records');
+
+/**
+ * @typedef {import('../server').Route} Route
+ * @typedef {import('../server').Context} Context
+ * @typedef {import('../world').User} User
+ */
+
+/** @type {Route[]} */
+const routes = [
+  {
+    // Users to follow: the most followed first, or by matching genres when asked; never the caller.
+    method: 'GET',
+    pattern: /^\/v1\/users\/suggested\/$/,
+    auth: true,
+    handle(ctx) {
+      const { world, query } = ctx;
+      const caller = /** @type {User} */ (ctx.user);
+      const genres = (query.get('filter_genres') ?? '').split(',').filter(Boolean);
+      /** @param {User} user */
+      const followers = (user) => world.follows.filter((f) => f.followed_user === user.uid).length;
+      const users = [...world.users.values()]
+        .filter((user) => user.uid !== caller.uid)
+        .filter(
+          (user) =>
+            genres.length === 0 || user.profile.genres.some((/** @type {string} */ g) => genres.includes(g)),
+        )
+        .sort((a, b) => followers(b) - followers(a) || a.createdAt - b.createdAt)
+        .map(userRecord);
+      return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
+    },
+  },
+];
+
+module.exports = { routes };

@@ -1,0 +1,189 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { Provider } from 'react-redux';
+
+import { startBackend, type Backend } from '../../../test/backend';
+import { fakeSound, fakeSpeech } from '../../../test/speech';
+import { readyStore } from '../../../test/store';
+import { AppConfig } from '../../api/config';
+import { renderUi } from '../../shell/ui/testing/renderUi';
+import type { AppStore } from '../../store/makeStore';
+import { WebsocketProvider } from '../WebsocketProvider';
+import { Posts, type PostFlowParams } from './Posts';
+import { failureAlert } from './useSendRoad';
+
+let backend: Backend;
+let store: AppStore;
+
+const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+const sent = (path: string) => backend.received.filter((r) => r.method === 'POST' && r.path === path);
+const answer = (question: string, text: string) => [
+  { text: question, images: [] },
+  { text, images: [] },
+];
+
+async function showChat(params: PostFlowParams = {}) {
+  const navigation = { navigate: jest.fn(), goBack: jest.fn(), setParams: jest.fn() };
+  const context = {
+    ...navigation,
+    canGoBack: () => false,
+    getState: () => undefined,
+    addListener: () => () => {},
+  };
+  const route = { key: 'PostFlow-1', name: 'PostFlow' as const, params };
+  renderUi(
+    <Provider store={store}>
+      <NavigationContext.Provider value={context as never}>
+        <NavigationRouteContext.Provider value={route}>
+          <WebsocketProvider>
+            <Posts navigation={navigation as never} route={route} />
+          </WebsocketProvider>
+        </NavigationRouteContext.Provider>
+      </NavigationContext.Provider>
+    </Provider>,
+  );
+  await settle();
+  return navigation;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  backend = await startBackend();
+  store = await readyStore();
+  fakeSound.loaded.length = 0;
+  fakeSpeech.start.mockClear();
+  fakeSpeech.stop.mockClear();
+});
+afterEach(async () => {
+  jest.useRealTimers();
+  await backend.close();
+});
+
+it('sends an example prompt of the greeting to the free chat and shows the answer', async () => {
+  await showChat();
+  const [first] = store.getState().posts.posts.data;
+  expect(first).toBeUndefined();
+  // The buttons rise after the greeting has been typed.
+  await settle(5000);
+  const buttons = screen
+    .getAllByRole('button')
+    .filter((b) => /\S+ \S+/.test(b.props.accessibilityLabel ?? ''));
+  const prompt = buttons.find(
+    (b) =>
+      !['Share Tobrin', 'Previous sessions', 'New session'].includes(b.props.accessibilityLabel) &&
+      !b.props.accessibilityLabel.startsWith('Tobrin'),
+  );
+  expect(prompt).toBeDefined();
+  backend.reply('POST', '/v1/posts/generate_post_free/', 200, answer('q', 'An answer'));
+  fireEvent.press(prompt!);
+  await settle();
+
+  const [request] = sent('/v1/posts/generate_post_free/');
+  expect(request.json).toMatchObject({ prompt_arr: [], use_internet: false });
+  expect(request.json.text.length).toBeGreaterThan(10);
+  expect(await screen.findByLabelText('Tobrin: An answer')).toBeTruthy();
+  expect(screen.getByLabelText(`You: ${request.json.text}`)).toBeTruthy();
+});
+
+it('speaks the answer to a spoken question, and its bar silences it', async () => {
+  await showChat();
+  fireEvent.press(screen.getByRole('button', { name: 'Speak' }));
+  expect(fakeSpeech.start).toHaveBeenCalledWith('en-US');
+  expect(screen.getByRole('button', { name: 'Remove Speech recognition' })).toBeTruthy();
+  act(() => fakeSpeech.handlers?.onStart());
+  act(() => fakeSpeech.handlers?.onResults(['Tell me a joke']));
+  expect(screen.getByLabelText('Message Tobrin').props.value).toBe('Tell me a joke');
+
+  backend.reply(
+    'POST',
+    '/v1/posts/generate_post_free/',
+    200,
+    answer('Tell me a joke', 'Why did the chicken cross?'),
+  );
+  backend.reply('POST', '/v1/transcriptions/', 201, { uid: 't1', audio: '/media/t1.wav' });
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  expect(fakeSpeech.stop).toHaveBeenCalled();
+  // The results and the end that follow the send leave the sent text out of the input.
+  act(() => fakeSpeech.handlers?.onRecognized(true));
+  act(() => fakeSpeech.handlers?.onResults(['Tell me a joke']));
+  act(() => fakeSpeech.handlers?.onEnd());
+  await settle();
+
+  expect(sent('/v1/posts/generate_post_free/')[0].json.text).toBe('Tell me a joke');
+  await settle();
+  expect(sent('/v1/transcriptions/')[0].json).toEqual({
+    text: 'Why did the chicken cross?',
+    voice: 'en-GB-Neural2-D',
+  });
+  await settle();
+  expect(fakeSound.loaded.map((l) => l.address)).toEqual([`${AppConfig.url}/media/t1.wav`]);
+  expect(screen.getByLabelText('Message Tobrin').props.value).toBe('');
+
+  fireEvent.press(screen.getByRole('button', { name: 'Stop the spoken answer' }));
+  expect(fakeSound.loaded[0].sound.stop).toHaveBeenCalledTimes(1);
+  fireEvent.press(screen.getByRole('button', { name: 'Stop the spoken answer' }));
+  expect(fakeSound.loaded[0].sound.stop).toHaveBeenCalledTimes(1);
+});
+
+it('does not speak the answer to a typed question', async () => {
+  await showChat();
+  backend.reply('POST', '/v1/posts/generate_post_free/', 200, answer('Hi', 'Hello'));
+  fireEvent.changeText(screen.getByLabelText('Message Tobrin'), 'Hi');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(await screen.findByLabelText('Tobrin: Hello')).toBeTruthy();
+  expect(sent('/v1/transcriptions/')).toEqual([]);
+});
+
+it('sends nothing for a text of spaces', async () => {
+  await showChat();
+  fireEvent.changeText(screen.getByLabelText('Message Tobrin'), '   ');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(backend.received).toEqual([]);
+  expect(store.getState().posts.posts.data).toEqual([]);
+});
+
+it('reports a recogniser error and drops the prefix a moment later', async () => {
+  await showChat();
+  fireEvent.press(screen.getByRole('button', { name: 'Speak' }));
+  act(() => fakeSpeech.handlers?.onError({ message: 'No microphone' }));
+  expect(await screen.findByText('Could not start speech')).toBeTruthy();
+  expect(screen.getByText('No microphone.')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Remove Speech recognition' })).toBeTruthy();
+  await settle(250);
+  expect(screen.queryByRole('button', { name: 'Remove Speech recognition' })).toBeNull();
+});
+
+it('shows a failed free question as words and keeps it in the conversation', async () => {
+  await showChat();
+  backend.reply('POST', '/v1/posts/generate_post_free/', 500, { detail: 'Server is down' });
+  fireEvent.changeText(screen.getByLabelText('Message Tobrin'), 'Hi');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(await screen.findByText('Server is down')).toBeTruthy();
+  expect(screen.getByLabelText('You: Hi')).toBeTruthy();
+});
+
+it('ignores a session uid that is not one', async () => {
+  await showChat({ sessionUid: '../../v1/users' });
+  expect(backend.received).toEqual([]);
+});
+
+it.each([
+  [
+    'RATE LIMIT',
+    'Could not send message right now',
+    'Try again in a little while or contact us if the issue persists.',
+    3500,
+  ],
+  [
+    'TypeError: Network request failed ',
+    'There seems to be an issue with your connection',
+    'Make sure you have internet access and try again.',
+    3500,
+  ],
+  ['CANCELLED', 'CANCELLED', '', 3700],
+])('a failure %j reads %j', (message, h, p, timer) => {
+  expect(failureAlert(message)).toEqual({ h, p, timer });
+});

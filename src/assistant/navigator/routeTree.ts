@@ -1,0 +1,146 @@
+/**
+ * The earlier product's route tree: each navigator's routes in registration order, with the initial
+ * parameters a route starts with there. Route names it shares with the live tree name the same screens.
+ */
+export type TreeRoute = { name: string; initialParams?: object; gestures?: false; fade?: true };
+
+const r = (name: string, extra: Omit<TreeRoute, 'name'> = {}): TreeRoute => ({ name, ...extra });
+
+export const assistantTree = {
+  CardStackNavigator: [
+    r('SwitchStackNavigator'),
+    r('GeneralOptions', { initialParams: { onClose: () => undefined, options: [] } }),
+    r('ChoosePhoneCountry', { initialParams: { selectedPhoneCountry: null, onSelect: null } }),
+    r('LoginWithSocialModal', { initialParams: {} }),
+    r('WriteMessage', {
+      initialParams: {
+        onClose: null,
+        createComment: null,
+        initialValue: null,
+        replyToUser: null,
+        contentType: null,
+        placeholderText: null,
+      },
+    }),
+    r('EmojiCard', { initialParams: {} }),
+    r('SelectCategories', { initialParams: {} }),
+    r('TemplatesCard', { initialParams: {} }),
+    r('Filters', { initialParams: {} }),
+    r('Comments', { initialParams: {} }),
+    r('RenderStory', { initialParams: {} }),
+  ],
+  ModalStackNavigator: [
+    r('CoreStackNavigator'),
+    r('WidgetTutorial'),
+    r('NewVersion', { gestures: false }),
+    r('ContactUs'),
+    r('NotificationsAsk'),
+    r('ForgotPassword'),
+    r('ChangePassword'),
+    r('VerifyEmail', { initialParams: { token: null } }),
+    r('PasswordAuth', { initialParams: { token: null }, gestures: false }),
+    r('VerifyAuth', { initialParams: { token: null }, gestures: false }),
+    r('ViewImages', { initialParams: { images: [], initialScrollIndex: null } }),
+    r('FullscreenImage', { initialParams: { image: null } }),
+    r('WebView'),
+    r('FAQ'),
+    r('EditText', { initialParams: {} }),
+    r('Player', { initialParams: {} }),
+    r('LikesUsers', { initialParams: {} }),
+  ],
+  CoreStackNavigator: [
+    r('ProfileAnimationStackNavigator'),
+    r('OnboardingUseCase'),
+    r('OnboardingTemplates'),
+    r('Welcome'),
+    r('SignUp'),
+    r('LogIn'),
+    r('LoginVerificationCode'),
+  ],
+  ProfileAnimationStackNavigator: [
+    r('TabNavigator', { initialParams: {} }),
+    r('ProfileStack'),
+    r('FAQ'),
+    r('MemorizationPrompt', { initialParams: { fromAlert: false } }),
+    r('BlockedUsers'),
+    r('PinnedPosts'),
+    r('EditProfile', { initialParams: { asCommunity: false } }),
+    r('CustomTemplates'),
+    r('EditTemplate', { initialParams: { template: null } }),
+    r('CreateTemplate', { initialParams: { template: null } }),
+    r('PromptList', { initialParams: {} }),
+    r('PromptDetails', { initialParams: {} }),
+    r('UserProfile', { initialParams: {} }),
+    r('Search', { initialParams: {}, fade: true }),
+  ],
+  TabNavigator: [r('MainStack'), r('PromptCommunityStack'), r('ProfileStack')],
+  MainStack: [r('PostFlow', { initialParams: {} }), r('PreviousSessions', { initialParams: {} })],
+  PromptCommunityStack: [r('PromptGrid', { initialParams: {} })],
+  ProfileStack: [
+    r('Profile'),
+    r('Settings'),
+    r('SettingsImprove'),
+    r('SettingsPreferences'),
+    r('SettingsPrivacy'),
+    r('SettingsTerms'),
+    r('PreviousSessions', { initialParams: {} }),
+    r('PostFlow', { initialParams: {} }),
+  ],
+} satisfies Record<string, TreeRoute[]>;
+
+export type AssistantNavigatorName = keyof typeof assistantTree;
+
+// The way down from the container to the profile-animation stack, innermost last.
+const CORE = [
+  'SwitchStackNavigator',
+  'ModalStackNavigator',
+  'CoreStackNavigator',
+  'ProfileAnimationStackNavigator',
+];
+
+/** A nested screen config: each route inside the one before it. */
+function nested(path: string[], leaf: { name: string; path: string }): Record<string, unknown> {
+  const [first, ...rest] = path;
+  if (!first) return { [leaf.name]: leaf.path };
+  return { [first]: { screens: nested(rest, leaf) } };
+}
+
+/** The earlier product's deep links, under the same scheme; the verify link depends on who is signed in. */
+export function assistantLinking(signedIn: boolean) {
+  const tabs = [...CORE, 'TabNavigator'];
+  const parts: Record<string, unknown>[] = [
+    nested([...tabs, 'MainStack'], { name: 'PostFlow', path: 'main/:open' }),
+    nested([...tabs, 'ProfileStack'], { name: 'Profile', path: 'profile' }),
+    nested(CORE, { name: 'EditProfile', path: 'editprofile' }),
+    nested(CORE, { name: 'CreateTemplate', path: 'createtemplate' }),
+    nested(CORE, { name: 'PromptDetails', path: 'promptdetails/:templateUid' }),
+    nested(CORE, { name: 'UserProfile', path: 'userprofile/:publicUsername' }),
+    nested(['SwitchStackNavigator', 'ModalStackNavigator'], {
+      name: 'WidgetTutorial',
+      path: 'widgettutorial',
+    }),
+    nested(['SwitchStackNavigator', 'ModalStackNavigator'], {
+      name: signedIn ? 'VerifyEmail' : 'VerifyAuth',
+      path: 'verify/:token',
+    }),
+    nested(['SwitchStackNavigator', 'ModalStackNavigator'], {
+      name: 'PasswordAuth',
+      path: 'password/:token',
+    }),
+  ];
+  return { prefixes: ['vorlune://'], config: { screens: merge(parts) } };
+}
+
+function merge(parts: Record<string, unknown>[]): Record<string, unknown> {
+  const out: Record<string, any> = {};
+  for (const part of parts) {
+    for (const [key, value] of Object.entries(part)) {
+      if (typeof value === 'object' && value && typeof out[key] === 'object') {
+        out[key] = { screens: merge([out[key].screens, (value as any).screens]) };
+      } else {
+        out[key] = value;
+      }
+    }
+  }
+  return out;
+}

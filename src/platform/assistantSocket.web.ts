@@ -1,0 +1,4 @@
+import type { OpenAssistantSocket } from './assistantSocket';
+
+export const openAssistantSocket: OpenAssistantSocket = (base, authorization) =>
+  new WebSocket(`${base}/?Authorization=${encodeURIComponent(authorization)}`);

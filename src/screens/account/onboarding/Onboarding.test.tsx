@@ -1,0 +1,241 @@
+import { ME, focusedChain, paramsOf, settle, withNavigatorTimers } from '../../../shell/navigation/testing';
+
+import { act, screen } from '@testing-library/react-native';
+
+import { startBackend, type Backend } from '../../../../test/backend';
+import { imagePicker } from '../../../platform/imagePicker';
+import { SET_IS_SIGN_UP_SESSION, types } from '../../../store/types';
+import { openRoute, tracked } from '../testing';
+
+jest.mock('../../../platform/imagePicker', () => ({
+  imagePicker: { openCamera: jest.fn(), openPicker: jest.fn(), openSettings: jest.fn() },
+}));
+jest.mock('../../../platform/formFile', () => ({
+  formFile: {
+    append: async (form: FormData, name: string, part: { name: string; type: string }) =>
+      form.append(name, new Blob(['jpeg-bytes'], { type: part.type }), part.name),
+  },
+}));
+
+withNavigatorTimers();
+
+const ME_PATH = `/v1/users/${ME.uid}/`;
+const profile = (fields: object = {}) => ({ ...ME, name: 'Mira Lund', ...fields });
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startBackend();
+  backend.reply('GET', '/v1/users/me/', 200, profile());
+});
+afterEach(() => backend.close());
+
+const patches = () => backend.received.filter((r) => r.method === 'PATCH');
+
+async function pictureStep(username = 'mira.lund', { signUp = false } = {}) {
+  const opened = await openRoute(
+    'onboarding',
+    'OnboardingProfilePicture',
+    { username, allowEmails: false },
+    {
+      genres: [
+        { id: 'pop', label: 'Pop' },
+        { id: 'jazz', label: 'Jazz' },
+      ],
+    },
+  );
+  if (signUp) act(() => void opened.store.dispatch({ type: SET_IS_SIGN_UP_SESSION }));
+  return opened;
+}
+
+describe('the username step', () => {
+  it('drops an "@", refuses a short handle and passes the handle on', async () => {
+    const { user } = await openRoute('onboarding', 'OnboardingProfileUsername', undefined, {
+      show_allow_emails: true,
+    });
+    const field = screen.getByLabelText('Username');
+    expect(field.props.value).toBe('@mira');
+    await user.clear(field);
+    await user.type(field, '@abc');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Your username is too short.')).toBeTruthy();
+    await user.type(field, '.lund');
+    await user.press(screen.getAllByRole('checkbox', { name: /Allow updates/ })[0]);
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(focusedChain().at(-1)).toBe('OnboardingProfilePicture');
+    expect(await screen.findByText('Pick a profile picture')).toBeTruthy();
+    expect(paramsOf('OnboardingProfilePicture')).toEqual({ username: 'abc.lund', allowEmails: true });
+  });
+});
+
+describe('the picture step', () => {
+  it('saves the handle as JSON without a picture change and finishes onboarding', async () => {
+    backend.reply(
+      'PATCH',
+      ME_PATH,
+      200,
+      profile({ public_username: 'mira.lund', has_completed_onboarding: true }),
+    );
+    const { user } = await pictureStep();
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(patches().map((r) => r.json)).toEqual([
+      { public_username: 'mira.lund', allow_emails: false, has_completed_onboarding: true },
+    ]);
+    expect(focusedChain().at(-1)).toBe('ViewSongs');
+    // The follows come again once the save is two seconds old.
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    expect(backend.received.some((r) => r.path === '/v1/follows/')).toBe(true);
+  });
+
+  it("stays with the server's reason when the handle is taken", async () => {
+    backend.reply('PATCH', ME_PATH, 400, {
+      public_username: ['A user with that public username already exists.'],
+    });
+    const { user } = await pictureStep();
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(await screen.findByText('Error completing intro. Try again or contact us.')).toBeTruthy();
+    expect(screen.getByText('A user with that public username already exists. ')).toBeTruthy();
+    expect(focusedChain().at(-1)).toBe('OnboardingProfilePicture');
+    expect(tracked()).toContainEqual(['Failed complete onboarding', { fromRef: 'OnboardingProfile' }]);
+  });
+
+  it('sends a chosen picture as the upload form, picture first', async () => {
+    jest.mocked(imagePicker.openPicker).mockResolvedValue({ path: 'file:///picked.jpg' });
+    backend.reply('PATCH', ME_PATH, 200, profile({ has_completed_onboarding: true }));
+    const { user } = await pictureStep();
+    await user.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await user.press(await screen.findByRole('button', { name: 'Choose from library' }));
+    // The sheet closes, then the picker waits 400 ms, and 400 more without a picture yet.
+    await act(() => jest.advanceTimersByTimeAsync(1300));
+    expect(imagePicker.openPicker).toHaveBeenCalledWith({ width: 500, height: 500 });
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    const [sent] = patches();
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+    const names = [...sent.body.matchAll(/; name="([^"]+)"/g)].map((m) => m[1]);
+    expect(names).toEqual(['profile_picture', 'public_username', 'allow_emails', 'has_completed_onboarding']);
+    expect(sent.body).toMatch(/filename="[0-9a-f-]{36}\.jpg"/);
+  });
+
+  it('asks for the camera in the settings when access is refused', async () => {
+    jest
+      .mocked(imagePicker.openCamera)
+      .mockRejectedValue({ message: 'User did not grant camera permission.' });
+    const { user } = await pictureStep();
+    await user.press(screen.getByRole('button', { name: 'Change profile picture' }));
+    await user.press(await screen.findByRole('button', { name: 'Take picture' }));
+    await act(() => jest.advanceTimersByTimeAsync(1300));
+    expect(
+      await screen.findByText('Vorlune needs access to your camera before you can upload a profile picture.'),
+    ).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Open Settings' }));
+    await settle();
+    expect(imagePicker.openSettings).toHaveBeenCalled();
+  });
+
+  it('skips at once, and a refused skip brings the onboarding back with the reason', async () => {
+    const held = backend.hold('PATCH', ME_PATH);
+    const { user, store } = await pictureStep();
+    await user.press(screen.getByRole('button', { name: 'Skip for now' }));
+    await settle();
+    expect(focusedChain().at(-1)).toBe('ViewSongs');
+    expect(patches()[0].json).toEqual({
+      has_completed_onboarding: true,
+      public_username: 'mira.lund',
+      allow_emails: false,
+    });
+    held.release(400, { public_username: ['A user with that public username already exists.'] });
+    expect(await screen.findByText('Error completing intro. Try again or contact us.')).toBeTruthy();
+    await settle();
+    expect(store.getState().me.has_completed_onboarding).toBeFalsy();
+    expect(store.getState().me.public_username).toBe('mira');
+    expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
+  });
+});
+
+describe('after a sign-up', () => {
+  it('goes from the picture through the genres to the follows without finishing onboarding', async () => {
+    backend.reply('PATCH', ME_PATH, 200, profile({ public_username: 'mira.lund' }));
+    backend.reply('GET', '/v1/users/suggested/', 200, { count: 0, next: null, results: [] });
+    const { user } = await pictureStep('mira.lund', { signUp: true });
+    await user.press(screen.getByRole('button', { name: 'Skip for now' }));
+    await settle();
+    expect(patches()[0].json).toEqual({ public_username: 'mira.lund', allow_emails: false });
+    expect(focusedChain().at(-1)).toBe('OnboardingUseCase');
+
+    await user.press(screen.getByRole('button', { name: 'Done!' }));
+    expect(await screen.findByText('Please select at least one option.')).toBeTruthy();
+    await user.press(screen.getByRole('checkbox', { name: 'Jazz' }));
+    await user.press(screen.getByRole('checkbox', { name: 'Pop' }));
+    await user.press(screen.getByRole('button', { name: 'Done!' }));
+    await settle();
+    expect(patches()[1].json).toEqual({ genres: ['jazz', 'pop'], public_username: 'mira.lund' });
+    expect(focusedChain().at(-1)).toBe('OnboardingFollowUsers');
+    expect(await screen.findByText('No suggested users found right now.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Follow 3 more users' })).toBeDisabled();
+  });
+});
+
+const suggested = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    uid: `00000000-0000-4000-8000-00000000000${i}`,
+    public_username: `person${i}`,
+    name: i === 0 ? '' : `Person ${i}`,
+  }));
+
+describe('the follow step', () => {
+  it('starts with the first user picked and follows the picks all at once', async () => {
+    jest.spyOn(Math, 'random').mockReturnValue(0.9);
+    backend.reply('GET', '/v1/users/suggested/', 200, { count: 4, next: null, results: suggested(4) });
+    backend.handle((r) =>
+      r.method === 'POST' && r.path === '/v1/follows/'
+        ? { status: 201, body: JSON.stringify({ uid: r.json.followed_user.replace(/0/g, 'f'), ...r.json }) }
+        : null,
+    );
+    const { user } = await openRoute('onboarding', 'OnboardingFollowUsers');
+    expect(await screen.findByText('Join the community')).toBeTruthy();
+    expect(backend.received.find((r) => r.path === '/v1/users/suggested/')?.query.get('order_by')).toBe(
+      '-followed_by_count',
+    );
+    expect(screen.getByRole('button', { name: 'Follow 2 more users' })).toBeDisabled();
+    await user.press(screen.getByText('Person 1'));
+    await user.press(screen.getAllByRole('button', { name: 'Follow' })[0]);
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    const follows = backend.received.filter((r) => r.method === 'POST').map((r) => r.json.followed_user);
+    expect(follows.sort()).toEqual(suggested(3).map((u) => u.uid));
+    expect(focusedChain().at(-1)).toBe('OnboardingExamples');
+  });
+});
+
+describe('the examples step', () => {
+  it("shows six staff picks and finishes onboarding with Let's go", async () => {
+    backend.reply('PATCH', ME_PATH, 200, {});
+    const { user, store } = await openRoute('onboarding', 'OnboardingExamples');
+    expect(screen.getByText("Let's go!")).toBeTruthy();
+    act(
+      () =>
+        void store.dispatch({
+          type: types.GET_STAFF_PICKS_LIST,
+          payload: {
+            uid: 'list',
+            list_connections: {
+              count: 7,
+              next: null,
+              results: Array.from({ length: 7 }, (_, i) => ({
+                uid: `c${i}`,
+                generation: { uid: `g${i}`, title: `Pick ${i}`, completed_audio_parts: [] },
+              })),
+            },
+          },
+          meta: { status: 'SUCCESS', params: null },
+        }),
+    );
+    expect(await screen.findByText('Here are some examples')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: "Let's go!" }));
+    await settle();
+    expect(patches()[0].json).toEqual({ has_completed_onboarding: true });
+    expect(focusedChain().at(-1)).toBe('ViewSongs');
+  });
+});

@@ -1,0 +1,244 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { getGenreTimeline, getNewReleases, getRecommenedToday } from '../../data/feedOperations';
+import { ownEntry } from '../../data/keyedRecords';
+import { songList, type SongList } from '../../data/generations/state';
+import type { GenerationRecord } from '../../data/songRecords';
+import { usePlaySongs } from '../../player/usePlaySongs';
+import { useBack } from '../../shell/navigation/useBack';
+import type { GenerationsListParams } from '../../shell/routes';
+import { Loading } from '../../shell/ui/Loading';
+import { NavBar } from '../../shell/ui/NavBar';
+import { NotFound } from '../../shell/ui/NotFound';
+import { Spinner } from '../../shell/ui/Spinner';
+import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
+import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
+import type { Genre } from '../../store/auth';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { haptic } from '../../store/interaction';
+import { paginationNext } from '../../store/lists';
+import type { RootState } from '../../store/rootReducer';
+import { status, types } from '../../store/types';
+import { GenerationItem, ROW_HEIGHT } from './GenerationItem';
+import type { SongRowControls } from './songRow/rowLabels';
+
+type GenerationsListProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ GenerationsList: Partial<GenerationsListParams> | undefined }, 'GenerationsList'>;
+};
+
+type Kind = {
+  title: string;
+  controls: SongRowControls;
+  emptyText: string;
+  select(state: RootState): SongList;
+  fetch?: () => ReturnType<typeof getRecommenedToday>;
+  pageType?: string;
+  genreId?: string;
+  findUsers?: boolean;
+};
+
+const PAGE = 24;
+const MINI_PLAYER = 56;
+const NO_GENRE_LIST = songList();
+
+// The played history is whole already: no pages, no state beyond "loaded".
+const historyList = (songs: GenerationRecord[]): SongList => ({
+  data: songs,
+  count: songs.length,
+  next: null,
+  status: status.SUCCESS,
+});
+let heldHistory: { songs: GenerationRecord[]; list: SongList } | null = null;
+const selectHistory = (state: RootState) => {
+  const songs = state.search.recentlyPlayedHistory;
+  if (heldHistory?.songs !== songs) heldHistory = { songs, list: historyList(songs) };
+  return heldHistory.list;
+};
+
+function kindOf(params: Partial<GenerationsListParams> | undefined): Kind {
+  const given = (params ?? {}) as {
+    recommenedToday?: boolean;
+    recentlyPlayed?: boolean;
+    newReleases?: boolean;
+    genre?: Genre;
+  };
+  if (given.recommenedToday) {
+    return {
+      title: 'Recommended today',
+      controls: 'playlist',
+      emptyText: 'No recommended songs found for today. Be the first to create one!',
+      select: (state) => state.generations.recommenedToday,
+      fetch: getRecommenedToday,
+      pageType: types.GET_RECOMMENDED_TODAY,
+    };
+  }
+  if (given.recentlyPlayed) {
+    return {
+      title: 'Recently played',
+      controls: 'home_user',
+      emptyText: 'No recently played songs found. Be the first to create one!',
+      select: selectHistory,
+    };
+  }
+  if (given.newReleases) {
+    return {
+      title: 'New releases for you',
+      controls: 'playlist',
+      emptyText: 'No new releases found today. Follow a few more users to see their latest songs here!',
+      select: (state) => state.generations.newReleases,
+      fetch: getNewReleases,
+      pageType: types.GET_NEW_RELEASES,
+      findUsers: true,
+    };
+  }
+  const genreId = typeof given.genre?.id === 'string' ? given.genre.id : '';
+  return {
+    title: given.genre ? String(given.genre.label ?? '') : 'Songs',
+    controls: 'search',
+    emptyText: 'No songs found for this genre. Be the first to create one!',
+    // A genre the slice has no list for yet reads as an empty one until its fetch makes it.
+    select: (state) => ownEntry(state.generations.genreTimelines, genreId) ?? NO_GENRE_LIST,
+    fetch: () => getGenreTimeline(genreId),
+    pageType: types.GET_GENRE_TIMELINE,
+    genreId,
+  };
+}
+
+/** A full list of songs: today's recommendations, the played history, new releases or one genre. */
+export function GenerationsList({ navigation, route }: GenerationsListProps) {
+  const { colors } = useTheme();
+  const { insets, statusBarHeight } = useStatusBarHeight();
+  const dispatch = useAppDispatch();
+  const back = useBack();
+  const [kind] = useState(() => kindOf(route.params));
+  const list = useAppSelector(kind.select);
+  const errorMessage = useAppSelector((state) => state.generations.errorMessage);
+  const overlayVisible = useAppSelector((state) => state.local.playerOverlayVisible);
+  const [refreshing, setRefreshing] = useState(false);
+  const [scrollY] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (kind.fetch) void dispatch(kind.fetch());
+  }, [dispatch, kind]);
+
+  if (refreshing && list.status === status.SUCCESS) setRefreshing(false);
+
+  const playSongs = usePlaySongs(list.data, 'Songs');
+  const rowProps = useMemo(() => ({ navigation }), [navigation]);
+  const renderItem = useCallback<ListRenderItem<GenerationRecord>>(
+    ({ item }) => (
+      <GenerationItem generation={item} props={rowProps} playSongs={playSongs} controls={kind.controls} />
+    ),
+    [rowProps, playSongs, kind.controls],
+  );
+
+  const onRefresh = () => {
+    haptic();
+    if (!kind.fetch) return;
+    setRefreshing(true);
+    void dispatch(kind.fetch());
+  };
+
+  const onEndReached = () => {
+    if (!kind.pageType || !list.next) return;
+    void dispatch(
+      paginationNext(list.next, kind.pageType, { speedup: true, limit: PAGE, genreId: kind.genreId ?? '' }),
+    );
+  };
+
+  const barHeight = statusBarHeight + heights.navBar;
+  const headerHeight = barHeight + space.lg * 2 + fonts.h0.lineHeight;
+  const button = kind.findUsers
+    ? { visible: true, text: 'Find users to follow', onPress: () => navigation.navigate('SuggestedUsers') }
+    : { visible: true, text: 'Create a song!', onPress: () => navigation.navigate('ToolMusic') };
+
+  let body;
+  if (list.data.length > 0) {
+    body = (
+      <FlatList
+        data={list.data}
+        keyExtractor={(item) => `allGenerations-${kind.title}-item-${item.uid}`}
+        renderItem={renderItem}
+        getItemLayout={(_data, index) => ({
+          length: ROW_HEIGHT,
+          offset: headerHeight + ROW_HEIGHT * index,
+          index,
+        })}
+        ListHeaderComponent={
+          <View style={{ height: headerHeight }}>
+            <View style={{ height: barHeight }} />
+            <Text numberOfLines={1} style={[fonts.h0, styles.title, { color: colors.black }]}>
+              {kind.title}
+            </Text>
+          </View>
+        }
+        ListFooterComponent={
+          <>
+            {list.status === status.BEGIN || list.next ? <Spinner size={24} style={styles.spinner} /> : null}
+            {overlayVisible ? <View style={{ height: MINI_PLAYER }} /> : null}
+            <View style={{ height: 58 + insets.bottom + space.xxl }} />
+          </>
+        }
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing && list.status === status.BEGIN}
+            onRefresh={onRefresh}
+            tintColor={colors.grey}
+          />
+        }
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        scrollEventThrottle={16}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.1}
+        showsVerticalScrollIndicator={false}
+      />
+    );
+  } else if (list.status === status.BEGIN || (list.status === status.DEFAULT && !!kind.fetch)) {
+    body = <Loading addNavBarHeight addTabBarHeight />;
+  } else {
+    body = (
+      <NotFound
+        addNavBarHeight
+        addTabBarHeight
+        successMessage={kind.emptyText}
+        successCondition={list.status === status.SUCCESS}
+        errorMessage={errorMessage}
+        errorCondition={list.status !== status.SUCCESS}
+        btn={button}
+      />
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      {body}
+      <NavBar
+        absoluteTransparent
+        title={kind.title}
+        backButton={back}
+        backgroundColor={colors.background_089}
+        interpolate={{ range: [25, 75], value: scrollY }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // On the web, a stack's card grows with its content; pinned to the card's edges, the list scrolls.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  title: { marginHorizontal: space.lg, marginVertical: space.lg },
+  spinner: { marginVertical: space.lg },
+});

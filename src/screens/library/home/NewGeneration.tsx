@@ -1,0 +1,100 @@
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { images } from '../../../assets';
+import { useTimeline } from '../../../shell/ui/animations';
+import { Icon } from '../../../shell/ui/Icon';
+import { Touchable } from '../../../shell/ui/Touchable';
+import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
+import { windowSize } from '../../../shell/ui/windowSize';
+import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme';
+
+const SHORT_HEIGHT = 240;
+const FULL_HEIGHT_ROOM = 266;
+const FRONT_TURN_MS = 12000;
+const BACK_TURN_MS = 14800;
+
+type NewGenerationProps = {
+  props: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...a: any[]) => void } };
+  fullHeight?: boolean;
+};
+
+/** The create-song card: two counter-rotating rainbow discs behind a plus; opens the music tool. */
+export function NewGeneration({ props, fullHeight }: NewGenerationProps) {
+  const { colors, mode } = useTheme();
+  const { insets } = useStatusBarHeight();
+  const height = fullHeight
+    ? windowSize.height - insets.top - insets.bottom - FULL_HEIGHT_ROOM
+    : SHORT_HEIGHT;
+  const disc = fullHeight ? 1.4 * height : 1.4 * (windowSize.width - 32);
+  const front = useTimeline({ duration: FRONT_TURN_MS, loop: true });
+  const back = useTimeline({ duration: BACK_TURN_MS, loop: true });
+  const clockwise = front.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const anticlockwise = back.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  const discStyle = { width: disc, height: disc, borderRadius: disc / 2 };
+
+  const open = () => {
+    const params = { toolType: 'text_to_music' };
+    if (props.navigation.push) props.navigation.push('ToolMusic', params);
+    else props.navigation.navigate('ToolMusic', params);
+  };
+
+  return (
+    <Touchable
+      onPress={open}
+      accessibilityRole="button"
+      accessibilityLabel={fullHeight ? 'Click here to make your first song.' : 'Create a new song'}
+      style={[
+        styles.card,
+        { height, maxHeight: height, backgroundColor: colors.background },
+        mode === 'dark' && shadows.shadow,
+      ]}
+    >
+      <View
+        style={[StyleSheet.absoluteFill, styles.centre, { opacity: mode === 'dark' ? 0.35 : 1 }]}
+        pointerEvents="none"
+        testID="new-generation-discs"
+      >
+        <Animated.View style={[styles.disc, discStyle, { transform: [{ rotate: clockwise }] }]}>
+          <Image source={images['rainbow-bg-img-2']} style={styles.fill} resizeMode="cover" />
+        </Animated.View>
+        <Animated.View
+          style={[styles.disc, styles.half, discStyle, { transform: [{ rotate: anticlockwise }] }]}
+        >
+          <Image
+            source={images['rainbow-bg-img']}
+            style={[styles.fill, styles.mirrored]}
+            resizeMode="cover"
+          />
+        </Animated.View>
+      </View>
+      <Icon name="add-circle" size={64} color={colors.constantWhite} />
+      {fullHeight ? (
+        <Text style={[fonts.h1, styles.text, styles.tall, { color: colors.constantWhite }]}>
+          {'Click here to make\nyour first song.'}
+        </Text>
+      ) : (
+        <Text style={[fonts.h1, styles.text, styles.short, { color: colors.constantWhite }]}>
+          Create a new song
+        </Text>
+      )}
+    </Touchable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: radius.large,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  disc: { position: 'absolute', overflow: 'hidden' },
+  half: { opacity: 0.5 },
+  fill: { width: '100%', height: '100%' },
+  mirrored: { transform: [{ scaleY: -1 }] },
+  text: { textAlign: 'center' },
+  tall: { marginTop: 40 },
+  short: { marginTop: space.xxl },
+});
