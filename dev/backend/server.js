@@ -48,6 +48,7 @@ const ROUTES = [
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
   ...require('./routes/assistant').routes,
+  ...require('./routes/prompts').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };

@@ -26,6 +26,7 @@ import {
   getTemplateUserTemplates,
   getUpvotedPrompts,
   getUsedPrompts,
+  reportTemplate,
   updateSavedPrompt,
   updateSavedPromptsPriorities,
   updateTemplate,
@@ -202,6 +203,32 @@ describe('similar and by-user lists', () => {
     const state = store.getState().prompts;
     expect(state.detailedTemplates.t1!.similarTemplates!.status).toBe('ERROR');
     expect(state.errorMessage).toBe('Unable to communicate with server. ');
+  });
+
+  it.each([
+    ['similar', getTemplateSimilarTemplates, 'similarTemplates'],
+    ['by-user', getTemplateUserTemplates, 'userTemplates'],
+  ] as const)("a refused %s list keeps the server's own error text", async (_name, operation, key) => {
+    backend.reply('GET', '/v1/templates/', 400, { categories: ['Unknown category.'] });
+    await run(operation({ templateUid: 't1' }));
+    const state = store.getState().prompts;
+    expect(state.detailedTemplates.t1![key]!.status).toBe('ERROR');
+    expect(state.errorMessage).toBe('Unknown category. ');
+  });
+});
+
+describe('reporting a template', () => {
+  it('posts the template on the report road under its own type, and keeps no state', async () => {
+    backend.reply('POST', '/v1/reports/', 201, { uid: 'r1' });
+    const before = store.getState().prompts;
+    await run(reportTemplate('t1'));
+    expect(last()).toMatchObject({ method: 'POST', path: '/v1/reports/' });
+    expect(JSON.parse(last().body)).toEqual({ template: 't1', report_type: 8 });
+    expect(seen.map((a) => [a.type, a.meta.status])).toEqual([
+      [types.REPORT_TEMPLATE, 'BEGIN'],
+      [types.REPORT_TEMPLATE, 'SUCCESS'],
+    ]);
+    expect(store.getState().prompts).toBe(before);
   });
 });
 

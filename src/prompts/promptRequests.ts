@@ -266,3 +266,14 @@ export const deleteSavedPrompt =
 
 export const updateSavedPromptsPriorities = (prompts: readonly { priority: number; uid: string }[]) =>
   post(types.UPDATE_SAVED_PROMPTS_PRIORITIES, address('/v1/saved_prompts/update_priorities/'), { prompts });
+
+/** The report road's code for a template; the other content kinds keep theirs. */
+export const TEMPLATE_REPORT_TYPE = 8;
+
+export const reportTemplate = (templateUid: string) =>
+  post(
+    types.REPORT_TEMPLATE,
+    address('/v1/reports/'),
+    { template: templateUid, report_type: TEMPLATE_REPORT_TYPE },
+    { templateUid },
+  );

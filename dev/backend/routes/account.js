@@ -381,12 +381,12 @@ const routes = [
     handle(ctx) {
       const given = body(ctx);
       const report_type = Number(given.report_type);
-      if (![1, 2, 3, 4, 5, 6].includes(report_type)) {
+      if (![1, 2, 3, 4, 5, 6, 8].includes(report_type)) {
         return { status: 400, body: { report_type: [`"${given.report_type}" is not a valid choice.`] } };
       }
       /** @type {Record<string, unknown>} */
       const record = { uid: ctx.world.uuid(), report_type };
-      for (const key of ['list', 'generation', 'message', 'group', 'comment', 'user'])
+      for (const key of ['list', 'generation', 'message', 'group', 'comment', 'user', 'template'])
         record[key] = given[key] ?? null;
       return { status: 201, body: record };
     },

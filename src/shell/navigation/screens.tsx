@@ -38,6 +38,9 @@ import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial
 import { FullscreenImage } from '../../share/images/FullscreenImage';
 import { ViewImages } from '../../share/images/ViewImages';
 import { ShareModal } from '../../share/ShareModal';
+import { PromptCommunityHome } from '../../prompts/screens/home/PromptCommunityHome';
+import { PromptDetails } from '../../prompts/screens/details/PromptDetails';
+import { PromptList } from '../../prompts/screens/list/PromptList';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -62,7 +65,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that
  * lands replaces its entry here, and every registration of the name shows it.
  */
-const built: Partial<Record<RouteName, Screen>> = {
+const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
   EditProfile,
@@ -106,8 +109,14 @@ const built: Partial<Record<RouteName, Screen>> = {
   WebView: AboutPage,
   WidgetTutorial,
   NewVersion,
+  PromptCommunityHome,
+  PromptList,
+  PromptDetails,
 };
 
-export function screenFor(name: RouteName): Screen {
+// The prompt community's home has no route in the live tree; the assistant's development navigator names it.
+type ScreenName = RouteName | 'PromptCommunityHome';
+
+export function screenFor(name: ScreenName): Screen {
   return built[name] ?? PlaceholderScreen;
 }
