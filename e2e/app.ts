@@ -29,6 +29,12 @@ export type StandIn = {
   revokeTokens(userUid: string): void;
   mailedLink(email: string, kind: 'verify' | 'password'): string;
   demoUser: { uid: string; email: string; password: string };
+  setSongStatus(uid: string, status: 'waiting' | 'running' | 'success' | 'failed'): void;
+  steerExports(steering: { failStatus?: number | null; failBody?: unknown; delayMs?: number }): void;
+  world: {
+    users: Map<string, unknown>;
+    createSongs(user: unknown, body: Record<string, unknown>): { uid: string }[];
+  };
 };
 
 // The build's settings live with the script that makes it, so the two cannot drift apart.

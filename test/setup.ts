@@ -66,6 +66,11 @@ jest.mock('react-native-share', () => ({
 // The attribution SDK needs its native module; the browser's recorder keeps the events for tests to read.
 jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platform/attribution.web'));
 
+// The TikTok hand-over, file saving and view capture need native modules; the browser's variants stand in.
+jest.mock('../src/platform/tikTokShare', () => jest.requireActual('../src/platform/tikTokShare.web'));
+jest.mock('../src/platform/fileTransfer', () => jest.requireActual('../src/platform/fileTransfer.web'));
+jest.mock('../src/platform/viewCapture', () => jest.requireActual('../src/platform/viewCapture.web'));
+
 // The colour library's native module is missing here; its pictures read as having no swatch.
 jest.mock('react-native-image-colors', () => ({
   __esModule: true,

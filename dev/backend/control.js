@@ -53,6 +53,7 @@ async function handleControl(req, res, path, standIn) {
       if (body.fields) standIn.setHealth(body.fields);
       return ok();
     }
+    if (key === 'POST /__control/exports') return ok(void standIn.steerExports(body));
     if (key === 'POST /__control/pages') return ok(standIn.failPages(body.path, body.status));
     const song = /^\/__control\/songs\/([0-9a-f-]{36})\/status$/.exec(path);
     if (req.method === 'POST' && song) return ok(standIn.setSongStatus(song[1], body.status));

@@ -19,7 +19,8 @@ const { createWorld } = require('./world');
  * @typedef {{ method: string, path: string, query: URLSearchParams, headers: http.IncomingHttpHeaders,
  *   body: string, json: any, at: number }} Received
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number, fields: Record<string, unknown> }} Health
- * @typedef {{ health: Health, failedPages: Map<string, number>, wait: (ms: number) => Promise<void>,
+ * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number }} Exports
+ * @typedef {{ health: Health, exports: Exports, failedPages: Map<string, number>, wait: (ms: number) => Promise<void>,
  *   passwordClient: { id: string, secret: string } | null }} Steering
  * @typedef {{ world: World, req: http.IncomingMessage, res: http.ServerResponse, method: string, path: string,
  *   match: RegExpExecArray, query: URLSearchParams, json: any,
@@ -49,6 +50,7 @@ const ROUTES = [
   ...require('./routes/content').routes,
   ...require('./routes/assistant').routes,
   ...require('./routes/prompts').routes,
+  ...require('./routes/exports').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -96,6 +98,7 @@ async function startStandIn(options = {}) {
   /** @type {Steering} */
   const steer = {
     health: { failStatus: null, failBody: undefined, delayMs: 0, fields: {} },
+    exports: { failStatus: null, failBody: undefined, delayMs: 0 },
     failedPages: new Map(),
     wait: (ms) =>
       new Promise((resolve) => {
@@ -154,6 +157,7 @@ async function startStandIn(options = {}) {
     seedWelcomeSongs(world);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
+    steer.exports = { failStatus: null, failBody: undefined, delayMs: 0 };
     steer.failedPages.clear();
     seededUsers = 0;
     saveSoon();
@@ -336,6 +340,14 @@ async function startStandIn(options = {}) {
      */
     delayHealth(ms) {
       steer.health.delayMs = ms ?? 0;
+    },
+    /**
+     * Makes song-section exports fail with this status (null: they succeed again) and take this long.
+     * @param {{ failStatus?: number | null, failBody?: unknown, delayMs?: number }} steering
+     */
+    steerExports({ failStatus, failBody, delayMs }) {
+      if (failStatus !== undefined) Object.assign(steer.exports, { failStatus, failBody });
+      if (delayMs !== undefined) steer.exports.delayMs = delayMs;
     },
     /**
      * Changes fields of the remote configuration the health check answers.

@@ -98,6 +98,8 @@ export type AppConfigRecord = {
   quenzoAppUrl: string;
   dovrelAppUrl: string;
   zeveZavurOzo: string;
+  /** The Facebook application id (15 digits) that Instagram Stories shares name. */
+  facebookAppId: string;
   musicImageUrl: string;
   musicImageLargeUrl: string;
   /** The content-delivery address of the welcome artworks and picker tiles (under "/vorlune/assets/"). */
@@ -180,6 +182,7 @@ export const AppConfig: AppConfigRecord = {
   quenzoAppUrl: env(process.env.EXPO_PUBLIC_QUENZO_APP_URL),
   dovrelAppUrl: env(process.env.EXPO_PUBLIC_DOVREL_APP_URL),
   zeveZavurOzo: env(process.env.EXPO_PUBLIC_MUSIC_STREAM_PREFIX, `${url}/stream/?item_id=`),
+  facebookAppId: env(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID),
   musicImageUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_PREFIX, `${url}/media/image_`),
   musicImageLargeUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_LARGE_PREFIX, `${url}/media/image_large_`),
   // The local stand-in serves these pictures too, so the default is the API's address.

@@ -1,11 +1,10 @@
+import { fetchBlob } from './browserFiles';
 import type { CacheFiles } from './cacheFiles';
 
 // A browser keeps a downloaded file as a blob behind an object address until it is released.
 export const cacheFiles: CacheFiles = {
   async download(address) {
-    const answer = await fetch(address);
-    if (!answer.ok) throw new Error(`download failed with ${answer.status}`);
-    return URL.createObjectURL(await answer.blob());
+    return URL.createObjectURL(await fetchBlob(address));
   },
   async readBase64(path) {
     const blob = await (await fetch(path)).blob();

@@ -27,5 +27,10 @@ export const mediaLibrary: MediaLibrary = {
       });
     }
   },
+  async saveVideo(path) {
+    const permission = await MediaLibraryLegacy.requestPermissionsAsync(true, ['video']);
+    if (!permission.granted) throw new Error('The photo library may not be written to.');
+    return (await MediaLibraryLegacy.createAssetAsync(`file://${path}`)).uri;
+  },
   openAppSettings: () => Linking.openSettings(),
 };

@@ -5,6 +5,8 @@ export type MediaLibrary = {
   hasAndroidPermission(): Promise<boolean>;
   /** Saves a picture (a local file, or a web address on iOS and in browsers) as a photo; gives the saved item's address. */
   savePhoto(address: string): Promise<string>;
+  /** Saves a downloaded video (a local path) to the photo library, asking first; gives the saved item's address. */
+  saveVideo(path: string): Promise<string>;
   /** The app's page of the system settings. */
   openAppSettings(): Promise<void>;
 };

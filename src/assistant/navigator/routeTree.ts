@@ -68,6 +68,7 @@ export const assistantTree = {
     r('CustomTemplates'),
     r('EditTemplate', { initialParams: { template: null } }),
     r('CreateTemplate', { initialParams: { template: null } }),
+    r('PromptCommunityHome'),
     r('PromptList', { initialParams: {} }),
     r('PromptDetails', { initialParams: {} }),
     r('UserProfile', { initialParams: {} }),
@@ -113,6 +114,7 @@ export function assistantLinking(signedIn: boolean) {
     nested([...tabs, 'ProfileStack'], { name: 'Profile', path: 'profile' }),
     nested(CORE, { name: 'EditProfile', path: 'editprofile' }),
     nested(CORE, { name: 'CreateTemplate', path: 'createtemplate' }),
+    nested(CORE, { name: 'PromptCommunityHome', path: 'promptcommunity' }),
     nested(CORE, { name: 'PromptDetails', path: 'promptdetails/:templateUid' }),
     nested(CORE, { name: 'UserProfile', path: 'userprofile/:publicUsername' }),
     nested(['SwitchStackNavigator', 'ModalStackNavigator'], {

@@ -47,6 +47,7 @@ const mainApplication = {
       },
       VerifyEmail: 'verify/:token',
       Player: 'player',
+      PrepareTikTok: 'generation/:generationUid/export',
     },
   },
 } as const;

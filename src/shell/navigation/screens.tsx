@@ -35,6 +35,10 @@ import { Profile } from '../../screens/settings/Profile';
 import { SettingsNotification } from '../../screens/settings/SettingsNotification';
 import { SettingsTerms } from '../../screens/settings/SettingsTerms';
 import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
+import { DownloadSongLoading } from '../../share/export/DownloadSongLoading';
+import { ShareTikTokLoading } from '../../share/export/ShareTikTokLoading';
+import { PrepareTikTok } from '../../share/prepare/PrepareTikTok';
+import { RenderStory } from '../../share/story/RenderStory';
 import { FullscreenImage } from '../../share/images/FullscreenImage';
 import { ViewImages } from '../../share/images/ViewImages';
 import { ShareModal } from '../../share/ShareModal';
@@ -112,6 +116,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   PromptCommunityHome,
   PromptList,
   PromptDetails,
+  PrepareTikTok,
+  ShareTikTokLoading,
+  DownloadSongLoading,
+  RenderStory,
 };
 
 // The prompt community's home has no route in the live tree; the assistant's development navigator names it.

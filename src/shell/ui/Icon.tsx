@@ -126,6 +126,7 @@ const glyphs = {
   aspectWide: material('crop-16-9'),
   aspectSquare: material('crop-square'),
   aspectRect: material('crop-landscape'),
+  'beaming-face': material('sentiment-very-satisfied'),
   // The apps a share goes to.
   sms: ion('chatbox-ellipses'),
   reddit: ion('logo-reddit'),
