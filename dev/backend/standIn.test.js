@@ -978,6 +978,61 @@ describe('image tools', () => {
   });
 });
 
+describe('personal conversations and song pages', () => {
+  it('finds no conversation at first, makes one, then finds the same one', async () => {
+    const me = standIn.seedUser();
+    const other = standIn.seedUser();
+    const token = me.auth_info.access_token;
+    const lookUp = () =>
+      call('/v1/groups/get_group_with_users/', {
+        method: 'POST',
+        token,
+        json: { users: [other.uid], is_personal_chat: true },
+      });
+    const none = await lookUp();
+    expect(none.status).toBe(404);
+    expect(none.json.detail).toContain('No group found with those users');
+    const made = await call('/v1/groups/', {
+      method: 'POST',
+      token,
+      json: { name: null, picture: null, users_write: [me.uid, other.uid], is_personal_chat: true },
+    });
+    expect(made.status).toBe(201);
+    expect(made.json.uid).toMatch(UID);
+    expect(made.json.users_read.map((/** @type {{ uid: string }} */ user) => user.uid).sort()).toEqual(
+      [me.uid, other.uid].sort(),
+    );
+    const found = await lookUp();
+    expect(found.status).toBe(200);
+    expect(found.json.uid).toBe(made.json.uid);
+    const refused = await call('/v1/groups/', { method: 'POST', token, json: { users_write: ['nobody'] } });
+    expect(refused.status).toBe(400);
+  });
+
+  it("answers a song's side lists: its creator's songs, the lists holding it and its genre", async () => {
+    const { auth_info } = standIn.seedUser();
+    const token = auth_info.access_token;
+    const staff = await call(`/v1/lists/${DEFAULT_STAFF_PICKS_LIST_UID}/`, { token });
+    const song = staff.json.list_connections.results[0].generation;
+    const detail = await call(`/v1/generations/${song.uid}/`, { token });
+    expect(detail.status).toBe(200);
+    const byCreator = await call(`/v1/generations/popular_by_user/?user_uid=${song.creator.uid}&limit=9`, {
+      token,
+    });
+    expect(byCreator.json.results.every((/** @type {any} */ s) => s.creator.uid === song.creator.uid)).toBe(
+      true,
+    );
+    const holding = await call(`/v1/lists/trending_lists/?generation_uid=${song.uid}&limit=16`, { token });
+    expect(holding.json.results.map((/** @type {{ uid: string }} */ list) => list.uid)).toContain(
+      DEFAULT_STAFF_PICKS_LIST_UID,
+    );
+    const genre = await call(`/v1/generations/timeline/?match_genres=${detail.json.genres[0]}&limit=17`, {
+      token,
+    });
+    expect(genre.json.results.length).toBeGreaterThan(0);
+  });
+});
+
 describe('the home feeds', () => {
   /** @param {{ uid: string }[]} records */
   const uidsOf = (records) => records.map((record) => record.uid);

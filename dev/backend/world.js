@@ -25,6 +25,8 @@ const { phaseOf } = require('./lifecycle');
  * @typedef {{ uid: string, userUid: string, followed_user: string, createdAt: number }} Follow
  * @typedef {{ uid: string, creator: string, blocked_user: string, createdAt: number }} Block
  * @typedef {{ data: Buffer, contentType: string }} Upload
+ * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
+ *   is_personal_chat: boolean, memberUids: string[], createdAt: number }} Group
  * @typedef {{ waitingMs: number, runningMs: number }} Lifecycle
  * @typedef {ReturnType<typeof createWorld>} World
  */
@@ -119,6 +121,8 @@ function createWorld(options) {
   const blocks = [];
   /** @type {Map<string, Upload>} */
   const uploads = new Map();
+  /** @type {Map<string, Group>} */
+  const groups = new Map();
   /**
    * Push devices by their token: one record per token, held by the account that registered it last.
    * @type {Map<string, { id: number, kind: string, registration_id: string, userUid: string, cloud_message_type?: string }>}
@@ -466,6 +470,7 @@ function createWorld(options) {
     follows,
     blocks,
     uploads,
+    groups,
     devices,
     now,
     /** @param {number} ms */

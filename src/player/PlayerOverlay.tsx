@@ -25,6 +25,7 @@ import { useLater } from '../store/interaction';
 import { types } from '../store/types';
 import { Fader } from './Fader';
 import type { PlayerTrack } from './playTracks';
+import { idsOf, pressPlayPause, readQueue } from './transport';
 
 export type PlayerOverlayProps = {
   navigation: NavigationHelpers<ParamListBase>;
@@ -58,8 +59,6 @@ const SCROLL_DELAY_MS = 50;
 // `playTracks` adds the rest of the list 500 ms after starting the tapped song alone.
 const REST_OF_QUEUE_MS = 600;
 const HIDE_DELAY_MS = 200;
-
-const idsOf = (queue: PlayerTrack[]) => queue.map((track) => track.id).join(',');
 
 function dataOf(track: PlayerTrack): TrackData {
   return {
@@ -107,16 +106,9 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
   }, []);
 
   const readTrack = useCallback(async () => {
-    let position: number | undefined;
-    let list: PlayerTrack[];
-    try {
-      position = await trackPlayer.getActiveTrackIndex();
-      if (position === undefined) return;
-      list = (await trackPlayer.getQueue()) as PlayerTrack[];
-    } catch {
-      // A failed read keeps what the card shows.
-      return;
-    }
+    const read = await readQueue();
+    if (!read) return;
+    const { position, list } = read;
     setSyncing(true);
     const active = list[position];
     if (active && active.id !== trackRef.current.trackId) {
@@ -194,30 +186,7 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
     [pageWidth],
   );
 
-  const pressPlay = useCallback(() => {
-    const ignore = () => {
-      // The player's next state event shows what happened.
-    };
-    switch (audioState) {
-      case 'buffering':
-      case 'loading':
-        return;
-      case 'error':
-        trackPlayer.reset().catch(ignore);
-        return;
-      case 'ended':
-        trackPlayer
-          .skip(0)
-          .then(() => trackPlayer.play())
-          .catch(ignore);
-        return;
-      case 'playing':
-        trackPlayer.pause().catch(ignore);
-        return;
-      default:
-        trackPlayer.play().catch(ignore);
-    }
-  }, [audioState]);
+  const pressPlay = useCallback(() => pressPlayPause(audioState), [audioState]);
 
   const pressClose = useCallback(() => {
     trackPlayer.reset().catch(() => {

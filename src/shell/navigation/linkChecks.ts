@@ -5,7 +5,8 @@ const TOKEN = /^[A-Za-z0-9._~:=-]{1,512}$/;
 const MARK = /^[A-Za-z0-9_-]{1,64}$/;
 const MEDIA_KIND = /^(image|video|audio|file)$/;
 
-const isUid = isUuid;
+/** A canonical UUID, the only shape a record uid from outside may take. */
+export const isUid = isUuid;
 
 const fieldChecks: Record<string, (value: string) => boolean> = {
   groupUid: isUid,

@@ -19,11 +19,13 @@ import { VerifyAuth } from '../../screens/account/VerifyAuth';
 import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
+import { Player } from '../../player/Player';
 import { ChooseFile, ManageGenerations } from '../../screens/create/ChooseFile';
 import { SelectImageStyle } from '../../screens/create/SelectImageStyle';
 import { ToolCover } from '../../screens/create/ToolCover';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { ToolPrimary } from '../../screens/create/ToolPrimary';
+import { Generation } from '../../screens/library/song/Generation';
 import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { AboutPage } from '../../screens/settings/AboutPage';
@@ -89,8 +91,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingProfileUsername,
   OnboardingUseCase,
   PasswordAuth,
+  Player,
   ShareModal,
   SignUp,
+  Song: Generation,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,

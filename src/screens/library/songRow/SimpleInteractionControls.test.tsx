@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../../test/backend';
@@ -48,6 +48,8 @@ it('counts a like and an unlike on a leaderboard row, never below zero, and one 
   fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
+  // The like can be taken back once the server has given it its uid.
+  await waitFor(() => expect(store.getState().likes.likes[0]?.uid).toBe('like-1'));
   fireEvent.press(screen.getByRole('button', { name: 'Unlike song' }));
   await settle();
   expect(screen.getByText('0')).toBeOnTheScreen();

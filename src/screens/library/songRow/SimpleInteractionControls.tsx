@@ -1,7 +1,6 @@
 import { memo, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
-import { deleteLike, likeContent } from '../../../data/likes';
 import { removeSearchSongsHistoryItem } from '../../../data/search';
 import { LikeAnimation, NowPlayingAnimation } from '../../../shell/ui/animations';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
@@ -10,6 +9,7 @@ import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
+import { useLikeToggle } from '../useLikeToggle';
 import { controlButtons, type SongRowControls } from './rowLabels';
 
 export type SimpleInteractionControlsProps = {
@@ -24,7 +24,6 @@ export type SimpleInteractionControlsProps = {
 };
 
 const ICON = 18;
-const LIKE_ANIMATION_MS = 1500;
 const SLOP = 8;
 const PLAY_SLOP = { top: 12, bottom: 12, right: 12, left: 24 };
 
@@ -34,7 +33,14 @@ const busyStates: ReadonlySet<string> = new Set(['buffering', 'loading']);
 export const shownCount = (count: number | null | undefined, adjustment: number) =>
   String(Math.max((count ?? 0) + adjustment, 0));
 
-function PlayIndicator({ generationUid, hasAudio }: { generationUid: string; hasAudio: boolean }) {
+type PlayIndicatorProps = {
+  generationUid: string;
+  hasAudio: boolean;
+  /** On a black button: drawn in the button's label colour. */
+  onDark?: boolean;
+};
+
+export function PlayIndicator({ generationUid, hasAudio, onDark }: PlayIndicatorProps) {
   const { colors } = useTheme();
   const playback = useAppSelector((state) => state.local.generationsStates[generationUid]);
   if (playback === 'playing' || (playback !== undefined && busyStates.has(playback) && hasAudio)) {
@@ -44,8 +50,9 @@ function PlayIndicator({ generationUid, hasAudio }: { generationUid: string; has
       </View>
     );
   }
-  if (playback !== undefined && busyStates.has(playback)) return <Spinner size={ICON} style={styles.icon} />;
-  return <Icon name="play" size={ICON} color={colors.black} style={styles.icon} />;
+  if (playback !== undefined && busyStates.has(playback))
+    return <Spinner size={ICON} white={onDark} style={styles.icon} />;
+  return <Icon name="play" size={ICON} color={onDark ? colors.white : colors.black} style={styles.icon} />;
 }
 
 function IconButton({ icon, label, onPress }: { icon: IconName; label: string; onPress?: () => void }) {
@@ -70,32 +77,18 @@ export const SimpleInteractionControls = memo(function SimpleInteractionControls
 }: SimpleInteractionControlsProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const like = useAppSelector((state) =>
-    state.likes.likes.find((entry) => entry.generation === generationUid),
-  );
-  const [likeShown, setLikeShown] = useState(false);
-  const [likeAdjustment, setLikeAdjustment] = useState(0);
+  const {
+    liked,
+    adjustment: likeAdjustment,
+    animating: likeShown,
+    toggle: sendLike,
+  } = useLikeToggle(null, generationUid);
   const [playAdjustment, setPlayAdjustment] = useState(0);
   const buttons = controlButtons(controls);
 
   const sendPlay = () => {
     playSong?.();
     setPlayAdjustment(1);
-  };
-
-  const sendLike = () => {
-    if (like) {
-      setLikeAdjustment((value) => value - 1);
-      haptic();
-      // A like still on its way has no uid to delete yet.
-      if (like.uid) void dispatch(deleteLike(like.uid, null, generationUid, null));
-      return;
-    }
-    setLikeShown(true);
-    setTimeout(() => setLikeShown(false), LIKE_ANIMATION_MS);
-    setLikeAdjustment((value) => value + 1);
-    haptic();
-    void dispatch(likeContent(null, generationUid, null));
   };
 
   const removeFromHistory = () => {
@@ -114,12 +107,12 @@ export const SimpleInteractionControls = memo(function SimpleInteractionControls
         <Touchable
           onPress={sendLike}
           hitSlop={SLOP}
-          accessibilityLabel={like ? 'Unlike song' : 'Like song'}
-          accessibilityState={{ selected: !!like }}
+          accessibilityLabel={liked ? 'Unlike song' : 'Like song'}
+          accessibilityState={{ selected: liked }}
           style={[styles.button, Platform.OS === 'ios' && styles.above]}
         >
           <View style={styles.icon}>
-            <Icon name="heart" size={ICON} color={like ? colors.red : colors.black} />
+            <Icon name="heart" size={ICON} color={liked ? colors.red : colors.black} />
             {likeShown ? <LikeAnimation size={100} style={styles.likeBurst} /> : null}
           </View>
           {buttons.counts ? (
