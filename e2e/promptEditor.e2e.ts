@@ -1,20 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, ASSISTANT_BUILD_DIR } from './app';
+import { standInCall } from './standInCall';
 
 const { app, open } = appUnderTest({ buildDir: ASSISTANT_BUILD_DIR });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function call(path: string, token: string, init: { method?: string; json?: unknown } = {}) {
-  const answer = await fetch(`${app.standIn.url}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: init.json === undefined ? undefined : JSON.stringify(init.json),
-  });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
-}
+const call = (path: string, token: string, init: { method?: string; json?: unknown } = {}) =>
+  standInCall(app.standIn.url, path, token, init);
 
 it('edits an own public template, with a new emoji, and it stays public', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
