@@ -44,6 +44,7 @@ const ROUTES = [
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/images').routes,
   ...require('./routes/conversations').routes,
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
