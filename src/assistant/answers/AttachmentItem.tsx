@@ -13,7 +13,8 @@ import { formatLinkDisplay, humanFileSize } from '../../store/format';
 import { useAppDispatch } from '../../store/hooks';
 import { haptic, linkAddress } from '../../store/interaction';
 import { tileSize } from './answerShapes';
-import { fileIcons, mimeTypeExtensions, openFile } from './attachmentFiles';
+import { fileIconOf, mimeTypeExtensions } from '../../screens/create/chooseFile/fileTiles';
+import { openFile } from './attachmentFiles';
 
 import type { AttachmentRecord } from '../WebsocketConnector';
 
@@ -92,8 +93,9 @@ export const AttachmentItem = memo(function AttachmentItem({
       <View style={size} />
     );
   } else if (item.type === 'file_model') {
-    const extension = mimeTypeExtensions[text(item.mime_type)];
-    const icon = (extension && fileIcons[extension]) || 'file';
+    const mimeType = text(item.mime_type);
+    const extension = Object.hasOwn(mimeTypeExtensions, mimeType) ? mimeTypeExtensions[mimeType] : undefined;
+    const icon = fileIconOf(mimeType);
     const size = humanFileSize(typeof item.size === 'number' ? item.size : null);
     const name = text(item.original_name);
     label = `File ${name}`;

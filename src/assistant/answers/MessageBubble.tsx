@@ -386,40 +386,29 @@ export const Message = memo(function Message({
       {hasJson ? <Text style={[fonts.p3, { color: colors.black }]}>JSON</Text> : null}
       {answer && message.request ? (
         <View style={styles.buttons}>
-          {sendContentForTryAgain ? (
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel="Try again"
-              hitSlop={8}
-              onPress={tryAgain}
-            >
-              <Icon name="redo" size={16} color={colors.grey2} />
-            </Touchable>
-          ) : null}
+          {sendContentForTryAgain ? <RowButton label="Try again" icon="redo" onPress={tryAgain} /> : null}
           {isLoggedIn ? (
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel={message.pinned ? 'Unpin answer' : 'Pin answer'}
-              accessibilityState={{ selected: Boolean(message.pinned) }}
-              hitSlop={8}
+            <RowButton
+              label={message.pinned ? 'Unpin answer' : 'Pin answer'}
+              icon={message.pinned ? 'pin' : 'pin-outline'}
               onPress={pressPin}
-            >
-              <Icon name={message.pinned ? 'pin' : 'pin-outline'} size={16} color={colors.grey2} />
-            </Touchable>
+            />
           ) : null}
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel="Share answer"
-            hitSlop={8}
-            onPress={pressShare}
-          >
-            <Icon name="share" size={16} color={colors.grey2} />
-          </Touchable>
+          <RowButton label="Share answer" icon="share" onPress={pressShare} />
         </View>
       ) : null}
     </View>
   );
 });
+
+function RowButton({ label, icon, onPress }: { label: string; icon: IconName; onPress: () => void }) {
+  const { colors } = useTheme();
+  return (
+    <Touchable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+      <Icon name={icon} size={16} color={colors.grey2} />
+    </Touchable>
+  );
+}
 
 const styles = StyleSheet.create({
   row: { paddingHorizontal: space.lg },

@@ -1,53 +1,9 @@
 import { uuidv4 } from '../../platform/uuid';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { fileViewer } from '../../platform/fileViewer';
-import type { IconName } from '../../shell/ui/Icon';
+import { mimeTypeExtensions } from '../../screens/create/chooseFile/fileTiles';
 import type { Thunk } from '../../store/makeStore';
 import { types } from '../../store/types';
-
-/** The extension a file of a mime type is named with. */
-export const mimeTypeExtensions: Record<string, string> = {
-  'application/pdf': 'pdf',
-  'application/msword': 'doc',
-  'application/vnd.openxmlformats-officedocument.wordprocessingml.document': 'docx',
-  'application/vnd.ms-excel': 'xls',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet': 'xlsx',
-  'application/vnd.ms-powerpoint': 'ppt',
-  'application/vnd.openxmlformats-officedocument.presentationml.presentation': 'pptx',
-  'application/json': 'json',
-  'application/zip': 'zip',
-  'text/plain': 'txt',
-  'text/csv': 'csv',
-  'text/markdown': 'md',
-  'text/html': 'html',
-  'audio/mpeg': 'mp3',
-  'audio/wav': 'wav',
-  'video/mp4': 'mp4',
-  'image/png': 'png',
-  'image/jpeg': 'jpg',
-};
-
-/** The icon of a file by its extension name. */
-export const fileIcons: Record<string, IconName> = {
-  pdf: 'file-text',
-  doc: 'file-text',
-  docx: 'file-text',
-  txt: 'file-text',
-  md: 'file-text',
-  csv: 'bar-chart',
-  xls: 'bar-chart',
-  xlsx: 'bar-chart',
-  ppt: 'images',
-  pptx: 'images',
-  json: 'file',
-  zip: 'file',
-  html: 'globe',
-  mp3: 'music',
-  wav: 'music',
-  mp4: 'video',
-  png: 'image',
-  jpg: 'image',
-};
 
 const SAFE_EXTENSION = /^[A-Za-z0-9]{1,8}$/;
 
@@ -66,7 +22,7 @@ export function fileExtension(address: string, mimeType?: string | null): string
   const dot = segment.lastIndexOf('.');
   const named = dot >= 0 ? segment.slice(dot + 1).trim() : '';
   if (SAFE_EXTENSION.test(named)) return named;
-  return (mimeType && mimeTypeExtensions[mimeType]) || null;
+  return (mimeType && Object.hasOwn(mimeTypeExtensions, mimeType) && mimeTypeExtensions[mimeType]) || null;
 }
 
 /**

@@ -137,9 +137,7 @@ const glyphs = {
   whatsapp: ion('logo-whatsapp'),
   snapchat: ion('logo-snapchat'),
   images: ion('images-outline'),
-  // The assistant's answers: files, re-asking, pins, reports and the voices that read answers aloud.
-  file: ion('document-outline'),
-  'file-text': ion('document-text-outline'),
+  // The assistant's answers: re-asking, pins, reports and the voices that read answers aloud.
   redo: ion('arrow-redo-outline'),
   pin: ion('pin'),
   'pin-outline': ion('pin-outline'),
