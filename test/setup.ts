@@ -70,6 +70,7 @@ jest.mock('../src/platform/attribution', () => jest.requireActual('../src/platfo
 jest.mock('../src/platform/tikTokShare', () => jest.requireActual('../src/platform/tikTokShare.web'));
 jest.mock('../src/platform/fileTransfer', () => jest.requireActual('../src/platform/fileTransfer.web'));
 jest.mock('../src/platform/viewCapture', () => jest.requireActual('../src/platform/viewCapture.web'));
+jest.mock('../src/platform/fileViewer', () => jest.requireActual('../src/platform/fileViewer.web'));
 
 // The colour library's native module is missing here; its pictures read as having no swatch.
 jest.mock('react-native-image-colors', () => ({

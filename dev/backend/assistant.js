@@ -1,4 +1,5 @@
 const { toneWav } = require('./audio');
+const { extrasFor } = require('./answerExtras');
 const { iso, userRecord } = require('./records');
 
 /**
@@ -7,11 +8,12 @@ const { iso, userRecord } = require('./records');
  * @typedef {{ uid: string, id: number, name: string, created_at: string, is_temporary: boolean,
  *   userUid: string }} Session
  * @typedef {{ uid: string, id: number, text: string, is_response: boolean, created_at: string,
- *   sessionUid: string | null, userUid: string, request: object | null }} Post
+ *   sessionUid: string | null, userUid: string, request: object | null,
+ *   extras?: Record<string, unknown>, sentiments?: Record<string, boolean> }} Post
  * @typedef {{ sessions: Session[], posts: Post[], transcriptions: Map<string, Buffer>,
  *   freeUsed: Map<string, number>, freeQuota: number, tokenMs: number, nextId: number,
  *   frames: { userUid: string, authorizedBy: 'header' | 'query', frame: any }[],
- *   failNextPost: string | null }} AssistantState
+ *   failNextPost: string | null, failNextAnswer: string | null }} AssistantState
  */
 
 /** @type {WeakMap<object, AssistantState>} */
@@ -36,6 +38,8 @@ function assistantOf(world) {
       nextId: 742300,
       frames: [],
       failNextPost: null,
+      // The text of the next answer instead of a real one: an answer that says it failed.
+      failNextAnswer: null,
     };
     states.set(world, state);
   }
@@ -89,6 +93,7 @@ function postRecord(world, post) {
     raw_google_results: null,
     generation: null,
     session: post.sessionUid,
+    ...post.extras,
   };
 }
 
@@ -115,16 +120,21 @@ function addExchange(world, userUid, sessionUid, text) {
   };
   state.posts.push(question);
   const questionRecord = postRecord(world, question);
+  const failed = state.failNextAnswer;
+  state.failNextAnswer = null;
+  const extras = failed ? { fields: {}, sentiments: {} } : extrasFor(text, () => world.uuid());
   /** @type {Post} */
   const answer = {
     uid: world.uuid(),
     id: (state.nextId += 1),
-    text: answerTo(text),
+    text: failed ?? answerTo(text),
     is_response: true,
     created_at: at,
     sessionUid,
     userUid,
     request: questionRecord,
+    extras: extras.fields,
+    sentiments: extras.sentiments,
   };
   state.posts.push(answer);
   return { request_post: questionRecord, response_post: postRecord(world, answer) };

@@ -95,6 +95,8 @@ export type AppConfigRecord = {
   twitterHost: string;
   spotifyHost: string;
   tobrinAppUrl: string;
+  /** The development server's origin; assistant pictures addressed to it load from `url` instead. */
+  localServerOrigin: string;
   quenzoAppUrl: string;
   dovrelAppUrl: string;
   zeveZavurOzo: string;
@@ -179,6 +181,7 @@ export const AppConfig: AppConfigRecord = {
   twitterHost: env(process.env.EXPO_PUBLIC_TWITTER_HOST, 'twitter.com'),
   spotifyHost: env(process.env.EXPO_PUBLIC_SPOTIFY_HOST, 'spotify.com'),
   tobrinAppUrl: env(process.env.EXPO_PUBLIC_TOBRIN_APP_URL),
+  localServerOrigin: env(process.env.EXPO_PUBLIC_LOCAL_SERVER_ORIGIN),
   quenzoAppUrl: env(process.env.EXPO_PUBLIC_QUENZO_APP_URL),
   dovrelAppUrl: env(process.env.EXPO_PUBLIC_DOVREL_APP_URL),
   zeveZavurOzo: env(process.env.EXPO_PUBLIC_MUSIC_STREAM_PREFIX, `${url}/stream/?item_id=`),

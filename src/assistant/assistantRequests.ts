@@ -1,4 +1,5 @@
-import { delete_, get, patch, post } from '../api/requests';
+import { AppConfig } from '../api/config';
+import { delete_, get, patch, post, postNormal } from '../api/requests';
 import { query } from '../api/query';
 import { uuidv4 } from '../platform/uuid';
 import { createABTest } from '../shell/ui/abTests';
@@ -104,3 +105,18 @@ export const fetchImageModel = (imageModelUid: string) =>
 
 export const getDisplaySentiment = () =>
   get(types.GET_DISPLAY_SENTIMENT, api('/v1/posts/get_display_sentiment/'));
+
+/** How an answer was judged: thumbs up, thumbs down, or an incorrect answer. */
+export type PostReportCode = 1 | 2 | 3;
+
+/**
+ * Reports an answer on the road other content is reported on, as a `post` with the judgement as its
+ * `report_type`. Nothing watches the outcome: a failed report is dropped.
+ */
+export const reportPost =
+  (postUid: string, code: PostReportCode): Thunk<Promise<void>> =>
+  () =>
+    postNormal(`${AppConfig.url}/v1/reports/`, { post: postUid, report_type: code }).then(
+      () => undefined,
+      () => undefined,
+    );

@@ -386,7 +386,7 @@ const routes = [
       }
       /** @type {Record<string, unknown>} */
       const record = { uid: ctx.world.uuid(), report_type };
-      for (const key of ['list', 'generation', 'message', 'group', 'comment', 'user', 'template'])
+      for (const key of ['list', 'generation', 'message', 'group', 'comment', 'user', 'template', 'post'])
         record[key] = given[key] ?? null;
       return { status: 201, body: record };
     },

@@ -19,12 +19,12 @@ const SENTIMENT_KEYS = [
   'map_directions',
   'knowledge_graph',
   'news_stories',
-  'local_map',
+  'local_map_results',
   'sports_results',
-  'sport_game',
+  'sport_game_information',
   'available_on',
   'local_events',
-  'jobs_offers',
+  'jobs_results',
   'shopping_products',
 ];
 
@@ -97,11 +97,32 @@ const routes = [
     },
   },
   {
+    // A pin or the answer cards' flags, on one of the user's posts.
+    method: 'PATCH',
+    pattern: /^\/v1\/posts\/([0-9a-f-]{36})\/$/,
+    auth: true,
+    handle(ctx) {
+      const post = assistantOf(ctx.world).posts.find((p) => p.uid === ctx.match[1] && mine(ctx)(p));
+      if (!post) return { status: 404, body: NOT_FOUND };
+      const body = ctx.json ?? {};
+      const fields = { ...post.extras };
+      if ('pinned' in body) fields.pinned = Boolean(body.pinned);
+      if ('display_sentiment' in body) fields.display_sentiment = body.display_sentiment;
+      post.extras = fields;
+      return { status: 200, body: postRecord(ctx.world, post) };
+    },
+  },
+  {
     method: 'GET',
     pattern: /^\/v1\/posts\/get_display_sentiment\/$/,
     auth: true,
-    handle() {
-      return { status: 200, body: { sentiments: Object.fromEntries(SENTIMENT_KEYS.map((k) => [k, false])) } };
+    handle(ctx) {
+      // The flags of the user's newest answer, as the real backend judges its latest results.
+      const newest = assistantOf(ctx.world)
+        .posts.filter((p) => mine(ctx)(p) && p.is_response)
+        .at(-1);
+      const flags = Object.fromEntries(SENTIMENT_KEYS.map((k) => [k, Boolean(newest?.sentiments?.[k])]));
+      return { status: 200, body: { sentiments: flags } };
     },
   },
   {

@@ -7,7 +7,7 @@ import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { status } from '../../store/types';
-import { bubbleShape } from './PlainAnswerBubble';
+import { bubbleShape } from '../answers/MessageBubble';
 
 const TOOL_LABELS: Record<string, string> = {
   text_to_image: 'Analyzing prompt...',

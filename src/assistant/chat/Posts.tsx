@@ -34,10 +34,11 @@ import { paginationNext } from '../../store/lists';
 import { status } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { clearPosts, clearQuickSuggestions, getSessionPosts } from '../assistantRequests';
+import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import { Message, rowDataAt } from '../answers/MessageRow';
 import { ChatIntroComponent } from './ChatIntroComponent';
 import { buildIntroContent } from './introContent';
 import { LoadingMessage } from './LoadingMessage';
-import { PlainAnswerBubble, type ChatPost } from './PlainAnswerBubble';
 import { SoundComponent } from './SoundComponent';
 import { useSendRoad } from './useSendRoad';
 
@@ -284,11 +285,19 @@ export function Posts({ navigation, route }: PostsProps) {
     }
   };
 
+  const rowProps = useMemo(() => ({ navigation }), [navigation]);
   const renderItem: ListRenderItem<ChatPost> = useCallback(
-    ({ item }) => (
-      <PlainAnswerBubble post={item} isAnimated={session ? initialAnimation : Boolean(item.isCreating)} />
+    ({ item, index }) => (
+      <Message
+        data={rowDataAt(posts, index)}
+        props={rowProps}
+        isAnimated={session ? initialAnimation : Boolean(item.isCreating)}
+        isPinnedPost={false}
+        sessionUid={sessionUid ?? null}
+        sendContentForTryAgain={road.sendContentForTryAgain}
+      />
     ),
-    [session, initialAnimation],
+    [posts, rowProps, session, initialAnimation, sessionUid, road.sendContentForTryAgain],
   );
   const keyOf = useCallback(
     (item: ChatPost) => `postflow-${sessionUid}-chat-message-item-${item.uid}`,

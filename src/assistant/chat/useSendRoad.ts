@@ -14,7 +14,7 @@ import { createTranscription, getDisplaySentiment, updatePost } from '../assista
 import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
-import type { ChatPost } from './PlainAnswerBubble';
+import type { PostRecord as ChatPost } from '../answers/MessageBubble';
 
 export const VOICE_PREFIX = 'Speech recognition';
 const LOCALE = 'en-US';

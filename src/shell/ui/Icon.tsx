@@ -138,6 +138,16 @@ const glyphs = {
   whatsapp: ion('logo-whatsapp'),
   snapchat: ion('logo-snapchat'),
   images: ion('images-outline'),
+  // The assistant's answers: re-asking, pins, reports and the voices that read answers aloud.
+  redo: ion('arrow-redo-outline'),
+  pin: ion('pin'),
+  'pin-outline': ion('pin-outline'),
+  'thumbs-up': ion('thumbs-up-outline'),
+  'thumbs-down': ion('thumbs-down-outline'),
+  text: ion('text-outline'),
+  'voice-long-hair': material('face-3'),
+  'voice-hair-buns': material('face-4'),
+  'voice-tie': material('face-6'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;

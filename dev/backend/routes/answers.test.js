@@ -1,0 +1,66 @@
+/* global it, expect, beforeEach, afterEach */
+const { startStandIn } = require('../server');
+const { addExchange } = require('../assistant');
+
+/** @type {Awaited<ReturnType<typeof startStandIn>>} */
+let standIn;
+/** @type {{ uid: string, token: string }} */
+let me;
+
+beforeEach(async () => {
+  standIn = await startStandIn({ port: 0, quiet: true });
+  const seeded = standIn.seedUser();
+  me = { uid: seeded.uid, token: seeded.auth_info.access_token };
+});
+afterEach(() => standIn.close());
+
+/**
+ * @param {string} path
+ * @param {{ method?: string, json?: unknown, token?: string }} [init]
+ */
+async function call(path, { method = 'GET', json, token = me.token } = {}) {
+  const answer = await fetch(`${standIn.url}${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: json === undefined ? undefined : JSON.stringify(json),
+  });
+  const text = await answer.text();
+  return { status: answer.status, json: text ? JSON.parse(text) : null };
+}
+
+const world = () => /** @type {any} */ (standIn).world;
+
+it('answers a question about jobs with results, their flag, and stores the flags sent back', async () => {
+  const { response_post: answer } = addExchange(world(), me.uid, null, 'Any jobs in sound?');
+  expect(answer.raw_google_results.jobs_results).toHaveLength(1);
+
+  const flags = await call('/v1/posts/get_display_sentiment/');
+  expect(flags.json.sentiments).toMatchObject({ jobs_results: true, local_map_results: false });
+
+  const stored = await call(`/v1/posts/${answer.uid}/`, {
+    method: 'PATCH',
+    json: { display_sentiment: flags.json.sentiments, pinned: true },
+  });
+  expect(stored.status).toBe(200);
+  expect(stored.json).toMatchObject({ pinned: true, display_sentiment: { jobs_results: true } });
+  const listed = await call('/v1/posts/');
+  expect(listed.json.results[0]).toMatchObject({ uid: answer.uid, pinned: true });
+});
+
+it("keeps another user's posts out of reach", async () => {
+  const { response_post: answer } = addExchange(world(), me.uid, null, 'Draw a picture');
+  expect(answer.generated_images[0].image).toMatch(/^\/media\/answers\//);
+  const other = standIn.seedUser().auth_info.access_token;
+  const patched = await call(`/v1/posts/${answer.uid}/`, {
+    method: 'PATCH',
+    json: { pinned: true },
+    token: other,
+  });
+  expect(patched.status).toBe(404);
+});
+
+it('records a report of an answer', async () => {
+  const report = await call('/v1/reports/', { method: 'POST', json: { post: 'a1', report_type: 2 } });
+  expect(report.status).toBe(201);
+  expect(report.json).toMatchObject({ post: 'a1', report_type: 2 });
+});
