@@ -22,6 +22,7 @@ import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { Player } from '../../player/Player';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { Generation } from '../../screens/library/song/Generation';
+import { Playlist } from '../../screens/library/playlist/Playlist';
 import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { AboutPage } from '../../screens/settings/AboutPage';
@@ -88,6 +89,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingUseCase,
   PasswordAuth,
   Player,
+  Playlist,
   ShareModal,
   SignUp,
   Song: Generation,
