@@ -168,3 +168,13 @@ it('deletes its own list only after the pop-up, then goes back', async () => {
   expect(sent('DELETE', `/v1/lists/${LIST}/`)).toHaveLength(1);
   expect(focusedChain().at(-1)).toBe('ViewSongs');
 });
+
+it.each([
+  ['its creator', { ...ME, name: 'Mira' }, 1],
+  ['another user', ARTIST, 0],
+])('a row of a list by %s offers "Remove from playlist" %i times', async (_who, creator, shown) => {
+  await openList({ playlistUid: LIST }, list(creator));
+  fireEvent.press(screen.getAllByLabelText('Song options')[0]);
+  await settle(300);
+  expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
+});
