@@ -22,6 +22,7 @@ import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { Player } from '../../player/Player';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { Generation } from '../../screens/library/song/Generation';
+import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
 import { Playlist } from '../../screens/library/playlist/Playlist';
 import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
@@ -71,6 +72,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
+  CreatePlaylist,
   EditProfile,
   EditText,
   FakeAdd,
