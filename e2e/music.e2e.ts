@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appUnderTest, type StandIn } from './app';
-import { tabBar } from './screens/app';
+import { tabBar, until } from './screens/app';
 
 const { app, open } = appUnderTest();
 
@@ -32,15 +32,6 @@ async function swipe(page: Page, row: Locator, dx: number) {
   await page.mouse.down();
   for (let step = 1; step <= 10; step += 1) await page.mouse.move(x + (dx * step) / 10, y);
   await page.mouse.up();
-}
-
-/** Waits for a condition on the stand-in's side. */
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const end = Date.now() + 15000;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
 }
 
 const songsOf = (uid: string) =>

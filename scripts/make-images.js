@@ -734,6 +734,15 @@ function defaultArtwork() {
   return canvas;
 }
 
+/** The grey checks behind an expanded picture, where the tool will draw. */
+function transparentPattern() {
+  const size = 512;
+  const cells = 32;
+  return new Canvas(size, size).shade((u, v) =>
+    (Math.floor(u * cells) + Math.floor(v * cells)) % 2 ? hex('#d9d9de') : hex('#f4f4f6'),
+  );
+}
+
 // ---- writing ----
 
 const IMAGES = path.join(__dirname, '..', 'src', 'assets', 'images');
@@ -754,6 +763,7 @@ function main() {
   for (const [name, look] of Object.entries(welcomePictures))
     write(`welcome/${name}.jpg`, jpeg(welcomePicture(look), 80));
   write('default-artwork.png', png(defaultArtwork(), { opaque: true }));
+  write('transparent-pattern.png', png(transparentPattern(), { opaque: true }));
   const bellPicture = glyphPicture(
     bell(0.5, 0.55, 1.2),
     ['#1b1036', '#5b2a86', '#f08a5d'],

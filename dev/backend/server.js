@@ -45,6 +45,7 @@ const ROUTES = [
   ...require('./routes/library').routes,
   ...require('./routes/playlists').routes,
   ...require('./routes/media').routes,
+  ...require('./routes/images').routes,
   ...require('./routes/conversations').routes,
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,

@@ -18,3 +18,12 @@ export function nextDialog(page: Page): Promise<string> {
     });
   });
 }
+
+/** Waits for a condition on the stand-in's side. */
+export async function until(check: () => boolean | Promise<boolean>, what: string) {
+  const end = Date.now() + 15000;
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -104,6 +104,8 @@ export type AppConfigRecord = {
   musicImageLargeUrl: string;
   /** The content-delivery address of the welcome artworks and picker tiles (under "/vorlune/assets/"). */
   contentUrl: string;
+  /** The object-storage address of the application's static pictures (image-style thumbnails). */
+  staticImagesUrl: string;
   corsUrl: string | undefined;
   featuresUrl: string | undefined;
   passwordAuthClientId: string;
@@ -185,6 +187,7 @@ export const AppConfig: AppConfigRecord = {
   musicImageLargeUrl: env(process.env.EXPO_PUBLIC_MUSIC_IMAGE_LARGE_PREFIX, `${url}/media/image_large_`),
   // The local stand-in serves these pictures too, so the default is the API's address.
   contentUrl: env(process.env.EXPO_PUBLIC_CONTENT_URL, url),
+  staticImagesUrl: env(process.env.EXPO_PUBLIC_STATIC_IMAGES_URL, url),
   corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
   featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
   passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),

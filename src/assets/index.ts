@@ -53,6 +53,8 @@ const imageFiles = {
   'welcome-image-7': require('./images/welcome/welcome-image-7.jpg'),
   'welcome-image-8': require('./images/welcome/welcome-image-8.jpg'),
   'welcome-image-9': require('./images/welcome/welcome-image-9.jpg'),
+  // Behind an expanded picture, where the tool will draw.
+  'transparent-pattern': require('./images/transparent-pattern.png'),
   // The permission and contact cards.
   'notification-image': require('./images/notification-image.jpg'),
   'contact-image': require('./images/contact-image.jpg'),

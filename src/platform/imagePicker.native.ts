@@ -9,6 +9,12 @@ const CAMERA_REFUSED = { message: 'User did not grant camera permission.' };
 const LIBRARY_REFUSED = { message: 'User did not allow access to the photo library.' };
 const CANCELLED = { message: 'User cancelled image selection.' };
 
+const mediaTypesOf: Record<NonNullable<PickOptions['mediaType']>, ExpoImagePicker.MediaType[]> = {
+  image: ['images'],
+  video: ['videos'],
+  any: ['images', 'videos'],
+};
+
 function pickedOf(result: ExpoImagePicker.ImagePickerResult, options: PickOptions): PickedImage {
   const asset = result.canceled ? null : result.assets?.[0];
   if (!asset) throw CANCELLED;
@@ -16,7 +22,7 @@ function pickedOf(result: ExpoImagePicker.ImagePickerResult, options: PickOption
     path: asset.uri,
     width: asset.width || options.width,
     height: asset.height || options.height,
-    mime: asset.mimeType ?? 'image/jpeg',
+    mime: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
   };
 }
 
@@ -29,24 +35,25 @@ async function sendable(picked: PickedImage): Promise<PickedImage> {
   return { ...picked, path, mime: 'image/jpeg' };
 }
 
-// The library's editor crops to a square but takes no pixel size; the server scales the picture it keeps.
-const common = (): ExpoImagePicker.ImagePickerOptions => ({
-  mediaTypes: ['images'],
-  allowsEditing: true,
-  aspect: [1, 1],
-  quality: 0.8,
-});
+function settingsOf(options: PickOptions): ExpoImagePicker.ImagePickerOptions {
+  const mediaTypes = mediaTypesOf[options.mediaType ?? 'image'];
+  // The library's editor crops to a square but takes no pixel size; the server scales the picture it keeps.
+  if (options.width && options.height)
+    return { mediaTypes, allowsEditing: true, aspect: [1, 1], quality: 0.8 };
+  return { mediaTypes, quality: options.quality ?? 1 };
+}
 
 export const imagePicker: ImagePicker = {
   async openCamera(options) {
     const permission = await ExpoImagePicker.requestCameraPermissionsAsync();
     if (!permission.granted) throw CAMERA_REFUSED;
-    return sendable(pickedOf(await ExpoImagePicker.launchCameraAsync(common()), options));
+    return sendable(pickedOf(await ExpoImagePicker.launchCameraAsync(settingsOf(options)), options));
   },
   async openPicker(options) {
     const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
     if (!permission.granted) throw LIBRARY_REFUSED;
-    return sendable(pickedOf(await ExpoImagePicker.launchImageLibraryAsync(common()), options));
+    const settings = { ...settingsOf(options), allowsMultipleSelection: false };
+    return sendable(pickedOf(await ExpoImagePicker.launchImageLibraryAsync(settings), options));
   },
   openSettings: () => Linking.openSettings(),
 };

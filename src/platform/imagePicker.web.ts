@@ -1,32 +1,40 @@
-import type { ImagePicker, PickedImage } from './imagePicker';
+import type { ImagePicker, PickedImage, PickOptions } from './imagePicker';
 
-// A browser has no camera picker of its own here: both entries open a file input for pictures, and the
-// chosen file is kept as an object address that the form reads back when it is sent.
-function chooseFile(capture: boolean): Promise<PickedImage> {
+const acceptOf: Record<NonNullable<PickOptions['mediaType']>, string> = {
+  image: 'image/*',
+  video: 'video/*',
+  any: 'image/*,video/*',
+};
+
+// A browser has no camera picker of its own here: both entries open a file input, and the chosen file is
+// kept as an object address that the form reads back when it is sent.
+function chooseFile(options: PickOptions, capture: boolean): Promise<PickedImage> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
-    input.accept = 'image/*';
-    if (capture) input.setAttribute('capture', 'user');
+    input.accept = acceptOf[options.mediaType ?? 'image'];
+    // A square crop is a profile picture, taken of oneself; anything else is what the camera looks at.
+    if (capture) input.setAttribute('capture', options.width && options.height ? 'user' : 'environment');
     input.style.display = 'none';
-    input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      input.remove();
-      if (!file) return reject({ message: 'User cancelled image selection.' });
-      resolve({ path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' });
-    });
-    input.addEventListener('cancel', () => {
+    const cancelled = () => {
       input.remove();
       reject({ message: 'User cancelled image selection.' });
+    };
+    input.addEventListener('change', () => {
+      const file = input.files?.[0];
+      if (!file) return cancelled();
+      input.remove();
+      resolve({ path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' });
     });
+    input.addEventListener('cancel', cancelled);
     document.body.appendChild(input);
     input.click();
   });
 }
 
 export const imagePicker: ImagePicker = {
-  openCamera: () => chooseFile(true),
-  openPicker: () => chooseFile(false),
+  openCamera: (options) => chooseFile(options, true),
+  openPicker: (options) => chooseFile(options, false),
   // Permissions for a file input are the browser's, not a settings page's.
   openSettings: async () => {},
 };

@@ -179,7 +179,7 @@ export type ProfileAnimationStackParamList = FirstNineBrowsing & {
   PromptDetails: { templateUid: string; templateObj?: TemplateRecord | null };
   ChooseFile: {
     toolType: string;
-    type?: 'image' | 'video' | 'audio/video' | null;
+    type?: 'image' | 'video' | 'audio' | 'file' | 'audio/video' | null;
     onSelect?: (record: MediaRecord) => void;
   };
   ManageGenerations: undefined;

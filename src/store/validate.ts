@@ -9,6 +9,7 @@ const URL_SHAPE =
 
 const USERNAME = /^[\w.@+-]+$/;
 const TWITTER = /^@?(\w){1,32}$/;
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 const isText = (value: unknown): value is string => typeof value === 'string';
 
@@ -19,6 +20,9 @@ export const isValidUrl = (text: string): boolean => isText(text) && URL_SHAPE.t
 export const isValidUsername = (text: string): boolean => isText(text) && USERNAME.test(text);
 
 export const isValidTwitter = (text: string): boolean => isText(text) && TWITTER.test(text);
+
+/** A record uid from outside (links, routes the server chooses) before it goes into a request address. */
+export const isUuid = (value: unknown): value is string => isText(value) && UUID.test(value);
 
 /** A year from 1 to this year (local time), both included. */
 export function validateYear(value: unknown): boolean {

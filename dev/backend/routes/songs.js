@@ -1,5 +1,6 @@
 const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
 const { songRecord, page } = require('../records');
+const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool } = require('./images');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -9,15 +10,8 @@ const { songRecord, page } = require('../records');
  */
 
 const TOOL = 'text_to_music';
-const IMAGE_TOOLS = [
-  'image_upscale',
-  'image_variation',
-  'add_image_color',
-  'image_to_image',
-  'expand_image',
-  'change_background',
-  'text_to_image',
-];
+// Image tools are answered by the image routes; this one is not made here at all.
+const IMAGE_TOOLS = [...KNOWN_IMAGE_TOOLS, 'text_to_image'];
 const TEXT_KEYS = [
   'name',
   'prompt',
@@ -175,6 +169,7 @@ const routes = [
     pattern: /^\/v1\/generations\/$/,
     auth: true,
     handle(ctx) {
+      if (isImageTool(ctx.json?.tool_type)) return imageGeneration(ctx);
       const request = songRequest(ctx.json);
       if (ctx.steer.health.fields.disable_generations) {
         return { status: 503, body: { detail: 'Song making is paused for server maintenance.' } };

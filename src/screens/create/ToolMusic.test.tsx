@@ -1,23 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { FlatList, RefreshControl } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
+import { renderScreen, type FakeNavigation } from '../../../test/screen';
 import { signedInBackend } from '../../../test/store';
 import { attribution } from '../../platform/attribution';
 import { storeRating } from '../../platform/storeRating';
 import { AudioProvider } from '../../player/AudioProvider';
 import type { ToolMusicParams } from '../../shell/routes';
 import { StatusAlertHandler } from '../../shell/StatusAlertHandler';
-import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { ToolMusic } from './ToolMusic';
 
 let backend: Backend;
 let store: AppStore;
-let navigation: { navigate: jest.Mock; goBack: jest.Mock };
+let navigation: FakeNavigation;
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const posts = () => backend.received.filter((r) => r.method === 'POST' && r.path === '/v1/generations/');
@@ -31,33 +29,19 @@ function health(fields: Record<string, unknown>) {
 }
 
 async function showTool(params?: ToolMusicParams) {
-  navigation = { navigate: jest.fn(), goBack: jest.fn() };
-  // What the screen's Back reads of its navigator.
-  const context = {
-    ...navigation,
-    canGoBack: () => true,
-    getState: () => undefined,
-    addListener: () => () => {},
-  };
-  const element = (next?: ToolMusicParams) => {
-    const route = { key: 'ToolMusic-1', name: 'ToolMusic' as const, params: next };
-    return (
-      <Provider store={store}>
-        <NavigationContext.Provider value={context as never}>
-          <NavigationRouteContext.Provider value={route}>
-            <AudioProvider>
-              <StatusAlertHandler>
-                <ToolMusic navigation={navigation as never} route={route} />
-              </StatusAlertHandler>
-            </AudioProvider>
-          </NavigationRouteContext.Provider>
-        </NavigationContext.Provider>
-      </Provider>
-    );
-  };
-  const view = renderUi(element(params));
+  const shown = renderScreen(ToolMusic, {
+    store,
+    name: 'ToolMusic',
+    params,
+    wrap: (tool) => (
+      <AudioProvider>
+        <StatusAlertHandler>{tool}</StatusAlertHandler>
+      </AudioProvider>
+    ),
+  });
+  navigation = shown.navigation;
   await settle();
-  return { rerender: async (next: ToolMusicParams) => (view.rerender(element(next)), await settle(1)) };
+  return { rerender: async (next: ToolMusicParams) => (shown.rerender(next), await settle(1)) };
 }
 
 const pressCreate = async () => {

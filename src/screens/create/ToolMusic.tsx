@@ -44,6 +44,7 @@ import { status, types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { GenerationItem, ROW_HEIGHT, type RemixHandler } from '../library/GenerationItem';
 import { MusicFormFields } from './toolMusic/MusicFormFields';
+import { useKeyboardLift } from './useKeyboardLift';
 import {
   failureReaction,
   firstMissing,
@@ -115,7 +116,6 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   const [headerFade] = useState(() => new Animated.Value(params.viewSongs ? 1 : 0));
   const [pulled, setPulled] = useState(false);
   const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const [barShift] = useState(() => new Animated.Value(0));
   const sheet = useRef<BottomSheetHandle>(null);
 
   useEffect(() => {
@@ -125,36 +125,16 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
   // The refresh indicator belongs to a pull only; a page load at the end shows the footer spinner.
   if (pulled && list.status === status.SUCCESS) setPulled(false);
 
+  const barShift = useKeyboardLift(insets.bottom, Platform.OS === 'ios');
   useEffect(() => {
-    if (Platform.OS === 'ios') {
-      const show = Keyboard.addListener('keyboardWillShow', (e) =>
-        Animated.timing(barShift, {
-          toValue: -(e.endCoordinates.height - insets.bottom),
-          duration: 550,
-          easing: (t) => 1 - Math.pow(1 - t, 5),
-          useNativeDriver: true,
-        }).start(),
-      );
-      const hide = Keyboard.addListener('keyboardWillHide', () =>
-        Animated.timing(barShift, {
-          toValue: 0,
-          duration: 400,
-          easing: (t) => 1 - Math.pow(1 - t, 4),
-          useNativeDriver: true,
-        }).start(),
-      );
-      return () => {
-        show.remove();
-        hide.remove();
-      };
-    }
+    if (Platform.OS === 'ios') return;
     const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates.height));
     const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
     return () => {
       show.remove();
       hide.remove();
     };
-  }, [barShift, insets.bottom]);
+  }, []);
 
   const expand = useCallback(() => sheet.current?.animateToSnapPoint(1), []);
 

@@ -35,6 +35,9 @@ const mainApplication = {
           },
           EditProfile: 'editprofile',
           ToolMusic: 'toolmusic',
+          // Web addresses for the image tools until the activity feed, which the server steers to them, lands.
+          ChooseFile: 'choosefile/:type/:toolType',
+          ToolCover: 'toolcover',
           Chat: 'chat/:groupUid',
           CreateGroup: 'creategroup',
           UserProfile: 'user/:publicUsername',

@@ -20,7 +20,11 @@ import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { Player } from '../../player/Player';
+import { ChooseFile, ManageGenerations } from '../../screens/create/ChooseFile';
+import { SelectImageStyle } from '../../screens/create/SelectImageStyle';
+import { ToolCover } from '../../screens/create/ToolCover';
 import { ToolMusic } from '../../screens/create/ToolMusic';
+import { ToolPrimary } from '../../screens/create/ToolPrimary';
 import { Generation } from '../../screens/library/song/Generation';
 import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
 import { Playlist } from '../../screens/library/playlist/Playlist';
@@ -98,6 +102,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
+  ChooseFile,
+  ManageGenerations,
+  ToolPrimary,
+  ToolCover,
+  SelectImageStyle,
   ViewSongs,
   UserProfile,
   ViewImages,

@@ -60,6 +60,7 @@ export const colorVariants = [
   'primary_025',
   'primary_transparent',
   'constantBlack_050',
+  'constantBlack_070',
   'constantBlack_075',
   'lightestGrey095',
   'lightestGrey050',

@@ -1,6 +1,5 @@
-import dayjs from 'dayjs';
-
 import type { GenerationRequest } from '../../../data/songOperations';
+import { generationName } from '../generationName';
 
 export const TOOL_TYPE = 'text_to_music';
 
@@ -42,7 +41,7 @@ export function formReady(form: MusicForm): boolean {
 export function musicRequest(form: MusicForm, now: Date | number = Date.now()): GenerationRequest {
   return {
     tool_type: TOOL_TYPE,
-    name: `Generation ${TOOL_TYPE} - ${dayjs(now).format('YYYY-MM-DD HH:mm:ss')}`,
+    name: generationName(TOOL_TYPE, now),
     custom_mode: form.customMode,
     make_instrumental: form.makeInstrumental,
     lyrics: form.lyrics,
