@@ -43,6 +43,7 @@ const ROUTES = [
   ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,
   ...require('./routes/library').routes,
+  ...require('./routes/playlists').routes,
   ...require('./routes/media').routes,
   ...require('./routes/images').routes,
   ...require('./routes/conversations').routes,

@@ -26,6 +26,8 @@ import { ToolCover } from '../../screens/create/ToolCover';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { ToolPrimary } from '../../screens/create/ToolPrimary';
 import { Generation } from '../../screens/library/song/Generation';
+import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
+import { Playlist } from '../../screens/library/playlist/Playlist';
 import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import { AboutPage } from '../../screens/settings/AboutPage';
@@ -77,6 +79,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
+  CreatePlaylist,
   EditProfile,
   EditText,
   FakeAdd,
@@ -95,6 +98,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingUseCase,
   PasswordAuth,
   Player,
+  Playlist,
   ShareModal,
   SignUp,
   Song: Generation,

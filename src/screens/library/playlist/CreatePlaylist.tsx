@@ -1,0 +1,126 @@
+import { useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useStore } from 'react-redux';
+
+import { AppConfig } from '../../../api/config';
+import { createPlaylist } from '../../../data/playlistOperations';
+import type { ModalStackParamList } from '../../../shell/routes';
+import { useAlert } from '../../../shell/ui/alert/AlertProvider';
+import { Button } from '../../../shell/ui/Button';
+import { NavBar } from '../../../shell/ui/NavBar';
+import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
+import { status } from '../../../store/types';
+import { useStatusHandler } from '../../../store/useStatusHandler';
+
+type CreatePlaylistProps = { route: { params?: ModalStackParamList['CreatePlaylist'] } };
+type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+
+const OPEN_DELAY_MS = 400;
+const REFOCUS_MS = 100;
+const FIRST_KEYBOARD = 400;
+const IOS_EXTRA = 44;
+const ANDROID_ROOM = 32;
+
+/** Asks for a name, makes the playlist (with the song it was given, if any) and opens it. */
+export function CreatePlaylist({ route }: CreatePlaylistProps) {
+  const generation = route.params?.generation ?? null;
+  const navigation = useNavigation<Navigation>();
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const { colors } = useTheme();
+  const { openAlert } = useAlert();
+  const createStatus = useAppSelector((state) => state.playlists.createPlaylistStatus);
+  const [name, setName] = useState('My Playlist');
+  const [keyboard, setKeyboard] = useState(FIRST_KEYBOARD);
+  const input = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      if (Platform.OS === 'android') input.current?.blur();
+      input.current?.focus();
+    }, REFOCUS_MS);
+    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
+      setKeyboard(event.endCoordinates.height),
+    );
+    return () => {
+      clearTimeout(timer);
+      shown.remove();
+    };
+  }, []);
+
+  useStatusHandler({
+    effectStatus: createStatus,
+    successCallback: () => {
+      const created = store.getState().playlists.lastCreatedPlaylist;
+      navigation.goBack();
+      if (!created?.uid) return;
+      setTimeout(() => {
+        const params = { playlistUid: created.uid, playlistObj: created };
+        if (navigation.push) navigation.push('Playlist', params);
+        else navigation.navigate('Playlist', params);
+      }, OPEN_DELAY_MS);
+    },
+    errorCallback: () =>
+      openAlert({
+        h: 'Could not create playlist',
+        p: store.getState().playlists.errorMessage ?? undefined,
+        style: 'red',
+        timer: 4000,
+      }),
+  });
+
+  const submit = () => {
+    if (name.trim() === '') {
+      openAlert({ p: 'Playlist name is required.', style: 'red', timer: 2000 });
+      return;
+    }
+    void dispatch(createPlaylist(name, generation?.uid ?? null));
+  };
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.constantBlack }]}>
+      <View style={[styles.card, { backgroundColor: colors.background }]}>
+        <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
+        <View style={styles.body}>
+          <Text style={[fonts.h2, { color: colors.black }]} accessibilityRole="header">
+            Give your playlist a name
+          </Text>
+          <TextInput
+            ref={input}
+            value={name}
+            onChangeText={setName}
+            accessibilityLabel="Playlist name"
+            autoFocus
+            selectTextOnFocus
+            returnKeyType="send"
+            onSubmitEditing={submit}
+            style={[styles.input, { color: colors.black }]}
+          />
+          <Button
+            text="Create playlist"
+            onPress={submit}
+            loading={createStatus === status.BEGIN}
+            disabled={createStatus === status.BEGIN}
+            inlineWidth
+          />
+          <View style={{ height: Platform.OS === 'ios' ? keyboard + IOS_EXTRA : ANDROID_ROOM }} />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'flex-end' },
+  card: {
+    flex: 1,
+    borderTopLeftRadius: AppConfig.borderRadius.large,
+    borderTopRightRadius: AppConfig.borderRadius.large,
+    overflow: 'hidden',
+  },
+  body: { alignItems: 'center', gap: space.lg, paddingHorizontal: space.lg, paddingTop: space.xl },
+  input: { fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
+});

@@ -1,0 +1,180 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { startBackend, type Backend } from '../../../../test/backend';
+import type { GenerationRecord } from '../../../data/songRecords';
+import { trackPlayer } from '../../../platform/trackPlayer';
+import {
+  ME,
+  as,
+  focusedChain,
+  renderNavigator,
+  storeIn,
+  withNavigatorTimers,
+} from '../../../shell/navigation/testing';
+import type { AppStore } from '../../../store/makeStore';
+import { types } from '../../../store/types';
+
+withNavigatorTimers();
+
+const LIST = '3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b01';
+const ARTIST = { uid: '7c1d2e3f-0000-4000-8000-0000000000aa', name: 'Tobias', public_username: 'tobias' };
+const TITLES = ['One', 'Two', 'Three', 'Four', 'Five'];
+
+const song = (index: number): GenerationRecord =>
+  ({
+    uid: `5a0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4a0${index}`,
+    created_at: '2024-03-05T12:00:00.000000Z',
+    status: 'success',
+    is_public: true,
+    like_count: 0,
+    comment_count: 0,
+    creator: ARTIST,
+    completed_audio_parts: [
+      {
+        uid: `part-${index}`,
+        type: 'audio',
+        audio: `https://media.example/${index}.mp3`,
+        title: TITLES[index],
+        tags: 'pop',
+        description: '',
+        lyrics: '',
+        duration: 30,
+        cover: { uid: `cover-${index}`, image: `https://media.example/${index}.png` },
+      },
+    ],
+    loading_data: { audio_url: '', title: '', tags: '' },
+  }) as GenerationRecord;
+
+const list = (creator: object, count = TITLES.length) => ({
+  uid: LIST,
+  title: 'Road Trip',
+  description: '',
+  is_public: false,
+  pinned: true,
+  is_favorites_list: false,
+  created_at: '2024-03-05T12:00:00.000000Z',
+  like_count: 0,
+  comment_count: 0,
+  creator,
+  list_connections: {
+    count,
+    next: null,
+    results: TITLES.slice(0, count).map((_, index) => ({
+      uid: `c${index}`,
+      priority: index,
+      generation: song(index),
+    })),
+  },
+});
+
+const page = (results: unknown[]) => ({ count: results.length, next: null, results });
+
+let backend: Backend;
+let store: AppStore;
+
+const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+const sent = (method: string, path: string) =>
+  backend.received.filter((r) => r.method === method && r.path === path);
+
+async function openList(params: Record<string, unknown>, record: object = list(ARTIST)) {
+  backend.reply('GET', `/v1/lists/${LIST}/`, 200, record);
+  backend.reply('GET', '/v1/lists/', 200, page([]));
+  backend.reply('GET', '/v1/lists/trending_lists/', 200, page([]));
+  backend.reply('POST', '/v1/plays/', 201, {});
+  await renderNavigator(store);
+  await as('ViewSongs', (navigation) => navigation.navigate('Playlist', params));
+  await settle(300);
+}
+
+beforeEach(async () => {
+  backend = await startBackend();
+  store = await storeIn('main');
+});
+afterEach(() => backend.close());
+
+it.each(['not-a-uuid', `${LIST}/../x`, ''])(
+  'shows the not-found view for %j and asks nothing',
+  async (uid) => {
+    await openList({ playlistUid: uid });
+    expect(screen.getByText('This playlist could not be found.')).toBeTruthy();
+    expect(backend.received.filter((r) => r.path.startsWith('/v1/lists/3b0c'))).toEqual([]);
+  },
+);
+
+it('loads every song at once, then the creator lists and trending lists once', async () => {
+  await openList({ playlistUid: LIST });
+  expect(await screen.findByRole('header', { name: 'Road Trip' })).toBeTruthy();
+  expect(sent('GET', `/v1/lists/${LIST}/`)[0].query.get('limit_content')).toBe('10000');
+  expect(screen.getByText('Playlist • Mar 05, 2024')).toBeTruthy();
+  expect(screen.getByLabelText('Pinned')).toBeTruthy();
+  expect(screen.getByLabelText('Private')).toBeTruthy();
+  const mine = sent('GET', '/v1/lists/');
+  expect(mine).toHaveLength(1);
+  expect(mine[0].query.get('creator')).toBe(ARTIST.uid);
+  expect(sent('GET', '/v1/lists/trending_lists/')).toHaveLength(1);
+  // Another user's list: no add button.
+  expect(screen.queryByLabelText('Add songs')).toBeNull();
+});
+
+it.each([
+  [false, TITLES, 2],
+  [true, null, 0],
+])(
+  'with shuffle %s a tap on the third row plays it and reports one play of the list',
+  async (on, order, at) => {
+    store.dispatch({ type: types.SET_SHUFFLE_ACTIVE, payload: on });
+    await openList({ playlistUid: LIST });
+    fireEvent.press(screen.getByLabelText('Play Three'));
+    await settle(1000);
+    const queue = await trackPlayer.getQueue();
+    expect(queue).toHaveLength(5);
+    if (order) expect(queue.map((track) => track.title)).toEqual(TITLES);
+    else expect([...queue.map((track) => track.title)].sort()).toEqual([...TITLES].sort());
+    expect(await trackPlayer.getActiveTrackIndex()).toBe(at);
+    expect(queue[at].title).toBe('Three');
+    const plays = sent('POST', '/v1/plays/').filter((r) => r.json.list === LIST);
+    expect(plays).toHaveLength(1);
+    expect(plays[0].json).toEqual({ list: LIST, generation: null });
+  },
+);
+
+it('toggles the kept shuffle switch from the header', async () => {
+  await openList({ playlistUid: LIST });
+  fireEvent.press(screen.getByLabelText('Shuffle off'));
+  expect(store.getState().localPersistent.shuffleActive).toBe(true);
+  expect(screen.getByLabelText('Shuffle on')).toBeTruthy();
+});
+
+it('shows the empty list invitation, with the add button only for its creator', async () => {
+  await openList({ playlistUid: LIST }, list({ ...ME, name: 'Mira' }, 0));
+  expect(screen.getByText('Start building your playlist')).toBeTruthy();
+  expect(screen.getByText('Add the first few songs on new your playlist!')).toBeTruthy();
+  fireEvent.press(screen.getByText('Add songs to Road Trip'));
+  await settle(300);
+  expect(focusedChain().at(-1)).toBe('AddSongsToPlaylist');
+});
+
+it('deletes its own list only after the pop-up, then goes back', async () => {
+  backend.reply('DELETE', `/v1/lists/${LIST}/`, 204);
+  await openList({ playlistUid: LIST }, list({ ...ME, name: 'Mira' }));
+  fireEvent.press(screen.getByLabelText('Playlist options'));
+  await settle(300);
+  fireEvent.press(screen.getByText('Delete'));
+  await settle(500);
+  expect(screen.getByText('Delete playlist?')).toBeTruthy();
+  expect(sent('DELETE', `/v1/lists/${LIST}/`)).toHaveLength(0);
+  fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+  await settle(1000);
+  expect(sent('DELETE', `/v1/lists/${LIST}/`)).toHaveLength(1);
+  expect(focusedChain().at(-1)).toBe('ViewSongs');
+});
+
+it.each([
+  ['its creator', { ...ME, name: 'Mira' }, 1],
+  ['another user', ARTIST, 0],
+])('a row of a list by %s offers "Remove from playlist" %i times', async (_who, creator, shown) => {
+  await openList({ playlistUid: LIST }, list(creator));
+  fireEvent.press(screen.getAllByLabelText('Song options')[0]);
+  await settle(300);
+  expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
+});
