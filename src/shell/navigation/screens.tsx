@@ -52,6 +52,7 @@ import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
+import { BlockedUsers } from '../../screens/people/BlockedUsers';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -72,6 +73,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  BlockedUsers,
   ChangePassword: Password,
   ChoosePhoneCountry,
   EditProfile,
