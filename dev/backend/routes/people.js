@@ -30,6 +30,25 @@ const routes = [
       return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
     },
   },
+  {
+    // The caller's blocked users, the latest block first.
+    method: 'GET',
+    pattern: /^\/v1\/users\/blocked\/$/,
+    auth: true,
+    handle(ctx) {
+      const { world, query } = ctx;
+      const caller = /** @type {User} */ (ctx.user);
+      const users = world.blocks
+        .filter((block) => block.creator === caller.uid)
+        // Blocks made in the same instant keep the later one first.
+        .reverse()
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((block) => world.users.get(block.blocked_user))
+        .filter((user) => user !== undefined)
+        .map(userRecord);
+      return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
+    },
+  },
 ];
 
 module.exports = { routes };
