@@ -53,6 +53,7 @@ import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers } from '../../screens/people/BlockedUsers';
+import { UserNetwork } from '../../screens/people/UserNetwork';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -107,6 +108,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   SelectImageStyle,
   ViewSongs,
   UserProfile,
+  UserNetwork,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
