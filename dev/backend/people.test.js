@@ -91,3 +91,15 @@ it('lists only the caller’s blocked users, the latest block first', async () =
   expect((await get('/v1/users/blocked/', someoneElse.auth_info.access_token)).json.results).toEqual([]);
   expect((await get('/v1/users/blocked/')).status).toBe(401);
 });
+
+it('lists a user’s followers and the users they follow', async () => {
+  const { user, auth_info } = standIn.seedUser();
+  const token = auth_info.access_token;
+  const [other] = (await get('/v1/users/suggested/?limit=1', token)).json.results;
+  expect(await post('/v1/follows/', token, { followed_user: other.uid })).toBe(201);
+  const followers = await get(`/v1/users/?order_by=-created_at&follows=${other.uid}`, token);
+  expect(followers.json.results.map((/** @type {any} */ u) => u.uid)).toContain(user.uid);
+  const following = await get(`/v1/users/?followed_by=${user.uid}`, token);
+  expect(following.json.results.map((/** @type {any} */ u) => u.uid)).toEqual([other.uid]);
+  expect((await get('/v1/users/', token)).status).toBe(400);
+});
