@@ -52,7 +52,7 @@ import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
-import { BlockedUsers } from '../../screens/people/BlockedUsers';
+import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
@@ -109,6 +109,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ViewSongs,
   UserProfile,
   UserNetwork,
+  SuggestedUsers,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

@@ -50,3 +50,13 @@ it('unblocks a listed user, whose row then offers Follow and stays', async () =>
   expect(screen.getByText('Ada Moss')).toBeTruthy();
   expect(backend.received.some((r) => r.method === 'DELETE' && r.path === '/v1/blocks/b1/')).toBe(true);
 });
+
+it.each([
+  [[], 'You have no trending users right now.'],
+  [[ADA], 'Ada Moss'],
+])('suggests trending users (%#)', async (results, text) => {
+  backend.reply('GET', '/v1/users/trending_users/', 200, { count: results.length, next: null, results });
+  await openOn('SuggestedUsers');
+  expect(await screen.findByText(text)).toBeTruthy();
+  expect(screen.getAllByText('Suggested users').length).toBeGreaterThan(0);
+});
