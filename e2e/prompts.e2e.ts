@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, ASSISTANT_BUILD_DIR } from './app';
+import { standInCall } from './standInCall';
 
 // The community's screens are reached through the assistant's development navigator, the one tree that
 // names its home; the live tree registers the list and details but links to neither.
@@ -8,15 +9,8 @@ const { app, open } = appUnderTest({ buildDir: ASSISTANT_BUILD_DIR });
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-async function call(path: string, token: string, init: { method?: string; json?: unknown } = {}) {
-  const answer = await fetch(`${app.standIn.url}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: init.json === undefined ? undefined : JSON.stringify(init.json),
-  });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
-}
+const call = (path: string, token: string, init: { method?: string; json?: unknown } = {}) =>
+  standInCall(app.standIn.url, path, token, init);
 
 it('browses a category, upvotes and saves a template, opens its details and a similar one', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });

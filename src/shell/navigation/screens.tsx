@@ -47,6 +47,9 @@ import { ShareModal } from '../../share/ShareModal';
 import { PromptCommunityHome } from '../../prompts/screens/home/PromptCommunityHome';
 import { PromptDetails } from '../../prompts/screens/details/PromptDetails';
 import { PromptList } from '../../prompts/screens/list/PromptList';
+import { EmojiCard } from '../../prompts/screens/editor/EmojiCard';
+import { SelectCategories } from '../../prompts/screens/editor/SelectCategories';
+import { CreateTemplate, EditTemplate } from '../../prompts/screens/editor/TemplateEditor';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -125,6 +128,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   PromptCommunityHome,
   PromptList,
   PromptDetails,
+  EditTemplate,
+  CreateTemplate,
+  EmojiCard,
+  SelectCategories,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,

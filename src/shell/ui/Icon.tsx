@@ -25,6 +25,7 @@ const glyphs = {
   check: ion('checkmark'),
   'check-circle': ion('checkmark-circle-outline'),
   plus: ion('add'),
+  'plus-square': material('add-box'),
   minus: ion('remove'),
   'add-circle': ion('add-circle-outline'),
   'remove-circle': ion('remove-circle-outline'),
