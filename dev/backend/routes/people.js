@@ -30,6 +30,47 @@ const routes = [
       return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
     },
   },
+  {
+    // The caller's blocked users, the latest block first.
+    method: 'GET',
+    pattern: /^\/v1\/users\/blocked\/$/,
+    auth: true,
+    handle(ctx) {
+      const { world, query } = ctx;
+      const caller = /** @type {User} */ (ctx.user);
+      const users = world.blocks
+        .filter((block) => block.creator === caller.uid)
+        // Blocks made in the same instant keep the later one first.
+        .reverse()
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((block) => world.users.get(block.blocked_user))
+        .filter((user) => user !== undefined)
+        .map(userRecord);
+      return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
+    },
+  },
+  {
+    // A user's followers (`follows`) or the users they follow (`followed_by`), the latest follow first.
+    method: 'GET',
+    pattern: /^\/v1\/users\/$/,
+    auth: true,
+    handle(ctx) {
+      const { world, query } = ctx;
+      const follows = query.get('follows');
+      const followedBy = query.get('followed_by');
+      if (!follows && !followedBy) return { status: 400, body: { detail: 'Name a user.' } };
+      const uids = world.follows
+        .filter((f) => (follows ? f.followed_user === follows : f.userUid === followedBy))
+        .reverse()
+        .sort((a, b) => b.createdAt - a.createdAt)
+        .map((f) => (follows ? f.userUid : f.followed_user));
+      const users = uids
+        .map((uid) => world.users.get(uid))
+        .filter((user) => user !== undefined)
+        .map(userRecord);
+      return { status: 200, body: page(users, { base: world.baseUrl, path: ctx.path, query }) };
+    },
+  },
 ];
 
 module.exports = { routes };

@@ -57,6 +57,8 @@ import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
+import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
+import { UserNetwork } from '../../screens/people/UserNetwork';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -77,6 +79,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  BlockedUsers,
   ChangePassword: Password,
   ChoosePhoneCountry,
   CreatePlaylist,
@@ -112,6 +115,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   SelectImageStyle,
   ViewSongs,
   UserProfile,
+  UserNetwork,
+  SuggestedUsers,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
