@@ -30,8 +30,12 @@ async function call(path, { method = 'GET', json, token = me.token } = {}) {
 
 const world = () => /** @type {any} */ (standIn).world;
 
+/** An exchange's answer, read as the loose record the app receives. @returns {any} */
+const answerTo = (/** @type {string} */ question) =>
+  addExchange(world(), me.uid, null, question).response_post;
+
 it('answers a question about jobs with results, their flag, and stores the flags sent back', async () => {
-  const { response_post: answer } = addExchange(world(), me.uid, null, 'Any jobs in sound?');
+  const answer = answerTo('Any jobs in sound?');
   expect(answer.raw_google_results.jobs_results).toHaveLength(1);
 
   const flags = await call('/v1/posts/get_display_sentiment/');
@@ -48,7 +52,7 @@ it('answers a question about jobs with results, their flag, and stores the flags
 });
 
 it("keeps another user's posts out of reach", async () => {
-  const { response_post: answer } = addExchange(world(), me.uid, null, 'Draw a picture');
+  const answer = answerTo('Draw a picture');
   expect(answer.generated_images[0].image).toMatch(/^\/media\/answers\//);
   const other = standIn.seedUser().auth_info.access_token;
   const patched = await call(`/v1/posts/${answer.uid}/`, {
