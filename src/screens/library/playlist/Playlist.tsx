@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -34,7 +34,7 @@ import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
-import { useStatusHandler } from '../../../store/useStatusHandler';
+import { useRecordPage } from '../useRecordPage';
 import { GenerationItem } from '../GenerationItem';
 import { barColorRange } from '../song/songPage';
 import { UserContentSection } from '../song/UserContentSection';
@@ -84,7 +84,6 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const back = useBack();
   const { playTracks } = useAudio();
   const { openPopup } = usePopup();
@@ -98,22 +97,11 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
   const shuffleActive = useAppSelector((state) => state.localPersistent.shuffleActive);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [artworkColor, setArtworkColor] = useState<string | null>(null);
-  const handledFirstLoad = useRef(false);
-
-  useEffect(() => {
-    void dispatch(fetchPlaylist(playlistUid, playlistObj));
-    // The record handed in is shown once, at the load this page starts; later changes come from the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, playlistUid]);
-
-  const closing = useRef(onClose);
-  useEffect(() => () => closing.current?.(), []);
-
-  useStatusHandler({
-    effectStatus: fetchStatus,
-    successCallback: () => {
-      if (handledFirstLoad.current) return;
-      handledFirstLoad.current = true;
+  useRecordPage({
+    uid: playlistUid,
+    load: () => void dispatch(fetchPlaylist(playlistUid, playlistObj)),
+    fetchStatus,
+    onFirstLoad: () => {
       const state = store.getState();
       const loaded = state.playlists.playlists[playlistUid];
       if (!loaded?.uid) return;
@@ -124,14 +112,9 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
       }
       if (!state.playlists.trendingLists?.data?.length) void dispatch(getTrendingLists());
     },
-  });
-  useStatusHandler({
-    effectStatus: deleteStatus,
-    extraSuccessCondition: focused,
-    successCallback: () => {
-      back.onPress();
-      setTimeout(() => dispatch(clearPlaylist(playlistUid)), SHEET_DELAY_MS);
-    },
+    deleteStatus,
+    clear: () => dispatch(clearPlaylist(playlistUid)),
+    onClose,
   });
 
   const record = (held?.uid ? held : null) as PlaylistRecord | null;

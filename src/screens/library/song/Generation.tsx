@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -52,7 +52,7 @@ import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
-import { useStatusHandler } from '../../../store/useStatusHandler';
+import { useRecordPage } from '../useRecordPage';
 import { PlayIndicator } from '../songRow/SimpleInteractionControls';
 import { ADD_DELAY_MS, EDIT_DELAY_MS, rowOptions } from '../songRow/rowOptions';
 import { SongShareTargets, TikTokExport } from './songShare';
@@ -73,7 +73,6 @@ const BACKDROP_HEIGHT = 700;
 const COVER = 240;
 const MINI_PLAYER_ROOM = 56;
 const OVERSCROLL_FILL = 1000;
-const CLEAR_AFTER_BACK_MS = 400;
 
 /** The page of one song; a uid that is not a canonical UUID shows the not-found view and sends nothing. */
 export function Generation({ route, navigation }: GenerationProps) {
@@ -97,7 +96,6 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const insets = useSafeAreaInsets();
-  const focused = useIsFocused();
   const back = useBack();
   const { playTracks } = useAudio();
   const { openPopup } = usePopup();
@@ -110,22 +108,11 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
   const overlayVisible = useAppSelector((state) => state.local.playerOverlayVisible);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [artworkColor, setArtworkColor] = useState<string | null>(null);
-  const handledFirstLoad = useRef(false);
-
-  useEffect(() => {
-    void dispatch(fetchGeneration(generationUid, generationObj));
-    // The record handed in is shown once, at the load this page starts; later changes come from the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [dispatch, generationUid]);
-
-  const closing = useRef(onClose);
-  useEffect(() => () => closing.current?.(), []);
-
-  useStatusHandler({
-    effectStatus: fetchStatus,
-    successCallback: () => {
-      if (handledFirstLoad.current) return;
-      handledFirstLoad.current = true;
+  useRecordPage({
+    uid: generationUid,
+    load: () => void dispatch(fetchGeneration(generationUid, generationObj)),
+    fetchStatus,
+    onFirstLoad: () => {
       const loaded = store.getState().generations.detailedGenerations[generationUid];
       if (!loaded) return;
       if (goToEdit) navigation.navigate('EditSong', { generation: loaded, playlistUid });
@@ -137,15 +124,9 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
         void dispatch(getGenerationsGenreSongs(generationUid, loaded.genres ?? []));
       }
     },
-  });
-  useStatusHandler({
-    effectStatus: deleteStatus,
-    extraSuccessCondition: focused,
-    successCallback: () => {
-      // A page opened by a link has nothing beneath it; back then leads to its tab's first screen.
-      back.onPress();
-      setTimeout(() => dispatch(clearGeneration(generationUid)), CLEAR_AFTER_BACK_MS);
-    },
+    deleteStatus,
+    clear: () => dispatch(clearGeneration(generationUid)),
+    onClose,
   });
 
   // An entry may hold only the side lists that another screen loaded; that is not yet a song.
