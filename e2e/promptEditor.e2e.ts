@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, ASSISTANT_BUILD_DIR } from './app';
-import { standInCall } from './standInCall';
+import { ownPublicTemplate, standInCall } from './standInCall';
 
 const { app, open } = appUnderTest({ buildDir: ASSISTANT_BUILD_DIR });
 
@@ -13,20 +13,8 @@ const call = (path: string, token: string, init: { method?: string; json?: unkno
 it('edits an own public template, with a new emoji, and it stays public', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
   const token = session.auth_info.access_token;
-  const made = await call('/v1/templates/', token, {
-    method: 'POST',
-    json: {
-      priority: 0,
-      label: 'Haiku maker',
-      description: '',
-      emoji: '🌸',
-      prompt: 'Write a haiku about ',
-      placeholder: 'Write a haiku about the sea',
-      categories: ['writing'],
-      show_in_community: true,
-    },
-  });
-  const page = await open({ session, path: `/promptdetails/${made.json.uid}` });
+  const made = await ownPublicTemplate(app.standIn.url, token);
+  const page = await open({ session, path: `/promptdetails/${made.uid}` });
   await page.getByRole('heading', { name: '🌸  Haiku maker' }).waitFor();
   await button(page, 'Prompt options').click();
   await button(page, 'Edit prompt').click();
@@ -52,7 +40,7 @@ it('edits an own public template, with a new emoji, and it stays public', async 
   expect((await update).status()).toBe(200);
   await page.getByText('Successfully updated prompt!').waitFor();
 
-  const stored = await call(`/v1/templates/${made.json.uid}/`, token);
+  const stored = await call(`/v1/templates/${made.uid}/`, token);
   expect(stored.json).toMatchObject({
     label: 'Haiku writer',
     emoji: '🎸',

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, ASSISTANT_BUILD_DIR } from './app';
-import { standInCall } from './standInCall';
+import { ownPublicTemplate, standInCall } from './standInCall';
 
 // The community's screens are reached through the assistant's development navigator, the one tree that
 // names its home; the live tree registers the list and details but links to neither.
@@ -64,20 +64,8 @@ it('browses a category, upvotes and saves a template, opens its details and a si
 it('lets the owner delete their own template', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
   const token = session.auth_info.access_token;
-  const made = await call('/v1/templates/', token, {
-    method: 'POST',
-    json: {
-      priority: 0,
-      label: 'Haiku maker',
-      description: '',
-      emoji: '🌸',
-      prompt: 'Write a haiku about ',
-      placeholder: 'Write a haiku about the sea',
-      categories: ['writing'],
-      show_in_community: true,
-    },
-  });
-  const page = await open({ session, path: `/promptdetails/${made.json.uid}` });
+  const made = await ownPublicTemplate(app.standIn.url, token);
+  const page = await open({ session, path: `/promptdetails/${made.uid}` });
   await page.getByRole('heading', { name: '🌸  Haiku maker' }).waitFor();
   await button(page, 'Prompt options').click();
   await button(page, 'Delete prompt').click();
@@ -86,5 +74,5 @@ it('lets the owner delete their own template', async () => {
   await button(page, 'Yes').click();
   expect((await removal).status()).toBe(204);
   await page.getByRole('heading', { name: '🌸  Haiku maker' }).waitFor({ state: 'detached' });
-  expect((await call(`/v1/templates/${made.json.uid}/`, token)).status).toBe(404);
+  expect((await call(`/v1/templates/${made.uid}/`, token)).status).toBe(404);
 });

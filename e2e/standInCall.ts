@@ -13,3 +13,21 @@ export async function standInCall(
   const text = await answer.text();
   return { status: answer.status, json: text ? JSON.parse(text) : null };
 }
+
+/** A public template of the signed-in user, made on the stand-in; its details page opens by its uid. */
+export async function ownPublicTemplate(base: string, token: string): Promise<{ uid: string }> {
+  const made = await standInCall(base, '/v1/templates/', token, {
+    method: 'POST',
+    json: {
+      priority: 0,
+      label: 'Haiku maker',
+      description: '',
+      emoji: '🌸',
+      prompt: 'Write a haiku about ',
+      placeholder: 'Write a haiku about the sea',
+      categories: ['writing'],
+      show_in_community: true,
+    },
+  });
+  return made.json;
+}
