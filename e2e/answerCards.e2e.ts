@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { CARD_NAMES } from '../src/assistant/answers/cards/cardNames';
 import { ASSISTANT_BUILD_DIR, appUnderTest } from './app';
 
 const { app, open } = appUnderTest({ buildDir: ASSISTANT_BUILD_DIR });
@@ -13,25 +14,8 @@ type CardAnswer = { question: string; results: Record<string, any> };
 const cards = CARD_ANSWERS as Record<string, CardAnswer>;
 const assistant = (): { tokenMs: number } => assistantOf((app.standIn as unknown as { world: object }).world);
 
-// How each card names itself to a screen reader.
-const CARD_NAMES: Record<string, string> = {
-  finance: 'Finance',
-  topStories: 'Top stories',
-  knowledgePanel: 'Knowledge panel',
-  hotels: 'Hotels',
-  weather: 'Weather',
-  currency: 'Currency',
-  flights: 'Flights',
-  localResults: 'Local results',
-  directions: 'Directions',
-  availableOn: 'Available on',
-  sports: 'Sports',
-  shopping: 'Shopping',
-  events: 'Events',
-  jobs: 'Jobs',
-};
-
-const card = (page: Page, kind: string) => page.getByLabel(`${CARD_NAMES[kind]} card`, { exact: true });
+const card = (page: Page, kind: string) =>
+  page.getByLabel(`${CARD_NAMES[kind as keyof typeof CARD_NAMES]} card`, { exact: true });
 
 async function ask(page: Page, text: string) {
   await page.getByLabel('Message Tobrin').fill(text);

@@ -22,7 +22,7 @@ export const StockChart = memo(function StockChart({ stockChart, appendKey }: St
   const grey = { color: colors.grey2 };
   const green = { color: colors.green };
   return (
-    <CardFrame name="Finance">
+    <CardFrame kind="finance">
       <View style={cardStyles.section}>
         <Text style={[fonts.h2, { color: colors.black }]} numberOfLines={1}>
           {shown(block.title)}

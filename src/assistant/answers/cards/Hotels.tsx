@@ -5,10 +5,9 @@ import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { firstLetterCapital } from '../../../store/format';
 import {
   CardFrame,
-  CardImage,
   CardLine,
   LinkArea,
-  PICTURE_RADIUS,
+  SquarePicture,
   cardStyles,
   listOf,
   present,
@@ -16,7 +15,7 @@ import {
   shown,
   useCardWidth,
 } from './cardParts';
-import { Stars, halvesOfScore } from './Stars';
+import { ScoreLine } from './Stars';
 
 type HotelResultsProps = { hotelResults: unknown; appendKey: string; isAnimated?: boolean };
 
@@ -29,7 +28,7 @@ export const HotelResults = memo(function HotelResults({ hotelResults, appendKey
   const days = listOf(query.days).map(shown).join(' - ');
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Hotels">
+    <CardFrame kind="hotels">
       <View style={cardStyles.section}>
         <Text style={[fonts.h2, { color: colors.black }]}>{`Hotels in ${shown(query.location)}`}</Text>
         <Text style={[fonts.p3, grey]}>{`${firstLetterCapital(days)}, ${shown(query.people)} people`}</Text>
@@ -42,10 +41,7 @@ export const HotelResults = memo(function HotelResults({ hotelResults, appendKey
             <View key={`hotelresults-${appendKey}-hotel-${shown(hotel.title) || index}`}>
               <CardLine />
               <LinkArea link={hotel.link} style={cardStyles.row}>
-                <CardImage
-                  uri={hotel.image}
-                  style={{ width: side, height: side, borderRadius: PICTURE_RADIUS }}
-                />
+                <SquarePicture uri={hotel.image} side={side} />
                 <View style={cardStyles.grow}>
                   <Text style={[fonts.h2, { color: colors.black }]} numberOfLines={1}>
                     {shown(hotel.title)}
@@ -53,16 +49,14 @@ export const HotelResults = memo(function HotelResults({ hotelResults, appendKey
                   {present(hotel.price) ? (
                     <Text style={[fonts.p3, { color: colors.black }]}>{shown(hotel.price)}</Text>
                   ) : null}
-                  <View style={styles.rating}>
-                    <Text style={[fonts.p3, grey]}>{shown(hotel.rating)}</Text>
-                    <Stars
-                      rating={halvesOfScore(hotel.rating)}
-                      iconSize={12}
-                      style={styles.stars}
-                      appendKey={`${appendKey}-${shown(hotel.title)}`}
-                    />
-                    <Text style={[fonts.p3, grey]}>{`(${shown(hotel.reviews)})`}</Text>
-                  </View>
+                  <ScoreLine
+                    score={hotel.rating}
+                    after={`(${shown(hotel.reviews)})`}
+                    iconSize={12}
+                    style={styles.stars}
+                    appendKey={`${appendKey}-${shown(hotel.title)}`}
+                    textStyle={fonts.p3}
+                  />
                   {!present(hotel.price) && features.length > 0 ? (
                     <Text style={[fonts.p3, grey]}>{features.map(shown).join(', ')}</Text>
                   ) : null}
@@ -76,6 +70,5 @@ export const HotelResults = memo(function HotelResults({ hotelResults, appendKey
 });
 
 const styles = StyleSheet.create({
-  rating: { flexDirection: 'row', alignItems: 'center', gap: space.xs },
   stars: { marginTop: space.xxs },
 });

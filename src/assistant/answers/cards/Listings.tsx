@@ -7,10 +7,11 @@ import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { linkAddress, openLink } from '../../../store/interaction';
 import {
   CardFrame,
+  CardHeading,
   CardImage,
   CardLine,
   LinkArea,
-  PICTURE_RADIUS,
+  SquarePicture,
   cardStyles,
   listOf,
   present,
@@ -19,7 +20,7 @@ import {
   useCardWidth,
   type Loose,
 } from './cardParts';
-import { Stars, halvesOfScore } from './Stars';
+import { ScoreLine } from './Stars';
 
 const MAX_PRODUCTS = 8;
 
@@ -55,10 +56,8 @@ export const ShoppingProducts = memo(function ShoppingProducts({
   const lastRowFrom = products.length - (products.length % 2 === 0 ? 2 : 1);
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Shopping">
-      <View style={cardStyles.section}>
-        <Text style={[fonts.h2, { color: colors.black }]}>Shopping Products</Text>
-      </View>
+    <CardFrame kind="shopping">
+      <CardHeading title="Shopping Products" />
       <CardLine />
       <View style={styles.grid}>
         {products.map((product, index) => {
@@ -97,15 +96,13 @@ export const ShoppingProducts = memo(function ShoppingProducts({
                 {shown(product.source)}
               </Text>
               {rated ? (
-                <View style={styles.rating}>
-                  <Text style={[fonts.p4, grey]}>{shown(product.rating)}</Text>
-                  <Stars
-                    rating={halvesOfScore(product.rating)}
-                    iconSize={10}
-                    appendKey={`${appendKey}-${index}`}
-                  />
-                  <Text style={[fonts.p4, grey]}>{`(${shown(product.reviews)})`}</Text>
-                </View>
+                <ScoreLine
+                  score={product.rating}
+                  after={`(${shown(product.reviews)})`}
+                  iconSize={10}
+                  appendKey={`${appendKey}-${index}`}
+                  textStyle={fonts.p4}
+                />
               ) : present(product.extensions) ? (
                 <Text style={[fonts.p4, grey]} numberOfLines={1}>
                   {listOf(product.extensions).map(shown).join(', ')}
@@ -130,10 +127,8 @@ export const LocalEvents = memo(function LocalEvents({ localEvents, appendKey }:
   const side = useCardWidth() / 5;
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Events">
-      <View style={cardStyles.section}>
-        <Text style={[fonts.h2, { color: colors.black }]}>Local events</Text>
-      </View>
+    <CardFrame kind="events">
+      <CardHeading title="Local events" />
       {listOf(localEvents)
         .map(recordOf)
         .map((event, index) => {
@@ -171,12 +166,7 @@ export const LocalEvents = memo(function LocalEvents({ localEvents, appendKey }:
                     </Text>
                   ) : null}
                 </View>
-                {present(event.thumbnail) ? (
-                  <CardImage
-                    uri={event.thumbnail}
-                    style={{ width: side, height: side, borderRadius: PICTURE_RADIUS }}
-                  />
-                ) : null}
+                {present(event.thumbnail) ? <SquarePicture uri={event.thumbnail} side={side} /> : null}
               </LinkArea>
             </Fragment>
           );
@@ -193,7 +183,7 @@ export const JobsResults = memo(function JobsResults({ jobsResults, appendKey }:
   const block = recordOf(jobsResults);
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Jobs">
+    <CardFrame kind="jobs">
       <View style={cardStyles.section}>
         <Text style={[fonts.h2, { color: colors.black }]}>Jobs</Text>
         <Text style={[fonts.p3, grey]}>{shown(block.location)}</Text>
@@ -261,7 +251,6 @@ const styles = StyleSheet.create({
   cell: { padding: space.sm, gap: space.xxs },
   leftCell: { borderRightWidth: space.hairline },
   lineBelow: { borderBottomWidth: space.hairline },
-  rating: { flexDirection: 'row', alignItems: 'center', gap: space.xxs },
   chips: { padding: space.md, gap: space.sm },
   chip: { borderWidth: space.hairline },
   extensions: { flexDirection: 'row', flexWrap: 'wrap', gap: space.sm, marginTop: space.xs },

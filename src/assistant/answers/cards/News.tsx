@@ -7,10 +7,9 @@ import { firstLetterCapital } from '../../../store/format';
 import { linkAddress, openLink } from '../../../store/interaction';
 import {
   CardFrame,
-  CardImage,
   CardLine,
   LinkArea,
-  PICTURE_RADIUS,
+  SquarePicture,
   cardStyles,
   listOf,
   recordOf,
@@ -26,7 +25,7 @@ export const TopStories = memo(function TopStories({ topStories, appendKey }: To
   const side = useCardWidth() / 4;
   const stories = listOf(topStories).map(recordOf);
   return (
-    <CardFrame name="Top stories">
+    <CardFrame kind="topStories">
       {stories.map((story, index) => (
         <Fragment key={`topstories-${appendKey}-story-${shown(story.link) || index}`}>
           {index > 0 ? <CardLine /> : null}
@@ -42,10 +41,7 @@ export const TopStories = memo(function TopStories({ topStories, appendKey }: To
                 {shown(story.date)}
               </Text>
             </View>
-            <CardImage
-              uri={story.thumbnail}
-              style={{ width: side, height: side, borderRadius: PICTURE_RADIUS }}
-            />
+            <SquarePicture uri={story.thumbnail} side={side} />
           </LinkArea>
         </Fragment>
       ))}
@@ -86,7 +82,7 @@ export const KnowledgeGraph = memo(function KnowledgeGraph({ knowledgeGraph }: K
   const sourceLink = typeof source.link === 'string' ? source.link : null;
   const image = panel.image;
   return (
-    <CardFrame name="Knowledge panel">
+    <CardFrame kind="knowledgePanel">
       <LinkArea link={hasSource ? source.link : null} style={cardStyles.row}>
         <View style={cardStyles.grow}>
           <Text style={[fonts.h2, { color: colors.black }]}>{shown(panel.title)}</Text>
@@ -98,7 +94,7 @@ export const KnowledgeGraph = memo(function KnowledgeGraph({ knowledgeGraph }: K
           ) : null}
         </View>
         {image !== undefined && image !== null && image !== '' ? (
-          <CardImage uri={image} style={{ width: side, height: side, borderRadius: PICTURE_RADIUS }} />
+          <SquarePicture uri={image} side={side} />
         ) : null}
       </LinkArea>
       <CardLine />

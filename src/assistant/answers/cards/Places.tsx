@@ -6,10 +6,11 @@ import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import {
   CardFrame,
+  CardHeading,
   CardImage,
   CardLine,
   LinkArea,
-  PICTURE_RADIUS,
+  SquarePicture,
   ViewMore,
   cardStyles,
   listOf,
@@ -18,7 +19,7 @@ import {
   shown,
   useCardWidth,
 } from './cardParts';
-import { Stars, halvesOfScore } from './Stars';
+import { ScoreLine } from './Stars';
 
 const SEPARATOR = '  ·  ';
 
@@ -56,7 +57,7 @@ export const LocalResults = memo(function LocalResults({
   const side = cardWidth / 4;
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Local results">
+    <CardFrame kind="localResults">
       {hasMap ? (
         <>
           <LinkArea link={map.link} accessibilityLabel="Map">
@@ -87,28 +88,18 @@ export const LocalResults = memo(function LocalResults({
                     {shown(place.title)}
                   </Text>
                   {rated ? (
-                    <View style={styles.rating}>
-                      <Text style={[fonts.p3, grey]}>{shown(place.rating)}</Text>
-                      <Stars
-                        rating={halvesOfScore(place.rating)}
-                        iconSize={12}
-                        appendKey={`${appendKey}-${shown(place.place_id)}`}
-                      />
-                      <Text style={[fonts.p3, grey]}>
-                        {shown(place.reviews_original)}
-                        {present(place.price) ? `${SEPARATOR}${shown(place.price)}` : ''}
-                      </Text>
-                    </View>
+                    <ScoreLine
+                      score={place.rating}
+                      after={`${shown(place.reviews_original)}${present(place.price) ? `${SEPARATOR}${shown(place.price)}` : ''}`}
+                      iconSize={12}
+                      appendKey={`${appendKey}-${shown(place.place_id)}`}
+                      textStyle={fonts.p3}
+                    />
                   ) : null}
                   {kindLine !== null ? <Text style={[fonts.p3, grey]}>{kindLine}</Text> : null}
                   {present(place.hours) ? <Text style={[fonts.p3, grey]}>{shown(place.hours)}</Text> : null}
                 </View>
-                {present(place.thumbnail) ? (
-                  <CardImage
-                    uri={place.thumbnail}
-                    style={{ width: side, height: side, borderRadius: PICTURE_RADIUS }}
-                  />
-                ) : null}
+                {present(place.thumbnail) ? <SquarePicture uri={place.thumbnail} side={side} /> : null}
               </Touchable>
             </Fragment>
           );
@@ -124,10 +115,8 @@ type AvailableOnProps = { availableOn: unknown; appendKey: string; isAnimated?: 
 export const AvailableOn = memo(function AvailableOn({ availableOn, appendKey }: AvailableOnProps) {
   const { colors } = useTheme();
   return (
-    <CardFrame name="Available on">
-      <View style={cardStyles.section}>
-        <Text style={[fonts.h2, { color: colors.black }]}>Available on</Text>
-      </View>
+    <CardFrame kind="availableOn">
+      <CardHeading title="Available on" />
       {listOf(availableOn)
         .map(recordOf)
         .map((offer, index) => (
@@ -156,7 +145,6 @@ export const AvailableOn = memo(function AvailableOn({ availableOn, appendKey }:
 });
 
 const styles = StyleSheet.create({
-  rating: { flexDirection: 'row', alignItems: 'center', gap: space.xs, flexWrap: 'wrap' },
   offer: { alignItems: 'center' },
   logo: { width: 20, height: 20 },
   badge: {

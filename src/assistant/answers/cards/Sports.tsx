@@ -71,7 +71,7 @@ export const SportsResults = memo(function SportsResults({ sportsResults, append
   const hasSpotlight = block.game_spotlight !== undefined && block.game_spotlight !== null;
   const hasGames = block.games !== undefined && block.games !== null;
   return (
-    <CardFrame name="Sports">
+    <CardFrame kind="sports">
       <View style={[cardStyles.row, styles.centred]}>
         {present(block.thumbnail) ? (
           <CardImage uri={block.thumbnail} style={styles.logo} resizeMode="contain" />

@@ -1,4 +1,12 @@
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Platform,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { Icon } from '../../../shell/ui/Icon';
 import { useTheme } from '../../../shell/ui/theme';
@@ -91,6 +99,31 @@ export function Stars({
   );
 }
 
+type ScoreLineProps = {
+  /** The 0-to-5 score, printed as received before its stars. */
+  score: unknown;
+  /** What follows the stars: the review count. */
+  after: string;
+  iconSize: number;
+  appendKey: string;
+  textStyle: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A result's rating line: the score, its stars and what follows them, in one grey line. */
+export function ScoreLine({ score, after, iconSize, appendKey, textStyle, style }: ScoreLineProps) {
+  const { colors } = useTheme();
+  const text = [textStyle, { color: colors.grey2 }];
+  return (
+    <View style={[styles.scoreLine, { gap: iconSize / 4 }]}>
+      <Text style={text}>{typeof score === 'number' || typeof score === 'string' ? String(score) : ''}</Text>
+      <Stars rating={halvesOfScore(score)} iconSize={iconSize} appendKey={appendKey} style={style} />
+      <Text style={text}>{after}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
 });

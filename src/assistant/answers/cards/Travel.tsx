@@ -30,7 +30,7 @@ export const FlightsInformation = memo(function FlightsInformation({
   const info = recordOf(search);
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Flights">
+    <CardFrame kind="flights">
       {hasHeader ? (
         <>
           <View style={cardStyles.section}>
@@ -87,7 +87,7 @@ export const Directions = memo(function Directions({ directions }: DirectionsPro
   if (first === undefined) return null;
   const route = recordOf(first);
   return (
-    <CardFrame name="Directions">
+    <CardFrame kind="directions">
       <LinkArea link={route.link} style={cardStyles.section}>
         <Text style={[fonts.p3, { color: colors.grey2 }]}>
           {`From ${shown(block.from)} → To ${shown(block.to)}`}

@@ -16,7 +16,7 @@ export const WeatherResult = memo(function WeatherResult({ weatherResult, append
   const unit = shown(block.unit).charAt(0).toUpperCase();
   const grey = { color: colors.grey2 };
   return (
-    <CardFrame name="Weather">
+    <CardFrame kind="weather">
       <View style={cardStyles.section}>
         <Text style={[fonts.h2, { color: colors.black }]}>Weather</Text>
         <Text style={[fonts.p3, grey]}>
@@ -67,7 +67,7 @@ export const CurrencyConverter = memo(function CurrencyConverter({
   const from = recordOf(conversion.from);
   const to = recordOf(conversion.to);
   return (
-    <CardFrame name="Currency">
+    <CardFrame kind="currency">
       <View style={cardStyles.section}>
         <Text style={[fonts.p2, { color: colors.grey2 }]}>
           {`${shown(from.price)} ${shown(from.currency)} equals`}

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import {
   StyleSheet,
+  Text,
   View,
   useWindowDimensions,
   type ImageResizeMode,
@@ -14,6 +15,8 @@ import { RemoteImage } from '../../../shell/ui/RemoteImage';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { linkAddress, openLink } from '../../../store/interaction';
+import type { CardKind } from '../answerCards';
+import { CARD_NAMES } from './cardNames';
 
 /** A block of web results as it arrives: any field may be missing or of another kind. */
 export type Loose = Record<string, unknown>;
@@ -36,18 +39,28 @@ export function useCardWidth(): number {
 }
 
 /** Pictures in cards have the small radius less 4. */
-export const PICTURE_RADIUS = radius.small - 4;
+const PICTURE_RADIUS = radius.small - 4;
 
 /** The white panel every answer card is drawn on. */
-export function CardFrame({ name, children }: { name: string; children: ReactNode }) {
+export function CardFrame({ kind, children }: { kind: CardKind; children: ReactNode }) {
   const { colors } = useTheme();
   return (
     <View
       accessibilityRole="summary"
-      accessibilityLabel={`${name} card`}
+      accessibilityLabel={`${CARD_NAMES[kind]} card`}
       style={[styles.frame, { backgroundColor: colors.white, borderColor: colors.lightGrey2 }]}
     >
       {children}
+    </View>
+  );
+}
+
+/** A card's heading in its own section. */
+export function CardHeading({ title }: { title: string }) {
+  const { colors } = useTheme();
+  return (
+    <View style={styles.heading}>
+      <Text style={[fonts.h2, { color: colors.black }]}>{title}</Text>
     </View>
   );
 }
@@ -115,6 +128,11 @@ export function CardImage({ uri, style, resizeMode = 'cover' }: CardImageProps) 
   return <RemoteImage uri={uri} style={style} resizeMode={resizeMode} />;
 }
 
+/** A result's square picture beside its texts, filled and cropped. */
+export function SquarePicture({ uri, side }: { uri: unknown; side: number }) {
+  return <CardImage uri={uri} style={{ width: side, height: side, borderRadius: PICTURE_RADIUS }} />;
+}
+
 export const cardStyles = StyleSheet.create({
   section: { padding: space.md },
   row: { flexDirection: 'row', padding: space.md, gap: space.md },
@@ -127,4 +145,5 @@ const styles = StyleSheet.create({
   frame: { borderWidth: space.hairline, borderRadius: radius.medium, overflow: 'hidden' },
   line: { height: space.hairline },
   viewMore: { padding: space.md },
+  heading: { padding: space.md },
 });

@@ -7,6 +7,7 @@ import { linking } from '../../../platform/linking';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
 import { GoogleResults } from '../GoogleResults';
 import type { CardKind } from '../answerCards';
+import { CARD_NAMES } from './cardNames';
 import { placeLines } from './Places';
 import { periodColumns, videoId, winnerOf } from './Sports';
 import { priceText, shownProducts } from './Listings';
@@ -14,23 +15,6 @@ import { labelledLines } from './News';
 import { Stars, starHalves } from './Stars';
 
 type Results = Record<string, any>;
-
-const NAMES: Record<CardKind, string> = {
-  finance: 'Finance',
-  topStories: 'Top stories',
-  knowledgePanel: 'Knowledge panel',
-  hotels: 'Hotels',
-  weather: 'Weather',
-  currency: 'Currency',
-  flights: 'Flights',
-  localResults: 'Local results',
-  directions: 'Directions',
-  availableOn: 'Available on',
-  sports: 'Sports',
-  shopping: 'Shopping',
-  events: 'Events',
-  jobs: 'Jobs',
-};
 
 let open: jest.SpyInstance;
 beforeEach(() => {
@@ -51,14 +35,14 @@ function show(kind: CardKind, change?: (results: Results) => void) {
       isAnimated={false}
     />,
   );
-  return within(screen.getByLabelText(`${NAMES[kind]} card`));
+  return within(screen.getByLabelText(`${CARD_NAMES[kind]} card`));
 }
 
 const opened = () => open.mock.calls.map(([address]) => address);
 const texts = (card: ReturnType<typeof show>, pattern: RegExp) =>
   card.getAllByText(pattern).map((node) => node.props.children);
 
-it.each(Object.keys(NAMES) as CardKind[])('the stand-in answer for %s draws its card', (kind) => {
+it.each(Object.keys(CARD_NAMES) as CardKind[])('the stand-in answer for %s draws its card', (kind) => {
   expect(show(kind)).toBeTruthy();
 });
 
