@@ -136,6 +136,34 @@ describe('knowledge panel', () => {
   });
 });
 
+/** The pressable area a text stands in. */
+function areaOf(node: ReturnType<typeof screen.getByText>) {
+  let area: typeof node | null = node;
+  while (area && area.props.accessibilityRole !== 'link') area = area.parent;
+  return area;
+}
+
+it.each<[string, CardKind, (r: Results) => void, string]>([
+  [
+    'a panel source without an address',
+    'knowledgePanel',
+    (r) => delete r.knowledge_graph.source.link,
+    'View more',
+  ],
+  [
+    'a story with another scheme',
+    'topStories',
+    (r) => void (r.top_stories[0].link = 'intent://x'),
+    'Daily Chord',
+  ],
+  ['a job without an address', 'jobs', (r) => delete r.jobs_results.jobs[1].link, 'Stage hand at Quay Hall'],
+])('%s cannot be pressed', (_, kind, change, text) => {
+  const card = show(kind, change);
+  expect(areaOf(card.getByText(text))?.props.accessibilityState.disabled).toBe(true);
+  fireEvent.press(card.getByText(text));
+  expect(opened()).toEqual([]);
+});
+
 describe('hotels and their stars', () => {
   it('heads the stay and shows a price, or else the features, with each rating', () => {
     const card = show('hotels');
