@@ -200,6 +200,10 @@ const EmojiCard = lazyScreen(
   () => import('../../prompts/screens/editor/EmojiCard'),
   (m) => m.EmojiCard,
 );
+const TemplatesCard = lazyScreen(
+  () => import('../../prompts/screens/chooser/TemplatesCard'),
+  (m) => m.TemplatesCard,
+);
 const SelectCategories = lazyScreen(
   () => import('../../prompts/screens/editor/SelectCategories'),
   (m) => m.SelectCategories,
@@ -299,6 +303,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   CreateTemplate,
   EmojiCard,
   SelectCategories,
+  TemplatesCard,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,
