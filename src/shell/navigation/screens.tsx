@@ -26,6 +26,8 @@ import { ToolCover } from '../../screens/create/ToolCover';
 import { ToolMusic } from '../../screens/create/ToolMusic';
 import { ToolPrimary } from '../../screens/create/ToolPrimary';
 import { Generation } from '../../screens/library/song/Generation';
+import { AddSongToPlaylists } from '../../screens/library/playlist/AddSongToPlaylists';
+import { AddSongsToPlaylist } from '../../screens/library/playlist/AddSongsToPlaylist';
 import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
 import { Playlist } from '../../screens/library/playlist/Playlist';
 import { GenerationsList } from '../../screens/library/GenerationsList';
@@ -79,6 +81,8 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  AddSongToPlaylists,
+  AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
   ChoosePhoneCountry,
