@@ -125,3 +125,25 @@ it.each([
   await settle(300);
   expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
 });
+
+it('closes with more lists by the creator and trending lists, the page itself left out', async () => {
+  const other = (uid: string, title: string) => ({ ...list(ARTIST, 2), uid, title });
+  const mine = other('3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b02', 'Late Night');
+  const trending = other('3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b03', 'Summer Hits');
+  backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ARTIST));
+  backend.reply('GET', '/v1/lists/', 200, page([list(ARTIST), mine]));
+  backend.reply('GET', '/v1/lists/trending_lists/', 200, page([mine, trending, list(ARTIST)]));
+  await renderNavigator(store);
+  await as('ViewSongs', (navigation) => navigation.navigate('Playlist', { playlistUid: LIST }));
+  await settle(300);
+  expect(sent('GET', '/v1/lists/trending_lists/')[0].query.get('limit')).toBe('17');
+  expect(sent('GET', '/v1/lists/')[0].query.get('order_by')).toBe('-pinned');
+  expect(screen.getByRole('header', { name: 'More lists by Tobias' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Discover new music' })).toBeTruthy();
+  expect(screen.getAllByLabelText('Late Night')).toHaveLength(1);
+  expect(screen.getAllByLabelText('Summer Hits')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Summer Hits'));
+  await settle(300);
+  expect(focusedChain().at(-1)).toBe('Playlist');
+  expect(sent('GET', '/v1/lists/3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b03/')).toHaveLength(1);
+});
