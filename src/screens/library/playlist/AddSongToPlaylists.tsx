@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -11,38 +11,23 @@ import {
 } from '../../../data/playlistOperations';
 import { getUsersFavoritesList } from '../../../data/userOperations';
 import type { ModalStackParamList } from '../../../shell/routes';
-import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { CheckBox } from '../../../shell/ui/CheckBox';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
-import { Loading } from '../../../shell/ui/Loading';
-import { NotFound } from '../../../shell/ui/NotFound';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
-import { useStatusHandler } from '../../../store/useStatusHandler';
 import { PLAYLIST_ROW_HEIGHT, PlaylistItem } from '../PlaylistItem';
-import { PickerCard, SearchFilterRow, usePickerBottom, usePickerTop } from './PickerCard';
-import {
-  DEFAULT_FILTERS,
-  LIST_SORTS,
-  chosenFilters,
-  confirmLabel,
-  countOf,
-  filtersActive,
-  nothingFoundText,
-  useDelayedSearch,
-  useSelection,
-  type PickerFilters,
-} from './picker';
+import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
+import { LIST_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
+import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
 
 type AddSongToPlaylistsProps = { route: { params: ModalStackParamList['AddSongToPlaylists'] } };
 type Navigation = NavigationProp<ParamListBase>;
 
 const EMPTY_AREA = 236;
-const ALERT_MS = 4000;
 const OPEN_DELAY_MS = 400;
 const TILE = 64;
 
@@ -52,17 +37,14 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { openAlert } = useAlert();
-  const top = usePickerTop();
   const bottom = usePickerBottom();
   const lists = useAppSelector((state) => state.playlists.myPlaylists);
   const favoritesList = useAppSelector((state) => state.playlists.myFavoritesList);
   const errorMessage = useAppSelector((state) => state.playlists.errorMessage);
-  const addStatus = useAppSelector((state) => state.playlists.createListConnectionsStatus);
   const ownSong = useAppSelector((state) => !!state.auth.uid && state.auth.uid === generation.creator?.uid);
   const { selection, add, remove, toggle } = useSelection<PlaylistRecord>();
-  const [filters, setFilters] = useState<PickerFilters>(DEFAULT_FILTERS);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { filters, openFilters, active } = usePickerFilters(LIST_SORTS);
+  const { onHeaderLayout, getItemLayout } = useRowLayout(PLAYLIST_ROW_HEIGHT);
 
   const load = (title: string) =>
     void dispatch(getMyPlaylists({ title, orderBy: filters.orderBy, isPublic: filters.isPublic }));
@@ -81,29 +63,15 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch, filters.orderBy, filters.isPublic]);
 
-  useStatusHandler({
-    effectStatus: addStatus,
-    successCallback: () => {
-      const state = store.getState();
-      openAlert({
-        h: `Added song to ${countOf(selection.length, 'playlist')}`,
-        style: 'green',
-        timer: ALERT_MS,
-      });
+  const adding = useAddOutcome({
+    successHeading: () => `Added song to ${countOf(selection.length, 'playlist')}`,
+    failureHeading: 'Could not add song to playlists',
+    onSuccess: (state) => {
       const favoritesChosen = selection.some((list) => list.uid === state.playlists.myFavoritesList?.uid);
       if (favoritesChosen && state.auth.uid) {
         void dispatch(getUsersFavoritesList(state.me.public_username ?? '', state.auth.uid));
       }
       navigation.goBack();
-    },
-    errorCallback: () => {
-      haptic('notificationError');
-      openAlert({
-        h: 'Could not add song to playlists',
-        p: store.getState().playlists.errorMessage ?? undefined,
-        style: 'red',
-        timer: ALERT_MS,
-      });
     },
   });
 
@@ -111,13 +79,6 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
     haptic();
     void dispatch(createListConnectionsForGeneration(generation, selection));
   };
-
-  const openFilters = () =>
-    navigation.navigate('Filters', {
-      onClose: (chosen: Record<string, unknown>) => setFilters((held) => chosenFilters(held, chosen)),
-      orderByFilter: { filter: filters.orderBy, filters: LIST_SORTS },
-      isPublicFilter: { filter: filters.isPublic },
-    });
 
   const newPlaylist = () => {
     navigation.goBack();
@@ -145,21 +106,6 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
     [props, selectedUids, add, remove],
   );
 
-  let empty = null;
-  if (loadEnded) {
-    empty = (
-      <NotFound
-        successCondition={lists.status === status.SUCCESS}
-        successMessage={nothingFoundText('playlists', filters)}
-        errorCondition={lists.status === status.ERROR}
-        errorMessage={errorMessage}
-      />
-    );
-  } else if (!typing) {
-    empty = <Loading />;
-  }
-
-  const busy = addStatus === status.BEGIN;
   return (
     <PickerCard
       title="Add to playlist"
@@ -167,32 +113,27 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
       confirm={{
         text: confirmLabel(selection.length, 'Select playlists'),
         onPress: confirm,
-        loading: busy,
-        disabled: busy || selection.length === 0,
+        loading: adding,
+        disabled: adding || selection.length === 0,
       }}
     >
       <FlatList
         data={rows}
         keyExtractor={(list) => `AddSongToPlaylists-item-${list.uid}`}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({
-          length: PLAYLIST_ROW_HEIGHT,
-          offset: headerHeight + PLAYLIST_ROW_HEIGHT * index,
-          index,
-        })}
+        getItemLayout={getItemLayout}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         accessibilityLabel="Your playlists"
         ListHeaderComponent={
-          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-            <View style={{ height: top }} />
-            <SearchFilterRow
-              value={text}
-              onChangeText={setText}
-              placeholder="Search your playlists..."
-              filtersActive={filtersActive(filters)}
-              onFilterPress={openFilters}
-            />
+          <PickerHeader
+            onLayout={onHeaderLayout}
+            value={text}
+            onChangeText={setText}
+            placeholder="Search your playlists..."
+            filtersActive={active}
+            onFilterPress={openFilters}
+          >
             <TileRow icon="plus" label="New playlist" onPress={newPlaylist} />
             {favorites ? (
               <TileRow
@@ -202,9 +143,19 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
                 selected={selectedUids.has(favorites.uid)}
               />
             ) : null}
+          </PickerHeader>
+        }
+        ListEmptyComponent={
+          <View style={styles.empty}>
+            <ResultState
+              listStatus={lists.status}
+              what="playlists"
+              filters={filters}
+              typing={typing}
+              errorMessage={errorMessage}
+            />
           </View>
         }
-        ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
         ListFooterComponent={<View style={{ height: bottom }} />}
       />
     </PickerCard>

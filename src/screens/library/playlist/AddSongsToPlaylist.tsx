@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -11,8 +11,6 @@ import { getUsersFavoritesList } from '../../../data/userOperations';
 import type { ModalStackParamList } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Icon } from '../../../shell/ui/Icon';
-import { Loading } from '../../../shell/ui/Loading';
-import { NotFound } from '../../../shell/ui/NotFound';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -20,28 +18,16 @@ import { haptic } from '../../../store/interaction';
 import { paginationNext } from '../../../store/lists';
 import type { RootState } from '../../../store/rootReducer';
 import { status, types } from '../../../store/types';
-import { useStatusHandler } from '../../../store/useStatusHandler';
 import { GenerationItem, ROW_HEIGHT } from '../GenerationItem';
-import { PickerCard, SearchFilterRow, usePickerBottom, usePickerTop } from './PickerCard';
-import {
-  DEFAULT_FILTERS,
-  SONG_SORTS,
-  chosenFilters,
-  confirmLabel,
-  countOf,
-  filtersActive,
-  nothingFoundText,
-  useDelayedSearch,
-  useSelection,
-  type PickerFilters,
-} from './picker';
+import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
+import { SONG_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
+import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
 
 type AddSongsToPlaylistProps = { route: { params: ModalStackParamList['AddSongsToPlaylist'] } };
 type Navigation = NavigationProp<ParamListBase>;
 
 const PAGE = { speedup: true, limit: 24 };
 const EMPTY_AREA = 324;
-const ALERT_MS = 4000;
 const NOTHING_SELECTED_MS = 2000;
 
 /** Picks songs, the user's own or found by title, and appends them to one playlist in the order picked. */
@@ -52,16 +38,16 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
   const store = useStore<RootState>();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
-  const top = usePickerTop();
   const bottom = usePickerBottom();
   const ownSongs = useAppSelector((state) => state.generations.generations);
   const found = useAppSelector((state) => state.search.searchSongs);
   const searchError = useAppSelector((state) => state.search.errorMessage);
-  const addStatus = useAppSelector((state) => state.playlists.createListConnectionsStatus);
   const myUid = useAppSelector((state) => state.auth.uid);
   const { selection, add, remove } = useSelection<GenerationRecord>();
-  const [filters, setFilters] = useState<PickerFilters>(DEFAULT_FILTERS);
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const { filters, openFilters, active } = usePickerFilters(SONG_SORTS);
+  const { onHeaderLayout, getItemLayout } = useRowLayout(ROW_HEIGHT);
+  const favorites = !!playlist.is_favorites_list;
+
   const { text, setText, typing } = useDelayedSearch({
     again: [filters.orderBy],
     onEmpty: () => dispatch(clearSearchSongs()),
@@ -71,38 +57,22 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
         getSearchSongs({ search, orderBy: filters.orderBy, creator: favorites ? (myUid ?? '') : '' }),
       ),
   });
-  const favorites = !!playlist.is_favorites_list;
   const searching = text !== '';
 
   useEffect(() => {
     void dispatch(getGenerations({ orderBy: filters.orderBy, isPublic: filters.isPublic }));
   }, [dispatch, filters.orderBy, filters.isPublic]);
-
   useEffect(() => () => void dispatch(clearSearchSongs()), [dispatch]);
 
-  useStatusHandler({
-    effectStatus: addStatus,
-    successCallback: () => {
-      const state = store.getState();
-      openAlert({
-        h: `Added ${countOf(selection.length, 'song')} to ${playlist.title ?? ''}`,
-        style: 'green',
-        timer: ALERT_MS,
-      });
+  const adding = useAddOutcome({
+    successHeading: () => `Added ${countOf(selection.length, 'song')} to ${playlist.title ?? ''}`,
+    failureHeading: 'Could not add songs to playlist',
+    onSuccess: (state) => {
       navigation.goBack();
       void dispatch(fetchPlaylist(playlist.uid));
       if (favorites && state.auth.uid) {
         void dispatch(getUsersFavoritesList(state.me.public_username ?? '', state.auth.uid));
       }
-    },
-    errorCallback: () => {
-      haptic('notificationError');
-      openAlert({
-        h: 'Could not add songs to playlist',
-        p: store.getState().playlists.errorMessage ?? undefined,
-        style: 'red',
-        timer: ALERT_MS,
-      });
     },
   });
 
@@ -114,13 +84,6 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
     haptic();
     void dispatch(createListConnectionsForPlaylist(playlist, selection));
   };
-
-  const openFilters = () =>
-    navigation.navigate('Filters', {
-      onClose: (chosen: Record<string, unknown>) => setFilters((held) => chosenFilters(held, chosen)),
-      orderByFilter: { filter: filters.orderBy, filters: SONG_SORTS },
-      isPublicFilter: { filter: filters.isPublic },
-    });
 
   const searchEnded = found.status !== status.BEGIN && found.status !== status.DEFAULT;
   const rows = useMemo(
@@ -162,17 +125,16 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
         </Text>
       </View>
     );
-  } else if (searchEnded) {
+  } else {
     empty = (
-      <NotFound
-        successCondition={found.status === status.SUCCESS}
-        successMessage={nothingFoundText('songs', filters)}
-        errorCondition={found.status === status.ERROR}
+      <ResultState
+        listStatus={found.status}
+        what="songs"
+        filters={filters}
+        typing={typing}
         errorMessage={searchError}
       />
     );
-  } else if (!typing) {
-    empty = <Loading />;
   }
 
   return (
@@ -182,35 +144,29 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
       confirm={{
         text: confirmLabel(selection.length, 'Select songs'),
         onPress: confirm,
-        loading: addStatus === status.BEGIN,
-        disabled: addStatus === status.BEGIN,
+        loading: adding,
+        disabled: adding,
       }}
     >
       <FlatList
         data={rows}
         keyExtractor={(song) => `AddSongsToPlaylist-item-${song.uid}`}
         renderItem={renderItem}
-        getItemLayout={(_, index) => ({
-          length: ROW_HEIGHT,
-          offset: headerHeight + ROW_HEIGHT * index,
-          index,
-        })}
+        getItemLayout={getItemLayout}
         onEndReached={loadMore}
         onEndReachedThreshold={0.1}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={Keyboard.dismiss}
         accessibilityLabel="Songs to add"
         ListHeaderComponent={
-          <View onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}>
-            <View style={{ height: top }} />
-            <SearchFilterRow
-              value={text}
-              onChangeText={setText}
-              placeholder="Search songs..."
-              filtersActive={filtersActive(filters)}
-              onFilterPress={openFilters}
-            />
-          </View>
+          <PickerHeader
+            onLayout={onHeaderLayout}
+            value={text}
+            onChangeText={setText}
+            placeholder="Search songs..."
+            filtersActive={active}
+            onFilterPress={openFilters}
+          />
         }
         ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
         ListFooterComponent={
