@@ -106,7 +106,7 @@ it('finds songs by a part of their title, from everybody or from one creator', a
 it("lists a creator's public lists pinned first, and trending lists", async () => {
   const seeded = standIn.seedUser();
   const token = seeded.auth_info.access_token;
-  const user = standIn.world.users.get(seeded.uid);
+  const user = /** @type {import('./world').User} */ (standIn.world.users.get(seeded.uid));
   const plain = standIn.world.createList(user, { title: 'Plain' });
   const pinned = standIn.world.createList(user, { title: 'Pinned' });
   pinned.pinned = true;
