@@ -157,3 +157,17 @@ it('shows the own songs again at once when the field is cleared, and keeps the c
   expect(screen.getByLabelText('One')).toBeTruthy();
   expect(screen.getByRole('button', { name: 'Confirm (2 selected)' })).toBeTruthy();
 });
+
+it('aborts the search still in flight when the text changes, and sends only the newest', async () => {
+  const held = backend.hold('GET', '/v1/generations/');
+  await open();
+  await type('Tw');
+  const first = store.getState().search.searchSongs.controller;
+  expect(first?.signal.aborted).toBe(false);
+  fireEvent.changeText(screen.getByLabelText('Search songs...'), 'Thr');
+  expect(first?.signal.aborted).toBe(true);
+  await settle(450);
+  expect(searches().map((r) => r.query.get('title'))).toEqual(['Tw', 'Thr']);
+  held.release(200, page([song(2)]));
+  expect(await screen.findByLabelText('Three')).toBeTruthy();
+});
