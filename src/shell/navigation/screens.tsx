@@ -59,6 +59,7 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
+import { LikesUsers } from '../../screens/explore/LikesUsers';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -117,6 +118,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserProfile,
   UserNetwork,
   SuggestedUsers,
+  LikesUsers,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
