@@ -313,4 +313,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, songPage };
