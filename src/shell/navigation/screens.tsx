@@ -59,7 +59,9 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
+import { FilterGenres } from '../../screens/explore/FilterGenres';
 import { LikesUsers } from '../../screens/explore/LikesUsers';
+import { PromptGrid } from '../../screens/explore/PromptGrid';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -119,6 +121,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserNetwork,
   SuggestedUsers,
   LikesUsers,
+  PromptGrid,
+  FilterGenres,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
