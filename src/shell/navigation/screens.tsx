@@ -62,6 +62,7 @@ import { UserNetwork } from '../../screens/people/UserNetwork';
 import { FilterGenres } from '../../screens/explore/FilterGenres';
 import { LikesUsers } from '../../screens/explore/LikesUsers';
 import { PromptGrid } from '../../screens/explore/PromptGrid';
+import { PromptCategories } from '../../screens/search/PromptCategories';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -123,6 +124,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   LikesUsers,
   PromptGrid,
   FilterGenres,
+  Search: PromptCategories,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
