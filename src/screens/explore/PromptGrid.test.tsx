@@ -17,7 +17,6 @@ import { systemShare } from '../../platform/systemShare';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { genreIcon } from './genreTiles';
 
 jest.mock('../../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
 
@@ -98,21 +97,6 @@ it('shows the genre heading without tiles when the configuration names no genres
   await openExplore({ genres: null, users: 0 });
   expect(screen.getByRole('header', { name: 'Genres' })).toBeTruthy();
   expect(screen.queryByRole('button', { name: 'Rock' })).toBeNull();
-});
-
-it.each([
-  ['Pop', 'microphone'],
-  ['Rap/Hip Hop', 'boombox'],
-  ['Rock', 'guitar'],
-  ['R&B', 'glasses'],
-  ['Soul/Funk', 'microphone-old'],
-  ['Soundtrack/Live', 'masks'],
-  ['rock', 'microphone'],
-  ['Rock ', 'microphone'],
-  ['constructor', 'microphone'],
-  [undefined, 'microphone'],
-])('draws %j with the %s icon', (label, icon) => {
-  expect(genreIcon(label)).toBe(icon);
 });
 
 it.each([

@@ -1,31 +1,11 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { images, type ImageName } from '../../assets';
+import { images } from '../../assets';
+import { genreIcon } from '../../shell/ui/genreIcon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import type { Genre } from '../../store/auth';
-
-// Matched on the label exactly as the server writes it, case and punctuation included.
-const GENRE_ICONS: Record<string, ImageName> = {
-  Pop: 'microphone',
-  'Rap/Hip Hop': 'boombox',
-  Alternative: 'alternative',
-  Rock: 'guitar',
-  'R&B': 'glasses',
-  Electronic: 'keyboard',
-  'Folk/Country': 'banjo',
-  Jazz: 'trumpet',
-  Blues: 'saxophone',
-  'Soul/Funk': 'microphone-old',
-  Latin: 'maracas',
-  Reggae: 'drum',
-  Classical: 'gramophone',
-  'Soundtrack/Live': 'masks',
-};
-
-export const genreIcon = (label: unknown): ImageName =>
-  typeof label === 'string' && Object.hasOwn(GENRE_ICONS, label) ? GENRE_ICONS[label] : 'microphone';
 
 type Opener = { navigate: (name: string, params?: object) => void; push?: (...args: any[]) => void };
 
