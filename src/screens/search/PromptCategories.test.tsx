@@ -11,6 +11,7 @@ import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { attribution } from '../../platform/attribution';
+import { trackPlayer } from '../../platform/trackPlayer';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import type { AppStore } from '../../store/makeStore';
 
@@ -199,4 +200,29 @@ it('clears the old kind on a tab switch and searches the new kind with the same 
   await settle();
   expect(focusedChain().at(-1)).toBe('UserProfile');
   expect(store.getState().search.searchUsersHistory).toEqual([ADA]);
+});
+
+it('plays the songs the pane shows at that moment, from the tapped one', async () => {
+  backend.reply('GET', PATHS.Songs, 200, page([song(1, 'Night Drive'), song(2, 'Copper Rain')]));
+  await openSearch();
+  type('r');
+  await wait(400);
+  fireEvent.press(await screen.findByLabelText('Night Drive'));
+  await settle();
+  act(() => navigationRef.goBack());
+  await settle();
+  backend.reply('GET', PATHS.Songs, 200, page([song(3, 'Glass Orchard'), song(4, 'Paper Lanterns')]));
+  type('ra');
+  await wait(400);
+  fireEvent.press(await screen.findByLabelText('Play Paper Lanterns'));
+  await settle();
+  const titles = async () => (await trackPlayer.getQueue()).map((track) => track.title);
+  expect(await titles()).toEqual(['Glass Orchard', 'Paper Lanterns']);
+  expect((await trackPlayer.getActiveTrack())?.title).toBe('Paper Lanterns');
+  expect((await trackPlayer.getQueue()).every((track) => track.origin === 'Search songs')).toBe(true);
+
+  type('');
+  fireEvent.press(screen.getByLabelText('Play Night Drive'));
+  await settle();
+  expect(await titles()).toEqual(['Night Drive']);
 });
