@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -186,8 +186,12 @@ export function SearchPane({ kind, text, topRoom, navigation }: SearchPaneProps)
         <Icon name={kind.emptyIcon} size={64} color={colors.grey} />
         <Text style={[fonts.h2, styles.promptText, { color: colors.grey }]}>{kind.emptyText}</Text>
       </View>
-      <View style={styles.promptRest} />
-      <View style={{ height: heights.tabBar + insets.bottom }} />
+      {Platform.OS === 'ios' ? (
+        <>
+          <View style={styles.promptRest} />
+          <View style={{ height: heights.tabBar + insets.bottom }} />
+        </>
+      ) : null}
     </View>
   );
 }
