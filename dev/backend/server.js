@@ -39,6 +39,8 @@ const { createWorld } = require('./world');
 
 /** @type {Route[]} */
 const ROUTES = [
+  // Checks on relations that run before the stock routes of the same paths.
+  ...require('./routes/relations').routes,
   ...require('./routes/account').routes,
   ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,
