@@ -101,7 +101,11 @@ const routes = [
     async handle(ctx) {
       const answer = await stock(account(), 'POST', '/v1/reports/').handle(ctx);
       if (answer?.status === 201) {
-        reportsOf(ctx.world).push({ ...answer.body, creator: caller(ctx), created_at: iso(ctx.world.now()) });
+        reportsOf(ctx.world).push({
+          .../** @type {Record<string, unknown>} */ (answer.body),
+          creator: caller(ctx),
+          created_at: iso(ctx.world.now()),
+        });
       }
       return answer;
     },
@@ -139,15 +143,31 @@ const routes = [
         .filter((like) => (!songs || like.generation) && (!lists || like.list))
         .reverse()
         .flatMap((like) => {
+          /** @type {Record<string, unknown>[]} */
+          const none = [];
           const song = like.generation ? world.songs.get(like.generation) : undefined;
           const list = like.list ? world.lists.get(like.list) : undefined;
           if (song && (song.is_public || song.creatorUid === me)) {
-            return [{ uid: like.uid, generation: songRecord(world, song), list: null, comment: null }];
+            return [
+              {
+                uid: like.uid,
+                generation: /** @type {unknown} */ (songRecord(world, song)),
+                list: null,
+                comment: null,
+              },
+            ];
           }
           if (list && (list.is_public || list.creatorUid === me)) {
-            return [{ uid: like.uid, list: listRecord(world, list, query), generation: null, comment: null }];
+            return [
+              {
+                uid: like.uid,
+                list: /** @type {unknown} */ (listRecord(world, list, query)),
+                generation: null,
+                comment: null,
+              },
+            ];
           }
-          return [];
+          return none;
         });
       return { status: 200, body: page(records, { base: world.baseUrl, path: ctx.path, query }) };
     },
