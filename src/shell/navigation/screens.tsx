@@ -59,6 +59,7 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
+import { UserProfile as UserProfileScreen } from '../../screens/people/profile/UserProfile';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -71,7 +72,7 @@ function FakeAdd() {
 }
 
 // The screens behind a route that are chosen at run time rather than by name.
-const UserProfile: Screen = PlaceholderScreen;
+const UserProfile: Screen = UserProfileScreen;
 const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
