@@ -60,6 +60,13 @@ import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
 import { UserProfile as UserProfileScreen } from '../../screens/people/profile/UserProfile';
+import {
+  UserAllSongs,
+  UserFavoriteSongs,
+  UserLikedSongs,
+  UserPopularSongs,
+  UserTopLists,
+} from '../../screens/people/UserContentLists';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -117,6 +124,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ViewSongs,
   UserProfile,
   UserNetwork,
+  UserAllSongs,
+  UserPopularSongs,
+  UserLikedSongs,
+  UserTopLists,
+  UserFavoriteSongs,
   SuggestedUsers,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
