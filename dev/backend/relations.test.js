@@ -92,3 +92,18 @@ it('lists the songs a user liked, each with its song', async () => {
   const lists = await call(`/v1/likes/?is_list=true&creator=${a.uid}&limit=24`, b.token);
   expect(lists.json.results).toEqual([]);
 });
+
+it("lists one user's songs, found by a part of their title", async () => {
+  const { a } = pair();
+  const song = /** @type {NonNullable<ReturnType<typeof standIn.world.songs.get>>} */ (
+    [...standIn.world.songs.values()].find((s) => s.is_public)
+  );
+  const word = song.title.split(' ')[0].toLowerCase();
+  const found = await call(`/v1/generations/?creator=${song.creatorUid}&title=${word}&limit=100`, a.token);
+  const titles = found.json.results.map((/** @type {{ uid: string }} */ r) => standIn.world.songs.get(r.uid));
+  expect(titles).toContainEqual(expect.objectContaining({ uid: song.uid }));
+  for (const match of titles) {
+    expect(match.creatorUid).toBe(song.creatorUid);
+    expect(match.title.toLowerCase()).toContain(word);
+  }
+});

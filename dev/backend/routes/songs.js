@@ -73,6 +73,10 @@ function filtered(ctx, songs) {
   const isPublic = query.get('is_public');
   if (isPublic === 'true' || isPublic === 'false')
     result = result.filter((s) => s.is_public === (isPublic === 'true'));
+  const creator = query.get('creator');
+  if (creator) result = result.filter((song) => song.creatorUid === creator);
+  const title = (query.get('title') ?? '').toLowerCase();
+  if (title) result = result.filter((song) => song.title.toLowerCase().includes(title));
   return result;
 }
 
