@@ -1,6 +1,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import { placeholderSong } from '../../../data/generations/ownSongs';
 import type { ListConnectionRecord, PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { displayName, userCount, type CountKey, type UserRecord } from '../../../data/userRecords';
@@ -33,21 +34,10 @@ const PLACES = [0, 1, 2, 3, 4];
 const NO_USERS: UserRecord[] = [];
 
 /** The song the placeholder rows draw while a section's list loads. */
-const fakeSong = (index: number): GenerationRecord => ({
-  uid: 'fake-loading',
-  completed_audio_parts: [],
-  loading_data: {
-    uid: `fake-${index}`,
-    image_url: '',
-    audio_url: '',
-    title: '',
-    description: '',
-    prompt: '',
-    style: '',
-    lyrics: '',
-    tags: '',
-  } as GenerationRecord['loading_data'],
-});
+function fakeSong(index: number): GenerationRecord {
+  const song = placeholderSong('fake-loading');
+  return { ...song, loading_data: { ...song.loading_data, uid: `fake-${index}` } } as GenerationRecord;
+}
 
 const isLoading = (list: { status?: RequestStatus } | null | undefined) => list?.status === status.BEGIN;
 const possessive = (common: Pick<Common, 'name' | 'public_username'>) =>

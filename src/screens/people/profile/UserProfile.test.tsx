@@ -4,6 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import { openOn } from '../../settings/testing';
+import { answerProfile } from './testing';
 
 withNavigatorTimers();
 
@@ -15,20 +16,11 @@ const LENA = {
   website_url: 'https://www.lena.example/',
   counts: { songs: 0, followed_by: 3, follows: 0, lists: 0, likes: 0, favorites: 0 },
 };
-const page = (results: object[] = []) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 beforeEach(async () => {
   backend = await startBackend();
-  backend.reply('GET', '/v1/users/from_username/', 200, LENA);
-  for (const path of [
-    '/v1/generations/',
-    '/v1/lists/',
-    '/v1/generations/popular_by_user/',
-    '/v1/users/trending_users/',
-  ])
-    backend.reply('GET', path, 200, page());
-  backend.reply('GET', '/v1/lists/get_favorites/', 404, { detail: 'Not found.' });
+  answerProfile(backend, LENA);
 });
 afterEach(() => backend.close());
 

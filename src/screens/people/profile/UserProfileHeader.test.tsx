@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend, type Backend } from '../../../../test/backend';
 import { types } from '../../../store/types';
 import { openOn } from '../../settings/testing';
+import { answerProfile, page } from './testing';
 
 withNavigatorTimers();
 
@@ -16,20 +17,11 @@ const LENA = {
   counts: { songs: 2, followed_by: 0, follows: 1 },
 };
 const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: 'Bo Rask' };
-const page = (results: object[] = []) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 beforeEach(async () => {
   backend = await startBackend();
-  backend.reply('GET', '/v1/users/from_username/', 200, LENA);
-  for (const path of [
-    '/v1/generations/',
-    '/v1/lists/',
-    '/v1/generations/popular_by_user/',
-    '/v1/users/trending_users/',
-  ])
-    backend.reply('GET', path, 200, page());
-  backend.reply('GET', '/v1/lists/get_favorites/', 404, { detail: 'Not found.' });
+  answerProfile(backend, LENA);
 });
 afterEach(() => backend.close());
 
