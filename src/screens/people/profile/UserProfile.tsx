@@ -41,7 +41,7 @@ import { usePopup } from '../../../shell/ui/popup/PopupProvider';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { TabbedList, type TabbedListHandle, type TabbedListTab } from '../../../shell/ui/TabbedList';
 import { Touchable } from '../../../shell/ui/Touchable';
-import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { fonts, heights, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { addEndingS } from '../../../store/format';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -378,11 +378,15 @@ function ProfileOf({
       onClose: (result: { orderBy?: string | null }) => setListsOrder(result.orderBy ?? null),
     });
 
-  const scrollToRows = () =>
+  // Up to the first row under the field, once there is one to scroll to.
+  const scrollToRows = () => {
+    const rows = tab === 1 ? songs.length : lists.length;
+    if (rows === 0) return;
     setTimeout(
-      () => list.current?.scrollToIndex({ index: 1, animated: true, viewOffset: 49 }),
+      () => list.current?.scrollToIndex({ index: 1, animated: true, viewOffset: heights.tabPicker }),
       Platform.OS === 'android' ? 160 : 50,
     );
+  };
 
   const homeItems: HomeItem[] = useMemo(() => {
     if (!user || !uid) return [];
@@ -460,7 +464,7 @@ function ProfileOf({
         />
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [songsSearch, songsList?.status, songsOrder, songsGenre, props, isMe, playSongs],
+    [songsSearch, songsList?.status, songsOrder, songsGenre, props, isMe, playSongs, songs.length],
   );
   const renderList = useCallback<ListRenderItem<PlaylistRecord | 'search' | 'new'>>(
     ({ item }) =>
@@ -479,7 +483,7 @@ function ProfileOf({
         <PlaylistItem playlist={item} props={props} showMeInfo={isMe} />
       ),
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [listsSearch, playlistsList?.status, listsOrder, props, isMe],
+    [listsSearch, playlistsList?.status, listsOrder, props, isMe, lists.length],
   );
 
   const songItems = useMemo<(GenerationRecord | 'search')[]>(() => ['search', ...songs], [songs]);
