@@ -3,8 +3,11 @@ import { focusedChain, ME, settle, withNavigatorTimers } from '../../../shell/na
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
+import { systemShare } from '../../../platform/systemShare';
 import { openOn } from '../../settings/testing';
 import { answerProfile } from './testing';
+
+jest.mock('../../../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
 
 withNavigatorTimers();
 
@@ -82,4 +85,20 @@ it('shows the own profile with "Edit Profile" and a gear that opens the settings
   fireEvent.press(screen.getByRole('button', { name: 'Settings' }));
   await settle();
   expect(focusedChain().at(-1)).toBe('Profile');
+});
+
+it('shares the profile from the options sheet, naming the sharer in the link', async () => {
+  jest.mocked(systemShare.open).mockResolvedValue('sharedAction');
+  await openOn('UserProfile', { name: 'Ada & Bo' }, { publicUsername: 'lena' });
+  fireEvent.press(await screen.findByRole('button', { name: 'Profile options' }));
+  fireEvent.press(await screen.findByText('Share'));
+  await act(() => jest.advanceTimersByTimeAsync(400));
+  expect(systemShare.open).not.toHaveBeenCalled();
+  await act(() => jest.advanceTimersByTimeAsync(300));
+  expect(systemShare.open).toHaveBeenCalledWith(
+    expect.objectContaining({
+      title: 'Lena Ott',
+      url: expect.stringMatching(/\/user\/lena\?u=Ada%20%26%20Bo$/),
+    }),
+  );
 });
