@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { formatLocalDate } from '../../../data/timestamps';
@@ -284,10 +285,11 @@ function UserProfileHeaderView({
 
 /** The blurred picture behind the header's top, on iOS; it takes no room in the layout. */
 function FullBackground({ image, height }: { image: string; height: number }) {
-  const { colors } = useTheme();
+  const { colors, mode } = useTheme();
   return (
     <View style={[styles.backdrop, { height }]} pointerEvents="none">
       <RemoteImage uri={image} style={StyleSheet.absoluteFill} />
+      <BlurView intensity={30} tint={mode === 'dark' ? 'dark' : 'light'} style={StyleSheet.absoluteFill} />
       <LinearGradient colors={[colors.background_050, colors.background]} style={StyleSheet.absoluteFill} />
     </View>
   );
