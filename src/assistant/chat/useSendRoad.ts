@@ -229,7 +229,7 @@ export function useSendRoad({
       if (hasWebResults(newestAnswer())) dispatch(getDisplaySentiment());
       haptic();
       const newest = posts[0];
-      const speak = voiceFrequency === 'always' || (voiceFrequency === 'recording' && spokenQuestion.current);
+      const speak = voiceFrequency === 'message' || (voiceFrequency === 'recording' && spokenQuestion.current);
       if (speak && newest) dispatch(createTranscription(String(newest.text ?? ''), selectedVoice));
       spokenQuestion.current = false;
     },
