@@ -52,6 +52,13 @@ import { PromptList } from '../../prompts/screens/list/PromptList';
 import { EmojiCard } from '../../prompts/screens/editor/EmojiCard';
 import { SelectCategories } from '../../prompts/screens/editor/SelectCategories';
 import { CreateTemplate, EditTemplate } from '../../prompts/screens/editor/TemplateEditor';
+import { AssistantPreferences } from '../../assistant/side/AssistantPreferences';
+import { MemorizationPrompt } from '../../assistant/side/MemorizationPrompt';
+import { PinnedPosts } from '../../assistant/side/PinnedPosts';
+import { PreviousSessions } from '../../assistant/side/PreviousSessions';
+import { SettingsImprove } from '../../assistant/side/SettingsImprove';
+import { SettingsPreferences } from '../../assistant/side/SettingsPreferences';
+import { SettingsPrivacy } from '../../assistant/side/SettingsPrivacy';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { EditText } from '../ui/EditText';
@@ -140,6 +147,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ShareTikTokLoading,
   DownloadSongLoading,
   RenderStory,
+  Settings: AssistantPreferences,
+  SettingsImprove,
+  SettingsPreferences,
+  SettingsPrivacy,
+  PreviousSessions,
+  PinnedPosts,
+  MemorizationPrompt,
 };
 
 // The prompt community's home has no route in the live tree; the assistant's development navigator names it.
