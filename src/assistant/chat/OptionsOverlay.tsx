@@ -122,6 +122,7 @@ export function OptionsOverlay({
     <Animated.View
       pointerEvents={optionsOverlayActive ? 'auto' : 'none'}
       accessibilityElementsHidden={!optionsOverlayActive}
+      aria-hidden={!optionsOverlayActive}
       importantForAccessibility={optionsOverlayActive ? 'auto' : 'no-hide-descendants'}
       style={[StyleSheet.absoluteFill, { opacity: optionsOverlayAnim }]}
     >

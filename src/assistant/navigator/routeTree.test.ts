@@ -36,6 +36,7 @@ it.each([
   ['assistantsettings', [...core, 'TabNavigator', 'ProfileStack', 'Settings'], undefined],
   ['pinnedposts', [...core, 'PinnedPosts'], undefined],
   ['memorizationprompt', [...core, 'MemorizationPrompt'], undefined],
+  ['login', [...core.slice(0, 3), 'LogIn'], undefined],
 ])('%s opens %j', (path, names, params) => {
   expect(opened(path)).toEqual({ names, params });
 });

@@ -123,6 +123,7 @@ export function assistantLinking(signedIn: boolean) {
     ...sidePages.map(([name, path]) => nested([...tabs, 'ProfileStack'], { name, path })),
     nested(CORE, { name: 'PinnedPosts', path: 'pinnedposts' }),
     nested(CORE, { name: 'MemorizationPrompt', path: 'memorizationprompt' }),
+    nested(CORE.slice(0, 3), { name: 'LogIn', path: 'login' }),
     nested(CORE, { name: 'EditProfile', path: 'editprofile' }),
     nested(CORE, { name: 'CreateTemplate', path: 'createtemplate' }),
     nested(CORE, { name: 'PromptCommunityHome', path: 'promptcommunity' }),
