@@ -18,6 +18,8 @@ const assistant = (): Assistant => assistantOf((app.standIn as unknown as { worl
 const sent = (method: string, path: string) =>
   app.standIn.received.filter((r) => r.method === method && r.path === path);
 const bodies = (method: string, path: string) => sent(method, path).map((r) => JSON.parse(r.body));
+// The app marks itself used at start; the pages' own saves are the rest.
+const saves = (uid: string) => bodies('PATCH', `/v1/users/${uid}/`).filter((b) => !('has_used_app' in b));
 
 async function until(check: () => boolean, what: string) {
   const end = Date.now() + 15000;
@@ -45,8 +47,6 @@ async function analyzeWebsite(page: Page, address: string) {
 
 /** Moves to a web address of the app in the same tab, so the stored session and profile stay. */
 const visit = (page: Page, path: string) => page.goto(`${app.url}${path}`);
-
-const myProfile = (uid: string) => `/v1/users/${uid}/`;
 
 beforeEach(() => {
   assistant().tokenMs = 5;
@@ -92,7 +92,7 @@ it('asks about a website, pins the answer and finds it, and deletes an earlier s
   expect(sent('DELETE', `/v1/sessions/${assistant().sessions[0].uid}/`)).toEqual([]);
 
   await page.getByRole('button', { name: 'Delete session Old ideas' }).click();
-  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Delete', exact: true }).click();
   await page.getByRole('button', { name: 'Open session Old ideas' }).waitFor({ state: 'detached' });
   expect(assistant().sessions.map((s) => s.name)).toEqual(['What does this page']);
   await page.getByRole('button', { name: 'Done' }).click();
@@ -104,19 +104,16 @@ it('saves each settings page, keeps stealth mode through a new sign-in, and then
   const page = await open({ session, path: '/settingsprivacy' });
 
   await page.getByRole('switch', { name: 'Stealth mode' }).click();
-  await until(() => sent('PATCH', myProfile(session.uid)).length === 1, 'stealth mode is saved');
-  expect(bodies('PATCH', myProfile(session.uid))).toEqual([{ stealth_mode: true }]);
+  await until(() => saves(session.uid).length === 1, 'stealth mode is saved');
+  expect(saves(session.uid)).toEqual([{ stealth_mode: true }]);
 
   await visit(page, '/settingsimprove');
   await page.getByRole('switch', { name: 'Learn about ongoing studies' }).click();
   await visit(page, '/settingspreferences');
   await page.getByRole('radio', { name: 'Judaism' }).click();
   await page.getByRole('radio', { name: 'Judaism', checked: true }).waitFor();
-  await until(() => sent('PATCH', myProfile(session.uid)).length === 3, 'the pages are saved');
-  expect(bodies('PATCH', myProfile(session.uid)).slice(1)).toEqual([
-    { accepted_marketing: true },
-    { religion: 'judaism' },
-  ]);
+  await until(() => saves(session.uid).length === 3, 'the pages are saved');
+  expect(saves(session.uid).slice(1)).toEqual([{ accepted_marketing: true }, { religion: 'judaism' }]);
 
   await visit(page, '/assistantsettings');
   await page.getByRole('radio', { name: 'Tobrin 4 Turbo' }).click();
@@ -130,7 +127,7 @@ it('saves each settings page, keeps stealth mode through a new sign-in, and then
   await field.fill('Call me Grace. I write compilers.');
   await page.getByRole('button', { name: 'Save into memory' }).click();
   await page.getByText("Prompt saved into Tobrin's memory!").waitFor();
-  expect(bodies('PATCH', myProfile(session.uid)).at(-1)).toEqual({
+  expect(saves(session.uid).at(-1)).toEqual({
     memory_prompt: 'Call me Grace. I write compilers.',
   });
 

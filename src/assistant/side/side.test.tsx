@@ -137,7 +137,7 @@ describe('the privacy page', () => {
   it('turns stealth mode on at once, and back when the save fails', async () => {
     backend.reply('PATCH', ME, 500, { detail: 'No.' });
     renderScreen(SettingsPrivacy, { store, name: 'SettingsPrivacy' });
-    fireEvent(screen.getAllByLabelText('Stealth mode').at(-1)!, 'valueChange', true);
+    fireEvent.press(screen.getByLabelText('Stealth mode'));
     expect(store.getState().me.stealth_mode).toBe(true);
     await waitFor(() => expect(store.getState().me.stealth_mode).toBe(false));
     expect(patches()).toEqual([{ stealth_mode: true }]);
