@@ -135,6 +135,19 @@ it('does not speak the answer to a typed question', async () => {
   expect(sent('/v1/transcriptions/')).toEqual([]);
 });
 
+it('speaks the answer to a typed question when every message is to be spoken', async () => {
+  await showChat();
+  store.dispatch({ type: 'SET_VOICE_FREQUENCY', payload: 'message' });
+  backend.reply('POST', '/v1/posts/generate_post_free/', 200, answer('Hi', 'Hello'));
+  backend.reply('POST', '/v1/transcriptions/', 201, { uid: 't2', audio: '/media/t2.wav' });
+  fireEvent.changeText(screen.getByLabelText('Message Tobrin'), 'Hi');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(await screen.findByLabelText('Tobrin: Hello')).toBeTruthy();
+  await settle();
+  expect(sent('/v1/transcriptions/').map((r) => r.json.text)).toEqual(['Hello']);
+});
+
 it('sends nothing for a text of spaces', async () => {
   await showChat();
   fireEvent.changeText(screen.getByLabelText('Message Tobrin'), '   ');
