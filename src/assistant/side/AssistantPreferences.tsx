@@ -4,14 +4,13 @@ import { shallowEqual } from 'react-redux';
 
 import { bundledUri, voiceSamples } from '../../assets';
 import { soundPlayer, type Sound } from '../../platform/sound';
-import { CheckBox } from '../../shell/ui/CheckBox';
-import { Icon, type IconName } from '../../shell/ui/Icon';
+import type { IconName } from '../../shell/ui/Icon';
 import { ScrollingPage } from '../../shell/ui/ScrollingPage';
-import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { types } from '../../store/types';
+import { ChoiceRow } from './ChoiceRow';
 
 soundPlayer.setPlaybackCategory();
 
@@ -104,23 +103,16 @@ export function AssistantPreferences() {
           {group.options.map((option) => {
             const selected = chosen[group.field] === option.value;
             return (
-              <Touchable
+              <ChoiceRow
                 key={option.value}
-                accessibilityRole="radio"
-                accessibilityLabel={option.label}
-                accessibilityState={{ checked: selected }}
+                label={option.label}
+                icon={option.icon}
+                selected={selected}
                 onPress={() => {
                   dispatch({ type: group.action, payload: option.value });
                   if (option.sample) playSound(option.sample);
                 }}
-                style={[styles.row, { borderTopColor: colors.lightGrey2 }]}
-              >
-                <Icon name={option.icon} size={20} color={colors.black} />
-                <Text style={[fonts.m2, styles.label, { color: colors.black }]} numberOfLines={1}>
-                  {option.label}
-                </Text>
-                <CheckBox selected={selected} animateNotSelected={false} />
-              </Touchable>
+              />
             );
           })}
         </View>
@@ -133,12 +125,4 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: space.lg, gap: space.lg },
   card: { borderRadius: radius.medium, overflow: 'hidden' },
   heading: { padding: space.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    borderTopWidth: 1,
-  },
-  label: { flex: 1, marginLeft: space.md },
 });

@@ -1,21 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  ScrollView,
-  StyleSheet,
-  Switch,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useBack } from '../../shell/navigation/useBack';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
+import { useActionBarKeyboard } from '../../shell/ui/useActionBarKeyboard';
 import { Button } from '../../shell/ui/Button';
 import { ErrorBox } from '../../shell/ui/ErrorBox';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -60,8 +51,7 @@ export function MemorizationPrompt({ navigation }: { navigation: NavigationProp<
   const [text, setText] = useState(() => memory || blankTemplate(name));
   const [improve, setImprove] = useState(allowed);
   const [error, setError] = useState<string | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [lift] = useState(() => new Animated.Value(0));
+  const { keyboardShown, lift } = useActionBarKeyboard();
   // Only the outcome of a save this screen sent counts; another screen's profile request is not ours.
   const awaiting = useRef<Saving>(null);
   const [savingPrompt, setSavingPrompt] = useState(false);
@@ -69,31 +59,6 @@ export function MemorizationPrompt({ navigation }: { navigation: NavigationProp<
   useEffect(() => {
     dispatch({ type: types.SET_SEEN_MEMORIZATION_PROMPT_SCREEN, payload: true });
   }, [dispatch]);
-
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardWillShow', (event) => {
-      setKeyboardShown(true);
-      Animated.timing(lift, {
-        toValue: -(event.endCoordinates.height - insets.bottom),
-        duration: 550,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: true,
-      }).start();
-    });
-    const hide = Keyboard.addListener('keyboardWillHide', () => {
-      setKeyboardShown(false);
-      Animated.timing(lift, {
-        toValue: 0,
-        duration: 400,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: true,
-      }).start();
-    });
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [lift, insets.bottom]);
 
   useStatusHandler({
     effectStatus: fetchMeStatus,

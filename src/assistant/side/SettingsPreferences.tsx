@@ -2,13 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { soundPlayer } from '../../platform/sound';
-import { CheckBox } from '../../shell/ui/CheckBox';
-import { Icon, type IconName } from '../../shell/ui/Icon';
+import type { IconName } from '../../shell/ui/Icon';
 import { ScrollingPage } from '../../shell/ui/ScrollingPage';
-import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateMeInstant } from '../../store/profile';
+import { ChoiceRow } from './ChoiceRow';
 
 soundPlayer.setPlaybackCategory();
 
@@ -48,20 +47,13 @@ export function SettingsPreferences() {
       <View style={card}>
         <Text style={[fonts.h3, styles.heading, { color: colors.black }]}>Selected religion</Text>
         {RELIGIONS.map((row) => (
-          <Touchable
+          <ChoiceRow
             key={row.value}
-            accessibilityRole="radio"
-            accessibilityLabel={row.title}
-            accessibilityState={{ checked: religion === row.value }}
+            label={row.title}
+            icon={row.icon}
+            selected={religion === row.value}
             onPress={() => dispatch(updateMeInstant({ religion: row.value }, { religion }))}
-            style={[styles.row, { borderTopColor: colors.lightGrey2 }]}
-          >
-            <Icon name={row.icon} size={20} color={colors.black} />
-            <Text style={[fonts.m2, styles.title, { color: colors.black }]} numberOfLines={1}>
-              {row.title}
-            </Text>
-            <CheckBox selected={religion === row.value} animateNotSelected={false} />
-          </Touchable>
+          />
         ))}
       </View>
       <Animated.View
@@ -85,12 +77,4 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.medium, overflow: 'hidden' },
   companions: { marginTop: space.lg },
   heading: { padding: space.lg },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: space.lg,
-    paddingVertical: space.md,
-    borderTopWidth: 1,
-  },
-  title: { flex: 1, marginLeft: space.md },
 });
