@@ -71,7 +71,8 @@ export function AssistantPreferences() {
   const playerVisible = useAppSelector((s) => Boolean(s.local.playerOverlayVisible));
   const playing = useRef<Sound | null>(null);
 
-  const playSound = (file: string) => {
+  // Where no clip can be played, the greeting is read aloud instead.
+  const playSound = (file: string, greeting: string) => {
     if (playing.current) {
       playing.current.stop();
       playing.current.release();
@@ -80,7 +81,7 @@ export function AssistantPreferences() {
     const sample = voiceSamples[file];
     if (sample === undefined) return;
     // A sample that cannot be loaded is skipped; the voice is stored all the same.
-    soundPlayer.load(bundledUri(sample), '', (error, sound) => {
+    soundPlayer.load(bundledUri(sample), greeting, (error, sound) => {
       if (error || !sound) return;
       playing.current = sound;
       sound.play(() => {
@@ -110,7 +111,7 @@ export function AssistantPreferences() {
                 selected={selected}
                 onPress={() => {
                   dispatch({ type: group.action, payload: option.value });
-                  if (option.sample) playSound(option.sample);
+                  if (option.sample) playSound(option.sample, `Hi, I'm ${option.label}!`);
                 }}
               />
             );

@@ -3,9 +3,11 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { Backend } from '../../../test/backend';
 import { renderScreen } from '../../../test/screen';
 import { signedInBackend } from '../../../test/store';
+import { fakeSound } from '../../../test/speech';
 import { systemAlert } from '../../platform/systemAlert';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
+import { AssistantPreferences } from './AssistantPreferences';
 import { MemorizationPrompt, blankTemplate } from './MemorizationPrompt';
 import { OnboardingTemplates } from './OnboardingTemplates';
 import { PreviousSessions } from './PreviousSessions';
@@ -168,5 +170,34 @@ describe('the onboarding prompts', () => {
       expect(patches()).toEqual([{ has_completed_onboarding: true, genres: ['coding', 'music'] }]),
     );
     expect(store.getState().localPersistent.onboardingClickedPrompt).toBe('Explain recursion');
+  });
+});
+
+describe('the preferences', () => {
+  const ticked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((row) => row.props.accessibilityState?.checked)
+      .map((row) => row.props.accessibilityLabel);
+
+  it('stores each choice at once; a second voice stops the first sample and plays its own', () => {
+    fakeSound.loaded.length = 0;
+    renderScreen(AssistantPreferences, { store, name: 'Settings' });
+    expect(ticked()).toEqual(['Tobrin 3.5', 'Tobrin', 'Only voice messages']);
+
+    fireEvent.press(screen.getByLabelText('Samantha'));
+    fireEvent.press(screen.getByLabelText('Hannah'));
+    fireEvent.press(screen.getByLabelText('On every message'));
+    fireEvent.press(screen.getByLabelText('Tobrin 4 Turbo'));
+
+    expect(store.getState().localPersistent).toMatchObject({
+      aiModel: 'gpt-4',
+      selectedVoice: 'en-US-Neural2-G',
+      voiceFrequency: 'message',
+    });
+    expect(ticked()).toEqual(['Tobrin 4 Turbo', 'Hannah', 'On every message']);
+    expect(fakeSound.loaded).toHaveLength(2);
+    expect(fakeSound.loaded[0].sound.stop).toHaveBeenCalledTimes(1);
+    expect(fakeSound.loaded[1].sound.stop).not.toHaveBeenCalled();
   });
 });
