@@ -48,6 +48,7 @@ import { ImageOptionsRow, type ImageOptions } from './ImageOptionsRow';
 import { LoadingMessage } from './LoadingMessage';
 import { OptionsOverlay } from './OptionsOverlay';
 import { SoundComponent } from './SoundComponent';
+import { useComposerTemplate } from './useComposerTemplate';
 import { useQuickTools } from './useQuickTools';
 import { useSendRoad } from './useSendRoad';
 
@@ -148,6 +149,11 @@ export function Posts({ navigation, route }: PostsProps) {
     focusInput: () => inputRef.current?.focus(),
   });
   const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
+  const composerTemplate = useComposerTemplate({
+    text,
+    setText,
+    focusInput: () => inputRef.current?.focus(),
+  });
 
   const springMenu = useCallback(
     (open: boolean) => {
@@ -592,19 +598,36 @@ export function Posts({ navigation, route }: PostsProps) {
               }}
               onBlur={() => {
                 inputFocused.current = false;
+                composerTemplate.forgetTemplate();
                 closeMenus();
                 road.stopSound();
               }}
               editable={!(road.voiceAvailable && road.recording)}
               placeholder={
-                imagePrefixSet
-                  ? 'An oil painting of a sunset over a lake with a boat in the foreground'
-                  : 'How can I help you?'
+                composerTemplate.templateActive
+                  ? ''
+                  : imagePrefixSet
+                    ? 'An oil painting of a sunset over a lake with a boat in the foreground'
+                    : 'How can I help you?'
               }
               placeholderTextColor={colors.grey}
               multiline
-              style={[styles.input, imagePrefixSet && styles.imageInput, { color: colors.black }]}
+              style={[
+                styles.input,
+                imagePrefixSet && styles.imageInput,
+                composerTemplate.templateActive && styles.templateInput,
+                { color: colors.black },
+              ]}
             />
+            {composerTemplate.hint ? (
+              <Text
+                pointerEvents="none"
+                numberOfLines={5}
+                style={[styles.input, styles.hint, { color: colors.grey }]}
+              >
+                {composerTemplate.hint}
+              </Text>
+            ) : null}
             {tools.scanning ? (
               <View style={[styles.scanning, { backgroundColor: colors.background }]}>
                 <Spinner size={24} />
@@ -648,6 +671,7 @@ export function Posts({ navigation, route }: PostsProps) {
               disabled={road.voiceAvailable && !sendable}
               onPress={() => {
                 closeMenu();
+                if (text.trim() !== '') composerTemplate.recordUse();
                 road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
               }}
               style={[styles.send, { backgroundColor: colors.black }]}
@@ -700,6 +724,8 @@ const styles = StyleSheet.create({
   },
   toolsFill: { borderRadius: 15 },
   imageInput: { minHeight: 53 },
+  templateInput: { minHeight: 114 },
+  hint: { position: 'absolute', top: 0, left: space.md, right: space.md },
   scanning: {
     position: 'absolute',
     top: 0,
