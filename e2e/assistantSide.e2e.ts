@@ -70,6 +70,23 @@ it('asks about a website, pins the answer and finds it, and deletes an earlier s
     { url: 'https://docs.example.com/Guide?Topic=Tone' },
   ]);
 
+  // A file comes through the file chooser and can be taken off again before the question goes.
+  await page.getByRole('button', { name: 'Quick tools' }).click();
+  const [chooser] = await Promise.all([
+    page.waitForEvent('filechooser'),
+    page.getByRole('button', { name: 'Analyze file' }).click(),
+  ]);
+  await chooser.setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('Tone rows') });
+  await page.getByLabel('File notes.txt', { exact: false }).waitFor();
+  const [file] = app.standIn.received.filter((r) => r.method === 'POST' && r.path === '/v1/file_models/');
+  expect(file.body).toContain('Tone rows');
+  await page.getByRole('button', { name: 'Remove attachment' }).last().click();
+  await page.getByLabel('File notes.txt', { exact: false }).waitFor({ state: 'detached' });
+  await until(() => app.standIn.received.some((r) => r.method === 'DELETE'), 'the file is deleted');
+  expect(app.standIn.received.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+    expect.stringMatching(/^\/v1\/file_models\/[0-9a-f-]{36}\/$/),
+  ]);
+
   await ask(page, 'What does this page teach?');
   const [frame] = assistant().frames.map((f) => f.frame);
   expect(frame.attachments).toEqual([{ uid: expect.any(String), type: 'website_scrape' }]);
