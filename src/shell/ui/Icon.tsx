@@ -152,6 +152,9 @@ const glyphs = {
   brush: ion('brush-outline'),
   barcode: ion('barcode-outline'),
   'star-of-david': material('star-border'),
+  // The answer cards: a rising filter and a game's winner.
+  'trending-up': ion('trending-up'),
+  'caret-left': ion('caret-back'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
