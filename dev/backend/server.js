@@ -54,6 +54,7 @@ const ROUTES = [
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
+  ...require('./routes/assistantSide').routes,
   ...require('./routes/assistant').routes,
   ...require('./routes/prompts').routes,
   ...require('./routes/exports').routes,

@@ -280,6 +280,36 @@ const UserFavoriteSongs = lazyScreen(
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
 
+// The assistant's side pages.
+const AssistantPreferences = lazyScreen(
+  () => import('../../assistant/side/AssistantPreferences'),
+  (m) => m.AssistantPreferences,
+);
+const MemorizationPrompt = lazyScreen(
+  () => import('../../assistant/side/MemorizationPrompt'),
+  (m) => m.MemorizationPrompt,
+);
+const PinnedPosts = lazyScreen(
+  () => import('../../assistant/side/PinnedPosts'),
+  (m) => m.PinnedPosts,
+);
+const PreviousSessions = lazyScreen(
+  () => import('../../assistant/side/PreviousSessions'),
+  (m) => m.PreviousSessions,
+);
+const SettingsImprove = lazyScreen(
+  () => import('../../assistant/side/SettingsImprove'),
+  (m) => m.SettingsImprove,
+);
+const SettingsPreferences = lazyScreen(
+  () => import('../../assistant/side/SettingsPreferences'),
+  (m) => m.SettingsPreferences,
+);
+const SettingsPrivacy = lazyScreen(
+  () => import('../../assistant/side/SettingsPrivacy'),
+  (m) => m.SettingsPrivacy,
+);
+
 /** Never drawn: its tab button opens the music tool instead. */
 function FakeAdd() {
   return <View />;
@@ -367,6 +397,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ShareTikTokLoading,
   DownloadSongLoading,
   RenderStory,
+  Settings: AssistantPreferences,
+  SettingsImprove,
+  SettingsPreferences,
+  SettingsPrivacy,
+  PreviousSessions,
+  PinnedPosts,
+  MemorizationPrompt,
 };
 
 // The prompt community's home has no route in the live tree; the assistant's development navigator names it.

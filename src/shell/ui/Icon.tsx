@@ -151,6 +151,10 @@ const glyphs = {
   'voice-long-hair': material('face-3'),
   'voice-hair-buns': material('face-4'),
   'voice-tie': material('face-6'),
+  // The assistant's quick tools and its faith page (no font here has a Star of David; a star stands in).
+  brush: ion('brush-outline'),
+  barcode: ion('barcode-outline'),
+  'star-of-david': material('star-border'),
   // The answer cards: a rising filter and a game's winner.
   'trending-up': ion('trending-up'),
   'caret-left': ion('caret-back'),
