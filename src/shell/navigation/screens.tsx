@@ -27,6 +27,8 @@ import { ToolMusic } from '../../screens/create/ToolMusic';
 import { ToolPrimary } from '../../screens/create/ToolPrimary';
 import { Generation } from '../../screens/library/song/Generation';
 import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
+import { EditPlaylist } from '../../screens/library/edit/EditPlaylist';
+import { EditSong } from '../../screens/library/edit/EditSong';
 import { Playlist } from '../../screens/library/playlist/Playlist';
 import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
@@ -83,7 +85,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
   CreatePlaylist,
+  EditPlaylist,
   EditProfile,
+  EditSong,
   EditText,
   FakeAdd,
   Filters,
