@@ -29,6 +29,7 @@ import { Generation } from '../../screens/library/song/Generation';
 import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
 import { EditPlaylist } from '../../screens/library/edit/EditPlaylist';
 import { EditSong } from '../../screens/library/edit/EditSong';
+import { SongProfile } from '../../screens/library/edit/SongProfile';
 import { Playlist } from '../../screens/library/playlist/Playlist';
 import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
@@ -109,6 +110,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ShareModal,
   SignUp,
   Song: Generation,
+  SongProfile,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
