@@ -23,7 +23,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField, modalCard } from './EditorParts';
+import { modalCard } from '../modalCard';
+import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField } from './EditorParts';
 import { connectionsOf, listChanges, moved, shownCover, startCover } from './playlistEdits';
 import { REORDER_ROW_HEIGHT, ReorderGenerationItem } from './ReorderGenerationItem';
 

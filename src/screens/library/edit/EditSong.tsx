@@ -17,7 +17,8 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField, modalCard } from './EditorParts';
+import { modalCard } from '../modalCard';
+import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField } from './EditorParts';
 import { startCover } from './playlistEdits';
 
 type EditSongProps = {

@@ -6,6 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { NavBar } from '../../../shell/ui/NavBar';
 import { NotFound } from '../../../shell/ui/NotFound';
+import { modalCard } from '../modalCard';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
@@ -70,16 +71,6 @@ export const TitleField = forwardRef<TextInput, TitleFieldProps>(function TitleF
       style={[styles.title, { color: colors.black }]}
     />
   );
-});
-
-export const modalCard = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    flex: 1,
-    borderTopLeftRadius: AppConfig.borderRadius.large,
-    borderTopRightRadius: AppConfig.borderRadius.large,
-    overflow: 'hidden',
-  },
 });
 
 const styles = StyleSheet.create({

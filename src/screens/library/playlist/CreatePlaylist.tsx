@@ -3,7 +3,6 @@ import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../../api/config';
 import { createPlaylist } from '../../../data/playlistOperations';
 import type { ModalStackParamList } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
@@ -11,6 +10,7 @@ import { Button } from '../../../shell/ui/Button';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { useKeyboardRoom } from '../../../shell/ui/useKeyboardRoom';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { modalCard } from '../modalCard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
@@ -65,8 +65,8 @@ export function CreatePlaylist({ route }: CreatePlaylistProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.constantBlack }]}>
-      <View style={[styles.card, { backgroundColor: colors.background }]}>
+    <View style={[modalCard.screen, { backgroundColor: colors.constantBlack }]}>
+      <View style={[modalCard.card, { backgroundColor: colors.background }]}>
         <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
         <View style={styles.body}>
           <Text style={[fonts.h2, { color: colors.black }]} accessibilityRole="header">
@@ -98,13 +98,6 @@ export function CreatePlaylist({ route }: CreatePlaylistProps) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    flex: 1,
-    borderTopLeftRadius: AppConfig.borderRadius.large,
-    borderTopRightRadius: AppConfig.borderRadius.large,
-    overflow: 'hidden',
-  },
   body: { alignItems: 'center', gap: space.lg, paddingHorizontal: space.lg, paddingTop: space.xl },
   input: { fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
 });
