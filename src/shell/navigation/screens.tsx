@@ -108,6 +108,14 @@ const Generation = lazyScreen(
   () => import('../../screens/library/song/Generation'),
   (m) => m.Generation,
 );
+const AddSongToPlaylists = lazyScreen(
+  () => import('../../screens/library/playlist/AddSongToPlaylists'),
+  (m) => m.AddSongToPlaylists,
+);
+const AddSongsToPlaylist = lazyScreen(
+  () => import('../../screens/library/playlist/AddSongsToPlaylist'),
+  (m) => m.AddSongsToPlaylist,
+);
 const CreatePlaylist = lazyScreen(
   () => import('../../screens/library/playlist/CreatePlaylist'),
   (m) => m.CreatePlaylist,
@@ -240,6 +248,22 @@ const UserNetwork = lazyScreen(
   () => import('../../screens/people/UserNetwork'),
   (m) => m.UserNetwork,
 );
+const LikesUsers = lazyScreen(
+  () => import('../../screens/explore/LikesUsers'),
+  (m) => m.LikesUsers,
+);
+const PromptGrid = lazyScreen(
+  () => import('../../screens/explore/PromptGrid'),
+  (m) => m.PromptGrid,
+);
+const FilterGenres = lazyScreen(
+  () => import('../../screens/explore/FilterGenres'),
+  (m) => m.FilterGenres,
+);
+const PromptCategories = lazyScreen(
+  () => import('../../screens/search/PromptCategories'),
+  (m) => m.PromptCategories,
+);
 
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
@@ -258,6 +282,8 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  AddSongToPlaylists,
+  AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
   ChoosePhoneCountry,
@@ -299,6 +325,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserProfile,
   UserNetwork,
   SuggestedUsers,
+  LikesUsers,
+  PromptGrid,
+  FilterGenres,
+  Search: PromptCategories,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

@@ -1,8 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { listEditLabel, type ListConnectionRecord, type PlaylistRecord } from '../../../data/listRecords';
 import { updatePlaylist } from '../../../data/playlistOperations';
@@ -13,7 +11,6 @@ import { isUid } from '../../../shell/navigation/linkChecks';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
-import { NavBar } from '../../../shell/ui/NavBar';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';
 import { ReorderableRows, type ReorderableRow } from '../../../shell/ui/ReorderableRows';
 import { Touchable } from '../../../shell/ui/Touchable';
@@ -23,16 +20,14 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { modalCard } from '../modalCard';
+import { PickerCard, usePickerBottom, usePickerTop } from '../playlist/PickerCard';
 import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField } from './EditorParts';
 import { connectionsOf, listChanges, moved, shownCover, startCover } from './playlistEdits';
 import { REORDER_ROW_HEIGHT, ReorderGenerationItem } from './ReorderGenerationItem';
 
 type EditPlaylistProps = { route: { params?: { playlist?: PlaylistRecord } } };
 
-const HEADER_SPACE = 56;
 const COVER_SIZE = 200;
-const SAVE_ROOM = 16 + 56 + 32;
 const ADD_SONGS_DELAY_MS = 400;
 const DESCRIPTION_PLACEHOLDER = 'Tell the community something about this playlist';
 
@@ -46,7 +41,8 @@ export function EditPlaylist({ route }: EditPlaylistProps) {
 function Editor({ playlist }: { playlist: PlaylistRecord }) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
-  const insets = useSafeAreaInsets();
+  const top = usePickerTop();
+  const bottom = usePickerBottom();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
   const { openPopup } = usePopup();
@@ -140,7 +136,7 @@ function Editor({ playlist }: { playlist: PlaylistRecord }) {
   );
 
   const header = (
-    <View style={{ paddingTop: HEADER_SPACE }}>
+    <View style={{ paddingTop: top }}>
       {favorites ? (
         <View style={{ height: space.sm }} />
       ) : (
@@ -185,52 +181,39 @@ function Editor({ playlist }: { playlist: PlaylistRecord }) {
           {favorites ? 'Add songs to favorites' : 'Add songs to playlist'}
         </Text>
       </Touchable>
-      <View style={{ height: insets.bottom + SAVE_ROOM }} />
+      <View style={{ height: bottom }} />
     </View>
   );
 
   return (
-    <View style={[modalCard.screen, { backgroundColor: colors.constantBlack }]}>
-      <View style={[modalCard.card, { backgroundColor: colors.background }]}>
-        <ReorderableRows
-          data={items}
-          keyOf={(item) => item.uid}
-          labelOf={(item) => songTitle(item.generation)}
-          rowHeight={REORDER_ROW_HEIGHT}
-          renderRow={renderRow}
-          onReorder={reorder}
-          onDragStart={() => haptic()}
-          ListHeaderComponent={header}
-          ListFooterComponent={footer}
-          keyboardDismissMode="on-drag"
-          keyboardShouldPersistTaps="handled"
-        />
-        <View style={styles.header}>
-          <NavBar
-            title={listEditLabel(playlist)}
-            backButton={{ visible: true, xMark: true, onPress: close }}
-            backgroundColor={colors.background}
-          />
-        </View>
-        <LinearGradient
-          colors={[colors.background_transparent, colors.background]}
-          style={[styles.saveArea, { paddingBottom: insets.bottom + space.lg }]}
-          pointerEvents="box-none"
-        >
-          <Button
-            text="Save changes"
-            onPress={save}
-            loading={saveStatus === status.BEGIN}
-            disabled={saveStatus === status.BEGIN}
-          />
-        </LinearGradient>
-      </View>
-    </View>
+    <PickerCard
+      title={listEditLabel(playlist)}
+      onClose={close}
+      confirm={{
+        text: 'Save changes',
+        onPress: save,
+        loading: saveStatus === status.BEGIN,
+        disabled: saveStatus === status.BEGIN,
+      }}
+    >
+      <ReorderableRows
+        data={items}
+        keyOf={(item) => item.uid}
+        labelOf={(item) => songTitle(item.generation)}
+        rowHeight={REORDER_ROW_HEIGHT}
+        renderRow={renderRow}
+        onReorder={reorder}
+        onDragStart={() => haptic()}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+      />
+    </PickerCard>
   );
 }
 
 const styles = StyleSheet.create({
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   details: { alignItems: 'center', gap: space.lg, paddingHorizontal: space.lg, paddingBottom: space.lg },
   description: { alignSelf: 'stretch', alignItems: 'center' },
   addRow: {
@@ -246,13 +229,5 @@ const styles = StyleSheet.create({
     borderRadius: radius.picture,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  saveArea: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.xl,
   },
 });

@@ -12,12 +12,12 @@ import { Button } from '../../../shell/ui/Button';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { useKeyboardRoom } from '../../../shell/ui/useKeyboardRoom';
 import { usePicturePicker } from '../../../shell/ui/usePicturePicker';
-import { space, useTheme } from '../../../shell/ui/theme';
+import { space } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { modalCard } from '../modalCard';
+import { ModalCard } from '../playlist/PickerCard';
 import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField } from './EditorParts';
 import { startCover } from './playlistEdits';
 
@@ -65,7 +65,6 @@ function SongEditor({
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const { colors } = useTheme();
   const { openAlert } = useAlert();
   const saveStatus = useAppSelector((state) => state.generations.updateAudioForGenerationStatus);
   const cover = usePicturePicker<Exclude<CoverValue, null>>(startCover(part.cover), PICTURE_PURPOSE);
@@ -98,27 +97,25 @@ function SongEditor({
   };
 
   return (
-    <View style={[modalCard.screen, { backgroundColor: colors.constantBlack }]}>
-      <View style={[modalCard.card, { backgroundColor: colors.background }]}>
-        <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
-        <View style={styles.area}>
-          <CoverTile
-            cover={cover.picture?.path ? String(cover.picture.path) : null}
-            size={COVER_MAX}
-            onPress={() => cover.openOptions()}
-          />
-          <TitleField ref={input} value={title} onChangeText={setTitle} label="Song title" autoFocus />
-          <Button
-            text="Save changes"
-            onPress={save}
-            loading={saveStatus === status.BEGIN}
-            disabled={saveStatus === status.BEGIN}
-            inlineWidth
-          />
-        </View>
-        <View style={{ height: room }} />
+    <ModalCard>
+      <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
+      <View style={styles.area}>
+        <CoverTile
+          cover={cover.picture?.path ? String(cover.picture.path) : null}
+          size={COVER_MAX}
+          onPress={() => cover.openOptions()}
+        />
+        <TitleField ref={input} value={title} onChangeText={setTitle} label="Song title" autoFocus />
+        <Button
+          text="Save changes"
+          onPress={save}
+          loading={saveStatus === status.BEGIN}
+          disabled={saveStatus === status.BEGIN}
+          inlineWidth
+        />
       </View>
-    </View>
+      <View style={{ height: room }} />
+    </ModalCard>
   );
 }
 

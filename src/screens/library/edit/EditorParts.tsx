@@ -6,7 +6,7 @@ import { useNavigation } from '@react-navigation/native';
 
 import { NavBar } from '../../../shell/ui/NavBar';
 import { NotFound } from '../../../shell/ui/NotFound';
-import { modalCard } from '../modalCard';
+import { ModalCard } from '../playlist/PickerCard';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
@@ -15,14 +15,11 @@ import { useTheme } from '../../../shell/ui/theme';
 /** A card for a route opened without a record it can edit: the cross and the not-found view. */
 export function NothingToEdit({ message }: { message: string }) {
   const navigation = useNavigation();
-  const { colors } = useTheme();
   return (
-    <View style={[modalCard.screen, { backgroundColor: colors.constantBlack }]}>
-      <View style={[modalCard.card, { backgroundColor: colors.background }]}>
-        <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
-        <NotFound successCondition successMessage={message} />
-      </View>
-    </View>
+    <ModalCard>
+      <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
+      <NotFound successCondition successMessage={message} />
+    </ModalCard>
   );
 }
 

@@ -10,11 +10,11 @@ import { Button } from '../../../shell/ui/Button';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { useKeyboardRoom } from '../../../shell/ui/useKeyboardRoom';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
-import { modalCard } from '../modalCard';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
+import { ModalCard } from './PickerCard';
 
 type CreatePlaylistProps = { route: { params?: ModalStackParamList['CreatePlaylist'] } };
 type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
@@ -65,35 +65,33 @@ export function CreatePlaylist({ route }: CreatePlaylistProps) {
   };
 
   return (
-    <View style={[modalCard.screen, { backgroundColor: colors.constantBlack }]}>
-      <View style={[modalCard.card, { backgroundColor: colors.background }]}>
-        <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
-        <View style={styles.body}>
-          <Text style={[fonts.h2, { color: colors.black }]} accessibilityRole="header">
-            Give your playlist a name
-          </Text>
-          <TextInput
-            ref={input}
-            value={name}
-            onChangeText={setName}
-            accessibilityLabel="Playlist name"
-            autoFocus
-            selectTextOnFocus
-            returnKeyType="send"
-            onSubmitEditing={submit}
-            style={[styles.input, { color: colors.black }]}
-          />
-          <Button
-            text="Create playlist"
-            onPress={submit}
-            loading={createStatus === status.BEGIN}
-            disabled={createStatus === status.BEGIN}
-            inlineWidth
-          />
-          <View style={{ height: room }} />
-        </View>
+    <ModalCard>
+      <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
+      <View style={styles.body}>
+        <Text style={[fonts.h2, { color: colors.black }]} accessibilityRole="header">
+          Give your playlist a name
+        </Text>
+        <TextInput
+          ref={input}
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel="Playlist name"
+          autoFocus
+          selectTextOnFocus
+          returnKeyType="send"
+          onSubmitEditing={submit}
+          style={[styles.input, { color: colors.black }]}
+        />
+        <Button
+          text="Create playlist"
+          onPress={submit}
+          loading={createStatus === status.BEGIN}
+          disabled={createStatus === status.BEGIN}
+          inlineWidth
+        />
+        <View style={{ height: room }} />
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
