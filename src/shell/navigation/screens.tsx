@@ -124,6 +124,18 @@ const Playlist = lazyScreen(
   () => import('../../screens/library/playlist/Playlist'),
   (m) => m.Playlist,
 );
+const EditPlaylist = lazyScreen(
+  () => import('../../screens/library/edit/EditPlaylist'),
+  (m) => m.EditPlaylist,
+);
+const EditSong = lazyScreen(
+  () => import('../../screens/library/edit/EditSong'),
+  (m) => m.EditSong,
+);
+const SongProfile = lazyScreen(
+  () => import('../../screens/library/edit/SongProfile'),
+  (m) => m.SongProfile,
+);
 const GenerationsList = lazyScreen(
   () => import('../../screens/library/GenerationsList'),
   (m) => m.GenerationsList,
@@ -330,7 +342,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
   CreatePlaylist,
+  EditPlaylist,
   EditProfile,
+  EditSong,
   EditText,
   FakeAdd,
   Filters,
@@ -352,6 +366,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ShareModal,
   SignUp,
   Song: Generation,
+  SongProfile,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
