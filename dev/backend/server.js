@@ -53,6 +53,7 @@ const ROUTES = [
   ...require('./routes/assistant').routes,
   ...require('./routes/prompts').routes,
   ...require('./routes/exports').routes,
+  ...require('./routes/editing').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };

@@ -13,7 +13,7 @@ const { phaseOf } = require('./lifecycle');
  *   description: string, make_instrumental: boolean, is_public: boolean, genres: string[], clipIndex: number,
  *   coverUid: string, streamId: string, loadingId: string, audioUid: string, audioId: number, baseLikes: number,
  *   basePlays: number, pin: { status: string, at: number } | null }} Song
- * @typedef {{ uid: string, id: number, hue: number, createdAt: number }} Image
+ * @typedef {{ uid: string, id: number, hue: number, createdAt: number, address?: string }} Image
  * @typedef {{ uid: string, songUid: string, priority: number, createdAt: number }} Connection
  * @typedef {{ uid: string, id: number, creatorUid: string, title: string, description: string,
  *   is_public: boolean, pinned: boolean, is_favorites_list: boolean, list_type: string, coverUid: string | null,

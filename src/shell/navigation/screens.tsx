@@ -229,6 +229,14 @@ const UserNetwork = lazyScreen(
   (m) => m.UserNetwork,
 );
 
+const EditPlaylist = lazyScreen(
+  () => import('../../screens/library/edit/EditPlaylist'),
+  (m) => m.EditPlaylist,
+);
+const EditSong = lazyScreen(
+  () => import('../../screens/library/edit/EditSong'),
+  (m) => m.EditSong,
+);
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
 
@@ -250,7 +258,9 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ChangePassword: Password,
   ChoosePhoneCountry,
   CreatePlaylist,
+  EditPlaylist,
   EditProfile,
+  EditSong,
   EditText,
   FakeAdd,
   Filters,

@@ -88,6 +88,7 @@ const glyphs = {
   party: material('celebration'),
   fist: material('sports-mma'),
   'list-numbered': material('format-list-numbered'),
+  'drag-handle': ion('reorder-three'),
   search: ion('search'),
   filter: ion('filter'),
   sort: ion('swap-vertical'),
