@@ -200,6 +200,10 @@ const EmojiCard = lazyScreen(
   () => import('../../prompts/screens/editor/EmojiCard'),
   (m) => m.EmojiCard,
 );
+const CustomTemplates = lazyScreen(
+  () => import('../../prompts/screens/manager/CustomTemplates'),
+  (m) => m.CustomTemplates,
+);
 const TemplatesCard = lazyScreen(
   () => import('../../prompts/screens/chooser/TemplatesCard'),
   (m) => m.TemplatesCard,
@@ -314,6 +318,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   EmojiCard,
   SelectCategories,
   TemplatesCard,
+  CustomTemplates,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,
