@@ -220,6 +220,10 @@ const EmojiCard = lazyScreen(
   () => import('../../prompts/screens/editor/EmojiCard'),
   (m) => m.EmojiCard,
 );
+const CustomTemplates = lazyScreen(
+  () => import('../../prompts/screens/manager/CustomTemplates'),
+  (m) => m.CustomTemplates,
+);
 const TemplatesCard = lazyScreen(
   () => import('../../prompts/screens/chooser/TemplatesCard'),
   (m) => m.TemplatesCard,
@@ -289,6 +293,14 @@ const UserFavoriteSongs = lazyScreen(
   (m) => m.UserFavoriteSongs,
 );
 
+const EditPlaylist = lazyScreen(
+  () => import('../../screens/library/edit/EditPlaylist'),
+  (m) => m.EditPlaylist,
+);
+const EditSong = lazyScreen(
+  () => import('../../screens/library/edit/EditSong'),
+  (m) => m.EditSong,
+);
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
 
@@ -408,6 +420,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   EmojiCard,
   SelectCategories,
   TemplatesCard,
+  CustomTemplates,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,

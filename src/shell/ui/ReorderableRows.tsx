@@ -45,7 +45,17 @@ export type ReorderableRowsProps<Item> = PassedListProps<Item> & {
   /** A row was dropped at `to` (also when `to` equals `from`), or moved one place by a control. */
   onReorder: (from: number, to: number) => void;
   onDragStart?: (index: number) => void;
+  /** Rows that stay where they are (such as headings) get no move controls; all rows move when left out. */
+  movable?: (item: Item) => boolean;
 };
+
+/** The list with the entry at `from` taken out and put back at `to`, as a drop leaves it. */
+export function moved<T>(items: readonly T[], from: number, to: number): T[] {
+  const next = [...items];
+  const [entry] = next.splice(from, 1);
+  next.splice(to, 0, entry);
+  return next;
+}
 
 // The browser has no long press or handle drag that a person expects from a list; it gets buttons.
 const MOVE_BUTTONS = Platform.OS === 'web';
@@ -63,6 +73,7 @@ export function ReorderableRows<Item>({
   renderRow,
   onReorder,
   onDragStart,
+  movable,
   ...listProps
 }: ReorderableRowsProps<Item>) {
   const { colors } = useTheme();
@@ -129,15 +140,20 @@ export function ReorderableRows<Item>({
   const renderItem = ({ item, index }: { item: Item; index: number }) => {
     const isActive = active === index;
     const label = labelOf(item);
+    const moves = movable?.(item) ?? true;
     const onAction = (event: AccessibilityActionEvent) =>
       move(index, event.nativeEvent.actionName === 'moveUp' ? -1 : 1);
     return (
       <Animated.View
-        accessibilityActions={[
-          { name: 'moveUp', label: 'Move up' },
-          { name: 'moveDown', label: 'Move down' },
-        ]}
-        onAccessibilityAction={onAction}
+        accessibilityActions={
+          moves
+            ? [
+                { name: 'moveUp', label: 'Move up' },
+                { name: 'moveDown', label: 'Move down' },
+              ]
+            : undefined
+        }
+        onAccessibilityAction={moves ? onAction : undefined}
         style={[
           styles.row,
           { height: rowHeight },
@@ -146,7 +162,7 @@ export function ReorderableRows<Item>({
         ]}
       >
         <View style={styles.content}>{renderRow({ item, index, drag: () => begin(index), isActive })}</View>
-        {MOVE_BUTTONS && (
+        {MOVE_BUTTONS && moves && (
           <View style={styles.moves}>
             <Touchable
               accessibilityRole="button"

@@ -8,6 +8,8 @@ import type { MovedConnection } from '../../../data/playlistOperations';
 import type { CoverValue } from '../../../data/playlists/cover';
 import type { ImageRecord } from '../../../data/songRecords';
 
+export { moved } from '../../../shell/ui/ReorderableRows';
+
 /** An editor's starting cover: the image record, shown from its medium size, or none. */
 export function startCover(cover: ImageRecord | null | undefined): CoverValue {
   if (!cover) return null;
@@ -19,14 +21,6 @@ export function connectionsOf(playlist: PlaylistRecord): ListConnectionRecord[] 
   const page = playlist.list_connections;
   if (!page || Array.isArray(page)) return [];
   return (page.results ?? []).filter((connection) => !!connection?.generation);
-}
-
-/** Moves one entry; the others keep their order. */
-export function moved<T>(items: readonly T[], from: number, to: number): T[] {
-  const next = [...items];
-  const [entry] = next.splice(from, 1);
-  next.splice(to, 0, entry);
-  return next;
 }
 
 /**
