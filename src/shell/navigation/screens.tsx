@@ -293,14 +293,6 @@ const UserFavoriteSongs = lazyScreen(
   (m) => m.UserFavoriteSongs,
 );
 
-const EditPlaylist = lazyScreen(
-  () => import('../../screens/library/edit/EditPlaylist'),
-  (m) => m.EditPlaylist,
-);
-const EditSong = lazyScreen(
-  () => import('../../screens/library/edit/EditSong'),
-  (m) => m.EditSong,
-);
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
 
