@@ -47,6 +47,7 @@ const ROUTES = [
   ...require('./routes/media').routes,
   ...require('./routes/images').routes,
   ...require('./routes/conversations').routes,
+  ...require('./routes/messages').routes,
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,

@@ -87,4 +87,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, groupRecord };
