@@ -32,6 +32,7 @@ const glyphs = {
   'close-circle': ion('close-circle-outline'),
   user: ion('person'),
   'user-circle': ion('person-circle-outline'),
+  'user-add': ion('person-add-outline'),
   music: ion('musical-notes'),
   'music-note': ion('musical-note'),
   play: ion('play'),
