@@ -59,6 +59,8 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
+import { Posts as ChatPosts } from '../../screens/chat/Posts';
+import { ReplyToMessage } from '../../screens/chat/ReplyToMessage';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -81,6 +83,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<ScreenName, Screen>> = {
   BlockedUsers,
   ChangePassword: Password,
+  Chat: ChatPosts,
   ChoosePhoneCountry,
   CreatePlaylist,
   EditProfile,
@@ -100,6 +103,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingProfileUsername,
   OnboardingUseCase,
   PasswordAuth,
+  ReplyToMessage,
   Player,
   Playlist,
   ShareModal,
