@@ -59,7 +59,13 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
+import { AddGroupMember } from '../../screens/chat/AddGroupMember';
+import { CreateGroup } from '../../screens/chat/CreateGroup';
+import { GroupMembers } from '../../screens/chat/GroupMembers';
+import { GroupSettings } from '../../screens/chat/GroupSettings';
 import { Posts as ChatPosts } from '../../screens/chat/Posts';
+import { SearchForSendToGroup } from '../../screens/chat/SearchForSendToGroup';
+import { UpdateGroupName } from '../../screens/chat/UpdateGroupName';
 import { ReplyToMessage } from '../../screens/chat/ReplyToMessage';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
@@ -81,9 +87,15 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  AddGroupMember,
   BlockedUsers,
   ChangePassword: Password,
   Chat: ChatPosts,
+  CreateGroup,
+  GroupMembers,
+  GroupSettings,
+  SearchForSendToGroup,
+  UpdateGroupName,
   ChoosePhoneCountry,
   CreatePlaylist,
   EditProfile,
