@@ -144,3 +144,11 @@ it('takes a picture message as a form and serves the picture', async () => {
   const picture = await fetch(record.image.replace(/^https?:\/\/[^/]+/, standIn.url));
   expect(Buffer.from(await picture.arrayBuffer())).toEqual(png);
 });
+
+it('finds people by handle or name for the user search', async () => {
+  const caller = standIn.seedUser({ name: 'Zed Query' });
+  const found = await call(caller.auth_info.access_token, '/v1/users/?search=ZED%20q&limit=24&speedup=true');
+  expect(found.json.results.map((/** @type {any} */ u) => u.uid)).toEqual([caller.uid]);
+  const none = await call(caller.auth_info.access_token, '/v1/users/?search=%20%20');
+  expect(none.json.results).toEqual([]);
+});

@@ -14,7 +14,7 @@ import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { status } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import type { ChatNavigation } from './messageKinds';
+import { openActivity, type ChatNavigation } from './messageKinds';
 import {
   HeaderAction,
   useFreshSearch,
@@ -48,7 +48,7 @@ export function CreateGroup() {
     });
   };
   const open = (group: GroupRecord) => {
-    navigation.navigate('Activity');
+    openActivity(navigation);
     setTimeout(() => navigation.navigate('Chat', { group, autoFocus: true }), OPEN_CHAT_MS);
   };
   const uids = selected.map((user) => user.uid);

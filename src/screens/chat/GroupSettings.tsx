@@ -29,7 +29,7 @@ import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { MemberRow } from './MemberRow';
-import { openScreen, type ChatNavigation } from './messageKinds';
+import { openActivity, openScreen, type ChatNavigation } from './messageKinds';
 import { usePickPicture } from './pickPicture';
 import { useGroupOutcomes } from './useGroupOutcomes';
 
@@ -82,7 +82,7 @@ export function GroupSettings({ route }: { route: { params: GroupParams } }) {
     effectStatus: leaveStatus,
     successCallback: () => {
       void dispatch(getGroups());
-      navigation.navigate('Activity');
+      openActivity(navigation);
     },
     errorCallback: () => failed('Could not leave group', store.getState().chat.errorMessage),
   });

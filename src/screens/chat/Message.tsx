@@ -269,7 +269,7 @@ export function ReplyMessage({ currentMessage, is_personal_chat, groupUid }: Rep
 
 const styles = StyleSheet.create({
   date: { textAlign: 'center', fontSize: 12, marginBottom: 16 },
-  line: { flexDirection: 'row', paddingHorizontal: space.md, alignItems: 'flex-end' },
+  line: { flexDirection: 'row', paddingHorizontal: space.lg, alignItems: 'flex-end' },
   avatar: { width: 32, marginRight: space.xs },
   bubbles: { flex: 1 },
   quote: { opacity: 0.7, marginHorizontal: space.md, marginBottom: space.xs, gap: 4 },

@@ -66,6 +66,10 @@ export const isOwn = (message: MessageRow, myUid: string | null) => !!myUid && m
 export const openScreen = (navigation: ChatNavigation, name: string, params: object) =>
   navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
 
+/** Back to the conversation list: every screen stacked over the tabs closes on the way. */
+export const openActivity = (navigation: NavigationProp<ParamListBase>) =>
+  navigation.navigate('TabNavigator', { screen: 'ActivityStack', params: { screen: 'Activity' } });
+
 /** The corners of a bubble: round, with one tail corner on the last message of a run. */
 export function cornersOf(
   own: boolean,

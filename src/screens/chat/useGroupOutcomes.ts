@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { fetchGroup, getGroups } from '../../data/chatOperations';
@@ -7,13 +7,14 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { openActivity } from './messageKinds';
 
 /**
  * What the settings page and the member list both do after a removal or a block, also while covered: a
  * removal reloads the conversation, a block leaves for the conversation list.
  */
 export function useGroupOutcomes(groupUid: string, kickFailure: string) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { openAlert } = useAlert();
@@ -34,7 +35,7 @@ export function useGroupOutcomes(groupUid: string, kickFailure: string) {
     effectStatus: blockStatus,
     successCallback: () => {
       void dispatch(getGroups());
-      navigation.navigate('Activity' as never);
+      openActivity(navigation);
     },
     errorCallback: () => failed('Could not block user', store.getState().users.errorMessage),
   });
