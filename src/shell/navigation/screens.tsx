@@ -59,6 +59,7 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
 import { UserNetwork } from '../../screens/people/UserNetwork';
+import { Activity } from '../../screens/activity/Activity';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -79,6 +80,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  Activity,
   BlockedUsers,
   ChangePassword: Password,
   ChoosePhoneCountry,
