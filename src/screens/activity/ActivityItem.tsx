@@ -110,7 +110,7 @@ function ActivityItemRow({ notification, props, onFollow }: ActivityItemProps) {
       )}
       <Text style={[fonts.p3, styles.text, { color: colors.black }]} numberOfLines={3}>
         {sender && !steered ? (
-          <Text style={fonts.h4} onPress={openSender}>{`${nameOf(sender)} `}</Text>
+          <Text style={fonts.h3} onPress={openSender}>{`${nameOf(sender)} `}</Text>
         ) : null}
         {message}
         <Text style={{ color: colors.grey2 }}>{` ${ago}`}</Text>
