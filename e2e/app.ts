@@ -38,8 +38,14 @@ export type StandIn = {
 };
 
 // The build's settings live with the script that makes it, so the two cannot drift apart.
+type BuildSettings = {
+  API_URL: string;
+  BUILD_DIR: string;
+  ASSISTANT_BUILD_DIR: string;
+  BLANK_BUILD_DIR: string;
+};
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const build: { API_URL: string; BUILD_DIR: string; ASSISTANT_BUILD_DIR: string } = require('./build.js');
+const build: BuildSettings = require('./build.js');
 
 /** The API address the e2e build is made with; each file's browser reaches its own stand-in under it. */
 export const API_URL = build.API_URL;
@@ -48,6 +54,8 @@ export const API_PORT = Number(new URL(API_URL).port);
 export const BUILD_DIR = build.BUILD_DIR;
 /** The build with the development setting that shows the assistant's earlier navigator. */
 export const ASSISTANT_BUILD_DIR = build.ASSISTANT_BUILD_DIR;
+/** A blank Expo app that draws one text: what the measure journey compares against. */
+export const BLANK_BUILD_DIR = build.BLANK_BUILD_DIR;
 
 /** Fails early, and says why, when the build is missing or was made for another API address. */
 export function checkBuild(dir = BUILD_DIR) {

@@ -16,6 +16,9 @@ const CRASH_REPORTER_DSN = 'http://e2epublickey@api.vorlune.test:8000/1';
 const BUILD_DIR = path.join(__dirname, '..', 'dist-e2e');
 // The same app with the development setting that shows the assistant's earlier navigator.
 const ASSISTANT_BUILD_DIR = path.join(__dirname, '..', 'dist-e2e-assistant');
+// The measure journey's yardstick: an Expo app that draws one text, on the same library versions.
+const BLANK_APP_DIR = path.join(__dirname, '..', 'bench', 'blank');
+const BLANK_BUILD_DIR = path.join(__dirname, '..', 'dist-e2e-blank');
 // Metro keeps its cache in the system's temporary folder, shared by every checkout on the machine, and
 // does not key it on EXPO_PUBLIC_ settings; this build gets a cache of its own, cleared each time.
 const CACHE_DIR = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-build');
@@ -24,11 +27,11 @@ const CACHE_DIR = path.join(__dirname, '..', 'node_modules', '.cache', 'e2e-buil
  * @param {string} outputDir
  * @param {Record<string, string>} settings
  */
-function exportWeb(outputDir, settings) {
+function exportWeb(outputDir, settings, projectDir = path.join(__dirname, '..')) {
   fs.mkdirSync(CACHE_DIR, { recursive: true });
   const cli = require.resolve('expo/bin/cli');
   return spawnSync(process.execPath, [cli, 'export', '-p', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: path.join(__dirname, '..'),
+    cwd: projectDir,
     stdio: 'inherit',
     env: {
       ...process.env,
@@ -49,9 +52,10 @@ function build() {
   const live = exportWeb(BUILD_DIR, { EXPO_PUBLIC_SHOW_ASSISTANT_NAVIGATOR: '' });
   if (live !== 0) process.exit(live ?? 1);
   const assistant = exportWeb(ASSISTANT_BUILD_DIR, { EXPO_PUBLIC_SHOW_ASSISTANT_NAVIGATOR: 'on' });
-  process.exit(assistant ?? 1);
+  if (assistant !== 0) process.exit(assistant ?? 1);
+  process.exit(exportWeb(BLANK_BUILD_DIR, {}, BLANK_APP_DIR) ?? 1);
 }
 
 if (require.main === module) build();
 
-module.exports = { API_URL, BUILD_DIR, ASSISTANT_BUILD_DIR, CRASH_REPORTER_DSN };
+module.exports = { API_URL, BUILD_DIR, ASSISTANT_BUILD_DIR, BLANK_BUILD_DIR, CRASH_REPORTER_DSN };

@@ -5,11 +5,16 @@ module.exports = {
   testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
   testEnvironment: '<rootDir>/e2e/environment.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/retry.ts'],
-  // Node runs these: types and module syntax are all there is to take away.
+  // Node runs these: types and module syntax are all there is to take away, and the app's own babel
+  // settings stay out (a page function must reach the browser as written).
   transform: {
     '\\.ts$': [
       'babel-jest',
-      { presets: ['@babel/preset-typescript'], plugins: ['@babel/plugin-transform-modules-commonjs'] },
+      {
+        configFile: false,
+        presets: ['@babel/preset-typescript'],
+        plugins: ['@babel/plugin-transform-modules-commonjs'],
+      },
     ],
   },
   maxWorkers: process.env.E2E_WORKERS || 4,

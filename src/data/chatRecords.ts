@@ -108,26 +108,3 @@ export type MessageBody = {
   parent_write: string | null;
   is_reply: boolean;
 };
-
-type Named = { name?: string | null; public_username?: string | null };
-
-/** How a person is shown: the name, or the handle when the name is empty. */
-export const shownName = (user: Named | null | undefined): string =>
-  user?.name || user?.public_username || '';
-
-/** The first member who is not the signed-in user. */
-export function otherMember(group: Partial<GroupRecord> | null | undefined, myUid: string | null) {
-  return group?.users_read?.find((user) => user.uid !== myUid) ?? null;
-}
-
-/**
- * The name a conversation goes by: the other member in a personal chat, else the group's name, else every
- * member (the signed-in user included) in list order.
- */
-export function conversationTitle(group: Partial<GroupRecord> | null | undefined, myUid: string | null) {
-  if (!group?.users_read) return 'Chat';
-  const other = otherMember(group, myUid);
-  if (group.is_personal_chat && other) return shownName(other);
-  if (group.name) return group.name;
-  return group.users_read.map(shownName).join(', ');
-}

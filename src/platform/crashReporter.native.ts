@@ -1,3 +1,5 @@
+import * as Sentry from '@sentry/react-native';
+
 import { sentryCrashReporter } from './crashReports';
 
 type ErrorUtilsShape = {
@@ -15,4 +17,4 @@ export const crashReporter = sentryCrashReporter((keep) => {
     keep(error, !!fatal);
     previous(error, fatal);
   });
-});
+}, Sentry);

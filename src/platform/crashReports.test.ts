@@ -26,7 +26,7 @@ const initOptions = () => init.mock.calls[0][0] as Options;
 describe('the crash reporter', () => {
   it('sends nothing with an empty DSN and keeps uncaught errors on the device', () => {
     let handler: ((error: unknown, fatal: boolean) => void) | undefined;
-    const reporter = sentryCrashReporter((keep) => (handler = keep));
+    const reporter = sentryCrashReporter((keep) => (handler = keep), Sentry);
     reporter.start('');
     handler?.(new Error('boom'), true);
     reporter.capture(new Error('caught'), { componentStack: 'in Song' });
@@ -41,7 +41,7 @@ describe('the crash reporter', () => {
 
   it('starts the SDK once with the DSN and environment and leaves uncaught errors to it', () => {
     const install = jest.fn();
-    const reporter = sentryCrashReporter(install);
+    const reporter = sentryCrashReporter(install, Sentry);
     reporter.start(DSN, 'staging');
     reporter.start(DSN, 'other');
 
@@ -51,7 +51,7 @@ describe('the crash reporter', () => {
   });
 
   it('reports a caught error with its context and keeps it on the device', () => {
-    const reporter = sentryCrashReporter(() => {});
+    const reporter = sentryCrashReporter(() => {}, Sentry);
     reporter.start(DSN);
     const error = new Error('render failed');
     reporter.capture(error, { componentStack: 'in Fader' });
@@ -61,7 +61,7 @@ describe('the crash reporter', () => {
   });
 
   it('keeps an uncaught error the SDK sends, once', () => {
-    const reporter = sentryCrashReporter(() => {});
+    const reporter = sentryCrashReporter(() => {}, Sentry);
     reporter.start(DSN);
     const error = new Error('uncaught');
     const { beforeSend } = initOptions();
@@ -142,7 +142,7 @@ describe('what leaves the device', () => {
   });
 
   it('scrubs through the options the SDK is started with', () => {
-    sentryCrashReporter(() => {}).start(DSN);
+    sentryCrashReporter(() => {}, Sentry).start(DSN);
     const { beforeBreadcrumb, beforeSend } = initOptions();
     expect(beforeBreadcrumb({ category: 'fetch', data: { url: `https://a.test/?t=${TOKEN}` } })).toEqual({
       category: 'fetch',
@@ -151,5 +151,51 @@ describe('what leaves the device', () => {
     expect(
       JSON.stringify(beforeSend({ type: undefined, message: `https://a.test/verify/${TOKEN}` }, {})),
     ).not.toContain(TOKEN);
+  });
+});
+
+describe('the crash reporter with an SDK fetched later', () => {
+  it('sends what happened before the SDK arrived, then leaves uncaught errors to it', async () => {
+    let handler: ((error: unknown, fatal: boolean) => void) | undefined;
+    let arrive: (sdk: typeof Sentry) => void = () => {};
+    const reporter = sentryCrashReporter(
+      (keep) => (handler = keep),
+      () => new Promise<typeof Sentry>((resolve) => (arrive = resolve)),
+    );
+    reporter.start(DSN, 'e2e');
+    const early = new Error('early');
+    handler?.(early, true);
+    const caught = new Error('caught');
+    reporter.capture(caught, { componentStack: 'in Song' });
+    expect(init).not.toHaveBeenCalled();
+
+    arrive(Sentry);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(initOptions()).toMatchObject({ dsn: DSN, environment: 'e2e' });
+    expect(captureException.mock.calls).toEqual([
+      [early, { extra: { fatal: true } }],
+      [caught, { extra: { componentStack: 'in Song' } }],
+    ]);
+
+    // From here the SDK's own handlers catch, so the early handler stands aside.
+    handler?.(new Error('late'), true);
+    expect(reporter.recent()).toHaveLength(2);
+    expect(captureException).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the reports on the device when the SDK cannot be fetched', async () => {
+    let handler: ((error: unknown, fatal: boolean) => void) | undefined;
+    const reporter = sentryCrashReporter(
+      (keep) => (handler = keep),
+      () => Promise.reject(new Error('offline')),
+    );
+    reporter.start(DSN);
+    await Promise.resolve();
+    await Promise.resolve();
+    handler?.(new Error('after'), false);
+    reporter.capture(new Error('caught'));
+    expect(init).not.toHaveBeenCalled();
+    expect(reporter.recent().map((report) => (report.error as Error).message)).toEqual(['after', 'caught']);
   });
 });

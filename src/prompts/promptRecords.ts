@@ -41,6 +41,21 @@ export type FullLinkRecord = {
 
 export type SavedPromptRecord = FullLinkRecord & { template_read: TemplateRecord; priority?: number };
 
+/** A prompt kept on the device rather than on the backend; it has no creator. */
+export type StandardPromptRecord = {
+  uid: string;
+  type: 'standard';
+  category: string;
+  emoji?: string;
+  label?: string;
+  prompt?: string;
+  placeholder?: string;
+  [key: string]: unknown;
+};
+
+/** What the template chooser hands over: a saved prompt's template, or a standard prompt whole. */
+export type ChosenTemplate = TemplateRecord | StandardPromptRecord;
+
 export type LinkType = 'upvoted_prompt' | 'saved_prompt' | 'used_prompt';
 
 /** A link as the my-lists and the caches hold it; a pending create's placeholder has no `type`. */

@@ -3,7 +3,6 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { Provider } from 'react-redux';
 
 import { AppConfig } from '../api/config';
-import { AssistantNavigator } from '../assistant/navigator/AssistantNavigator';
 import { WebsocketProvider } from '../assistant/WebsocketProvider';
 import { AudioProvider } from '../player/AudioProvider';
 import { crashReporter } from '../platform/crashReporter';
@@ -16,6 +15,7 @@ import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
+import { lazyScreen } from './navigation/lazyScreen';
 import { Navigator } from './Navigator';
 import { silenceConsole } from './silenceConsole';
 import { StatusAlertHandler } from './StatusAlertHandler';
@@ -29,6 +29,12 @@ crashReporter.start(AppConfig.crashReporterDsn);
 silenceConsole();
 
 const SPLASH_MS = 4000;
+
+// Only the development setting draws the assistant's earlier tree, so the live app never waits for it.
+const AssistantNavigator = lazyScreen(
+  () => import('../assistant/navigator/AssistantNavigator'),
+  (m) => m.AssistantNavigator,
+);
 
 /** The provider stack, outermost first; each provider may use only those above it. */
 export function Providers({ children }: { children?: ReactNode }) {

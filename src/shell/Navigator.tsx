@@ -1,7 +1,7 @@
 import { StatusBar, StyleSheet } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from './GestureRoot';
 import { useAppSelector } from '../store/hooks';
 import { ConnectionError } from './navigation/ConnectionError';
 import { linkingFor } from './navigation/linking';
@@ -39,7 +39,7 @@ export function Navigator() {
     );
   }
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       {statusBar}
       <NavigationContainer
         ref={navigationRef}
@@ -53,7 +53,7 @@ export function Navigator() {
       >
         <CardStackNavigator />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

@@ -1,4 +1,5 @@
-import 'react-native-gesture-handler';
+// First, so that on phones the gesture library loads before any screen.
+import './GestureRoot';
 
 import { Platform } from 'react-native';
 

@@ -3,7 +3,8 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppConfig } from '../api/config';
 import { startBackend, type Backend } from '../../test/backend';
 import { readyStore } from '../../test/store';
-import { languageCodeFor, updateUserLocation } from './location';
+import { updateUserLocation } from './location';
+import { languageCodeFor } from './locationCodes';
 import type { AppStore } from './makeStore';
 import { types } from './types';
 

@@ -1,7 +1,5 @@
 import { AppConfig } from '../api/config';
 import { describeFailure, getNormal, patchNormal } from '../api/requests';
-import { countries } from './countries';
-import { languages } from './languages';
 import type { Thunk } from './makeStore';
 import { status, types, type RequestStatus } from './types';
 
@@ -53,27 +51,6 @@ async function searchLocation(place: string): Promise<string | null> {
   return hasText(first?.canonical_name) ? first.canonical_name : null;
 }
 
-/** The country row for an IP answer's code (upper case there), by its lower-case code. */
-export function countryCodeFor(code: string): string | null {
-  const wanted = code.toLowerCase();
-  return countries.find((row) => row.country_code === wanted)?.country_code ?? null;
-}
-
-/**
- * The language row for a device's tag list ("en-US,fr"): the first tag that some row fits decides, a row
- * fitting when its code is the tag in lower case or the tag's part before its first hyphen as it stands.
- * Tags are taken as they stand, so "EN-US" and " fr" fit nothing.
- */
-export function languageCodeFor(tags: string): string | null {
-  for (const tag of tags.split(',')) {
-    const whole = tag.toLowerCase();
-    const primary = tag.split('-')[0];
-    const row = languages.find((r) => r.language_code === whole || r.language_code === primary);
-    if (row) return row.language_code;
-  }
-  return null;
-}
-
 function offsetOf(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
   if (typeof value !== 'string' || value.trim() === '') return null;
@@ -113,6 +90,8 @@ export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, g
   // Without these the refresh has nothing worth sending; it ends quietly and waits for the next start.
   if (!hasText(ip?.country_name) || !hasText(ip?.country_code) || !hasText(ip?.languages)) return;
 
+  // The tables are fetched only now: the first screen never needs them.
+  const { countryCodeFor, languageCodeFor } = await import('./locationCodes');
   const gl = countryCodeFor(ip.country_code);
   const hl = languageCodeFor(ip.languages);
   const place = [ip.city, ip.country_name].filter(hasText).join(', ');

@@ -1,6 +1,6 @@
-const { HttpError } = require('../http');
+const { FORBIDDEN, HttpError, NOT_FOUND } = require('../http');
 const { iso, listRecord, page, songRecord, userRecord } = require('../records');
-const { groupRecord } = require('./conversations');
+const { addMessage, groupRecord, messagesOf } = require('./conversations');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -8,34 +8,15 @@ const { groupRecord } = require('./conversations');
  * @typedef {import('../world').World} World
  * @typedef {import('../world').Group} Group
  * @typedef {import('../world').User} User
- * @typedef {{ uid: string, groupUid: string, creatorUid: string, createdAt: number, message: string | null,
- *   image: string | null, generation: string | null, list: string | null, user: string | null,
- *   parentUid: string | null, is_reply: boolean }} Message
+ * @typedef {import('../world').Message} Message
  */
 
 const UID = '([0-9a-f-]{36})';
-const FORBIDDEN = { detail: 'You do not have permission to perform this action.' };
-const NOT_FOUND = { detail: 'Not found.' };
 const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 
-/** @type {WeakMap<World, Map<string, Message>>} */
-const stores = new WeakMap();
-
-/** Every message of the world, by uid, oldest first. */
-function messagesOf(/** @type {World} */ world) {
-  let store = stores.get(world);
-  if (!store) {
-    store = new Map();
-    stores.set(world, store);
-  }
-  return store;
-}
-
-/** The conversation's messages, newest first. */
-const messagesIn = (/** @type {World} */ world, /** @type {string} */ groupUid) =>
-  [...messagesOf(world).values()]
-    .filter((message) => message.groupUid === groupUid)
-    .sort((a, b) => b.createdAt - a.createdAt);
+/** The message with this uid, if any. */
+const messageOf = (/** @type {World} */ world, /** @type {string | null} */ uid) =>
+  uid === null ? undefined : world.messages.find((message) => message.uid === uid);
 
 const me = (/** @type {Context} */ ctx) => /** @type {User} */ (ctx.user);
 
@@ -66,10 +47,10 @@ const blockedBetween = (/** @type {World} */ world, /** @type {string} */ a, /**
  */
 function messageRecord(ctx, message, withParent = true) {
   const { world } = ctx;
-  const song = message.generation ? world.songs.get(message.generation) : undefined;
-  const list = message.list ? world.lists.get(message.list) : undefined;
-  const user = message.user ? world.users.get(message.user) : undefined;
-  const parent = withParent && message.parentUid ? messagesOf(world).get(message.parentUid) : undefined;
+  const song = message.generationUid ? world.songs.get(message.generationUid) : undefined;
+  const list = message.listUid ? world.lists.get(message.listUid) : undefined;
+  const user = message.userUid ? world.users.get(message.userUid) : undefined;
+  const parent = withParent ? messageOf(world, message.parentUid) : undefined;
   return {
     uid: message.uid,
     group: message.groupUid,
@@ -80,7 +61,7 @@ function messageRecord(ctx, message, withParent = true) {
     generation_read: song ? songRecord(world, song) : null,
     list_read: list ? listRecord(world, list, ctx.query) : null,
     user_read: user ? userRecord(user) : null,
-    is_reply: message.is_reply,
+    is_reply: message.parentUid !== null,
     parent_read: parent ? messageRecord(ctx, parent, false) : null,
   };
 }
@@ -89,7 +70,7 @@ function messageRecord(ctx, message, withParent = true) {
  * A content key of the body: null, or the uid of a record that exists.
  * @param {Record<string, unknown>} body
  * @param {string} key
- * @param {Map<string, unknown>} records
+ * @param {{ has(uid: string): boolean }} records
  */
 function contentUid(body, key, records) {
   const value = body[key] ?? null;
@@ -124,29 +105,22 @@ function createMessage(ctx) {
   const sender = me(ctx).uid;
   if (group.memberUids.some((uid) => uid !== sender && blockedBetween(world, sender, uid)))
     throw new HttpError(403, FORBIDDEN);
-  const parentUid = contentUid(body, 'parent_write', messagesOf(world));
-  if (parentUid && messagesOf(world).get(parentUid)?.groupUid !== group.uid)
+  const answered = { has: (/** @type {string} */ uid) => messageOf(world, uid) !== undefined };
+  const parentUid = contentUid(body, 'parent_write', answered);
+  if (parentUid && messageOf(world, parentUid)?.groupUid !== group.uid)
     throw new HttpError(400, { parent_write: ['The message answered is not in this conversation.'] });
-  /** @type {Message} */
-  const message = {
-    uid: world.uuid(),
-    groupUid: group.uid,
-    creatorUid: sender,
-    createdAt: world.now(),
+  const fields = {
     message: typeof body.message === 'string' ? body.message : null,
     image: pictureOf(ctx, 'image'),
-    generation: contentUid(body, 'generation_write', world.songs),
-    list: contentUid(body, 'list_write', world.lists),
-    user: contentUid(body, 'user_write', world.users),
+    generationUid: contentUid(body, 'generation_write', world.songs),
+    listUid: contentUid(body, 'list_write', world.lists),
+    userUid: contentUid(body, 'user_write', world.users),
     parentUid,
-    is_reply: body.is_reply === true || body.is_reply === 'true',
   };
-  const empty = !message.message && !message.image && !message.generation && !message.list && !message.user;
+  const empty =
+    !fields.message && !fields.image && !fields.generationUid && !fields.listUid && !fields.userUid;
   if (empty) return { status: 400, body: { non_field_errors: ['A message needs text or content.'] } };
-  // Two messages in one millisecond would have no order.
-  const newest = messagesIn(world, group.uid)[0];
-  if (newest && newest.createdAt >= message.createdAt) message.createdAt = newest.createdAt + 1;
-  messagesOf(world).set(message.uid, message);
+  const message = addMessage(world, group, sender, fields);
   return { status: 201, body: messageRecord(ctx, message) };
 }
 
@@ -163,12 +137,6 @@ function bodyUser(ctx) {
 
 /** @type {Route[]} */
 const routes = [
-  {
-    method: 'GET',
-    pattern: new RegExp(`^/v1/groups/${UID}/$`),
-    auth: true,
-    handle: (ctx) => ({ status: 200, body: groupRecord(ctx, memberGroup(ctx, ctx.match[1])) }),
-  },
   {
     method: 'PATCH',
     pattern: new RegExp(`^/v1/groups/${UID}/$`),
@@ -234,7 +202,7 @@ const routes = [
     auth: true,
     handle(ctx) {
       const group = memberGroup(ctx, ctx.query.get('group') ?? undefined);
-      const records = messagesIn(ctx.world, group.uid).map((message) => messageRecord(ctx, message));
+      const records = messagesOf(ctx.world, group.uid).map((message) => messageRecord(ctx, message));
       return {
         status: 200,
         body: page(records, { base: ctx.world.baseUrl, path: ctx.path, query: ctx.query }),
@@ -247,14 +215,14 @@ const routes = [
     pattern: new RegExp(`^/v1/messages/${UID}/$`),
     auth: true,
     handle(ctx) {
-      const message = messagesOf(ctx.world).get(ctx.match[1]);
+      const message = messageOf(ctx.world, ctx.match[1]);
       if (!message) throw new HttpError(404, NOT_FOUND);
       memberGroup(ctx, message.groupUid);
       if (message.creatorUid !== me(ctx).uid) throw new HttpError(403, FORBIDDEN);
-      messagesOf(ctx.world).delete(message.uid);
+      ctx.world.messages.splice(ctx.world.messages.indexOf(message), 1);
       return { status: 204 };
     },
   },
 ];
 
-module.exports = { routes, messagesIn, messageRecord };
+module.exports = { routes, messageRecord };

@@ -3,8 +3,8 @@ import { StyleSheet, useWindowDimensions } from 'react-native';
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { GestureRoot } from '../../shell/GestureRoot';
 import { ConnectionError } from '../../shell/navigation/ConnectionError';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { screenFor } from '../../shell/navigation/screens';
@@ -158,7 +158,7 @@ export function AssistantNavigator() {
   const signedIn = useAppSelector(isSignedIn);
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <NavigationContainer
         ref={navigationRef}
         theme={mode === 'dark' ? DarkTheme : DefaultTheme}
@@ -169,7 +169,7 @@ export function AssistantNavigator() {
       >
         <CardStackNavigator />
       </NavigationContainer>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

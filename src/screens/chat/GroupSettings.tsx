@@ -10,7 +10,8 @@ import {
   toggleGroupMuted,
   updateGroupRaw,
 } from '../../data/chatOperations';
-import { conversationTitle, otherMember, type GroupRecord } from '../../data/chatRecords';
+import type { GroupRecord } from '../../data/chatRecords';
+import { groupTitle, otherMember } from '../../data/groupTitle';
 import { blockUser } from '../../data/userOperations';
 import { formFile } from '../../platform/formFile';
 import { useBack } from '../../shell/navigation/useBack';
@@ -88,7 +89,7 @@ export function GroupSettings({ route }: { route: { params: GroupParams } }) {
   });
 
   const record = (stored?.users_read ? stored : group) as GroupRecord;
-  const title = stored?.uid ? conversationTitle(record, myUid) : ' ';
+  const title = stored?.uid ? groupTitle(record, myUid) : ' ';
   const personal = record.is_personal_chat;
   const other = otherMember(record, myUid);
   const picture = personal && other ? other.profile_picture : record.picture;

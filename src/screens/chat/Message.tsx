@@ -2,7 +2,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { shownName, type MessageRecord, type MessageRow } from '../../data/chatRecords';
+import { type MessageRecord, type MessageRow } from '../../data/chatRecords';
+import { memberName } from '../../data/groupTitle';
 import { smallArtwork, songTitle } from '../../data/songRecords';
 import { timestampToMs } from '../../data/timestamps';
 import { clipboard } from '../../platform/clipboard';
@@ -96,7 +97,7 @@ function MessageRowView({
           {showUser && !own && creator ? (
             <Touchable
               accessibilityRole="button"
-              accessibilityLabel={`Profile of ${shownName(creator)}`}
+              accessibilityLabel={`Profile of ${memberName(creator)}`}
               onPress={() => {
                 endFetching();
                 openScreen(navigation, 'UserProfile', {
@@ -106,7 +107,7 @@ function MessageRowView({
                 });
               }}
             >
-              <ProfilePicture picture={creator.profile_picture} name={shownName(creator)} size={32} />
+              <ProfilePicture picture={creator.profile_picture} name={memberName(creator)} size={32} />
             </Touchable>
           ) : null}
         </View>
@@ -210,7 +211,7 @@ export function ReplyMessage({ currentMessage, is_personal_chat, groupUid }: Rep
   return (
     <Touchable
       onLongPress={openOptions}
-      accessibilityLabel={`${who} to ${shownName(parent.creator)}`}
+      accessibilityLabel={`${who} to ${memberName(parent.creator)}`}
       style={[
         styles.quote,
         own
@@ -231,13 +232,13 @@ export function ReplyMessage({ currentMessage, is_personal_chat, groupUid }: Rep
               noBorder
             />,
             list.title ?? '',
-            `Playlist • ${shownName(list.creator)}`,
+            `Playlist • ${memberName(list.creator)}`,
           )
         : null}
       {user
         ? card(
-            <ProfilePicture picture={user.profile_picture} name={shownName(user)} size={42} />,
-            shownName(user),
+            <ProfilePicture picture={user.profile_picture} name={memberName(user)} size={42} />,
+            memberName(user),
             user.name ? `@${user.public_username}` : null,
           )
         : null}
@@ -245,19 +246,19 @@ export function ReplyMessage({ currentMessage, is_personal_chat, groupUid }: Rep
         ? card(
             <AlbumCover albumCover={smallArtwork(song)} size={42} borderRadius={radius.small} />,
             songTitle(song),
-            `Song • ${shownName(song.creator)}`,
+            `Song • ${memberName(song.creator)}`,
           )
         : null}
       {parent.message ? (
         <View style={styles.quoteTextRow}>
           <ProfilePicture
             picture={parent.creator?.profile_picture}
-            name={shownName(parent.creator)}
+            name={memberName(parent.creator)}
             size={24}
           />
           <View style={[styles.quoteBubble, { borderColor: colors.lightGrey2 }]}>
             <Text numberOfLines={3} style={{ color: colors.black }}>
-              <Text style={styles.bold}>{shownName(parent.creator)}</Text>
+              <Text style={styles.bold}>{memberName(parent.creator)}</Text>
               {`: ${parent.message}`}
             </Text>
           </View>

@@ -14,7 +14,8 @@ import {
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { conversationTitle, otherMember, type MessageRow } from '../../data/chatRecords';
+import type { GroupRecord, MessageRow } from '../../data/chatRecords';
+import { groupTitle, otherMember } from '../../data/groupTitle';
 import {
   clearNewMessages,
   createMessage,
@@ -179,8 +180,9 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
   };
 
   // ---- Header ----
-  const title = conversationTitle(record, myUid);
-  const other = otherMember(record, myUid);
+  const known = record?.users_read ? (record as GroupRecord) : null;
+  const title = known ? groupTitle(known, myUid) : 'Chat';
+  const other = known ? otherMember(known, myUid) : undefined;
   const personalWithOther = !!record?.is_personal_chat && !!other;
   const picture = personalWithOther ? other?.profile_picture : record?.picture;
   const openSettings = () => {

@@ -14,7 +14,8 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { createMessage } from '../../data/chatOperations';
-import { shownName, type MessageRecord, type MessageRow } from '../../data/chatRecords';
+import { type MessageRecord, type MessageRow } from '../../data/chatRecords';
+import { memberName } from '../../data/groupTitle';
 import type { UserRecord } from '../../data/userRecords';
 import { uuidv4 } from '../../platform/uuid';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
@@ -132,7 +133,7 @@ export function ReplyToMessage({ route }: { route: { params?: ReplyParams } }) {
               <View style={styles.quoteColumn}>
                 <ProfilePicture
                   picture={quoted.creator?.profile_picture}
-                  name={shownName(quoted.creator)}
+                  name={memberName(quoted.creator)}
                   size={32}
                 />
                 <View style={[styles.rule, { backgroundColor: colors.lightGrey }]} />

@@ -10,18 +10,17 @@ import {
   getGroupWithUsers,
   NO_GROUP_FOUND,
 } from '../../data/chatOperations';
-import { conversationTitle, otherMember, type GroupRecord } from '../../data/chatRecords';
+import type { GroupRecord } from '../../data/chatRecords';
 import { clearSearchUsers } from '../../data/search';
 import type { UserRecord } from '../../data/userRecords';
-import { useInviteFriends } from '../../share/useInviteFriends';
+import { GroupItem } from '../activity/GroupItem';
+import { useShareInviteFriends } from '../activity/useShareInviteFriends';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
-import { CheckBox } from '../../shell/ui/CheckBox';
 import { Icon } from '../../shell/ui/Icon';
 import { Input, type InputHandle } from '../../shell/ui/Input';
 import { Loading } from '../../shell/ui/Loading';
 import { NavBar } from '../../shell/ui/NavBar';
 import { NotFound } from '../../shell/ui/NotFound';
-import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Spinner } from '../../shell/ui/Spinner';
 import { Touchable } from '../../shell/ui/Touchable';
 import { UserItem } from '../../shell/ui/UserItem';
@@ -50,7 +49,7 @@ export function SearchForSendToGroup({ route }: { route: { params: SendParams } 
   const { openAlert } = useAlert();
   const list = useRef<FlatList<UserRecord>>(null);
   const search = useUserSearch(list);
-  const invite = useInviteFriends({ ref: 'SearchForSendToGroup', withMessage: false, doneOnAnyEnd: false });
+  const invite = useShareInviteFriends('SearchForSendToGroup');
   const myUid = useAppSelector((state) => state.auth.uid ?? null);
   const results = useAppSelector((state) => state.search.searchUsers);
   const searchError = useAppSelector((state) => state.search.errorMessage);
@@ -173,11 +172,13 @@ export function SearchForSendToGroup({ route }: { route: { params: SendParams } 
         data={groups}
         keyExtractor={(row) => `send-group-${row.uid}`}
         renderItem={({ item }) => (
-          <ConversationChoice
+          <GroupItem
             group={item}
-            myUid={myUid}
             selected={group?.uid === item.uid}
-            onChoose={chooseGroup}
+            onAdd={chooseGroup}
+            onRemove={chooseGroup}
+            hideSubText
+            darkColors
           />
         )}
         keyboardShouldPersistTaps="always"
@@ -234,36 +235,6 @@ export function SearchForSendToGroup({ route }: { route: { params: SendParams } 
   );
 }
 
-type ChoiceProps = {
-  group: GroupRecord;
-  myUid: string | null;
-  selected: boolean;
-  onChoose: (group: GroupRecord) => void;
-};
-
-/** A conversation offered as a target: its picture and title, with a check box. */
-function ConversationChoice({ group, myUid, selected, onChoose }: ChoiceProps) {
-  const { colors } = useTheme();
-  const title = conversationTitle(group, myUid);
-  const other = otherMember(group, myUid);
-  const picture = group.is_personal_chat && other ? other.profile_picture : group.picture;
-  return (
-    <Touchable
-      onPress={() => onChoose(group)}
-      accessibilityRole="checkbox"
-      accessibilityLabel={title}
-      accessibilityState={{ checked: selected }}
-      style={styles.choice}
-    >
-      <ProfilePicture picture={picture} name={title} size={48} />
-      <Text style={[styles.choiceTitle, { color: colors.black }]} numberOfLines={1}>
-        {title}
-      </Text>
-      <CheckBox selected={selected} backgroundColor={colors.lightGrey} />
-    </Touchable>
-  );
-}
-
 const styles = StyleSheet.create({
   backdrop: { flex: 1, backgroundColor: 'black' },
   card: {
@@ -275,12 +246,4 @@ const styles = StyleSheet.create({
   search: { marginHorizontal: space.lg, marginBottom: space.sm },
   body: { flex: 1 },
   heading: { ...fonts.h3, marginHorizontal: space.lg, marginVertical: space.sm },
-  choice: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
-  choiceTitle: { ...fonts.h3, flex: 1 },
 });

@@ -124,7 +124,7 @@ it('keeps the send screen open with the failure under "Could not send list"', as
       meta: { status: 'SUCCESS', params: { reset: true } },
     });
   });
-  fireEvent.press(await screen.findByRole('checkbox', { name: 'Night Owls' }));
+  fireEvent.press(await screen.findByLabelText('Night Owls'));
   fireEvent.press(screen.getByRole('button', { name: 'Send' }));
   expect(await screen.findByText('Could not send list')).toBeTruthy();
   expect(screen.getByText(/Down for a moment/)).toBeTruthy();

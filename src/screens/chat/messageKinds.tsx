@@ -10,7 +10,8 @@ import {
 } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { shownName, type MessageRow } from '../../data/chatRecords';
+import { type MessageRow } from '../../data/chatRecords';
+import { memberName } from '../../data/groupTitle';
 import { deleteMessage } from '../../data/chatOperations';
 import { listArtwork, type PlaylistRecord } from '../../data/listRecords';
 import { smallArtwork, songTitle, type GenerationRecord } from '../../data/songRecords';
@@ -152,7 +153,7 @@ function NameLine({ message, own }: { message: MessageRow; own: boolean }) {
   const time = formatLocalDate(message.created_at, 'h:mm A');
   return (
     <Text style={[styles.nameLine, { color: colors.black }]} numberOfLines={1}>
-      {own ? 'You' : shownName(message.creator)}
+      {own ? 'You' : memberName(message.creator)}
       <Text style={[styles.time, { color: colors.grey }]}>{time ? ` • ${time}` : ''}</Text>
     </Text>
   );
@@ -279,7 +280,7 @@ export function SongMessage(props: KindProps) {
       label={`Song ${title}`}
       picture={<AlbumCover albumCover={smallArtwork(song)} size={56} borderRadius={radius.small} />}
       title={title}
-      subtitle={`Song • ${shownName(song.creator)}`}
+      subtitle={`Song • ${memberName(song.creator)}`}
       onOpen={() => {
         props.onOpenScreen?.();
         openScreen(navigation, 'Song', {
@@ -317,7 +318,7 @@ export function PlaylistMessage(props: KindProps) {
         />
       }
       title={list.title ?? ''}
-      subtitle={`Playlist • ${shownName(list.creator)}`}
+      subtitle={`Playlist • ${memberName(list.creator)}`}
       onOpen={() => {
         props.onOpenScreen?.();
         openScreen(navigation, 'Playlist', {
@@ -337,9 +338,9 @@ export function UserMessage(props: KindProps) {
   return (
     <ContentCard
       {...props}
-      label={`User ${shownName(user)}`}
-      picture={<ProfilePicture picture={user.profile_picture} name={shownName(user)} size={56} />}
-      title={shownName(user)}
+      label={`User ${memberName(user)}`}
+      picture={<ProfilePicture picture={user.profile_picture} name={memberName(user)} size={56} />}
+      title={memberName(user)}
       subtitle={name ? `@${user.public_username}` : null}
       onOpen={() => {
         props.onOpenScreen?.();

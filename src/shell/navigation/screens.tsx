@@ -1,74 +1,269 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { ChoosePhoneCountry } from '../../screens/account/ChoosePhoneCountry';
-import { EditProfile } from '../../screens/account/EditProfile';
-import { ForgotPassword } from '../../screens/account/ForgotPassword';
-import { LogIn } from '../../screens/account/LogIn';
-import { LoginVerificationCode } from '../../screens/account/LoginVerificationCode';
-import { OnboardingExamples } from '../../screens/account/onboarding/OnboardingExamples';
-import { OnboardingFollowUsers } from '../../screens/account/onboarding/OnboardingFollowUsers';
-import { OnboardingProfilePicture } from '../../screens/account/onboarding/OnboardingProfilePicture';
-import { OnboardingProfileUsername } from '../../screens/account/onboarding/OnboardingProfileUsername';
-import { OnboardingUseCase } from '../../screens/account/onboarding/OnboardingUseCase';
 import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
-import { Password } from '../../screens/account/Password';
-import { PasswordAuth } from '../../screens/account/PasswordAuth';
-import { SignUp } from '../../screens/account/SignUp';
-import { VerifyAuth } from '../../screens/account/VerifyAuth';
-import { VerifyEmail } from '../../screens/account/VerifyEmail';
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
-import { Player } from '../../player/Player';
-import { ChooseFile, ManageGenerations } from '../../screens/create/ChooseFile';
-import { SelectImageStyle } from '../../screens/create/SelectImageStyle';
-import { ToolCover } from '../../screens/create/ToolCover';
-import { ToolMusic } from '../../screens/create/ToolMusic';
-import { ToolPrimary } from '../../screens/create/ToolPrimary';
-import { Generation } from '../../screens/library/song/Generation';
-import { CreatePlaylist } from '../../screens/library/playlist/CreatePlaylist';
-import { Playlist } from '../../screens/library/playlist/Playlist';
-import { GenerationsList } from '../../screens/library/GenerationsList';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
-import { AboutPage } from '../../screens/settings/AboutPage';
-import { ContactUs } from '../../screens/settings/ContactUs';
-import { FAQ } from '../../screens/settings/FAQ';
-import { NewVersion } from '../../screens/settings/NewVersion';
-import { NotificationsAsk } from '../../screens/settings/NotificationsAsk';
-import { Profile } from '../../screens/settings/Profile';
-import { SettingsNotification } from '../../screens/settings/SettingsNotification';
-import { SettingsTerms } from '../../screens/settings/SettingsTerms';
-import { Welcome as WidgetTutorial } from '../../screens/settings/WidgetTutorial';
-import { DownloadSongLoading } from '../../share/export/DownloadSongLoading';
-import { ShareTikTokLoading } from '../../share/export/ShareTikTokLoading';
-import { PrepareTikTok } from '../../share/prepare/PrepareTikTok';
-import { RenderStory } from '../../share/story/RenderStory';
-import { FullscreenImage } from '../../share/images/FullscreenImage';
-import { ViewImages } from '../../share/images/ViewImages';
-import { ShareModal } from '../../share/ShareModal';
-import { PromptCommunityHome } from '../../prompts/screens/home/PromptCommunityHome';
-import { PromptDetails } from '../../prompts/screens/details/PromptDetails';
-import { PromptList } from '../../prompts/screens/list/PromptList';
-import { EmojiCard } from '../../prompts/screens/editor/EmojiCard';
-import { SelectCategories } from '../../prompts/screens/editor/SelectCategories';
-import { CreateTemplate, EditTemplate } from '../../prompts/screens/editor/TemplateEditor';
 import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
+import { lazyScreen } from './lazyScreen';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
-import { BlockedUsers, SuggestedUsers } from '../../screens/people/UserListScreens';
-import { UserNetwork } from '../../screens/people/UserNetwork';
-import { AddGroupMember } from '../../screens/chat/AddGroupMember';
-import { CreateGroup } from '../../screens/chat/CreateGroup';
-import { GroupMembers } from '../../screens/chat/GroupMembers';
-import { GroupSettings } from '../../screens/chat/GroupSettings';
-import { Posts as ChatPosts } from '../../screens/chat/Posts';
-import { SearchForSendToGroup } from '../../screens/chat/SearchForSendToGroup';
-import { UpdateGroupName } from '../../screens/chat/UpdateGroupName';
-import { ReplyToMessage } from '../../screens/chat/ReplyToMessage';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
+
+// Loaded when first opened; the screens of the first start (welcome, the sign-in sheet, Home) and the kit's
+// sheets stay in the main bundle.
+const ChoosePhoneCountry = lazyScreen(
+  () => import('../../screens/account/ChoosePhoneCountry'),
+  (m) => m.ChoosePhoneCountry,
+);
+const EditProfile = lazyScreen(
+  () => import('../../screens/account/EditProfile'),
+  (m) => m.EditProfile,
+);
+const ForgotPassword = lazyScreen(
+  () => import('../../screens/account/ForgotPassword'),
+  (m) => m.ForgotPassword,
+);
+const LogIn = lazyScreen(
+  () => import('../../screens/account/LogIn'),
+  (m) => m.LogIn,
+);
+const LoginVerificationCode = lazyScreen(
+  () => import('../../screens/account/LoginVerificationCode'),
+  (m) => m.LoginVerificationCode,
+);
+const OnboardingExamples = lazyScreen(
+  () => import('../../screens/account/onboarding/OnboardingExamples'),
+  (m) => m.OnboardingExamples,
+);
+const OnboardingFollowUsers = lazyScreen(
+  () => import('../../screens/account/onboarding/OnboardingFollowUsers'),
+  (m) => m.OnboardingFollowUsers,
+);
+const OnboardingProfilePicture = lazyScreen(
+  () => import('../../screens/account/onboarding/OnboardingProfilePicture'),
+  (m) => m.OnboardingProfilePicture,
+);
+const OnboardingProfileUsername = lazyScreen(
+  () => import('../../screens/account/onboarding/OnboardingProfileUsername'),
+  (m) => m.OnboardingProfileUsername,
+);
+const OnboardingUseCase = lazyScreen(
+  () => import('../../screens/account/onboarding/OnboardingUseCase'),
+  (m) => m.OnboardingUseCase,
+);
+const Password = lazyScreen(
+  () => import('../../screens/account/Password'),
+  (m) => m.Password,
+);
+const PasswordAuth = lazyScreen(
+  () => import('../../screens/account/PasswordAuth'),
+  (m) => m.PasswordAuth,
+);
+const SignUp = lazyScreen(
+  () => import('../../screens/account/SignUp'),
+  (m) => m.SignUp,
+);
+const VerifyAuth = lazyScreen(
+  () => import('../../screens/account/VerifyAuth'),
+  (m) => m.VerifyAuth,
+);
+const VerifyEmail = lazyScreen(
+  () => import('../../screens/account/VerifyEmail'),
+  (m) => m.VerifyEmail,
+);
+const Player = lazyScreen(
+  () => import('../../player/Player'),
+  (m) => m.Player,
+);
+const ChooseFile = lazyScreen(
+  () => import('../../screens/create/ChooseFile'),
+  (m) => m.ChooseFile,
+);
+const ManageGenerations = lazyScreen(
+  () => import('../../screens/create/ChooseFile'),
+  (m) => m.ManageGenerations,
+);
+const SelectImageStyle = lazyScreen(
+  () => import('../../screens/create/SelectImageStyle'),
+  (m) => m.SelectImageStyle,
+);
+const ToolCover = lazyScreen(
+  () => import('../../screens/create/ToolCover'),
+  (m) => m.ToolCover,
+);
+const ToolMusic = lazyScreen(
+  () => import('../../screens/create/ToolMusic'),
+  (m) => m.ToolMusic,
+);
+const ToolPrimary = lazyScreen(
+  () => import('../../screens/create/ToolPrimary'),
+  (m) => m.ToolPrimary,
+);
+const Generation = lazyScreen(
+  () => import('../../screens/library/song/Generation'),
+  (m) => m.Generation,
+);
+const CreatePlaylist = lazyScreen(
+  () => import('../../screens/library/playlist/CreatePlaylist'),
+  (m) => m.CreatePlaylist,
+);
+const Playlist = lazyScreen(
+  () => import('../../screens/library/playlist/Playlist'),
+  (m) => m.Playlist,
+);
+const GenerationsList = lazyScreen(
+  () => import('../../screens/library/GenerationsList'),
+  (m) => m.GenerationsList,
+);
+const AboutPage = lazyScreen(
+  () => import('../../screens/settings/AboutPage'),
+  (m) => m.AboutPage,
+);
+const ContactUs = lazyScreen(
+  () => import('../../screens/settings/ContactUs'),
+  (m) => m.ContactUs,
+);
+const FAQ = lazyScreen(
+  () => import('../../screens/settings/FAQ'),
+  (m) => m.FAQ,
+);
+const NewVersion = lazyScreen(
+  () => import('../../screens/settings/NewVersion'),
+  (m) => m.NewVersion,
+);
+const NotificationsAsk = lazyScreen(
+  () => import('../../screens/settings/NotificationsAsk'),
+  (m) => m.NotificationsAsk,
+);
+const Profile = lazyScreen(
+  () => import('../../screens/settings/Profile'),
+  (m) => m.Profile,
+);
+const SettingsNotification = lazyScreen(
+  () => import('../../screens/settings/SettingsNotification'),
+  (m) => m.SettingsNotification,
+);
+const SettingsTerms = lazyScreen(
+  () => import('../../screens/settings/SettingsTerms'),
+  (m) => m.SettingsTerms,
+);
+const WidgetTutorial = lazyScreen(
+  () => import('../../screens/settings/WidgetTutorial'),
+  (m) => m.Welcome,
+);
+const DownloadSongLoading = lazyScreen(
+  () => import('../../share/export/DownloadSongLoading'),
+  (m) => m.DownloadSongLoading,
+);
+const ShareTikTokLoading = lazyScreen(
+  () => import('../../share/export/ShareTikTokLoading'),
+  (m) => m.ShareTikTokLoading,
+);
+const PrepareTikTok = lazyScreen(
+  () => import('../../share/prepare/PrepareTikTok'),
+  (m) => m.PrepareTikTok,
+);
+const RenderStory = lazyScreen(
+  () => import('../../share/story/RenderStory'),
+  (m) => m.RenderStory,
+);
+const FullscreenImage = lazyScreen(
+  () => import('../../share/images/FullscreenImage'),
+  (m) => m.FullscreenImage,
+);
+const ViewImages = lazyScreen(
+  () => import('../../share/images/ViewImages'),
+  (m) => m.ViewImages,
+);
+const ShareModal = lazyScreen(
+  () => import('../../share/ShareModal'),
+  (m) => m.ShareModal,
+);
+const PromptCommunityHome = lazyScreen(
+  () => import('../../prompts/screens/home/PromptCommunityHome'),
+  (m) => m.PromptCommunityHome,
+);
+const PromptDetails = lazyScreen(
+  () => import('../../prompts/screens/details/PromptDetails'),
+  (m) => m.PromptDetails,
+);
+const PromptList = lazyScreen(
+  () => import('../../prompts/screens/list/PromptList'),
+  (m) => m.PromptList,
+);
+const EmojiCard = lazyScreen(
+  () => import('../../prompts/screens/editor/EmojiCard'),
+  (m) => m.EmojiCard,
+);
+const TemplatesCard = lazyScreen(
+  () => import('../../prompts/screens/chooser/TemplatesCard'),
+  (m) => m.TemplatesCard,
+);
+const SelectCategories = lazyScreen(
+  () => import('../../prompts/screens/editor/SelectCategories'),
+  (m) => m.SelectCategories,
+);
+const CreateTemplate = lazyScreen(
+  () => import('../../prompts/screens/editor/TemplateEditor'),
+  (m) => m.CreateTemplate,
+);
+const EditTemplate = lazyScreen(
+  () => import('../../prompts/screens/editor/TemplateEditor'),
+  (m) => m.EditTemplate,
+);
+const BlockedUsers = lazyScreen(
+  () => import('../../screens/people/UserListScreens'),
+  (m) => m.BlockedUsers,
+);
+const SuggestedUsers = lazyScreen(
+  () => import('../../screens/people/UserListScreens'),
+  (m) => m.SuggestedUsers,
+);
+const UserNetwork = lazyScreen(
+  () => import('../../screens/people/UserNetwork'),
+  (m) => m.UserNetwork,
+);
+const Activity = lazyScreen(
+  () => import('../../screens/activity/Activity'),
+  (m) => m.Activity,
+);
+const AddGroupMember = lazyScreen(
+  () => import('../../screens/chat/AddGroupMember'),
+  (m) => m.AddGroupMember,
+);
+const CreateGroup = lazyScreen(
+  () => import('../../screens/chat/CreateGroup'),
+  (m) => m.CreateGroup,
+);
+const GroupMembers = lazyScreen(
+  () => import('../../screens/chat/GroupMembers'),
+  (m) => m.GroupMembers,
+);
+const GroupSettings = lazyScreen(
+  () => import('../../screens/chat/GroupSettings'),
+  (m) => m.GroupSettings,
+);
+const ChatPosts = lazyScreen(
+  () => import('../../screens/chat/Posts'),
+  (m) => m.Posts,
+);
+const ReplyToMessage = lazyScreen(
+  () => import('../../screens/chat/ReplyToMessage'),
+  (m) => m.ReplyToMessage,
+);
+const SearchForSendToGroup = lazyScreen(
+  () => import('../../screens/chat/SearchForSendToGroup'),
+  (m) => m.SearchForSendToGroup,
+);
+const UpdateGroupName = lazyScreen(
+  () => import('../../screens/chat/UpdateGroupName'),
+  (m) => m.UpdateGroupName,
+);
 
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
@@ -87,6 +282,7 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  Activity,
   AddGroupMember,
   BlockedUsers,
   ChangePassword: Password,
@@ -152,6 +348,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   CreateTemplate,
   EmojiCard,
   SelectCategories,
+  TemplatesCard,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,

@@ -75,6 +75,7 @@ const glyphs = {
   eye: ion('eye-outline'),
   'eye-off': ion('eye-off-outline'),
   bell: ion('notifications-outline'),
+  'bell-off': ion('notifications-off-outline'),
   ban: ion('ban'),
   warning: ion('warning-outline'),
   'octagon-exclamation': material('report'),
