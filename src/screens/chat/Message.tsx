@@ -15,7 +15,6 @@ import { Touchable } from '../../shell/ui/Touchable';
 import { radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
-import { reportContent } from '../../store/profile';
 import {
   contentOf,
   dateLine,
@@ -23,6 +22,8 @@ import {
   listCover,
   MessageKind,
   openScreen,
+  replyEntry,
+  reportEntry,
   type ChatNavigation,
 } from './messageKinds';
 
@@ -35,8 +36,6 @@ export type MessageProps = {
   startFetching: () => void;
   endFetching: () => void;
 };
-
-const REPLY_DELAY_MS = 350;
 
 const dayOf = (row: MessageRow) => {
   const at = new Date(timestampToMs(row.created_at));
@@ -157,20 +156,7 @@ export function ReplyMessage({ currentMessage, is_personal_chat, groupUid }: Rep
   const openOptions = () =>
     navigation.navigate('GeneralOptions', {
       options: [
-        {
-          label: 'Reply',
-          icon: 'pen',
-          onPress: () =>
-            setTimeout(
-              () =>
-                navigation.navigate('ReplyToMessage', {
-                  groupUid,
-                  placeholderText: 'Reply to this message...',
-                  currentMessage: parent,
-                }),
-              REPLY_DELAY_MS,
-            ),
-        },
+        replyEntry(navigation, groupUid, parent),
         !!parent.message && {
           label: 'Copy Message',
           icon: 'copy',
@@ -180,15 +166,7 @@ export function ReplyMessage({ currentMessage, is_personal_chat, groupUid }: Rep
             systemAlert.show('Copied Message', '', [{ text: 'OK' }]);
           },
         },
-        !is_personal_chat &&
-          !isOwn(parent, myUid) && {
-            label: 'Report Message',
-            icon: 'flag',
-            onPress: () => {
-              haptic();
-              void dispatch(reportContent({ messageUid: parent.uid }));
-            },
-          },
+        !is_personal_chat && !isOwn(parent, myUid) && reportEntry(dispatch, parent),
       ],
     });
 

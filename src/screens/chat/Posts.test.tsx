@@ -1,31 +1,21 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import {
-  focusedChain,
-  ME,
-  renderNavigator,
-  settle,
-  storeIn,
-  withNavigatorTimers,
-} from '../../shell/navigation/testing';
+import { ME, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import { ADA, BEN, GROUP, MIRA, openOn, page } from './testing';
 import type { AppStore } from '../../store/makeStore';
 
 jest.mock('../../platform/uuid', () => jest.requireActual('../../platform/uuid.web'));
 
 withNavigatorTimers();
 
-const GROUP = '9d3c7f4e-5b6a-4c1d-8e2f-1a2b3c4d5e6f';
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
-const BEN = { uid: '33333333-3333-4333-8333-333333333333', public_username: 'ben', name: '' };
 const group = {
   uid: GROUP,
   name: null,
   picture: null,
   is_personal_chat: false,
-  users_read: [ADA, BEN, { ...ME, name: 'Mira Vale' }],
+  users_read: [ADA, BEN, MIRA],
   creator: ADA,
   latest_message: null,
 };
@@ -42,7 +32,6 @@ const message = (uid: string, text: string, creator = ADA, at = '2026-12-31T10:0
   is_reply: false,
   parent_read: null,
 });
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 let store: AppStore;
@@ -53,14 +42,9 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function openChat(params: object = { groupUid: GROUP }) {
-  store = await storeIn('main');
-  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('vorlune://activity');
-  await renderNavigator(store);
-  act(() => (navigationRef.navigate as (name: string, params?: object) => void)('Chat', params));
-  await settle();
-  expect(focusedChain().at(-1)).toBe('Chat');
-}
+const openChat = async (params: object = { groupUid: GROUP }) => {
+  store = await openOn('Chat', params);
+};
 
 const messageRequests = () =>
   backend.received.filter((r) => r.path === '/v1/messages/' && r.method === 'GET');
@@ -103,7 +87,7 @@ it('gives a refused text back to the input with the red alert, and keeps the dra
 });
 
 it('shows a sent text at once and hides messages of a blocked user', async () => {
-  backend.reply('POST', '/v1/messages/', 201, message('m3', 'on my way', { ...ME, name: 'Mira Vale' }));
+  backend.reply('POST', '/v1/messages/', 201, message('m3', 'on my way', MIRA));
   await openChat();
   act(() => {
     store.dispatch({

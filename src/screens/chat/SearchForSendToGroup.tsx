@@ -16,13 +16,10 @@ import type { UserRecord } from '../../data/userRecords';
 import { GroupItem } from '../activity/GroupItem';
 import { useShareInviteFriends } from '../activity/useShareInviteFriends';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
-import { Icon } from '../../shell/ui/Icon';
-import { Input, type InputHandle } from '../../shell/ui/Input';
-import { Loading } from '../../shell/ui/Loading';
+import type { InputHandle } from '../../shell/ui/Input';
 import { NavBar } from '../../shell/ui/NavBar';
 import { NotFound } from '../../shell/ui/NotFound';
 import { Spinner } from '../../shell/ui/Spinner';
-import { Touchable } from '../../shell/ui/Touchable';
 import { UserItem } from '../../shell/ui/UserItem';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -31,7 +28,7 @@ import { paginationNext } from '../../store/lists';
 import type { RootState } from '../../store/rootReducer';
 import { status, types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { HeaderAction, useUserSearch } from './UserSearchPanel';
+import { HeaderAction, SearchField, searchState, useUserSearch } from './UserSearchPanel';
 
 export type SendType = 'list' | 'user' | 'generation';
 type SendParams = { content: { uid: string }; type: SendType };
@@ -155,17 +152,8 @@ export function SearchForSendToGroup({ route }: { route: { params: SendParams } 
         }}
       />
     );
-  } else if (!blank && results.status === status.BEGIN && !search.pending) {
-    body = <Loading />;
-  } else if (!blank && (results.status === status.SUCCESS || results.status === status.ERROR)) {
-    body = (
-      <NotFound
-        successMessage="No users found with your current search."
-        successCondition={results.status === status.SUCCESS}
-        errorCondition={results.status === status.ERROR}
-        errorMessage={searchError ?? ''}
-      />
-    );
+  } else if (!blank) {
+    body = searchState(results.status, search.pending, searchError);
   } else if (blank && groups.length > 0) {
     body = (
       <FlatList
@@ -209,26 +197,7 @@ export function SearchForSendToGroup({ route }: { route: { params: SendParams } 
             <HeaderAction label="Send" enabled={!!(user || group)} busy={busy} onPress={sendRequest} />
           }
         />
-        <Input
-          ref={field}
-          value={search.text}
-          onChangeText={search.change}
-          placeholder="Search users..."
-          icon="search"
-          autoCapitalize="none"
-          style={styles.search}
-          rightElement={
-            search.text !== '' ? (
-              <Touchable
-                accessibilityRole="button"
-                accessibilityLabel="Clear search"
-                onPress={() => search.change('')}
-              >
-                <Icon name="close-circle" size={18} />
-              </Touchable>
-            ) : null
-          }
-        />
+        <SearchField search={search} fieldRef={field} />
         <View style={styles.body}>{body}</View>
       </View>
     </View>

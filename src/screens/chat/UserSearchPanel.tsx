@@ -6,7 +6,7 @@ import { clearSearchUsers, clearSearchUsersHistory, getSearchUsers } from '../..
 import type { UserRecord } from '../../data/userRecords';
 import { useBack } from '../../shell/navigation/useBack';
 import { Icon } from '../../shell/ui/Icon';
-import { Input } from '../../shell/ui/Input';
+import { Input, type InputHandle } from '../../shell/ui/Input';
 import { Loading } from '../../shell/ui/Loading';
 import { NavBar } from '../../shell/ui/NavBar';
 import { NotFound } from '../../shell/ui/NotFound';
@@ -124,17 +124,8 @@ export function UserSearchPanel({ title, search, list, selected, onToggle, isDis
         }}
       />
     );
-  } else if (!blank && results.status === status.BEGIN && !search.pending) {
-    body = <Loading />;
-  } else if (!blank && (results.status === status.SUCCESS || results.status === status.ERROR)) {
-    body = (
-      <NotFound
-        successMessage="No users found with your current search."
-        successCondition={results.status === status.SUCCESS}
-        errorCondition={results.status === status.ERROR}
-        errorMessage={searchError ?? ''}
-      />
-    );
+  } else if (!blank) {
+    body = searchState(results.status, search.pending, searchError);
   } else if (blank && history.length > 0) {
     body = (
       <FlatList
@@ -165,29 +156,59 @@ export function UserSearchPanel({ title, search, list, selected, onToggle, isDis
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
       <NavBar title={title} backButton={back} headerRight={action} />
-      <Input
-        value={search.text}
-        onChangeText={search.change}
-        placeholder="Search users..."
-        icon="search"
-        autoFocus
-        returnKeyType="done"
-        autoCapitalize="none"
-        style={styles.search}
-        rightElement={
-          search.text !== '' ? (
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel="Clear search"
-              onPress={() => search.change('')}
-            >
-              <Icon name="close-circle" size={18} />
-            </Touchable>
-          ) : null
-        }
-      />
+      <SearchField search={search} autoFocus />
       <View style={styles.body}>{body}</View>
     </View>
+  );
+}
+
+/** The search field with its clear button. */
+export function SearchField({
+  search,
+  autoFocus,
+  fieldRef,
+}: {
+  search: UserSearch;
+  autoFocus?: boolean;
+  fieldRef?: RefObject<InputHandle | null>;
+}) {
+  return (
+    <Input
+      ref={fieldRef}
+      value={search.text}
+      onChangeText={search.change}
+      placeholder="Search users..."
+      icon="search"
+      autoFocus={autoFocus}
+      returnKeyType="done"
+      autoCapitalize="none"
+      style={styles.search}
+      rightElement={
+        search.text !== '' ? (
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Clear search"
+            onPress={() => search.change('')}
+          >
+            <Icon name="close-circle" size={18} />
+          </Touchable>
+        ) : null
+      }
+    />
+  );
+}
+
+/** What a search with no results shows: a spinner while it runs, then nothing found or its failure. */
+export function searchState(searchStatus: string, pending: boolean, errorMessage: string | null) {
+  if (searchStatus === status.BEGIN && !pending) return <Loading />;
+  if (searchStatus !== status.SUCCESS && searchStatus !== status.ERROR) return null;
+  return (
+    <NotFound
+      successMessage="No users found with your current search."
+      successCondition={searchStatus === status.SUCCESS}
+      errorCondition={searchStatus === status.ERROR}
+      errorMessage={errorMessage ?? ''}
+    />
   );
 }
 

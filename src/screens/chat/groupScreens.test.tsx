@@ -1,17 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import {
-  focusedChain,
-  ME,
-  paramsOf,
-  renderNavigator,
-  settle,
-  storeIn,
-  withNavigatorTimers,
-} from '../../shell/navigation/testing';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { focusedChain, ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
+import { ADA, BEN, GROUP, MIRA, openOn, page } from './testing';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 
@@ -19,20 +10,16 @@ jest.mock('../../platform/uuid', () => jest.requireActual('../../platform/uuid.w
 
 withNavigatorTimers();
 
-const GROUP = '9d3c7f4e-5b6a-4c1d-8e2f-1a2b3c4d5e6f';
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
-const BEN = { uid: '33333333-3333-4333-8333-333333333333', public_username: 'ben', name: '' };
 const group = (fields: object = {}) => ({
   uid: GROUP,
   name: 'Night Owls',
   picture: null,
   is_personal_chat: false,
-  users_read: [ADA, BEN, { ...ME, name: 'Mira Vale' }],
+  users_read: [ADA, BEN, MIRA],
   creator: ADA,
   latest_message: null,
   ...fields,
 });
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 let store: AppStore;
@@ -41,14 +28,9 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function openOn(route: string, params?: object) {
-  store = await storeIn('main');
-  jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('vorlune://activity');
-  await renderNavigator(store);
-  act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
-  await settle();
-  expect(focusedChain().at(-1)).toBe(route);
-}
+const open = async (route: string, params?: object) => {
+  store = await openOn(route, params);
+};
 
 const posted = (path: string) => backend.received.filter((r) => r.method === 'POST' && r.path === path);
 
@@ -60,7 +42,7 @@ it('searches once per pause, then makes the group the look-up did not find and o
   backend.reply('POST', '/v1/groups/', 201, group({ name: null }));
   backend.reply('GET', `/v1/groups/${GROUP}/`, 200, group({ name: null }));
   backend.reply('GET', '/v1/messages/', 200, page([]));
-  await openOn('CreateGroup');
+  await open('CreateGroup');
   expect(screen.getByRole('button', { name: 'Chat' }).props.accessibilityState.disabled).toBe(true);
 
   const field = screen.getByPlaceholderText('Search users...');
@@ -99,7 +81,7 @@ it('asks before adding one or several users, and dims the members', async () => 
     200,
     page([ADA, { uid: 'u-new', public_username: 'newbie', name: 'New Bie' }]),
   );
-  await openOn('AddGroupMember', { group: group() });
+  await open('AddGroupMember', { group: group() });
   fireEvent.changeText(screen.getByPlaceholderText('Search users...'), 'e');
   await act(() => jest.advanceTimersByTimeAsync(400));
   fireEvent.press(await screen.findByText('Ada Moss'));
@@ -115,8 +97,7 @@ it('asks before adding one or several users, and dims the members', async () => 
 
 it('keeps the send screen open with the failure under "Could not send list"', async () => {
   backend.reply('POST', '/v1/messages/', 500, { detail: 'Down for a moment' });
-  store = await storeIn('main');
-  await openOn('SearchForSendToGroup', { content: { uid: 'p1' }, type: 'list' });
+  await open('SearchForSendToGroup', { content: { uid: 'p1' }, type: 'list' });
   act(() => {
     store.dispatch({
       type: types.GET_GROUPS,
@@ -149,7 +130,7 @@ it('takes a refused reply off the overlay and gives its text back', async () => 
   backend.reply('POST', '/v1/messages/', 403, {
     detail: 'You do not have permission to perform this action.',
   });
-  await openOn('ReplyToMessage', { groupUid: GROUP, currentMessage: parent });
+  await open('ReplyToMessage', { groupUid: GROUP, currentMessage: parent });
   act(() => {
     store.dispatch({
       type: types.GET_MESSAGES,

@@ -27,6 +27,7 @@ import { RemoteImage } from '../../shell/ui/RemoteImage';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { AppDispatch } from '../../store/makeStore';
 import { haptic } from '../../store/interaction';
 import { reportContent } from '../../store/profile';
 
@@ -89,6 +90,35 @@ export function cornersOf(
   return corners;
 }
 
+/** "Reply": the overlay opens a moment after the sheet has gone. */
+export const replyEntry = (
+  navigation: ChatNavigation,
+  groupUid: string | undefined,
+  message: MessageRow,
+): OptionEntry => ({
+  label: 'Reply',
+  icon: 'pen',
+  onPress: () =>
+    setTimeout(
+      () =>
+        navigation.navigate('ReplyToMessage', {
+          groupUid,
+          placeholderText: 'Reply to this message...',
+          currentMessage: message,
+        }),
+      REPLY_DELAY_MS,
+    ),
+});
+
+export const reportEntry = (dispatch: AppDispatch, message: MessageRow): OptionEntry => ({
+  label: 'Report Message',
+  icon: 'flag',
+  onPress: () => {
+    haptic();
+    void dispatch(reportContent({ messageUid: message.uid }));
+  },
+});
+
 /** The long-press entries of a bubble, in the fixed order; entries not offered are false. */
 export function useMessageOptions() {
   const navigation = useNavigation<ChatNavigation>();
@@ -101,20 +131,7 @@ export function useMessageOptions() {
   ) => {
     const own = isOwn(message, myUid);
     const options: (OptionEntry | false)[] = [
-      {
-        label: 'Reply',
-        icon: 'pen',
-        onPress: () =>
-          setTimeout(
-            () =>
-              navigation.navigate('ReplyToMessage', {
-                groupUid,
-                placeholderText: 'Reply to this message...',
-                currentMessage: message,
-              }),
-            REPLY_DELAY_MS,
-          ),
-      },
+      replyEntry(navigation, groupUid, message),
       copy && {
         label: 'Copy Message',
         icon: 'copy',
@@ -124,15 +141,7 @@ export function useMessageOptions() {
           openAlert({ h: 'Copied message', style: 'green', timer: 4000 });
         },
       },
-      !is_personal_chat &&
-        !own && {
-          label: 'Report Message',
-          icon: 'flag',
-          onPress: () => {
-            haptic();
-            void dispatch(reportContent({ messageUid: message.uid }));
-          },
-        },
+      !is_personal_chat && !own && reportEntry(dispatch, message),
       own && {
         label: 'Delete',
         icon: 'trash',
