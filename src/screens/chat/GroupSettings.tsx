@@ -1,25 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, StyleSheet, Switch, Text, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Switch, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import {
-  fetchGroup,
-  getGroups,
-  leaveGroup,
-  toggleGroupMuted,
-  updateGroupRaw,
-} from '../../data/chatOperations';
+import { getGroups, leaveGroup, toggleGroupMuted, updateGroupRaw } from '../../data/chatOperations';
 import type { GroupRecord } from '../../data/chatRecords';
 import { groupTitle, otherMember } from '../../data/groupTitle';
 import { blockUser } from '../../data/userOperations';
 import { formFile } from '../../platform/formFile';
-import { useBack } from '../../shell/navigation/useBack';
 import type { GroupParams } from '../../shell/routes';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { Button } from '../../shell/ui/Button';
 import { Icon } from '../../shell/ui/Icon';
-import { NavBar } from '../../shell/ui/NavBar';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { SettingList, type SettingEntry } from '../../shell/ui/SettingItem';
@@ -29,6 +21,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { GroupPage } from './GroupPage';
 import { MemberRow } from './MemberRow';
 import { openActivity, openScreen, type ChatNavigation } from './messageKinds';
 import { usePickPicture } from './pickPicture';
@@ -42,7 +35,6 @@ export function GroupSettings({ route }: { route: { params: GroupParams } }) {
   const navigation = useNavigation<ChatNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const back = useBack();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
   const { openPopup } = usePopup();
@@ -54,15 +46,7 @@ export function GroupSettings({ route }: { route: { params: GroupParams } }) {
   const settings = useAppSelector((state) => state.chat.groupSettings.find((s) => s.group === group.uid));
   const chatNotifications = useAppSelector((state) => state.me.chat_notifications) === true;
   const [updatingPicture, setUpdatingPicture] = useState(false);
-  const [scroll] = useState(() => new Animated.Value(0));
-  const closing = useRef(onClose);
   const failed = useGroupOutcomes(group.uid, 'Could Not Kick Member');
-
-  useEffect(() => {
-    void dispatch(fetchGroup(group.uid, group));
-    const close = closing.current;
-    return () => close?.();
-  }, [dispatch, group]);
 
   useStatusHandler({
     effectStatus: updateStatus,
@@ -173,64 +157,46 @@ export function GroupSettings({ route }: { route: { params: GroupParams } }) {
   ];
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
-      {stored?.uid ? (
-        <Animated.ScrollView
-          onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], {
-            useNativeDriver: false,
-          })}
-          scrollEventThrottle={16}
-          contentContainerStyle={styles.content}
+    <GroupPage group={group} onClose={onClose} title={title} fadeRange={[169, 219]}>
+      <ProfilePicture picture={picture} name={title} size={112} style={styles.picture} />
+      <Text style={[styles.title, { color: colors.black }]} numberOfLines={2}>
+        {title}
+      </Text>
+      <Text style={[styles.heading, { color: colors.black }]}>Settings</Text>
+      <Touchable disabled={chatNotifications} onPress={askEnableNotifications} accessibilityRole="button">
+        <Touchable
+          onPress={toggleMute}
+          accessibilityRole="switch"
+          accessibilityLabel="Mute notifications"
+          accessibilityState={{ checked: muted }}
+          style={styles.muteRow}
         >
-          <ProfilePicture picture={picture} name={title} size={112} style={styles.picture} />
-          <Text style={[styles.title, { color: colors.black }]} numberOfLines={2}>
-            {title}
-          </Text>
-          <Text style={[styles.heading, { color: colors.black }]}>Settings</Text>
-          <Touchable disabled={chatNotifications} onPress={askEnableNotifications} accessibilityRole="button">
-            <Touchable
-              onPress={toggleMute}
-              accessibilityRole="switch"
-              accessibilityLabel="Mute notifications"
-              accessibilityState={{ checked: muted }}
-              style={styles.muteRow}
-            >
-              <Icon name="bell" size={20} />
-              <Text style={[styles.muteText, { color: colors.black }]}>Mute notifications</Text>
-              <Switch value={muted} onValueChange={toggleMute} />
-            </Touchable>
-          </Touchable>
-          <SettingList entries={entries} keyPrefix="GroupSettings" />
-          <Text style={[styles.heading, { color: colors.black }]}>Members</Text>
-          {(record.users_read ?? []).slice(0, FIRST_MEMBERS).map((member) => (
-            <MemberRow key={member.uid} member={member} group={storedCopy} />
-          ))}
-          <View style={styles.viewAll}>
-            <Button
-              text="View all"
-              type="secondary"
-              icon="arrow-right"
-              iconSize={14}
-              iconOnRight
-              size="mid"
-              onPress={() => navigation.navigate('GroupMembers', { group: storedCopy })}
-            />
-          </View>
-        </Animated.ScrollView>
-      ) : null}
-      <NavBar
-        title={title}
-        backButton={back}
-        absoluteTransparent
-        interpolate={{ range: [169, 219], value: scroll }}
-      />
-    </View>
+          <Icon name="bell" size={20} />
+          <Text style={[styles.muteText, { color: colors.black }]}>Mute notifications</Text>
+          <Switch value={muted} onValueChange={toggleMute} />
+        </Touchable>
+      </Touchable>
+      <SettingList entries={entries} keyPrefix="GroupSettings" />
+      <Text style={[styles.heading, { color: colors.black }]}>Members</Text>
+      {(record.users_read ?? []).slice(0, FIRST_MEMBERS).map((member) => (
+        <MemberRow key={member.uid} member={member} group={storedCopy} />
+      ))}
+      <View style={styles.viewAll}>
+        <Button
+          text="View all"
+          type="secondary"
+          icon="arrow-right"
+          iconSize={14}
+          iconOnRight
+          size="mid"
+          onPress={() => navigation.navigate('GroupMembers', { group: storedCopy })}
+        />
+      </View>
+    </GroupPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  content: { paddingTop: 100, paddingBottom: 64 },
   picture: { alignSelf: 'center' },
   title: { ...fonts.h1, textAlign: 'center', marginHorizontal: space.lg, marginTop: space.md },
   heading: { ...fonts.h3, marginHorizontal: space.lg, marginTop: space.xl, marginBottom: space.sm },
