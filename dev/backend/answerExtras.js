@@ -1,3 +1,5 @@
+const { CARD_ANSWERS } = require('./answerCards');
+
 /**
  * What the stand-in's answers carry beyond text, chosen by words in the question so a journey can ask
  * for each: a picture, a file, a website, and web results for the answer cards with the flags that show them.
@@ -50,36 +52,14 @@ const KINDS = [
       sentiments: {},
     }),
   },
-  {
-    word: /\bjobs?\b/i,
+  // Web results for each answer card, with the flags that show it.
+  ...Object.values(CARD_ANSWERS).map(({ word, results, sentiments }) => ({
+    word,
     extras: () => ({
-      fields: {
-        raw_google_results: {
-          jobs_results: [{ title: 'Sound engineer', company_name: 'Vorlune', location: 'Remote' }],
-        },
-      },
-      sentiments: { jobs_results: true },
+      fields: { raw_google_results: structuredClone(results) },
+      sentiments: { ...sentiments },
     }),
-  },
-  {
-    word: /\bnearby\b/i,
-    extras: () => ({
-      fields: {
-        raw_google_results: {
-          local_results: [{ title: 'Corner Studio', address: '1 High Street', rating: 4.6 }],
-          local_map: { link: 'https://maps.example.com/' },
-        },
-      },
-      sentiments: { local_map_results: true },
-    }),
-  },
-  {
-    word: /\bmatch\b/i,
-    extras: () => ({
-      fields: { raw_google_results: { sports_results: { title: 'Rovers v United', game_spotlight: {} } } },
-      sentiments: { sport_game_information: true },
-    }),
-  },
+  })),
 ];
 
 /**
@@ -93,7 +73,10 @@ function extrasFor(question, uid) {
   for (const kind of KINDS) {
     if (!kind.word.test(question)) continue;
     const { fields, sentiments } = kind.extras(uid);
-    Object.assign(all.fields, fields);
+    // A question may ask for several cards: their blocks go into one set of results.
+    const { raw_google_results: results, ...rest } = fields;
+    Object.assign(all.fields, rest);
+    if (results) all.fields.raw_google_results = { ...Object(all.fields.raw_google_results), ...results };
     Object.assign(all.sentiments, sentiments);
   }
   return all;

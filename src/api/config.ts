@@ -94,6 +94,8 @@ export type AppConfigRecord = {
   instagramHost: string;
   twitterHost: string;
   spotifyHost: string;
+  /** Where the video site's still pictures are, by video id under "/vi/". */
+  videoStillUrl: string;
   tobrinAppUrl: string;
   /** The development server's origin; assistant pictures addressed to it load from `url` instead. */
   localServerOrigin: string;
@@ -180,6 +182,7 @@ export const AppConfig: AppConfigRecord = {
   instagramHost: env(process.env.EXPO_PUBLIC_INSTAGRAM_HOST, 'instagram.com'),
   twitterHost: env(process.env.EXPO_PUBLIC_TWITTER_HOST, 'twitter.com'),
   spotifyHost: env(process.env.EXPO_PUBLIC_SPOTIFY_HOST, 'spotify.com'),
+  videoStillUrl: env(process.env.EXPO_PUBLIC_VIDEO_STILL_URL, 'https://img.youtube.com'),
   tobrinAppUrl: env(process.env.EXPO_PUBLIC_TOBRIN_APP_URL),
   localServerOrigin: env(process.env.EXPO_PUBLIC_LOCAL_SERVER_ORIGIN),
   quenzoAppUrl: env(process.env.EXPO_PUBLIC_QUENZO_APP_URL),

@@ -1,6 +1,7 @@
 /* global it, expect, beforeEach, afterEach */
 const { startStandIn } = require('../server');
 const { addExchange } = require('../assistant');
+const { CARD_ANSWERS } = require('../answerCards');
 
 /** @type {Awaited<ReturnType<typeof startStandIn>>} */
 let standIn;
@@ -36,7 +37,7 @@ const answerTo = (/** @type {string} */ question) =>
 
 it('answers a question about jobs with results, their flag, and stores the flags sent back', async () => {
   const answer = answerTo('Any jobs in sound?');
-  expect(answer.raw_google_results.jobs_results).toHaveLength(1);
+  expect(answer.raw_google_results).toEqual(CARD_ANSWERS.jobs.results);
 
   const flags = await call('/v1/posts/get_display_sentiment/');
   expect(flags.json.sentiments).toMatchObject({ jobs_results: true, local_map_results: false });
@@ -49,6 +50,18 @@ it('answers a question about jobs with results, their flag, and stores the flags
   expect(stored.json).toMatchObject({ pinned: true, display_sentiment: { jobs_results: true } });
   const listed = await call('/v1/posts/');
   expect(listed.json.results[0]).toMatchObject({ uid: answer.uid, pinned: true });
+});
+
+it.each(Object.entries(CARD_ANSWERS))('answers with the %s card’s results and flags', async (_kind, card) => {
+  const answer = answerTo(card.question);
+  expect(answer.raw_google_results).toEqual(card.results);
+  const flags = await call('/v1/posts/get_display_sentiment/');
+  expect(flags.json.sentiments).toMatchObject(card.sentiments);
+});
+
+it('puts the blocks of two cards asked for at once into one set of results', () => {
+  const answer = answerTo('Any news about jobs?');
+  expect(Object.keys(answer.raw_google_results).sort()).toEqual(['jobs_results', 'top_stories']);
 });
 
 it("keeps another user's posts out of reach", async () => {

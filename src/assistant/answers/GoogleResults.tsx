@@ -1,43 +1,9 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
-import { Animated, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { memo, useEffect, useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
-import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
-import { chooseCards, type CardKind, type Sentiments, type WebResults } from './answerCards';
-
-export type CardProps = { appendKey: string; isAnimated: boolean } & Record<string, unknown>;
-
-const CARD_NAMES: Record<CardKind, string> = {
-  finance: 'Finance',
-  topStories: 'Top stories',
-  knowledgePanel: 'Knowledge panel',
-  hotels: 'Hotels',
-  weather: 'Weather',
-  currency: 'Currency',
-  flights: 'Flights',
-  localResults: 'Local results',
-  directions: 'Directions',
-  availableOn: 'Available on',
-  sports: 'Sports',
-  shopping: 'Shopping',
-  events: 'Events',
-  jobs: 'Jobs',
-};
-
-/** The built cards by kind; a kind without one draws its named stand-in. */
-export const answerCards: Partial<Record<CardKind, ComponentType<CardProps>>> = {};
-
-function CardStandIn({ kind }: { kind: CardKind }) {
-  const { colors } = useTheme();
-  return (
-    <View
-      accessibilityRole="summary"
-      accessibilityLabel={`${CARD_NAMES[kind]} card`}
-      style={[styles.standIn, { backgroundColor: colors.white, borderColor: colors.lightGrey2 }]}
-    >
-      <Text style={[fonts.h2, { color: colors.black }]}>{CARD_NAMES[kind]}</Text>
-    </View>
-  );
-}
+import { space } from '../../shell/ui/theme';
+import { chooseCards, type Sentiments, type WebResults } from './answerCards';
+import { answerCards } from './cards';
 
 type GoogleResultsProps = {
   googleResults: WebResults;
@@ -93,11 +59,13 @@ export const GoogleResults = memo(function GoogleResults({
     >
       {cards.map(({ kind, inputs }) => {
         const Card = answerCards[kind];
-        const key = `googleresults-${appendKey}-${kind.toLowerCase()}`;
-        return Card ? (
-          <Card key={key} {...inputs} appendKey={appendKey} isAnimated={isAnimated} />
-        ) : (
-          <CardStandIn key={key} kind={kind} />
+        return (
+          <Card
+            key={`googleresults-${appendKey}-${kind.toLowerCase()}`}
+            {...inputs}
+            appendKey={appendKey}
+            isAnimated={isAnimated}
+          />
         );
       })}
     </Animated.View>
@@ -106,5 +74,4 @@ export const GoogleResults = memo(function GoogleResults({
 
 const styles = StyleSheet.create({
   column: { marginTop: space.sm, gap: space.sm },
-  standIn: { borderWidth: 1, borderRadius: radius.medium, padding: space.lg },
 });

@@ -149,6 +149,9 @@ const glyphs = {
   'voice-long-hair': material('face-3'),
   'voice-hair-buns': material('face-4'),
   'voice-tie': material('face-6'),
+  // The answer cards: a rising filter and a game's winner.
+  'trending-up': ion('trending-up'),
+  'caret-left': ion('caret-back'),
 } satisfies Record<string, Glyph>;
 
 export type IconName = keyof typeof glyphs;
