@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, type StandIn } from './app';
+import { until } from './screens/app';
 
 const { app, open } = appUnderTest();
 
@@ -93,7 +94,10 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
   // The like opens the song.
   await page.getByText('liked your song Rain Song.').click();
   await page.waitForURL(`**/generation/${song.uid}`);
-  expect(app.standIn.received.some((r) => r.path === `/v1/generations/${song.uid}/`)).toBe(true);
+  await until(
+    () => app.standIn.received.some((r) => r.path === `/v1/generations/${song.uid}/`),
+    'the song page asking for the song',
+  );
   await page.getByRole('button', { name: 'Back' }).click();
 
   // Messages again: opening the unread conversation clears its marker, and with it the last dot.

@@ -18,6 +18,7 @@ import { haptic } from '../../store/interaction';
 import { formatTimeAgo } from '../../store/time';
 import { isValidUsername } from '../../store/validate';
 import { activityRoute, hasRoute } from './activityRoute';
+import { rowStyles } from './rowStyles';
 
 export type ActivityNavigation = { push(name: string, params?: object): void };
 
@@ -100,7 +101,7 @@ function ActivityItemRow({ notification, props, onFollow }: ActivityItemProps) {
   );
 
   return (
-    <Touchable onPress={open} active={!!content} accessibilityLabel={message} style={styles.row}>
+    <Touchable onPress={open} active={!!content} accessibilityLabel={message} style={rowStyles.row}>
       {openSender && sender ? (
         <Touchable onPress={openSender} accessibilityLabel={`${nameOf(sender)}'s profile`}>
           {picture}
@@ -155,13 +156,6 @@ export const ActivityItem = memo(
 );
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
   notice: {
     width: PICTURE,
     height: PICTURE,

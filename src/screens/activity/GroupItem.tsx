@@ -14,6 +14,7 @@ import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { creationLine, latestSummary } from './groupSummary';
+import { rowStyles } from './rowStyles';
 
 dayjs.extend(relativeTime);
 
@@ -88,7 +89,7 @@ export const GroupItem = memo(function GroupItem({
       onPress={press}
       accessibilityLabel={title}
       accessibilityState={selecting ? { selected: !!selected } : undefined}
-      style={[styles.row, style]}
+      style={[rowStyles.row, style]}
     >
       <ProfilePicture name={title} picture={other ? other.profile_picture : group.picture} size={56} />
       <View style={styles.column}>
@@ -142,13 +143,6 @@ export const GroupItem = memo(function GroupItem({
 });
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    paddingVertical: space.sm,
-  },
   column: { flex: 1, gap: space.xxs },
   line: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
   title: { flex: 1 },

@@ -108,6 +108,14 @@ const Generation = lazyScreen(
   () => import('../../screens/library/song/Generation'),
   (m) => m.Generation,
 );
+const AddSongToPlaylists = lazyScreen(
+  () => import('../../screens/library/playlist/AddSongToPlaylists'),
+  (m) => m.AddSongToPlaylists,
+);
+const AddSongsToPlaylist = lazyScreen(
+  () => import('../../screens/library/playlist/AddSongsToPlaylist'),
+  (m) => m.AddSongsToPlaylist,
+);
 const CreatePlaylist = lazyScreen(
   () => import('../../screens/library/playlist/CreatePlaylist'),
   (m) => m.CreatePlaylist,
@@ -284,6 +292,8 @@ const WelcomeSongs: Screen = WelcomeFlow;
 const built: Partial<Record<ScreenName, Screen>> = {
   Activity,
   AddGroupMember,
+  AddSongToPlaylists,
+  AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
   Chat: ChatPosts,
