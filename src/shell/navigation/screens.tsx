@@ -272,6 +272,22 @@ const UpdateGroupName = lazyScreen(
   () => import('../../screens/chat/UpdateGroupName'),
   (m) => m.UpdateGroupName,
 );
+const LikesUsers = lazyScreen(
+  () => import('../../screens/explore/LikesUsers'),
+  (m) => m.LikesUsers,
+);
+const PromptGrid = lazyScreen(
+  () => import('../../screens/explore/PromptGrid'),
+  (m) => m.PromptGrid,
+);
+const FilterGenres = lazyScreen(
+  () => import('../../screens/explore/FilterGenres'),
+  (m) => m.FilterGenres,
+);
+const PromptCategories = lazyScreen(
+  () => import('../../screens/search/PromptCategories'),
+  (m) => m.PromptCategories,
+);
 
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
@@ -339,6 +355,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserProfile,
   UserNetwork,
   SuggestedUsers,
+  LikesUsers,
+  PromptGrid,
+  FilterGenres,
+  Search: PromptCategories,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
