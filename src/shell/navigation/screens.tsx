@@ -252,6 +252,42 @@ const UserNetwork = lazyScreen(
   () => import('../../screens/people/UserNetwork'),
   (m) => m.UserNetwork,
 );
+const Activity = lazyScreen(
+  () => import('../../screens/activity/Activity'),
+  (m) => m.Activity,
+);
+const AddGroupMember = lazyScreen(
+  () => import('../../screens/chat/AddGroupMember'),
+  (m) => m.AddGroupMember,
+);
+const CreateGroup = lazyScreen(
+  () => import('../../screens/chat/CreateGroup'),
+  (m) => m.CreateGroup,
+);
+const GroupMembers = lazyScreen(
+  () => import('../../screens/chat/GroupMembers'),
+  (m) => m.GroupMembers,
+);
+const GroupSettings = lazyScreen(
+  () => import('../../screens/chat/GroupSettings'),
+  (m) => m.GroupSettings,
+);
+const ChatPosts = lazyScreen(
+  () => import('../../screens/chat/Posts'),
+  (m) => m.Posts,
+);
+const ReplyToMessage = lazyScreen(
+  () => import('../../screens/chat/ReplyToMessage'),
+  (m) => m.ReplyToMessage,
+);
+const SearchForSendToGroup = lazyScreen(
+  () => import('../../screens/chat/SearchForSendToGroup'),
+  (m) => m.SearchForSendToGroup,
+);
+const UpdateGroupName = lazyScreen(
+  () => import('../../screens/chat/UpdateGroupName'),
+  (m) => m.UpdateGroupName,
+);
 const LikesUsers = lazyScreen(
   () => import('../../screens/explore/LikesUsers'),
   (m) => m.LikesUsers,
@@ -340,10 +376,18 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  Activity,
+  AddGroupMember,
   AddSongToPlaylists,
   AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
+  Chat: ChatPosts,
+  CreateGroup,
+  GroupMembers,
+  GroupSettings,
+  SearchForSendToGroup,
+  UpdateGroupName,
   ChoosePhoneCountry,
   CreatePlaylist,
   EditPlaylist,
@@ -365,6 +409,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingProfileUsername,
   OnboardingUseCase,
   PasswordAuth,
+  ReplyToMessage,
   Player,
   Playlist,
   ShareModal,
