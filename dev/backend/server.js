@@ -41,6 +41,8 @@ const { createWorld } = require('./world');
 
 /** @type {Route[]} */
 const ROUTES = [
+  // Searches first: without a search text they hand the request to the listings below.
+  ...require('./routes/explore').routes,
   ...require('./routes/account').routes,
   ...require('./routes/provider').routes,
   ...require('./routes/songs').routes,

@@ -6,7 +6,7 @@ import { errorToString, handleNested, handleReducer, type PaginatedList } from '
 import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
 import { songList, type SongList } from './generations/state';
-import type { PlaylistRecord } from './listRecords';
+import type { FeaturedListRecord, PlaylistRecord } from './listRecords';
 import {
   dropConnectionSongs,
   editConnectionSongs,
@@ -31,7 +31,7 @@ export type PlaylistsState = {
   deletePlaylistStatus: RequestStatus;
   removeFromPlaylistStatus: RequestStatus;
   createListConnectionsStatus: RequestStatus;
-  featuredLists: SongList<PlaylistRecord>;
+  featuredLists: SongList<FeaturedListRecord>;
   trendingLists: SongList<PlaylistRecord>;
   errorMessage: string | null;
 };
@@ -49,7 +49,7 @@ export const playlistsInitialState: PlaylistsState = {
   deletePlaylistStatus: status.DEFAULT,
   removeFromPlaylistStatus: status.DEFAULT,
   createListConnectionsStatus: status.DEFAULT,
-  featuredLists: songList<PlaylistRecord>(),
+  featuredLists: songList<FeaturedListRecord>(),
   trendingLists: songList<PlaylistRecord>(),
   errorMessage: null,
 };

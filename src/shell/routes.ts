@@ -214,7 +214,15 @@ export type ModalStackParamList = {
   FAQ: undefined;
   EditText: EditTextParams;
   Player: { isOnboarding?: boolean } | undefined;
-  LikesUsers: { uid: string; type: ContentKind; goBackToComments?: boolean };
+  LikesUsers: {
+    uid: string;
+    type: ContentKind;
+    goBackToComments?: boolean;
+    /** The thread a comment's likers hand back to when they close. */
+    thread?: { uid: string; type: ContentKind };
+    addCount?: () => void;
+    removeCount?: () => void;
+  };
   CreatePlaylist: { fromRef?: 'UserProfile' | 'UserListsSection'; generation?: GenerationRecord } | undefined;
   EditPlaylist: { playlist: PlaylistRecord };
   EditSong: { generation: GenerationRecord; playlistUid: string | null };

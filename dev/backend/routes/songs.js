@@ -318,4 +318,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes };
+module.exports = { routes, songPage };

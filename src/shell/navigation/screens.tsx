@@ -236,6 +236,22 @@ const UserNetwork = lazyScreen(
   () => import('../../screens/people/UserNetwork'),
   (m) => m.UserNetwork,
 );
+const LikesUsers = lazyScreen(
+  () => import('../../screens/explore/LikesUsers'),
+  (m) => m.LikesUsers,
+);
+const PromptGrid = lazyScreen(
+  () => import('../../screens/explore/PromptGrid'),
+  (m) => m.PromptGrid,
+);
+const FilterGenres = lazyScreen(
+  () => import('../../screens/explore/FilterGenres'),
+  (m) => m.FilterGenres,
+);
+const PromptCategories = lazyScreen(
+  () => import('../../screens/search/PromptCategories'),
+  (m) => m.PromptCategories,
+);
 const Activity = lazyScreen(
   () => import('../../screens/activity/Activity'),
   (m) => m.Activity,
@@ -299,6 +315,10 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserProfile,
   UserNetwork,
   SuggestedUsers,
+  LikesUsers,
+  PromptGrid,
+  FilterGenres,
+  Search: PromptCategories,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),

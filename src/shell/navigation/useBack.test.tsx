@@ -20,8 +20,8 @@ async function startAt(url: string | null) {
 // Only the shown screen's own Back counts; screens covered by it are not on screen.
 const backButtons = () => screen.queryAllByRole('button', { name: 'Back' });
 
-async function pressBack() {
-  const buttons = backButtons();
+async function pressBack(name = 'Back') {
+  const buttons = screen.queryAllByRole('button', { name });
   expect(buttons).toHaveLength(1);
   fireEvent.press(buttons[0]);
   await settle();
@@ -59,11 +59,12 @@ it("a screen opened inside a tab shows Back, and the tab's first screen shows no
   expect(backButtons()).toHaveLength(0);
 });
 
-it.each<[string, object, string[]]>([
+it.each<[string, object, string[], string]>([
   [
     'a profile with no tabs beneath',
     { routes: [{ name: 'UserProfile', params: { publicUsername: 'mira' } }] },
     HOME,
+    'Back',
   ],
   [
     'a search with no first screen beneath in its tab',
@@ -82,10 +83,12 @@ it.each<[string, object, string[]]>([
       ],
     },
     EXPLORE,
+    // The search closes by its X.
+    'Close',
   ],
 ])(
   'a screen with nothing beneath it (%s) goes back to its first screen',
-  async (_name, profileAnimation, chain) => {
+  async (_name, profileAnimation, chain, button) => {
     await startAt(null);
     act(() =>
       navigationRef.resetRoot({
@@ -105,7 +108,7 @@ it.each<[string, object, string[]]>([
       } as Parameters<typeof navigationRef.resetRoot>[0]),
     );
     await settle();
-    await pressBack();
+    await pressBack(button);
     expect(focusedChain()).toEqual(chain);
     expect(backButtons()).toHaveLength(0);
   },

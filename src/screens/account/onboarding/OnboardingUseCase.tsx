@@ -2,10 +2,11 @@ import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation, type RouteProp } from '@react-navigation/native';
 
-import { images, type ImageName } from '../../../assets';
+import { images } from '../../../assets';
 import { splash } from '../../../platform/splash';
 import type { OnboardingStackParamList } from '../../../shell/routes';
 import { Button } from '../../../shell/ui/Button';
+import { genreIcon } from '../../../shell/ui/genreIcon';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
@@ -19,25 +20,6 @@ import { useStatusHandler } from '../../../store/useStatusHandler';
 import { saveProfile } from '../profile/profileSave';
 import { INTRO_FAILED, bareHandle, handleProblem } from './onboardingSteps';
 import { OnboardingFrame } from './OnboardingFrame';
-
-const GENRE_PICTURES: Record<string, ImageName> = {
-  Pop: 'microphone',
-  'Rap/Hip Hop': 'boombox',
-  Alternative: 'alternative',
-  Rock: 'guitar',
-  'R&B': 'glasses',
-  Electronic: 'keyboard',
-  'Folk/Country': 'banjo',
-  Jazz: 'trumpet',
-  Blues: 'saxophone',
-  'Soul/Funk': 'microphone-old',
-  Latin: 'maracas',
-  Reggae: 'drum',
-  Classical: 'gramophone',
-  'Soundtrack/Live': 'masks',
-};
-
-export const genrePicture = (label: string): ImageName => GENRE_PICTURES[label] ?? 'microphone';
 
 type Props = { route: RouteProp<OnboardingStackParamList, 'OnboardingUseCase'> };
 
@@ -149,7 +131,7 @@ function GenreTile({
       accessibilityLabel={genre.label}
       style={[styles.tile, { backgroundColor: selected ? colors.primary : colors.lightGrey }]}
     >
-      <Image source={images[genrePicture(genre.label)]} style={[styles.picture, { tintColor: ink }]} />
+      <Image source={images[genreIcon(genre.label)]} style={[styles.picture, { tintColor: ink }]} />
       {selected ? (
         <Icon name="check-circle" size={22} color={colors.constantBlack} style={styles.check} />
       ) : null}
