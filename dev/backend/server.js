@@ -41,7 +41,9 @@ const { createWorld } = require('./world');
 
 /** @type {Route[]} */
 const ROUTES = [
-  // Searches first: without a search text they hand the request to the listings below.
+  // Checks on relations that run before the stock routes of the same paths.
+  ...require('./routes/relations').routes,
+  // Searches next: without a search text they hand the request to the listings below.
   ...require('./routes/explore').routes,
   ...require('./routes/account').routes,
   ...require('./routes/provider').routes,

@@ -252,6 +252,30 @@ const PromptCategories = lazyScreen(
   () => import('../../screens/search/PromptCategories'),
   (m) => m.PromptCategories,
 );
+const UserProfileScreen = lazyScreen(
+  () => import('../../screens/people/profile/UserProfile'),
+  (m) => m.UserProfile,
+);
+const UserAllSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserAllSongs,
+);
+const UserPopularSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserPopularSongs,
+);
+const UserLikedSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserLikedSongs,
+);
+const UserTopLists = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserTopLists,
+);
+const UserFavoriteSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserFavoriteSongs,
+);
 const Activity = lazyScreen(
   () => import('../../screens/activity/Activity'),
   (m) => m.Activity,
@@ -266,7 +290,7 @@ function FakeAdd() {
 }
 
 // The screens behind a route that are chosen at run time rather than by name.
-const UserProfile: Screen = PlaceholderScreen;
+const UserProfile: Screen = UserProfileScreen;
 const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
@@ -314,6 +338,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ViewSongs,
   UserProfile,
   UserNetwork,
+  UserAllSongs,
+  UserPopularSongs,
+  UserLikedSongs,
+  UserTopLists,
+  UserFavoriteSongs,
   SuggestedUsers,
   LikesUsers,
   PromptGrid,

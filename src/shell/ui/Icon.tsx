@@ -136,6 +136,9 @@ const glyphs = {
   instagram: ion('logo-instagram'),
   'x-round': ion('logo-x'),
   'x-twitter': ion('logo-x'),
+  // The icon fonts carry no Spotify mark; a music-library glyph stands for it.
+  spotify: material('library-music'),
+  'person-add': ion('person-add-outline'),
   whatsapp: ion('logo-whatsapp'),
   snapchat: ion('logo-snapchat'),
   images: ion('images-outline'),
