@@ -55,6 +55,7 @@ const ROUTES = [
   ...require('./routes/assistant').routes,
   ...require('./routes/prompts').routes,
   ...require('./routes/exports').routes,
+  ...require('./routes/comments').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
