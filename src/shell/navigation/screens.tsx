@@ -232,6 +232,10 @@ const LikesUsers = lazyScreen(
   () => import('../../screens/explore/LikesUsers'),
   (m) => m.LikesUsers,
 );
+const Comments = lazyScreen(
+  () => import('../../screens/comments/Comments'),
+  (m) => m.Comments,
+);
 const PromptGrid = lazyScreen(
   () => import('../../screens/explore/PromptGrid'),
   (m) => m.PromptGrid,
@@ -301,6 +305,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserNetwork,
   SuggestedUsers,
   LikesUsers,
+  Comments,
   PromptGrid,
   FilterGenres,
   Search: PromptCategories,
