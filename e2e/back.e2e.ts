@@ -9,7 +9,7 @@ const back = (page: Page) => page.getByRole('button', { name: 'Back' });
 
 // What shows that each screen is open.
 const musicTool = (page: Page) => page.getByText('Generate a song with AI 👇');
-const profile = (page: Page) => page.getByRole('heading', { name: 'UserProfile' });
+const profile = (page: Page) => page.getByRole('heading', { name: 'Mara Quill' });
 
 it.each([
   ['the music tool', '/toolmusic', musicTool],

@@ -64,7 +64,7 @@ it('shows the connection error with a restart to a signed-in user whose health c
 it('opens the screen a deep link names', async () => {
   const session = app.standIn.seedUser();
   const page = await open({ session, path: '/user/maraquill' });
-  await page.getByRole('heading', { name: 'UserProfile' }).waitFor();
+  await page.getByRole('heading', { name: 'Mara Quill' }).waitFor();
   await page.getByText('maraquill').first().waitFor();
 });
 

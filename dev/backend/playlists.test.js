@@ -82,3 +82,42 @@ it('refuses a blank title', async () => {
   const owner = standIn.seedUser().auth_info.access_token;
   expect((await send('POST', '/v1/lists/', owner, { title: '  ' })).status).toBe(400);
 });
+
+it('finds songs by a part of their title, from everybody or from one creator', async () => {
+  const seeded = standIn.seedUser();
+  const token = seeded.auth_info.access_token;
+  const { world } = standIn;
+  const titleOf = (/** @type {any} */ record) => String(world.songs.get(record.uid)?.title);
+  const others = [...world.songs.values()].find((s) => s.is_public && s.creatorUid !== seeded.uid);
+  const word = String(others?.title).split(' ')[0];
+
+  const found = await send('GET', `/v1/generations/?title=${encodeURIComponent(word.toUpperCase())}`, token);
+  expect(found.json.results.map((/** @type {any} */ s) => s.uid)).toContain(others?.uid);
+  expect(found.json.results.every((/** @type {any} */ s) => titleOf(s).includes(word))).toBe(true);
+
+  const own = await send(
+    'GET',
+    `/v1/generations/?title=${encodeURIComponent(word)}&creator=${seeded.uid}`,
+    token,
+  );
+  expect(own.json.results).toEqual([]);
+});
+
+it("lists a creator's public lists pinned first, and trending lists", async () => {
+  const seeded = standIn.seedUser();
+  const token = seeded.auth_info.access_token;
+  const user = /** @type {import('./world').User} */ (standIn.world.users.get(seeded.uid));
+  const plain = standIn.world.createList(user, { title: 'Plain' });
+  const pinned = standIn.world.createList(user, { title: 'Pinned' });
+  pinned.pinned = true;
+  standIn.world.createList(user, { title: 'Hidden', is_public: false });
+  const theirs = await send(
+    'GET',
+    `/v1/lists/?creator=${seeded.uid}&order_by=-pinned&speedup=true&limit=9`,
+    token,
+  );
+  expect(theirs.json.results.map((/** @type {any} */ l) => l.title)).toEqual(['Pinned', 'Plain']);
+  const trending = await send('GET', '/v1/lists/trending_lists/?speedup=true&limit=17', token);
+  expect(trending.status).toBe(200);
+  expect(trending.json.results.map((/** @type {any} */ l) => l.uid)).toContain(plain.uid);
+});

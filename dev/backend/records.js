@@ -82,6 +82,9 @@ function meRecord(user) {
   for (const field of PROFILE_FIELDS) {
     record[field] = field === 'created_at' ? iso(user.createdAt) : user.profile[field];
   }
+  // The assistant's switches the user saved, which the profile answer carries too.
+  for (const field of ['stealth_mode', 'accepted_marketing', 'religion'])
+    record[field] = user.extra[field] ?? null;
   return record;
 }
 

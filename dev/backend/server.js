@@ -39,7 +39,9 @@ const { createWorld } = require('./world');
 
 /** @type {Route[]} */
 const ROUTES = [
-  // Searches first: without a search text they hand the request to the listings below.
+  // Checks on relations that run before the stock routes of the same paths.
+  ...require('./routes/relations').routes,
+  // Searches next: without a search text they hand the request to the listings below.
   ...require('./routes/explore').routes,
   ...require('./routes/account').routes,
   ...require('./routes/provider').routes,
@@ -52,6 +54,7 @@ const ROUTES = [
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
+  ...require('./routes/assistantSide').routes,
   ...require('./routes/assistant').routes,
   ...require('./routes/prompts').routes,
   ...require('./routes/exports').routes,

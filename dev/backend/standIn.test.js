@@ -137,7 +137,7 @@ describe('signing in', () => {
     const me = await call('/v1/users/me/', { token: login.auth_info.access_token });
     expect(me.status).toBe(200);
     expect(me.json.uid).toBe(login.uid);
-    expect(Object.keys(me.json)).toHaveLength(35); // uid, id and the 33 profile fields
+    expect(Object.keys(me.json)).toHaveLength(38); // uid, id, the 33 profile fields and the 3 assistant switches
   });
 
   it.each([

@@ -2,7 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Asset } from 'expo-asset';
 
 // Every bundled picture and sound, by the name screens know it by; a screen never requires an asset path itself.
-// The files are drawn and synthesised by scripts/make-images.js and scripts/make-welcome-songs.js.
+// The files are drawn and synthesised by scripts/make-images.js, scripts/make-welcome-songs.js and
+// scripts/make-voice-samples.js.
 
 /** A bundled file as the packager hands it over: an asset reference to pass on to an image or the player. */
 export type BundledAsset = ImageSourcePropType;
@@ -116,3 +117,10 @@ export function bundledUri(asset: BundledAsset | BundledSound): string {
   if (typeof source === 'string') return source;
   return source?.uri ?? '';
 }
+
+/** The preferences page's greeting of each voice, by its file name. */
+export const voiceSamples: Record<string, BundledSound> = {
+  'heytobrin.wav': require('./sounds/heytobrin.wav'),
+  'hi_2_h.wav': require('./sounds/hi_2_h.wav'),
+  'hi_2_g.wav': require('./sounds/hi_2_g.wav'),
+};

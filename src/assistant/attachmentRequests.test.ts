@@ -204,6 +204,14 @@ describe('website scrapes and deletions', () => {
     expect([backend.received[0].method, backend.received[0].path]).toEqual(['DELETE', path]);
   });
 
+  it.each(['image', 'user', '../users/me', 'image_models/x'])(
+    'sends nothing to delete an attachment of kind %p',
+    async (kind) => {
+      await store.dispatch(deleteAttachmentModel(kind, 'a1'));
+      expect(backend.received).toEqual([]);
+    },
+  );
+
   it('removes an attachment at once, while its upload runs, and keeps it removed when the delete fails', async () => {
     backend.reply('POST', '/v1/website_scrapes/', 201, { uid: 'w1', url: 'https://a.example' });
     await store.dispatch(createWebsiteScrape('https://a.example'));

@@ -95,8 +95,17 @@ export const createWebsiteScrape = (url: string) =>
     { tempUid: uuidv4(), attachmentObj: { url, type: 'website_scrape' } },
   );
 
-export const deleteAttachmentModel = (attachmentType: string, attachmentUid: string) =>
-  delete_(types.DELETE_ATTACHMENT_MODEL, api(`/v1/${segment(attachmentType)}s/${segment(attachmentUid)}/`), {
-    attachmentType,
-    attachmentUid,
-  });
+const DELETABLE = ['image_model', 'file_model', 'website_scrape'];
+
+/** Only the three attachment kinds name a resource to delete; any other kind sends nothing. */
+export const deleteAttachmentModel =
+  (attachmentType: string, attachmentUid: string): Thunk<Promise<void>> =>
+  async (dispatch) => {
+    if (!DELETABLE.includes(attachmentType)) return;
+    await dispatch(
+      delete_(types.DELETE_ATTACHMENT_MODEL, api(`/v1/${attachmentType}s/${segment(attachmentUid)}/`), {
+        attachmentType,
+        attachmentUid,
+      }),
+    );
+  };

@@ -161,11 +161,11 @@ export const fetchGenerationById = (id: number): Promise<GenerationRecord> =>
 
 // ---- Own songs and the poll pair ----
 
-/** The first page of the user's own songs; `isPublic` absent lists all of them. */
+/** The first page of the user's own songs; `isPublic` absent or null lists all of them. */
 export const getGenerations = ({
   orderBy = '-created_at',
   isPublic,
-}: { orderBy?: string; isPublic?: boolean; [ignored: string]: unknown } = {}) =>
+}: { orderBy?: string; isPublic?: boolean | null; [ignored: string]: unknown } = {}) =>
   get(
     types.GET_GENERATIONS,
     withQuery(apiAddress('generations', 'mine'), [

@@ -16,14 +16,20 @@ const mediaTypesOf: Record<NonNullable<PickOptions['mediaType']>, ExpoImagePicke
 };
 
 function pickedOf(result: ExpoImagePicker.ImagePickerResult, options: PickOptions): PickedImage {
-  const asset = result.canceled ? null : result.assets?.[0];
-  if (!asset) throw CANCELLED;
-  return {
+  const picked = allPickedOf(result, options)[0];
+  if (!picked) throw CANCELLED;
+  return picked;
+}
+
+function allPickedOf(result: ExpoImagePicker.ImagePickerResult, options: PickOptions): PickedImage[] {
+  const assets = result.canceled ? [] : (result.assets ?? []);
+  if (assets.length === 0) throw CANCELLED;
+  return assets.map((asset) => ({
     path: asset.uri,
     width: asset.width || options.width,
     height: asset.height || options.height,
     mime: asset.mimeType ?? (asset.type === 'video' ? 'video/mp4' : 'image/jpeg'),
-  };
+  }));
 }
 
 const HEIC = /^image\/hei[cf]$/i;
@@ -54,6 +60,13 @@ export const imagePicker: ImagePicker = {
     if (!permission.granted) throw LIBRARY_REFUSED;
     const settings = { ...settingsOf(options), allowsMultipleSelection: false };
     return sendable(pickedOf(await ExpoImagePicker.launchImageLibraryAsync(settings), options));
+  },
+  async openPickerMany(options) {
+    const permission = await ExpoImagePicker.requestMediaLibraryPermissionsAsync();
+    if (!permission.granted) throw LIBRARY_REFUSED;
+    const settings = { ...settingsOf(options), allowsMultipleSelection: true };
+    const picked = allPickedOf(await ExpoImagePicker.launchImageLibraryAsync(settings), options);
+    return Promise.all(picked.map(sendable));
   },
   openSettings: () => Linking.openSettings(),
 };

@@ -23,6 +23,8 @@ export type ImagePicker = {
   openCamera(options: PickOptions): Promise<PickedImage>;
   /** The photo library, one file; rejects with a message holding "allow access" when refused. */
   openPicker(options: PickOptions): Promise<PickedImage>;
+  /** The photo library, several pictures at once; rejects as `openPicker` does. */
+  openPickerMany(options: PickOptions): Promise<PickedImage[]>;
   /** The application's page in the system settings, where a refused permission can be granted. */
   openSettings(): Promise<void>;
 };

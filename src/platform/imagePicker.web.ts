@@ -8,10 +8,11 @@ const acceptOf: Record<NonNullable<PickOptions['mediaType']>, string> = {
 
 // A browser has no camera picker of its own here: both entries open a file input, and the chosen file is
 // kept as an object address that the form reads back when it is sent.
-function chooseFile(options: PickOptions, capture: boolean): Promise<PickedImage> {
+function chooseFiles(options: PickOptions, capture: boolean, multiple: boolean): Promise<PickedImage[]> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input');
     input.type = 'file';
+    input.multiple = multiple;
     input.accept = acceptOf[options.mediaType ?? 'image'];
     // A square crop is a profile picture, taken of oneself; anything else is what the camera looks at.
     if (capture) input.setAttribute('capture', options.width && options.height ? 'user' : 'environment');
@@ -21,10 +22,10 @@ function chooseFile(options: PickOptions, capture: boolean): Promise<PickedImage
       reject({ message: 'User cancelled image selection.' });
     };
     input.addEventListener('change', () => {
-      const file = input.files?.[0];
-      if (!file) return cancelled();
+      const files = Array.from(input.files ?? []);
+      if (files.length === 0) return cancelled();
       input.remove();
-      resolve({ path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' });
+      resolve(files.map((file) => ({ path: URL.createObjectURL(file), mime: file.type || 'image/jpeg' })));
     });
     input.addEventListener('cancel', cancelled);
     document.body.appendChild(input);
@@ -32,9 +33,13 @@ function chooseFile(options: PickOptions, capture: boolean): Promise<PickedImage
   });
 }
 
+const chooseFile = (options: PickOptions, capture: boolean) =>
+  chooseFiles(options, capture, false).then(([first]) => first as PickedImage);
+
 export const imagePicker: ImagePicker = {
   openCamera: (options) => chooseFile(options, true),
   openPicker: (options) => chooseFile(options, false),
+  openPickerMany: (options) => chooseFiles(options, false, true),
   // Permissions for a file input are the browser's, not a settings page's.
   openSettings: async () => {},
 };

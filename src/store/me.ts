@@ -39,6 +39,10 @@ export type Profile = {
   comment_notifications: boolean | null;
   chat_notifications: boolean | null;
   contribution_notifications: boolean | null;
+  // The assistant's switches, which the answer carries beside the profile.
+  stealth_mode: boolean | null;
+  accepted_marketing: boolean | null;
+  religion: string | null;
 };
 
 export type MeState = Profile & {
@@ -48,8 +52,7 @@ export type MeState = Profile & {
   lastCreatedReport: Record<string, unknown> | null;
   reportContentStatus: RequestStatus;
   errorMessage: string | null;
-  // Switches the profile answer does not carry (`allow_emails`, `stealth_mode`, ...) arrive through
-  // instant updates.
+  // Switches the profile answer does not carry (`allow_emails`, ...) arrive through instant updates.
   [field: string]: unknown;
 };
 
@@ -87,6 +90,9 @@ const profileInitialState: Profile = {
   comment_notifications: null,
   chat_notifications: null,
   contribution_notifications: null,
+  stealth_mode: null,
+  accepted_marketing: null,
+  religion: null,
 };
 
 export const PROFILE_FIELDS = Object.keys(profileInitialState) as (keyof Profile)[];

@@ -124,6 +124,8 @@ const profileFields = orNull(meInitialState, PROFILE_FIELDS, {
     'comment_notifications',
     'chat_notifications',
     'contribution_notifications',
+    'stealth_mode',
+    'accepted_marketing',
   ),
   timezone_offset: number,
   genres: listOf(json),

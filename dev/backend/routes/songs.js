@@ -53,7 +53,8 @@ function ordered(ctx, songs, fallback) {
 }
 
 /**
- * The filters every song listing understands: `created_at__gte`, `genres`, `match_genres`, `is_public`.
+ * The filters every song listing understands: `created_at__gte`, `genres`, `match_genres`, `is_public`,
+ * `title` (a part of the title, in any case) and `creator` (a user's uid).
  * @param {Context} ctx
  * @param {Song[]} songs
  */
@@ -73,6 +74,10 @@ function filtered(ctx, songs) {
   const isPublic = query.get('is_public');
   if (isPublic === 'true' || isPublic === 'false')
     result = result.filter((s) => s.is_public === (isPublic === 'true'));
+  const title = (query.get('title') ?? '').toLowerCase();
+  if (title) result = result.filter((song) => song.title.toLowerCase().includes(title));
+  const creator = query.get('creator');
+  if (creator) result = result.filter((song) => song.creatorUid === creator);
   return result;
 }
 

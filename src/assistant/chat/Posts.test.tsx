@@ -135,6 +135,41 @@ it('does not speak the answer to a typed question', async () => {
   expect(sent('/v1/transcriptions/')).toEqual([]);
 });
 
+it('speaks the answer to a typed question when every message is to be spoken', async () => {
+  await showChat();
+  store.dispatch({ type: 'SET_VOICE_FREQUENCY', payload: 'message' });
+  backend.reply('POST', '/v1/posts/generate_post_free/', 200, answer('Hi', 'Hello'));
+  backend.reply('POST', '/v1/transcriptions/', 201, { uid: 't2', audio: '/media/t2.wav' });
+  fireEvent.changeText(screen.getByLabelText('Message Tobrin'), 'Hi');
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(await screen.findByLabelText('Tobrin: Hello')).toBeTruthy();
+  await settle();
+  expect(sent('/v1/transcriptions/').map((r) => r.json.text)).toEqual(['Hello']);
+});
+
+it('fills the input from a template to try, with its placeholder as a faded hint until the text changes', async () => {
+  store.dispatch({
+    type: 'SET_CURRENT_TEST_TEMPLATE',
+    payload: { uid: 't1', prompt: 'Write a haiku about ', placeholder: 'Write a haiku about the sea' },
+  });
+  await showChat();
+  const input = screen.getByLabelText('Message Tobrin');
+  expect(input.props.value).toBe('Write a haiku about ');
+  expect(screen.getByText('Write a haiku about the sea')).toBeTruthy();
+  expect(store.getState().localPersistent.currentTestTemplate).toBeNull();
+
+  fireEvent.changeText(input, 'Write a haiku about t');
+  expect(screen.queryByText('Write a haiku about the sea')).toBeNull();
+});
+
+it('puts a prompt chosen during onboarding into the input once', async () => {
+  store.dispatch({ type: 'SET_ONBOARDING_CLICKED_PROMPT', payload: 'Plan a weekend in Rome' });
+  await showChat();
+  expect(screen.getByLabelText('Message Tobrin').props.value).toBe('Plan a weekend in Rome');
+  expect(store.getState().localPersistent.onboardingClickedPrompt).toBeNull();
+});
+
 it('sends nothing for a text of spaces', async () => {
   await showChat();
   fireEvent.changeText(screen.getByLabelText('Message Tobrin'), '   ');

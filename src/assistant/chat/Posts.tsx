@@ -33,13 +33,23 @@ import { haptic } from '../../store/interaction';
 import { paginationNext } from '../../store/lists';
 import { status } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { clearPosts, clearQuickSuggestions, getSessionPosts } from '../assistantRequests';
+import {
+  clearPosts,
+  clearQuickSuggestions,
+  deleteAttachmentModel,
+  getSessionPosts,
+} from '../assistantRequests';
+import { AttachmentItem, isImageAttachment, type AttachmentRecord } from '../answers/AttachmentItem';
 import type { PostRecord as ChatPost } from '../answers/MessageBubble';
 import { Message, rowDataAt } from '../answers/MessageRow';
 import { ChatIntroComponent } from './ChatIntroComponent';
 import { buildIntroContent } from './introContent';
+import { ImageOptionsRow, type ImageOptions } from './ImageOptionsRow';
 import { LoadingMessage } from './LoadingMessage';
+import { OptionsOverlay } from './OptionsOverlay';
 import { SoundComponent } from './SoundComponent';
+import { useComposerTemplate } from './useComposerTemplate';
+import { useQuickTools } from './useQuickTools';
 import { useSendRoad } from './useSendRoad';
 
 export type PostFlowParams = {
@@ -120,6 +130,74 @@ export function Posts({ navigation, route }: PostsProps) {
     scrollToNewest,
   });
   const { sound } = road;
+
+  const activeAttachments = useAppSelector((s) => s.posts.activeAttachments) as AttachmentRecord[];
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuAnim] = useState(() => new Animated.Value(0));
+  const menuTookFocus = useRef(false);
+  const inputFocused = useRef(false);
+  const [imageOptions, setImageOptions] = useState<ImageOptions>({
+    orientation: '1024x1024',
+    quality: 'hd',
+    style: 'natural',
+  });
+  const tools = useQuickTools({
+    navigation,
+    text,
+    setText,
+    setInputPrefix: road.setInputPrefix,
+    focusInput: () => inputRef.current?.focus(),
+  });
+  const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
+  const composerTemplate = useComposerTemplate({
+    text,
+    setText,
+    focusInput: () => inputRef.current?.focus(),
+  });
+
+  const springMenu = useCallback(
+    (open: boolean) => {
+      setMenuOpen(open);
+      Animated.spring(menuAnim, {
+        toValue: open ? 1 : 0,
+        speed: 18,
+        bounciness: 5,
+        useNativeDriver: true,
+      }).start();
+    },
+    [menuAnim],
+  );
+  const toggleMenu = useCallback(
+    (fromTile: boolean) => {
+      road.stopSound();
+      if (road.recording) road.clearContent();
+      closeMenus();
+      if (menuOpen) {
+        if (!fromTile && menuTookFocus.current) inputRef.current?.focus();
+        menuTookFocus.current = false;
+        springMenu(false);
+      } else {
+        if (!fromTile && inputFocused.current) {
+          inputRef.current?.blur();
+          menuTookFocus.current = true;
+        }
+        springMenu(true);
+      }
+    },
+    // The road's operations are new on each draw; the menu's tile list follows only the open state.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [menuOpen, springMenu, closeMenus],
+  );
+  const closeMenu = () => {
+    if (menuOpen) springMenu(false);
+  };
+  const viewImages = (uid: string) => {
+    const images = activeAttachments.filter(isImageAttachment);
+    navigation.navigate('ViewImages', {
+      images,
+      initialScrollIndex: images.findIndex((image) => image.uid === uid),
+    });
+  };
 
   useEffect(() => {
     if (selectModelActive) {
@@ -428,6 +506,22 @@ export function Posts({ navigation, route }: PostsProps) {
         <Animated.View style={{ height: keyboardSpacer }} />
       </View>
 
+      <OptionsOverlay
+        optionsOverlayActive={menuOpen}
+        optionsOverlayAnim={menuAnim}
+        toggleOptionsOverlay={toggleMenu}
+        wrapperTranslateY={listShift}
+        keyboardHeight={keyboardSpacer}
+        onImageFromLibrary={tools.onImageFromLibrary}
+        onUploadFile={tools.onUploadFile}
+        onAnalyzeUrl={tools.onAnalyzeUrl}
+        onGenerateImage={tools.onGenerateImage}
+        onScanText={tools.onScanText}
+        props={rowProps}
+        initMessage={initMessage}
+        isInSession={Boolean(sessionUid)}
+        sessionUid={sessionUid ?? createdSessionUid ?? null}
+      />
       <View style={[styles.composer, { bottom: tabBarHeight }]} pointerEvents="box-none">
         <Animated.View
           pointerEvents={sound ? 'auto' : 'none'}
@@ -449,6 +543,34 @@ export function Posts({ navigation, route }: PostsProps) {
           <SoundComponent sound={sound} setSound={road.setSound} />
         </Animated.View>
         <View style={[styles.inputRow, { backgroundColor: colors.background }]}>
+          <Touchable
+            accessibilityRole="button"
+            accessibilityLabel="Quick tools"
+            accessibilityState={{ expanded: menuOpen }}
+            onPress={() => toggleMenu(false)}
+            style={styles.tools}
+          >
+            <Animated.View
+              style={[
+                styles.toolsDisc,
+                { borderColor: colors.lightGrey2 },
+                {
+                  transform: [
+                    { rotate: menuAnim.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '45deg'] }) },
+                  ],
+                },
+              ]}
+            >
+              <Animated.View
+                style={[
+                  StyleSheet.absoluteFill,
+                  styles.toolsFill,
+                  { backgroundColor: colors.black, opacity: menuAnim },
+                ]}
+              />
+              <Icon name="plus" size={18} color={menuOpen ? colors.white : colors.black} />
+            </Animated.View>
+          </Touchable>
           <View style={[styles.inputFrame, { borderColor: colors.lightGrey2 }]}>
             {road.inputPrefix ? (
               <Touchable
@@ -469,19 +591,68 @@ export function Posts({ navigation, route }: PostsProps) {
                 if (value !== '') closeMenus();
               }}
               onFocus={() => {
+                inputFocused.current = true;
                 closeMenus();
+                closeMenu();
                 road.stopSound();
               }}
               onBlur={() => {
+                inputFocused.current = false;
+                composerTemplate.forgetTemplate();
                 closeMenus();
                 road.stopSound();
               }}
               editable={!(road.voiceAvailable && road.recording)}
-              placeholder="How can I help you?"
+              placeholder={
+                composerTemplate.templateActive
+                  ? ''
+                  : imagePrefixSet
+                    ? 'An oil painting of a sunset over a lake with a boat in the foreground'
+                    : 'How can I help you?'
+              }
               placeholderTextColor={colors.grey}
               multiline
-              style={[styles.input, { color: colors.black }]}
+              style={[
+                styles.input,
+                imagePrefixSet && styles.imageInput,
+                composerTemplate.templateActive && styles.templateInput,
+                { color: colors.black },
+              ]}
             />
+            {composerTemplate.hint ? (
+              <Text
+                pointerEvents="none"
+                numberOfLines={5}
+                style={[styles.input, styles.hint, { color: colors.grey }]}
+              >
+                {composerTemplate.hint}
+              </Text>
+            ) : null}
+            {tools.scanning ? (
+              <View style={[styles.scanning, { backgroundColor: colors.background }]}>
+                <Spinner size={24} />
+              </View>
+            ) : null}
+            {imagePrefixSet ? <ImageOptionsRow options={imageOptions} onChange={setImageOptions} /> : null}
+            {activeAttachments.length > 0 && !imagePrefixSet ? (
+              <ScrollView
+                horizontal
+                keyboardShouldPersistTaps="handled"
+                showsHorizontalScrollIndicator={false}
+              >
+                {activeAttachments.map((item, index) => (
+                  <AttachmentItem
+                    key={`composer-attachment-${item.uid}`}
+                    item={item}
+                    isFirst={index === 0}
+                    openImage={viewImages}
+                    onDeleteAttachment={(attachment) =>
+                      dispatch(deleteAttachmentModel(String(attachment.type), String(attachment.uid)))
+                    }
+                  />
+                ))}
+              </ScrollView>
+            ) : null}
           </View>
           {sendable ? (
             <Touchable accessibilityRole="button" accessibilityLabel="Clear" onPress={road.clearContent}>
@@ -498,7 +669,11 @@ export function Posts({ navigation, route }: PostsProps) {
               accessibilityRole="button"
               accessibilityLabel="Send"
               disabled={road.voiceAvailable && !sendable}
-              onPress={() => road.sendContent()}
+              onPress={() => {
+                closeMenu();
+                if (text.trim() !== '') composerTemplate.recordUse();
+                road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
+              }}
               style={[styles.send, { backgroundColor: colors.black }]}
             >
               <Icon name="arrow-up" size={20} color={colors.white} />
@@ -537,5 +712,28 @@ const styles = StyleSheet.create({
   inputFrame: { flex: 1, borderWidth: 1, borderRadius: radius.large, paddingHorizontal: space.md },
   prefix: { paddingTop: space.sm },
   input: { fontSize: 16, lineHeight: 19, maxHeight: 144, minHeight: 40, paddingVertical: space.sm },
+  tools: { paddingBottom: space.sm },
+  toolsDisc: {
+    width: 30,
+    height: 30,
+    borderRadius: 15,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+  toolsFill: { borderRadius: 15 },
+  imageInput: { minHeight: 53 },
+  templateInput: { minHeight: 114 },
+  hint: { position: 'absolute', top: 0, left: space.md, right: space.md },
+  scanning: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   send: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

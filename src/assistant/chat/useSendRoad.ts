@@ -133,7 +133,8 @@ export function useSendRoad({
 
   const sessionOfRequest = sessionUid ?? createdSessionUid ?? null;
 
-  const sendContent = (given?: string) => {
+  /** With image options the question asks for a picture, and the attachments stay behind. */
+  const sendContent = (given?: string, image?: typeof DEFAULT_IMAGE) => {
     closeMenus();
     stopSound();
     haptic();
@@ -166,11 +167,11 @@ export function useSendRoad({
         session_uid: sessionOfRequest,
         is_in_session: Boolean(sessionUid),
         model: aiModel,
-        attachments: activeAttachments,
-        generate_image: false,
-        image_orientation: DEFAULT_IMAGE.orientation,
-        image_quality: DEFAULT_IMAGE.quality,
-        image_style: DEFAULT_IMAGE.style,
+        attachments: image ? [] : activeAttachments,
+        generate_image: Boolean(image),
+        image_orientation: (image ?? DEFAULT_IMAGE).orientation,
+        image_quality: (image ?? DEFAULT_IMAGE).quality,
+        image_style: (image ?? DEFAULT_IMAGE).style,
       });
     }
     dispatch({ type: types.CLEAR_ATTACHMENT_MODELS });
@@ -229,7 +230,8 @@ export function useSendRoad({
       if (hasWebResults(newestAnswer())) dispatch(getDisplaySentiment());
       haptic();
       const newest = posts[0];
-      const speak = voiceFrequency === 'always' || (voiceFrequency === 'recording' && spokenQuestion.current);
+      const speak =
+        voiceFrequency === 'message' || (voiceFrequency === 'recording' && spokenQuestion.current);
       if (speak && newest) dispatch(createTranscription(String(newest.text ?? ''), selectedVoice));
       spokenQuestion.current = false;
     },

@@ -18,6 +18,7 @@ import { useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { status } from '../../store/types';
 import { Posts } from '../chat/Posts';
+import { OnboardingTemplates } from '../side/OnboardingTemplates';
 import { assistantLinking, assistantTree, type AssistantNavigatorName, type TreeRoute } from './routeTree';
 
 type AnyScreen = ComponentType<any>;
@@ -34,7 +35,7 @@ const PromptCommunity = createStackNavigator();
 const ProfileTab = createStackNavigator();
 
 // The screens this tree has and the live one does not.
-const ownScreens: Record<string, AnyScreen> = { PostFlow: Posts };
+const ownScreens: Record<string, AnyScreen> = { PostFlow: Posts, OnboardingTemplates };
 
 const noGestures: StackNavigationOptions = { gestureEnabled: false };
 const instant: StackNavigationOptions = {

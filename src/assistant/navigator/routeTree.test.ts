@@ -32,6 +32,11 @@ it.each([
   ['userprofile/ada', [...core, 'UserProfile'], { publicUsername: 'ada' }],
   ['promptdetails/t1', [...core, 'PromptDetails'], { templateUid: 't1' }],
   ['password/abc', ['SwitchStackNavigator', 'ModalStackNavigator', 'PasswordAuth'], { token: 'abc' }],
+  ['settingsprivacy', [...core, 'TabNavigator', 'ProfileStack', 'SettingsPrivacy'], undefined],
+  ['assistantsettings', [...core, 'TabNavigator', 'ProfileStack', 'Settings'], undefined],
+  ['pinnedposts', [...core, 'PinnedPosts'], undefined],
+  ['memorizationprompt', [...core, 'MemorizationPrompt'], undefined],
+  ['login', [...core.slice(0, 3), 'LogIn'], undefined],
 ])('%s opens %j', (path, names, params) => {
   expect(opened(path)).toEqual({ names, params });
 });

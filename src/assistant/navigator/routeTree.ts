@@ -99,6 +99,13 @@ const CORE = [
   'ProfileAnimationStackNavigator',
 ];
 
+const sidePages = [
+  ['Settings', 'assistantsettings'],
+  ['SettingsImprove', 'settingsimprove'],
+  ['SettingsPreferences', 'settingspreferences'],
+  ['SettingsPrivacy', 'settingsprivacy'],
+] as const;
+
 /** A nested screen config: each route inside the one before it. */
 function nested(path: string[], leaf: { name: string; path: string }): Record<string, unknown> {
   const [first, ...rest] = path;
@@ -112,6 +119,11 @@ export function assistantLinking(signedIn: boolean) {
   const parts: Record<string, unknown>[] = [
     nested([...tabs, 'MainStack'], { name: 'PostFlow', path: 'main/:open' }),
     nested([...tabs, 'ProfileStack'], { name: 'Profile', path: 'profile' }),
+    // Web addresses for the assistant's side pages, which no screen opens, until the activity feed lands.
+    ...sidePages.map(([name, path]) => nested([...tabs, 'ProfileStack'], { name, path })),
+    nested(CORE, { name: 'PinnedPosts', path: 'pinnedposts' }),
+    nested(CORE, { name: 'MemorizationPrompt', path: 'memorizationprompt' }),
+    nested(CORE.slice(0, 3), { name: 'LogIn', path: 'login' }),
     nested(CORE, { name: 'EditProfile', path: 'editprofile' }),
     nested(CORE, { name: 'CreateTemplate', path: 'createtemplate' }),
     nested(CORE, { name: 'PromptCommunityHome', path: 'promptcommunity' }),

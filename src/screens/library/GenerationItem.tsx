@@ -358,6 +358,7 @@ export const GenerationItem = memo(function GenerationItem({
       // Without an address even a failed song takes no taps; it can still be swiped away.
       disabled={!hasAddress}
       accessibilityLabel={rowLabel}
+      accessibilityState={onAdd ? { checked: !!selected } : undefined}
       style={[
         styles.row,
         { backgroundColor: darkColors ? 'transparent' : colors.background },

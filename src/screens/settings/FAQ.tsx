@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
-import { ScrollingPage } from './ScrollingPage';
+import { ScrollingPage } from '../../shell/ui/ScrollingPage';
 
 export const QUESTIONS: { question: string; answer: string }[] = [
   {

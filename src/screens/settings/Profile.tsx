@@ -16,7 +16,7 @@ import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
 import { useBecameActive } from '../../shell/ui/useBecameActive';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logOut } from '../../store/session';
-import { ScrollingPage } from './ScrollingPage';
+import { ScrollingPage } from '../../shell/ui/ScrollingPage';
 
 type ProfileProps = { route: { params?: { scrollToQuickChat?: boolean } } };
 

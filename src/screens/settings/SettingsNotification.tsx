@@ -4,7 +4,7 @@ import type { IconName } from '../../shell/ui/Icon';
 import { SettingList, type SettingEntry } from '../../shell/ui/SettingItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateMeInstant } from '../../store/profile';
-import { ScrollingPage } from './ScrollingPage';
+import { ScrollingPage } from '../../shell/ui/ScrollingPage';
 
 type Field = 'follow_notifications' | 'like_notifications' | 'comment_notifications' | 'chat_notifications';
 

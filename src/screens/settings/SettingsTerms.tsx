@@ -1,7 +1,7 @@
 import { AppConfig } from '../../api/config';
 import { SettingList } from '../../shell/ui/SettingItem';
 import { openLink } from '../../store/interaction';
-import { ScrollingPage } from './ScrollingPage';
+import { ScrollingPage } from '../../shell/ui/ScrollingPage';
 
 const ROWS = [
   { title: 'Terms of Service', onPress: () => openLink(AppConfig.termsUrl) },

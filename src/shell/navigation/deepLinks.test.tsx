@@ -10,7 +10,7 @@ import {
   type Session,
 } from './testing';
 
-import { act, screen } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
@@ -53,7 +53,7 @@ async function open(url: string) {
 it('starts on a profile link with the home tab beneath, where going back leads', async () => {
   await startWith('main', 'vorlune://user/mira');
   expect(focusedChain()).toEqual([...MAIN, 'UserProfile']);
-  expect(screen.getByText('publicUsername: "mira"')).toBeTruthy();
+  expect(paramsOf('UserProfile')).toMatchObject({ publicUsername: 'mira' });
   await as('UserProfile', (navigation) => navigation.goBack());
   expect(focusedChain()).toEqual(HOME);
 });
@@ -120,8 +120,7 @@ it('opens a running link on top of what is shown, by navigate', async () => {
   await open('vorlune://user/noor');
   // Navigate returns to the profile already open and gives it the new handle.
   expect(focusedChain()).toEqual([...MAIN, 'UserProfile']);
-  expect(screen.getByText('publicUsername: "noor"')).toBeTruthy();
-  expect(screen.queryByText('publicUsername: "mira"')).toBeNull();
+  expect(paramsOf('UserProfile')).toMatchObject({ publicUsername: 'noor' });
   await as('UserProfile', (navigation) => navigation.goBack());
   expect(focusedChain()).toEqual(HOME);
 });

@@ -2,6 +2,7 @@ import {
   as,
   focusedChain,
   navigationOf,
+  paramsOf,
   quietUnhandledRequests,
   renderNavigator,
   storeIn,
@@ -100,7 +101,7 @@ it('returns to an open profile on navigate, with the new user, and stacks anothe
       .getState()
       .routes.map((route) => route.name),
   ).toEqual(['ViewSongs', 'UserProfile']);
-  expect(screen.getByText('publicUsername: "noor"')).toBeTruthy();
+  expect(paramsOf('UserProfile')).toMatchObject({ publicUsername: 'noor' });
   await as('UserProfile', (navigation) =>
     (navigation as unknown as { push: (name: string, params: object) => void }).push('UserProfile', {
       publicUsername: 'sol',

@@ -108,6 +108,14 @@ const Generation = lazyScreen(
   () => import('../../screens/library/song/Generation'),
   (m) => m.Generation,
 );
+const AddSongToPlaylists = lazyScreen(
+  () => import('../../screens/library/playlist/AddSongToPlaylists'),
+  (m) => m.AddSongToPlaylists,
+);
+const AddSongsToPlaylist = lazyScreen(
+  () => import('../../screens/library/playlist/AddSongsToPlaylist'),
+  (m) => m.AddSongsToPlaylist,
+);
 const CreatePlaylist = lazyScreen(
   () => import('../../screens/library/playlist/CreatePlaylist'),
   (m) => m.CreatePlaylist,
@@ -248,9 +256,63 @@ const PromptCategories = lazyScreen(
   () => import('../../screens/search/PromptCategories'),
   (m) => m.PromptCategories,
 );
+const UserProfileScreen = lazyScreen(
+  () => import('../../screens/people/profile/UserProfile'),
+  (m) => m.UserProfile,
+);
+const UserAllSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserAllSongs,
+);
+const UserPopularSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserPopularSongs,
+);
+const UserLikedSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserLikedSongs,
+);
+const UserTopLists = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserTopLists,
+);
+const UserFavoriteSongs = lazyScreen(
+  () => import('../../screens/people/UserContentLists'),
+  (m) => m.UserFavoriteSongs,
+);
 
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
+
+// The assistant's side pages.
+const AssistantPreferences = lazyScreen(
+  () => import('../../assistant/side/AssistantPreferences'),
+  (m) => m.AssistantPreferences,
+);
+const MemorizationPrompt = lazyScreen(
+  () => import('../../assistant/side/MemorizationPrompt'),
+  (m) => m.MemorizationPrompt,
+);
+const PinnedPosts = lazyScreen(
+  () => import('../../assistant/side/PinnedPosts'),
+  (m) => m.PinnedPosts,
+);
+const PreviousSessions = lazyScreen(
+  () => import('../../assistant/side/PreviousSessions'),
+  (m) => m.PreviousSessions,
+);
+const SettingsImprove = lazyScreen(
+  () => import('../../assistant/side/SettingsImprove'),
+  (m) => m.SettingsImprove,
+);
+const SettingsPreferences = lazyScreen(
+  () => import('../../assistant/side/SettingsPreferences'),
+  (m) => m.SettingsPreferences,
+);
+const SettingsPrivacy = lazyScreen(
+  () => import('../../assistant/side/SettingsPrivacy'),
+  (m) => m.SettingsPrivacy,
+);
 
 /** Never drawn: its tab button opens the music tool instead. */
 function FakeAdd() {
@@ -258,7 +320,7 @@ function FakeAdd() {
 }
 
 // The screens behind a route that are chosen at run time rather than by name.
-const UserProfile: Screen = PlaceholderScreen;
+const UserProfile: Screen = UserProfileScreen;
 const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
@@ -266,6 +328,8 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  AddSongToPlaylists,
+  AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
   ChoosePhoneCountry,
@@ -303,6 +367,11 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ViewSongs,
   UserProfile,
   UserNetwork,
+  UserAllSongs,
+  UserPopularSongs,
+  UserLikedSongs,
+  UserTopLists,
+  UserFavoriteSongs,
   SuggestedUsers,
   LikesUsers,
   Comments,
@@ -333,6 +402,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   ShareTikTokLoading,
   DownloadSongLoading,
   RenderStory,
+  Settings: AssistantPreferences,
+  SettingsImprove,
+  SettingsPreferences,
+  SettingsPrivacy,
+  PreviousSessions,
+  PinnedPosts,
+  MemorizationPrompt,
 };
 
 // The prompt community's home has no route in the live tree; the assistant's development navigator names it.

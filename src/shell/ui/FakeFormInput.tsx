@@ -58,6 +58,8 @@ export const FakeFormInput = memo(function FakeFormInput({
       <Touchable
         onPress={() => onPress()}
         accessibilityLabel={label}
+        accessibilityRole={showSwitch ? 'switch' : undefined}
+        accessibilityState={showSwitch ? { checked: !!value } : undefined}
         accessibilityValue={showValue ? { text: shown } : undefined}
         style={[styles.row, multiline ? styles.top : styles.centre]}
       >
@@ -87,14 +89,18 @@ export const FakeFormInput = memo(function FakeFormInput({
           <View style={styles.valueRest} />
         )}
         {showSwitch ? (
-          <Switch
-            value={!!value}
-            onValueChange={(next) => onPress(next)}
-            accessibilityLabel={label}
-            trackColor={{ false: colors.grey, true: colors.green }}
-            ios_backgroundColor={colors.grey}
-            style={styles.trailing}
-          />
+          // The row takes the tap: a tap on the switch would otherwise also reach the row in a browser,
+          // and the change would be sent twice.
+          <View pointerEvents="none" style={styles.trailing}>
+            <Switch
+              value={!!value}
+              onValueChange={(next) => onPress(next)}
+              trackColor={{ false: colors.grey, true: colors.green }}
+              ios_backgroundColor={colors.grey}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          </View>
         ) : null}
         {button ? (
           <View style={styles.trailing}>

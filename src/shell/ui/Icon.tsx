@@ -135,6 +135,9 @@ const glyphs = {
   instagram: ion('logo-instagram'),
   'x-round': ion('logo-x'),
   'x-twitter': ion('logo-x'),
+  // The icon fonts carry no Spotify mark; a music-library glyph stands for it.
+  spotify: material('library-music'),
+  'person-add': ion('person-add-outline'),
   whatsapp: ion('logo-whatsapp'),
   snapchat: ion('logo-snapchat'),
   images: ion('images-outline'),
@@ -148,6 +151,10 @@ const glyphs = {
   'voice-long-hair': material('face-3'),
   'voice-hair-buns': material('face-4'),
   'voice-tie': material('face-6'),
+  // The assistant's quick tools and its faith page (no font here has a Star of David; a star stands in).
+  brush: ion('brush-outline'),
+  barcode: ion('barcode-outline'),
+  'star-of-david': material('star-border'),
   // The answer cards: a rising filter and a game's winner.
   'trending-up': ion('trending-up'),
   'caret-left': ion('caret-back'),

@@ -43,13 +43,16 @@ export const SettingItem = memo(function SettingItem({ setting }: { setting: Set
           {title}
         </Text>
         {showSwitch ? (
-          <Switch
-            value={!!switchActive}
-            onValueChange={onPress}
-            trackColor={{ false: colors.grey, true: colors.green }}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          />
+          // The row takes the tap, so a browser does not send the change twice (switch and row).
+          <View pointerEvents="none">
+            <Switch
+              value={!!switchActive}
+              onValueChange={onPress}
+              trackColor={{ false: colors.grey, true: colors.green }}
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            />
+          </View>
         ) : (
           <Icon name="chevron" size={16} color={color ?? colors.grey2} />
         )}

@@ -1,8 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   Animated,
-  Easing,
-  Keyboard,
   ScrollView,
   StyleSheet,
   Text,
@@ -21,6 +19,7 @@ import { SectionBlock } from '../../../shell/ui/SectionBlock';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
+import { useActionBarKeyboard } from '../../../shell/ui/useActionBarKeyboard';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { useBack } from '../../../shell/navigation/useBack';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -95,40 +94,14 @@ function TemplateEditor({ mode, navigation, template, fromRef, categories }: Edi
   const [instruction, setInstruction] = useState(initial.instruction);
   const [sample, setSample] = useState(initial.sample);
   const [error, setError] = useState<string | null>(null);
-  const [keyboardShown, setKeyboardShown] = useState(false);
   const description = template?.description ?? '';
   const held = mode === 'edit' ? (template?.categories ?? []) : (categories ?? []);
   // An edit keeps the template's own community flag; a new template starts private.
   const showInCommunity = mode === 'edit' ? template?.show_in_community === true : false;
-  const [offset] = useState(() => new Animated.Value(0));
+  const { keyboardShown, lift: offset } = useActionBarKeyboard();
   const promptField = useRef<TextInput>(null);
   const sampleField = useRef<TextInput>(null);
   const pending = requestStatus === status.BEGIN;
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardWillShow', (e) => {
-      setKeyboardShown(true);
-      Animated.timing(offset, {
-        toValue: -(e.endCoordinates.height - insets.bottom),
-        duration: 550,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: true,
-      }).start();
-    });
-    const hidden = Keyboard.addListener('keyboardWillHide', () => {
-      setKeyboardShown(false);
-      Animated.timing(offset, {
-        toValue: 0,
-        duration: 400,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: true,
-      }).start();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [offset, insets.bottom]);
 
   useStatusHandler({
     effectStatus: requestStatus,

@@ -3,7 +3,6 @@ import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-nat
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
-import { AppConfig } from '../../../api/config';
 import { createPlaylist } from '../../../data/playlistOperations';
 import type { ModalStackParamList } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
@@ -14,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
+import { ModalCard } from './PickerCard';
 
 type CreatePlaylistProps = { route: { params?: ModalStackParamList['CreatePlaylist'] } };
 type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
@@ -81,46 +81,37 @@ export function CreatePlaylist({ route }: CreatePlaylistProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.constantBlack }]}>
-      <View style={[styles.card, { backgroundColor: colors.background }]}>
-        <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
-        <View style={styles.body}>
-          <Text style={[fonts.h2, { color: colors.black }]} accessibilityRole="header">
-            Give your playlist a name
-          </Text>
-          <TextInput
-            ref={input}
-            value={name}
-            onChangeText={setName}
-            accessibilityLabel="Playlist name"
-            autoFocus
-            selectTextOnFocus
-            returnKeyType="send"
-            onSubmitEditing={submit}
-            style={[styles.input, { color: colors.black }]}
-          />
-          <Button
-            text="Create playlist"
-            onPress={submit}
-            loading={createStatus === status.BEGIN}
-            disabled={createStatus === status.BEGIN}
-            inlineWidth
-          />
-          <View style={{ height: Platform.OS === 'ios' ? keyboard + IOS_EXTRA : ANDROID_ROOM }} />
-        </View>
+    <ModalCard>
+      <NavBar backButton={{ visible: true, xMark: true, onPress: () => navigation.goBack() }} />
+      <View style={styles.body}>
+        <Text style={[fonts.h2, { color: colors.black }]} accessibilityRole="header">
+          Give your playlist a name
+        </Text>
+        <TextInput
+          ref={input}
+          value={name}
+          onChangeText={setName}
+          accessibilityLabel="Playlist name"
+          autoFocus
+          selectTextOnFocus
+          returnKeyType="send"
+          onSubmitEditing={submit}
+          style={[styles.input, { color: colors.black }]}
+        />
+        <Button
+          text="Create playlist"
+          onPress={submit}
+          loading={createStatus === status.BEGIN}
+          disabled={createStatus === status.BEGIN}
+          inlineWidth
+        />
+        <View style={{ height: Platform.OS === 'ios' ? keyboard + IOS_EXTRA : ANDROID_ROOM }} />
       </View>
-    </View>
+    </ModalCard>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'flex-end' },
-  card: {
-    flex: 1,
-    borderTopLeftRadius: AppConfig.borderRadius.large,
-    borderTopRightRadius: AppConfig.borderRadius.large,
-    overflow: 'hidden',
-  },
   body: { alignItems: 'center', gap: space.lg, paddingHorizontal: space.lg, paddingTop: space.xl },
   input: { fontSize: 20, textAlign: 'center', alignSelf: 'stretch' },
 });

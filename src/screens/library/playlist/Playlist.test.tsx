@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
-import type { GenerationRecord } from '../../../data/songRecords';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import {
   ME,
@@ -13,61 +12,9 @@ import {
 } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
+import { ARTIST, LIST, TITLES, list, page } from './testRecords';
 
 withNavigatorTimers();
-
-const LIST = '3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b01';
-const ARTIST = { uid: '7c1d2e3f-0000-4000-8000-0000000000aa', name: 'Tobias', public_username: 'tobias' };
-const TITLES = ['One', 'Two', 'Three', 'Four', 'Five'];
-
-const song = (index: number): GenerationRecord =>
-  ({
-    uid: `5a0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4a0${index}`,
-    created_at: '2024-03-05T12:00:00.000000Z',
-    status: 'success',
-    is_public: true,
-    like_count: 0,
-    comment_count: 0,
-    creator: ARTIST,
-    completed_audio_parts: [
-      {
-        uid: `part-${index}`,
-        type: 'audio',
-        audio: `https://media.example/${index}.mp3`,
-        title: TITLES[index],
-        tags: 'pop',
-        description: '',
-        lyrics: '',
-        duration: 30,
-        cover: { uid: `cover-${index}`, image: `https://media.example/${index}.png` },
-      },
-    ],
-    loading_data: { audio_url: '', title: '', tags: '' },
-  }) as GenerationRecord;
-
-const list = (creator: object, count = TITLES.length) => ({
-  uid: LIST,
-  title: 'Road Trip',
-  description: '',
-  is_public: false,
-  pinned: true,
-  is_favorites_list: false,
-  created_at: '2024-03-05T12:00:00.000000Z',
-  like_count: 0,
-  comment_count: 0,
-  creator,
-  list_connections: {
-    count,
-    next: null,
-    results: TITLES.slice(0, count).map((_, index) => ({
-      uid: `c${index}`,
-      priority: index,
-      generation: song(index),
-    })),
-  },
-});
-
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 let store: AppStore;
@@ -177,4 +124,26 @@ it.each([
   fireEvent.press(screen.getAllByLabelText('Song options')[0]);
   await settle(300);
   expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
+});
+
+it('closes with more lists by the creator and trending lists, the page itself left out', async () => {
+  const other = (uid: string, title: string) => ({ ...list(ARTIST, 2), uid, title });
+  const mine = other('3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b02', 'Late Night');
+  const trending = other('3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b03', 'Summer Hits');
+  backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ARTIST));
+  backend.reply('GET', '/v1/lists/', 200, page([list(ARTIST), mine]));
+  backend.reply('GET', '/v1/lists/trending_lists/', 200, page([mine, trending, list(ARTIST)]));
+  await renderNavigator(store);
+  await as('ViewSongs', (navigation) => navigation.navigate('Playlist', { playlistUid: LIST }));
+  await settle(300);
+  expect(sent('GET', '/v1/lists/trending_lists/')[0].query.get('limit')).toBe('17');
+  expect(sent('GET', '/v1/lists/')[0].query.get('order_by')).toBe('-pinned');
+  expect(screen.getByRole('header', { name: 'More lists by Tobias' })).toBeTruthy();
+  expect(screen.getByRole('header', { name: 'Discover new music' })).toBeTruthy();
+  expect(screen.getAllByLabelText('Late Night')).toHaveLength(1);
+  expect(screen.getAllByLabelText('Summer Hits')).toHaveLength(1);
+  fireEvent.press(screen.getByLabelText('Summer Hits'));
+  await settle(300);
+  expect(focusedChain().at(-1)).toBe('Playlist');
+  expect(sent('GET', '/v1/lists/3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b03/')).toHaveLength(1);
 });

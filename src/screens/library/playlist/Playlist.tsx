@@ -15,6 +15,7 @@ import {
   getTrendingLists,
   updatePlaylistSimple,
 } from '../../../data/playlistOperations';
+import type { DetailedPlaylist } from '../../../data/playlists';
 import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
 import { InviteShareComponent } from '../../../share/InviteShareComponent';
@@ -39,6 +40,7 @@ import { GenerationItem } from '../GenerationItem';
 import { barColorRange } from '../song/songPage';
 import { UserContentSection } from '../song/UserContentSection';
 import { PlaylistHeader } from './PlaylistHeader';
+import { PlaylistMoreSection } from './PlaylistMoreSection';
 import { playOrder } from './playOrder';
 
 type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
@@ -95,6 +97,7 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
   const myUid = useAppSelector((state) => state.auth.uid);
   const overlayVisible = useAppSelector((state) => state.local.playerOverlayVisible);
   const shuffleActive = useAppSelector((state) => state.localPersistent.shuffleActive);
+  const trendingLists = useAppSelector((state) => state.playlists.trendingLists);
   const [scrollY] = useState(() => new Animated.Value(0));
   const [artworkColor, setArtworkColor] = useState<string | null>(null);
   useRecordPage({
@@ -310,6 +313,16 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
             ) : null}
             <View style={styles.body}>
               <UserContentSection user={record.creator} props={props} />
+            </View>
+            <PlaylistMoreSection
+              playlistUid={playlistUid}
+              name={record.creator?.name}
+              public_username={record.creator?.public_username}
+              userLists={(record as DetailedPlaylist).userLists}
+              trendingLists={trendingLists}
+              props={props}
+            />
+            <View style={styles.body}>
               <InviteShareComponent
                 title="Share with friends"
                 text="Let your friends try Vorlune. Share this playlist and help the community grow!"

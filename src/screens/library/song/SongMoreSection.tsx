@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { SongList } from '../../../data/generations/state';
 import type { PlaylistRecord } from '../../../data/listRecords';
@@ -7,10 +7,11 @@ import type { GenerationRecord } from '../../../data/songRecords';
 import { displayName } from '../../../data/userRecords';
 import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
-import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { space } from '../../../shell/ui/theme';
 import { moreStrips } from './songPage';
 import { LargeGenerationItem, type LargeGenerationItemProps } from '../cards/LargeGenerationItem';
 import { LargePlaylistItem } from '../cards/LargePlaylistItem';
+import { Strip } from '../cards/Strip';
 
 export type SongMoreSectionProps = {
   generationUid: string;
@@ -91,43 +92,4 @@ export const SongMoreSection = memo(function SongMoreSection({
       ) : null}
     </View>
   );
-});
-
-function Strip({
-  heading,
-  margin,
-  children,
-}: {
-  heading: string;
-  margin: number;
-  children: React.ReactNode;
-}) {
-  const { colors } = useTheme();
-  return (
-    <View accessibilityLabel={heading}>
-      <Text
-        style={[fonts.h0, styles.heading, { color: colors.black, marginHorizontal: margin }]}
-        numberOfLines={1}
-        accessibilityRole="header"
-      >
-        {heading}
-      </Text>
-      <View>
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={{ paddingHorizontal: margin }}
-        >
-          {children}
-        </ScrollView>
-        {/* The left edge belongs to the screen's back swipe, not to the strip. */}
-        <View style={styles.edge} />
-      </View>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  heading: { marginTop: 32, marginBottom: 8 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: 28 },
 });

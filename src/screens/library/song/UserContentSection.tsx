@@ -1,23 +1,18 @@
 import { memo } from 'react';
-import { useStore } from 'react-redux';
 import { StyleSheet, Text, View } from 'react-native';
-import { useIsFocused, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
-import { createGroup, getGroupWithUsers, NO_GROUP_FOUND } from '../../../data/chatOperations';
 import { followUser } from '../../../data/userOperations';
 import { displayName, type UserRecord } from '../../../data/userRecords';
 import { selectFollowOf } from '../../../data/users';
-import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
+import { usePersonalChat } from '../../../shell/ui/usePersonalChat';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import type { RootState } from '../../../store/rootReducer';
 import { haptic } from '../../../store/interaction';
-import { status } from '../../../store/types';
-import { useStatusHandler } from '../../../store/useStatusHandler';
 import { cardDescription } from './songPage';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...args: any[]) => void };
@@ -27,9 +22,6 @@ export type UserContentSectionProps = {
   props: { navigation: Navigation };
 };
 
-const CHAT_FAILED = 'Could not open chat';
-const ALERT_MS = 4000;
-
 const pushRoute = (navigation: Navigation, route: string, params: object) =>
   navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
 
@@ -37,43 +29,10 @@ const pushRoute = (navigation: Navigation, route: string, params: object) =>
 export const UserContentSection = memo(function UserContentSection({ user, props }: UserContentSectionProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const focused = useIsFocused();
-  const { openAlert } = useAlert();
   const myUid = useAppSelector((state) => state.auth.uid);
   const followed = useAppSelector((state) => selectFollowOf(state, user?.uid) !== null);
-  const lookUp = useAppSelector((state) => state.chat.getGroupWithUsersStatus);
-  const creation = useAppSelector((state) => state.chat.createGroupStatus);
-  const busy = lookUp === status.BEGIN || creation === status.BEGIN;
-
-  const failed = () => {
-    if (store.getState().chat.errorMessage) openAlert({ h: CHAT_FAILED, style: 'error', timer: ALERT_MS });
-  };
-  const openChat = (group: unknown) => pushRoute(props.navigation, 'Chat', { group, autoFocus: true });
-
-  useStatusHandler({
-    effectStatus: lookUp,
-    extraSuccessCondition: focused,
-    extraErrorCondition: focused,
-    successCallback: () => {
-      const group = store.getState().chat.lastGetGroupWithUsersGroup;
-      if (group) openChat(group);
-    },
-    errorCallback: () => {
-      const message = store.getState().chat.errorMessage;
-      if (!message) return;
-      if (message.includes(NO_GROUP_FOUND) && user) {
-        void dispatch(createGroup(null, null, [myUid ?? '', user.uid], true));
-      } else failed();
-    },
-  });
-  useStatusHandler({
-    effectStatus: creation,
-    extraSuccessCondition: focused,
-    extraErrorCondition: focused,
-    successCallback: () => openChat(store.getState().chat.lastCreatedGroup),
-    errorCallback: failed,
-  });
+  const chat = usePersonalChat(user, props.navigation);
+  const busy = chat.busy;
 
   if (!user || !user.uid || user.uid === myUid) return null;
   const openProfile = () =>
@@ -82,10 +41,7 @@ export const UserContentSection = memo(function UserContentSection({ user, props
     haptic();
     void dispatch(followUser(user.uid));
   };
-  const message = () => {
-    if (busy) return;
-    void dispatch(getGroupWithUsers([user.uid], true));
-  };
+  const message = chat.open;
   const name = displayName(user);
   const description = cardDescription(user.description);
 

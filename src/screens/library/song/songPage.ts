@@ -2,7 +2,7 @@ import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { pSBC } from '../../../shell/ui/pSBC';
 
-type Listed<T> = { data?: T[] | null } | null | undefined;
+export type Listed<T> = { data?: T[] | null } | null | undefined;
 
 /** Where the song page's bar starts to fill in, and where it is solid. */
 export const BAR_FADE_RANGE: [number, number] = [297, 347];
@@ -49,15 +49,20 @@ export function moreStrips(
   containsLists: Listed<PlaylistRecord>,
   genreSongs: Listed<GenerationRecord>,
 ): MoreStrips {
-  const own = userSongs?.data ?? [];
-  const lists = containsLists?.data ?? [];
-  const genre = genreSongs?.data ?? [];
-  const byCreator = new Set(own.map((song) => song.uid));
+  const byCreator = new Set((userSongs?.data ?? []).map((song) => song.uid));
   return {
-    userSongs: own.length ? own.filter((song) => song.uid !== generationUid).slice(0, STRIP_LENGTH) : null,
-    lists: lists.length ? lists.slice(0, STRIP_LENGTH) : null,
-    genreSongs: genre.length
-      ? genre.filter((song) => song.uid !== generationUid && !byCreator.has(song.uid)).slice(0, STRIP_LENGTH)
-      : null,
+    userSongs: stripOf(userSongs, new Set([generationUid])),
+    lists: stripOf(containsLists, new Set()),
+    genreSongs: stripOf(genreSongs, new Set([generationUid, ...byCreator])),
   };
+}
+
+/** A strip of a list: null when the list is missing or empty (no heading), else its first eight entries left in. */
+export function stripOf<T extends { uid: string }>(
+  list: Listed<T>,
+  excluded: ReadonlySet<string>,
+): T[] | null {
+  const entries = list?.data ?? [];
+  if (!entries.length) return null;
+  return entries.filter((entry) => !excluded.has(entry.uid)).slice(0, STRIP_LENGTH);
 }

@@ -2,14 +2,15 @@ import { useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, Text, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useBack } from '../../shell/navigation/useBack';
-import { NavBar } from '../../shell/ui/NavBar';
-import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
-import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
+import { useBack } from '../navigation/useBack';
+import { NavBar } from './NavBar';
+import { useStatusBarHeight } from './useStatusBarHeight';
+import { fonts, heights, space, useTheme } from './theme';
 
 type ScrollingPageProps = {
   title: string;
-  heading: string;
+  /** The large title at the top of the page; pages without one show only the header's. */
+  heading?: string;
   children: ReactNode;
   /** Room under the content beyond the bottom inset (the tab bar, the mini player). */
   bottomSpace?: number;
@@ -51,9 +52,11 @@ export function ScrollingPage({
           contentStyle,
         ]}
       >
-        <Text accessibilityRole="header" style={[fonts.h0, styles.heading, { color: colors.black }]}>
-          {heading}
-        </Text>
+        {heading ? (
+          <Text accessibilityRole="header" style={[fonts.h0, styles.heading, { color: colors.black }]}>
+            {heading}
+          </Text>
+        ) : null}
         {children}
       </Animated.ScrollView>
     </Animated.View>

@@ -1,0 +1,197 @@
+import { useLayoutEffect, useMemo, useRef } from 'react';
+import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { Icon, type IconName } from '../../shell/ui/Icon';
+import { Touchable } from '../../shell/ui/Touchable';
+import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
+
+const LATER_MS = 300;
+const GAP = 12;
+const SIDE = 24;
+
+type Operation = () => void;
+
+export type OptionsOverlayProps = {
+  optionsOverlayActive: boolean;
+  optionsOverlayAnim: Animated.Value;
+  toggleOptionsOverlay?: (fromTile: boolean) => void;
+  wrapperTranslateY: Animated.Value | Animated.AnimatedInterpolation<number>;
+  keyboardHeight: Animated.Value;
+  onImageFromLibrary?: Operation;
+  onUploadFile?: Operation;
+  onAnalyzeUrl?: Operation;
+  onGenerateImage?: Operation;
+  onScanText?: Operation;
+  props: { navigation: NavigationProp<ParamListBase> };
+  initMessage: string | null;
+  isInSession: boolean;
+  sessionUid: string | null;
+};
+
+type Tile = { text: string; icon: IconName; rotate?: boolean; onPress: () => void };
+
+type ChooserType = 'image' | 'video' | 'audio/video' | null;
+
+const noop = () => {};
+
+/** The grid of quick tools over the chat; it takes touches only while open. */
+export function OptionsOverlay({
+  optionsOverlayActive,
+  optionsOverlayAnim,
+  toggleOptionsOverlay = noop,
+  wrapperTranslateY,
+  keyboardHeight,
+  onImageFromLibrary = noop,
+  onUploadFile = noop,
+  onAnalyzeUrl = noop,
+  onGenerateImage = noop,
+  onScanText = noop,
+  props,
+  initMessage,
+  isInSession,
+  sessionUid,
+}: OptionsOverlayProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const tileSide = (width - SIDE * 2 - GAP) / 2;
+  const navigation = props.navigation;
+
+  // Built again only when these change; the operations of the newest draw are read through the ref below.
+  const operations = { onImageFromLibrary, onUploadFile, onAnalyzeUrl, onGenerateImage, onScanText };
+  const latest = useLatest(operations);
+  const tiles = useMemo<Tile[]>(() => {
+    const closeThen = (pick: (ops: typeof operations) => Operation) => () => {
+      toggleOptionsOverlay(true);
+      setTimeout(() => pick(latest.current)(), LATER_MS);
+    };
+    const chooser = (type: ChooserType, toolType: string) => () =>
+      navigation.navigate('ChooseFile', { toolType, type });
+    const imageTool = (toolType: string) => () => {
+      toggleOptionsOverlay(true);
+      navigation.navigate('ChooseFile', {
+        toolType,
+        type: 'image',
+        onSelect: (image: unknown) =>
+          navigation.navigate('ToolPrimary', { toolType, image, initMessage, isInSession, sessionUid }),
+      });
+    };
+    return [
+      { text: 'Analyze picture', icon: 'camera', onPress: closeThen((o) => o.onImageFromLibrary) },
+      { text: 'Analyze file', icon: 'folder', onPress: closeThen((o) => o.onUploadFile) },
+      { text: 'Generate image', icon: 'brush', onPress: () => latest.current.onGenerateImage() },
+      { text: 'Generate video', icon: 'image', onPress: chooser(null, 'text_to_video') },
+      {
+        text: 'Generate music',
+        icon: 'image',
+        onPress: () => {
+          toggleOptionsOverlay(true);
+          navigation.navigate('ViewSongs');
+        },
+      },
+      { text: 'Analyze website', icon: 'link', onPress: closeThen((o) => o.onAnalyzeUrl) },
+      { text: 'Scan text', icon: 'barcode', rotate: true, onPress: closeThen((o) => o.onScanText) },
+      { text: 'Change video style', icon: 'image', onPress: chooser('video', 'video_to_video') },
+      { text: 'Remove video background', icon: 'image', onPress: chooser('video', 'video_to_video') },
+      { text: 'Change image style', icon: 'image', onPress: imageTool('image_to_image') },
+      { text: 'Generate voice-over from text', icon: 'image', onPress: chooser(null, 'text_to_speech') },
+      { text: 'Expand image', icon: 'image', onPress: imageTool('expand_image') },
+      { text: 'Erase and replace in image', icon: 'image', onPress: chooser('image', 'erase_replace_image') },
+      { text: 'Change image background', icon: 'image', onPress: imageTool('change_background') },
+      { text: 'Create image variations', icon: 'image', onPress: imageTool('image_variation') },
+      { text: 'Color grade video', icon: 'image', onPress: chooser('video', 'color_grade_video') },
+      { text: 'Smooth slow-motion', icon: 'image', onPress: chooser('video', 'slow_motion') },
+      { text: 'Clean audio', icon: 'image', onPress: chooser('audio/video', 'clean_audio') },
+      { text: 'Remove silence', icon: 'image', onPress: chooser('audio/video', 'remove_silence') },
+      {
+        text: 'Transcribe video to text',
+        icon: 'image',
+        onPress: chooser('audio/video', 'transcribe_audio_video'),
+      },
+      { text: 'Add color to image', icon: 'image', onPress: imageTool('add_image_color') },
+      { text: 'Upscale image to 4K', icon: 'image', onPress: imageTool('image_upscale') },
+    ];
+    // The list follows only the inputs it hands on; the operations are read when a tile is pressed.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [toggleOptionsOverlay, initMessage, isInSession, sessionUid]);
+
+  return (
+    <Animated.View
+      pointerEvents={optionsOverlayActive ? 'auto' : 'none'}
+      accessibilityElementsHidden={!optionsOverlayActive}
+      aria-hidden={!optionsOverlayActive}
+      importantForAccessibility={optionsOverlayActive ? 'auto' : 'no-hide-descendants'}
+      style={[StyleSheet.absoluteFill, { opacity: optionsOverlayAnim }]}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background_090 }]} />
+      <ScrollView
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[
+          styles.content,
+          { paddingTop: insets.top + 80, paddingBottom: insets.bottom + 98 + 6 + 64 },
+        ]}
+      >
+        <Pressable
+          accessibilityLabel="Close quick tools"
+          onPress={() => toggleOptionsOverlay(false)}
+          style={styles.backdrop}
+        >
+          <Animated.View
+            style={[
+              styles.grid,
+              {
+                transform: [{ translateY: wrapperTranslateY }, { scale: optionsOverlayAnim }],
+                transformOrigin: 'bottom left',
+              },
+            ]}
+          >
+            {tiles.map((tile) => (
+              <Touchable
+                key={tile.text}
+                accessibilityRole="button"
+                accessibilityLabel={tile.text}
+                onPress={tile.onPress}
+                style={[
+                  styles.tile,
+                  { width: tileSide, height: tileSide, backgroundColor: colors.lightGrey },
+                ]}
+              >
+                <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']} style={styles.band}>
+                  <Icon
+                    name={tile.icon}
+                    size={24}
+                    color="white"
+                    style={tile.rotate ? styles.turned : undefined}
+                  />
+                  <Text style={[fonts.h3, styles.label]}>{tile.text}</Text>
+                </LinearGradient>
+              </Touchable>
+            ))}
+          </Animated.View>
+        </Pressable>
+        <Animated.View style={{ height: keyboardHeight }} />
+      </ScrollView>
+    </Animated.View>
+  );
+}
+
+function useLatest<T>(value: T) {
+  const holder = useRef(value);
+  useLayoutEffect(() => {
+    holder.current = value;
+  });
+  return holder;
+}
+
+const styles = StyleSheet.create({
+  content: { flexGrow: 1, paddingHorizontal: SIDE },
+  backdrop: { flexGrow: 1, justifyContent: 'flex-end' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  tile: { marginTop: GAP, borderRadius: radius.medium, overflow: 'hidden', justifyContent: 'flex-end' },
+  band: { padding: space.md, paddingTop: space.xl },
+  turned: { transform: [{ rotate: '90deg' }] },
+  label: { color: 'white', fontSize: 18, marginTop: GAP },
+});

@@ -1,0 +1,84 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { createUsedPrompt } from '../../prompts/promptRequests';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { types } from '../../store/types';
+
+const FOCUS_AFTER_MS = 150;
+const HINT_LIMIT = 155;
+
+type Template = { uid: string | null; prompt: string; placeholder: string };
+const NONE: Template = { uid: null, prompt: '', placeholder: '' };
+
+type Options = { text: string; setText: (text: string) => void; focusInput: () => void };
+
+/**
+ * Text other screens hand to the chat's input: a prompt chosen during onboarding, a template a prompt page
+ * wants tried (with its placeholder as a faded continuation), and a request to focus the input.
+ */
+export function useComposerTemplate({ text, setText, focusInput }: Options) {
+  const dispatch = useAppDispatch();
+  const clickedPrompt = useAppSelector((s) => s.localPersistent.onboardingClickedPrompt);
+  const testTemplate = useAppSelector((s) => s.localPersistent.currentTestTemplate);
+  const openInput = useAppSelector((s) => s.localPersistent.openTextInputRandom);
+  const [template, setTemplate] = useState<Template>(NONE);
+  const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latestFocus = useRef(focusInput);
+  useEffect(() => {
+    latestFocus.current = focusInput;
+  });
+
+  useEffect(() => {
+    if (!clickedPrompt) return;
+    setText(clickedPrompt);
+    dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: null });
+    // Only a new prompt counts; the input's setter is the screen's own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [clickedPrompt, dispatch]);
+
+  // A template taken from the store fills the input as it is drawn; the store's copy is then spent.
+  const [taken, setTaken] = useState<typeof testTemplate>(null);
+  if (testTemplate && testTemplate !== taken) {
+    setTaken(testTemplate);
+    setText(testTemplate.prompt);
+    setTemplate({
+      uid: testTemplate.uid,
+      prompt: testTemplate.prompt,
+      placeholder: testTemplate.placeholder,
+    });
+  }
+  useEffect(() => {
+    if (!testTemplate) return;
+    focusTimer.current = setTimeout(() => latestFocus.current(), FOCUS_AFTER_MS);
+    dispatch({ type: types.SET_CURRENT_TEST_TEMPLATE, payload: null });
+  }, [testTemplate, dispatch]);
+  useEffect(
+    () => () => {
+      if (focusTimer.current) clearTimeout(focusTimer.current);
+    },
+    [],
+  );
+
+  const firstOpen = useRef(true);
+  useEffect(() => {
+    if (firstOpen.current) {
+      firstOpen.current = false;
+      return;
+    }
+    if (openInput) latestFocus.current();
+  }, [openInput]);
+
+  const active = template.placeholder !== '';
+  return {
+    templateActive: active,
+    hint: active && text === template.prompt && text.length <= HINT_LIMIT ? template.placeholder : null,
+    /** The input lost focus: an active template is forgotten. */
+    forgetTemplate: () => {
+      if (active) setTemplate(NONE);
+    },
+    /** A question is being sent: a template in use is recorded as used. */
+    recordUse: () => {
+      if (template.uid) dispatch(createUsedPrompt(template.uid));
+    },
+  };
+}

@@ -1,0 +1,203 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import type { Backend } from '../../../test/backend';
+import { renderScreen } from '../../../test/screen';
+import { signedInBackend } from '../../../test/store';
+import { fakeSound } from '../../../test/speech';
+import { systemAlert } from '../../platform/systemAlert';
+import type { AppStore } from '../../store/makeStore';
+import { types } from '../../store/types';
+import { AssistantPreferences } from './AssistantPreferences';
+import { MemorizationPrompt, blankTemplate } from './MemorizationPrompt';
+import { OnboardingTemplates } from './OnboardingTemplates';
+import { PreviousSessions } from './PreviousSessions';
+import { SettingsPrivacy } from './SettingsPrivacy';
+
+jest.mock('../../platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
+
+let backend: Backend;
+let store: AppStore;
+
+const ME = '/v1/users/u1/';
+const profileAnswer = (fields: Record<string, unknown> = {}) => ({ uid: 'u1', name: 'Ada', ...fields });
+
+beforeEach(async () => {
+  ({ backend, store } = await signedInBackend({ uid: 'u1', id: 1 }));
+  store.dispatch({
+    type: types.FETCH_ME,
+    payload: profileAnswer(),
+    meta: { status: 'SUCCESS', params: {} },
+  });
+});
+afterEach(() => backend.close());
+
+const patches = () =>
+  backend.received.filter((r) => r.method === 'PATCH' && r.path === ME).map((r) => r.json);
+
+describe('the memory prompt', () => {
+  const show = () => renderScreen(MemorizationPrompt, { store, name: 'MemorizationPrompt' });
+
+  it('sends the untouched template as nothing, and closes with the saved alert', async () => {
+    backend.reply('PATCH', ME, 200, profileAnswer({ memory_prompt: '' }));
+    const { navigation } = show();
+    expect(screen.getByLabelText('Memory prompt').props.value).toBe(blankTemplate('Ada'));
+
+    fireEvent.press(screen.getByText('Save into memory'));
+    await screen.findByText("Prompt saved into Tobrin's memory!");
+    expect(patches()).toEqual([{ memory_prompt: '' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('answers only its own saves: a switch or another screen’s profile request leaves it open', async () => {
+    backend.reply('PATCH', ME, 200, profileAnswer({ allowed_to_improve: true }));
+    const { navigation } = show();
+    fireEvent(screen.getByLabelText('Have Tobrin also improve over time'), 'valueChange', true);
+    await waitFor(() => expect(store.getState().me.fetchMeStatus).toBe('SUCCESS'));
+    store.dispatch({ type: types.FETCH_ME, meta: { status: 'BEGIN', params: {} } });
+    store.dispatch({
+      type: types.FETCH_ME,
+      payload: profileAnswer(),
+      meta: { status: 'SUCCESS', params: {} },
+    });
+
+    expect(patches()).toEqual([{ allowed_to_improve: true }]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(screen.queryByText("Prompt saved into Tobrin's memory!")).toBeNull();
+  });
+
+  it('shows a refused save under the field and keeps the text', async () => {
+    backend.reply('PATCH', ME, 400, {
+      memory_prompt: ['Ensure this field has no more than 750 characters.'],
+    });
+    const { navigation } = show();
+    fireEvent.changeText(screen.getByLabelText('Memory prompt'), '  I like jazz  ');
+    fireEvent.press(screen.getByText('Save into memory'));
+    await screen.findByText('Ensure this field has no more than 750 characters.', { exact: false });
+    expect(patches()).toEqual([{ memory_prompt: '  I like jazz  ' }]);
+    expect(screen.getByLabelText('Memory prompt').props.value).toBe('  I like jazz  ');
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('previous sessions', () => {
+  const session = {
+    uid: '3f1c2b9a-1d2e-4f3a-9b8c-7d6e5f4a3b2c',
+    name: 'Trip',
+    created_at: '2024-03-05T10:00:00Z',
+  };
+
+  it('lists sessions with their date, and deletes one only once confirmed', async () => {
+    backend.reply('GET', '/v1/sessions/', 200, { count: 1, next: null, results: [session] });
+    backend.reply('DELETE', `/v1/sessions/${session.uid}/`, 204);
+    renderScreen(PreviousSessions, { store, name: 'PreviousSessions' });
+    await screen.findByText('You and Tobrin • Mar 5, 2024');
+
+    fireEvent.press(screen.getByText('Edit'));
+    screen.getByText('Done');
+    fireEvent.press(screen.getByLabelText('Delete session Trip'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    expect(backend.received.filter((r) => r.method === 'DELETE')).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Delete session Trip'));
+    fireEvent.press(await screen.findByText('Delete'));
+    await screen.findByText('No previous sessions yet!');
+    expect(backend.received.filter((r) => r.method === 'DELETE').map((r) => r.path)).toEqual([
+      `/v1/sessions/${session.uid}/`,
+    ]);
+  });
+});
+
+describe('the privacy page', () => {
+  const confirmReset = () => {
+    const [, , buttons] = jest.mocked(systemAlert.show).mock.calls.at(-1)!;
+    buttons.find((b) => b.text === 'Reset conversation')!.onPress!();
+  };
+
+  beforeEach(() => jest.mocked(systemAlert.show).mockClear());
+
+  it('resets the history after the confirmation and goes back', async () => {
+    backend.reply('POST', '/v1/posts/clear_conversation/', 200, {});
+    const { navigation } = renderScreen(SettingsPrivacy, { store, name: 'SettingsPrivacy' });
+    fireEvent.press(screen.getByText('Reset'));
+    confirmReset();
+    await screen.findByText('All your data has been erased and reset!');
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('names a failed reset and stays', async () => {
+    backend.reply('POST', '/v1/posts/clear_conversation/', 500, {
+      detail: 'The history could not be erased.',
+    });
+    const { navigation } = renderScreen(SettingsPrivacy, { store, name: 'SettingsPrivacy' });
+    fireEvent.press(screen.getByText('Reset'));
+    confirmReset();
+    await screen.findByText('Could not reset conversation');
+    screen.getByText('The history could not be erased.', { exact: false });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('turns stealth mode on at once, and back when the save fails', async () => {
+    backend.reply('PATCH', ME, 500, { detail: 'No.' });
+    renderScreen(SettingsPrivacy, { store, name: 'SettingsPrivacy' });
+    fireEvent.press(screen.getByLabelText('Stealth mode'));
+    expect(store.getState().me.stealth_mode).toBe(true);
+    await waitFor(() => expect(store.getState().me.stealth_mode).toBe(false));
+    expect(patches()).toEqual([{ stealth_mode: true }]);
+  });
+});
+
+describe('the onboarding prompts', () => {
+  it('completes with the use cases and hands a tapped prompt to the chat', async () => {
+    backend.reply('PATCH', ME, 200, profileAnswer({ has_completed_onboarding: true }));
+    store.dispatch({
+      type: types.GET_HEALTH_CHECK,
+      payload: {
+        prompt_school: [
+          { id: 'travel', label: 'Travel', prompts: ['Plan a weekend in Rome'] },
+          { id: 'coding', label: 'Coding', prompts: ['Explain recursion'] },
+        ],
+      },
+      meta: { status: 'SUCCESS', params: {} },
+    });
+    renderScreen(OnboardingTemplates, {
+      store,
+      name: 'OnboardingTemplates',
+      params: { useCases: [{ id: 'coding' }, { id: 'music' }] },
+    });
+    expect(screen.queryByText('Travel')).toBeNull();
+    fireEvent.press(screen.getByText('Explain recursion'));
+    await waitFor(() =>
+      expect(patches()).toEqual([{ has_completed_onboarding: true, genres: ['coding', 'music'] }]),
+    );
+    expect(store.getState().localPersistent.onboardingClickedPrompt).toBe('Explain recursion');
+  });
+});
+
+describe('the preferences', () => {
+  const ticked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((row) => row.props.accessibilityState?.checked)
+      .map((row) => row.props.accessibilityLabel);
+
+  it('stores each choice at once; a second voice stops the first sample and plays its own', () => {
+    fakeSound.loaded.length = 0;
+    renderScreen(AssistantPreferences, { store, name: 'Settings' });
+    expect(ticked()).toEqual(['Tobrin 3.5', 'Tobrin', 'Only voice messages']);
+
+    fireEvent.press(screen.getByLabelText('Samantha'));
+    fireEvent.press(screen.getByLabelText('Hannah'));
+    fireEvent.press(screen.getByLabelText('On every message'));
+    fireEvent.press(screen.getByLabelText('Tobrin 4 Turbo'));
+
+    expect(store.getState().localPersistent).toMatchObject({
+      aiModel: 'gpt-4',
+      selectedVoice: 'en-US-Neural2-G',
+      voiceFrequency: 'message',
+    });
+    expect(ticked()).toEqual(['Tobrin 4 Turbo', 'Hannah', 'On every message']);
+    expect(fakeSound.loaded).toHaveLength(2);
+    expect(fakeSound.loaded[0].sound.stop).toHaveBeenCalledTimes(1);
+    expect(fakeSound.loaded[1].sound.stop).not.toHaveBeenCalled();
+  });
+});

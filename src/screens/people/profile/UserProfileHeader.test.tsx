@@ -1,0 +1,91 @@
+import { withNavigatorTimers } from '../../../shell/navigation/testing';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { startBackend, type Backend } from '../../../../test/backend';
+import { types } from '../../../store/types';
+import { openOn } from '../../settings/testing';
+import { answerProfile, page } from './testing';
+
+withNavigatorTimers();
+
+const LENA = {
+  uid: '33333333-3333-4333-8333-333333333333',
+  public_username: 'lena',
+  name: '',
+  genres: ['pop'],
+  counts: { songs: 2, followed_by: 0, follows: 1 },
+};
+const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: 'Bo Rask' };
+
+let backend: Backend;
+beforeEach(async () => {
+  backend = await startBackend();
+  answerProfile(backend, LENA);
+});
+afterEach(() => backend.close());
+
+const open = () => openOn('UserProfile', {}, { publicUsername: 'lena' });
+
+it('shows a nameless user by handle, greys a zero count and opens a non-zero one', async () => {
+  backend.reply('GET', '/v1/users/', 200, page());
+  await open();
+  expect(await screen.findByRole('header', { name: 'lena' })).toBeTruthy();
+  expect(screen.getByText(/^Joined /)).toBeTruthy();
+  expect(screen.getByRole('button', { name: '0 Followers' })).toBeDisabled();
+  fireEvent.press(screen.getByRole('button', { name: '1 Following' }));
+  expect(await screen.findByText("lena doesn't follow anyone yet.")).toBeTruthy();
+});
+
+it('asks before an unfollow and keeps the follow on Cancel', async () => {
+  const store = await open();
+  act(() => {
+    store.dispatch({
+      type: types.GET_MY_FOLLOWS,
+      payload: [{ uid: 'f1', followed_user: LENA.uid }],
+      meta: { status: 'SUCCESS', params: null },
+    });
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Unfollow' }));
+  expect(await screen.findByText('Are you sure you want to unfollow lena?')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  await waitFor(() => expect(screen.queryByText('Are you sure you want to unfollow lena?')).toBeNull());
+  expect(screen.getByRole('button', { name: 'Unfollow' })).toBeTruthy();
+  expect(backend.received.some((r) => r.method === 'DELETE')).toBe(false);
+});
+
+it('opens the suggestion row once fetched, and the second press only closes it', async () => {
+  backend.reply('GET', '/v1/users/suggested/', 200, page([BO]));
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Suggested users' }));
+  expect(await screen.findByText('Bo Rask')).toBeTruthy();
+  const asked = backend.received.filter((r) => r.path === '/v1/users/suggested/');
+  expect(asked.map((r) => r.query.get('filter_genres'))).toEqual(['pop']);
+  fireEvent.press(screen.getByRole('button', { name: 'Hide suggested users' }));
+  expect(screen.queryByText('Bo Rask')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Suggested users' }));
+  expect(await screen.findByText('Bo Rask')).toBeTruthy();
+  expect(backend.received.filter((r) => r.path === '/v1/users/suggested/')).toHaveLength(1);
+});
+
+it('says so when there is nobody to suggest', async () => {
+  backend.reply('GET', '/v1/users/suggested/', 200, page());
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Suggested users' }));
+  expect(await screen.findByText('No suggested users found at this moment.')).toBeTruthy();
+});
+
+it('draws no suggestion card for a user who has blocked the viewer', async () => {
+  backend.reply('GET', '/v1/users/suggested/', 200, page([BO]));
+  const store = await open();
+  act(() => {
+    store.dispatch({
+      type: types.GET_BLOCKED_BY,
+      payload: [{ uid: 'b9', blocked_user: 'me', creator: BO.uid }],
+      meta: { status: 'SUCCESS', params: null },
+    });
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Suggested users' }));
+  await screen.findByRole('button', { name: 'Hide suggested users' });
+  expect(screen.queryByText('Bo Rask')).toBeNull();
+});

@@ -1,0 +1,69 @@
+import { useStore } from 'react-redux';
+import { useIsFocused } from '@react-navigation/native';
+
+import { createGroup, getGroupWithUsers, NO_GROUP_FOUND } from '../../data/chatOperations';
+import type { UserRecord } from '../../data/userRecords';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { status } from '../../store/types';
+import { useStatusHandler } from '../../store/useStatusHandler';
+import { useAlert } from './alert/AlertProvider';
+
+type Navigation = { navigate: (...args: any[]) => void; push?: (...args: any[]) => void };
+
+const CHAT_FAILED = 'Could not open chat';
+const ALERT_MS = 4000;
+
+/**
+ * The personal chat with a user: looked up, made when there is none, then opened. Only the focused screen
+ * acts on the outcome, since every screen watches the same request states.
+ */
+export function usePersonalChat(user: UserRecord | null | undefined, navigation: Navigation) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const focused = useIsFocused();
+  const { openAlert } = useAlert();
+  const myUid = useAppSelector((state) => state.auth.uid);
+  const lookUp = useAppSelector((state) => state.chat.getGroupWithUsersStatus);
+  const creation = useAppSelector((state) => state.chat.createGroupStatus);
+  const busy = lookUp === status.BEGIN || creation === status.BEGIN;
+
+  const failed = () => {
+    if (store.getState().chat.errorMessage) openAlert({ h: CHAT_FAILED, style: 'error', timer: ALERT_MS });
+  };
+  const openChat = (group: unknown) => {
+    const params = { group, autoFocus: true };
+    if (navigation.push) navigation.push('Chat', params);
+    else navigation.navigate('Chat', params);
+  };
+
+  useStatusHandler({
+    effectStatus: lookUp,
+    extraSuccessCondition: focused,
+    extraErrorCondition: focused,
+    successCallback: () => {
+      const group = store.getState().chat.lastGetGroupWithUsersGroup;
+      if (group) openChat(group);
+    },
+    errorCallback: () => {
+      const message = store.getState().chat.errorMessage;
+      if (!message) return;
+      if (message.includes(NO_GROUP_FOUND) && user) {
+        void dispatch(createGroup(null, null, [myUid ?? '', user.uid], true));
+      } else failed();
+    },
+  });
+  useStatusHandler({
+    effectStatus: creation,
+    extraSuccessCondition: focused,
+    extraErrorCondition: focused,
+    successCallback: () => openChat(store.getState().chat.lastCreatedGroup),
+    errorCallback: failed,
+  });
+
+  const open = () => {
+    if (busy || !user) return;
+    void dispatch(getGroupWithUsers([user.uid], true));
+  };
+  return { busy, open };
+}
