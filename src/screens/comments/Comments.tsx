@@ -214,15 +214,19 @@ export function Comments({ navigation, route }: CommentsProps) {
   );
 
   const sheetColor = mode === 'dark' ? colors.lightGrey : colors.white;
+  // The draft and the reply target are shared by the bar and the full composer.
+  const draftProps = {
+    value,
+    setValue,
+    placeholderText: PLACEHOLDER,
+    replyToUid,
+    setReplyToUid,
+    replyToUser,
+    setReplyToUser,
+  };
   const composer = expanded ? (
     <WriteComment
-      value={value}
-      setValue={setValue}
-      placeholderText={PLACEHOLDER}
-      replyToUid={replyToUid}
-      setReplyToUid={setReplyToUid}
-      replyToUser={replyToUser}
-      setReplyToUser={setReplyToUser}
+      {...draftProps}
       editCommentUid={editCommentUid}
       setEditCommentUid={setEditCommentUid}
       onClose={() => {
@@ -233,13 +237,7 @@ export function Comments({ navigation, route }: CommentsProps) {
     />
   ) : (
     <CreateComment
-      value={value}
-      setValue={setValue}
-      placeholderText={PLACEHOLDER}
-      replyToUid={replyToUid}
-      setReplyToUid={setReplyToUid}
-      replyToUser={replyToUser}
-      setReplyToUser={setReplyToUser}
+      {...draftProps}
       openWriteComment={openWriteComment}
       createCommentHelper={(text) => void sendComment(text)}
       replyToCommentHelper={replyFromBar}

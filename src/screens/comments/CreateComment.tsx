@@ -2,9 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../data/userRecords';
 import { Touchable } from '../../shell/ui/Touchable';
-import { hasWords, ReplyBanner, SendButton } from '../../shell/ui/WriteComment';
+import { ComposerFrame, hasWords, ReplyBanner, SendButton } from '../../shell/ui/WriteComment';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
-import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { newLinePresent } from '../../store/format';
 
 export type CreateCommentProps = {
@@ -36,7 +35,6 @@ export function CreateComment({
   replyToCommentHelper = nothing,
 }: CreateCommentProps) {
   const { colors } = useTheme();
-  const { insets } = useStatusBarHeight();
   const replying = !!replyToUid && !!replyToUser;
   const filled = hasWords(value);
 
@@ -46,25 +44,14 @@ export function CreateComment({
   };
 
   return (
-    <View
-      style={[
-        styles.bar,
-        {
-          backgroundColor: colors.white,
-          borderColor: colors.lightGrey2,
-          paddingBottom: insets.bottom + space.lg,
-        },
-      ]}
-    >
+    <ComposerFrame>
       {replying ? (
         <View style={styles.banner}>
           <ReplyBanner
             user={replyToUser}
-            onClear={() => {
-              setReplyToUid(null);
-              setReplyToUser(null);
-              setValue('');
-            }}
+            setReplyToUid={setReplyToUid}
+            setReplyToUser={setReplyToUser}
+            setValue={setValue}
           />
         </View>
       ) : null}
@@ -80,20 +67,11 @@ export function CreateComment({
         </Touchable>
         <SendButton enabled={filled} onPress={send} />
       </View>
-    </View>
+    </ComposerFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.md,
-    borderTopWidth: StyleSheet.hairlineWidth,
-  },
   banner: { marginBottom: space.sm },
   row: { flexDirection: 'row', alignItems: 'center' },
   field: {

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../data/userRecords';
@@ -13,19 +14,49 @@ const MIN_HEIGHT = 96;
 /** True when a draft holds more than white space. */
 export const hasWords = (text: string) => text.trim() !== '';
 
-type ReplyBannerProps = { user: UserRecord; onClear: () => void };
+type ReplyBannerProps = {
+  user: UserRecord;
+  setReplyToUid: (uid: string | null) => void;
+  setReplyToUser: (user: UserRecord | null) => void;
+  setValue: (text: string) => void;
+};
 
-/** "Replying to @handle" with a cross that drops the reply. */
-export function ReplyBanner({ user, onClear }: ReplyBannerProps) {
+/** "Replying to @handle" with a cross that drops the reply and its draft. */
+export function ReplyBanner({ user, setReplyToUid, setReplyToUser, setValue }: ReplyBannerProps) {
   const { colors } = useTheme();
+  const clear = () => {
+    setReplyToUid(null);
+    setReplyToUser(null);
+    setValue('');
+  };
   return (
     <View style={styles.banner}>
-      <Touchable onPress={onClear} accessibilityLabel="Stop replying" hitSlop={space.sm}>
+      <Touchable onPress={clear} accessibilityLabel="Stop replying" hitSlop={space.sm}>
         <Icon name="close" size={16} color={colors.grey2} />
       </Touchable>
       <Text numberOfLines={1} style={[fonts.p4, styles.bannerText, { color: colors.grey2 }]}>
         {`Replying to @${user.public_username}`}
       </Text>
+    </View>
+  );
+}
+
+/** The composer's ground at the sheet's foot, clear of the home indicator, under a thin line. */
+export function ComposerFrame({ children }: { children?: ReactNode }) {
+  const { colors } = useTheme();
+  const { insets } = useStatusBarHeight();
+  return (
+    <View
+      style={[
+        styles.composer,
+        {
+          backgroundColor: colors.white,
+          borderColor: colors.lightGrey2,
+          paddingBottom: insets.bottom + space.lg,
+        },
+      ]}
+    >
+      {children}
     </View>
   );
 }
@@ -79,20 +110,10 @@ export function WriteComment({
   editCommentUid,
 }: WriteCommentProps) {
   const { colors } = useTheme();
-  const { insets } = useStatusBarHeight();
   const replying = !!replyToUid && !!replyToUser;
   const canSend = hasWords(value);
   return (
-    <View
-      style={[
-        styles.composer,
-        {
-          backgroundColor: colors.white,
-          borderColor: colors.lightGrey2,
-          paddingBottom: insets.bottom + space.lg,
-        },
-      ]}
-    >
+    <ComposerFrame>
       <View style={styles.top}>
         <Touchable onPress={() => onClose(value)} accessibilityLabel="Close composer" hitSlop={space.sm}>
           <Icon name="down" size={20} color={colors.grey2} />
@@ -101,11 +122,9 @@ export function WriteComment({
           {replying && !editCommentUid ? (
             <ReplyBanner
               user={replyToUser}
-              onClear={() => {
-                setReplyToUid(null);
-                setReplyToUser(null);
-                setValue('');
-              }}
+              setReplyToUid={setReplyToUid}
+              setReplyToUser={setReplyToUser}
+              setValue={setValue}
             />
           ) : editCommentUid ? (
             <Text style={[fonts.p4, { color: colors.grey2 }]}>Editing your comment</Text>
@@ -123,7 +142,7 @@ export function WriteComment({
         textAlignVertical="top"
         autoFocus
       />
-    </View>
+    </ComposerFrame>
   );
 }
 
