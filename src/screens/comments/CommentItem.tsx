@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import type { CommentRecord } from '../../data/commentRecords';
-import { deleteComment } from '../../data/comments';
 import type { ContentKind } from '../../data/contentKinds';
 import { deleteLike, likeContent } from '../../data/likes';
 import type { UserRecord } from '../../data/userRecords';
@@ -28,8 +27,8 @@ export type ThreadActions = {
   onReplyStart: (rootUid: string, user: UserRecord) => void;
   onEditStart: (commentUid: string, text: string, rootUid?: string | null) => void;
   close: () => void;
-  /** Called once a delete of an own comment is confirmed. */
-  onDeleted: () => void;
+  /** Deletes an own comment once the user confirmed it. */
+  onDelete: (commentUid: string, rootCommentUid: string | null) => void;
   /** Gives what a comment's likers hand back to when they close. */
   threadParams: () => { uid: string; type: ContentKind };
 };
@@ -70,15 +69,8 @@ type SingleCommentProps = RowBase & {
   rootCommentUid?: string | null;
 };
 
-function SingleCommentRow({
-  comment,
-  type,
-  uid,
-  rootCommentUid,
-  isReply,
-  props,
-  actions,
-}: SingleCommentProps) {
+// `type` and `uid` name the thread for the redraw rule; the sheet's actions already act on it.
+function SingleCommentRow({ comment, rootCommentUid, isReply, props, actions }: SingleCommentProps) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const me = useAppSelector((state) => state.auth.uid);
@@ -121,8 +113,7 @@ function SingleCommentRow({
           onPress: () => {
             // A comment still on its way to the server has nothing to delete yet.
             if (!comment.uid) return;
-            void dispatch(deleteComment(comment.uid, uid, type, rootCommentUid ?? null));
-            actions.onDeleted();
+            actions.onDelete(comment.uid, rootCommentUid ?? null);
           },
         },
         { text: 'Cancel', style: 'cancel' },

@@ -202,3 +202,36 @@ it('likes a comment once while the like is on its way, and opens its likers, who
   expect(paramsOf('Comments')).toMatchObject({ uid: SONG, type: 'generations' });
   expect(await screen.findByText('A root by @ada')).toBeTruthy();
 });
+
+it('reports another’s comment at once, with no question first', async () => {
+  await openThread([root({ count: 0, next: null, results: [] })]);
+  backend.reply('POST', '/v1/reports/', 201, {});
+  fireEvent.press(within(group('Ada Moss', 'A root by @ada')).getByLabelText('Report comment'));
+  await waitFor(() => expect(asked('POST', '/v1/reports/')).toHaveLength(1));
+  expect(asked('POST', '/v1/reports/')[0].json).toEqual({ comment: ROOT, report_type: 5 });
+});
+
+it('asks nothing for a thread whose uid is not one', async () => {
+  await openOn('Comments', {}, { uid: '../users', type: 'generations' });
+  await settle();
+  expect(screen.getByText(/This thread could not be found/)).toBeTruthy();
+  expect(asked('GET')).toHaveLength(0);
+});
+
+it('says so when the server refuses a delete, and keeps the comment', async () => {
+  const own = comment('c8', 'Mine to keep', MIRA);
+  const { counts } = await openThread([own]);
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((_options, choose) => choose(1));
+  jest.spyOn(systemAlert, 'show').mockImplementation((_title, _text, buttons) => buttons[0].onPress?.());
+  backend.reply('DELETE', '/v1/comments/c8/', 403, {
+    detail: 'You do not have permission to perform this action.',
+  });
+  fireEvent.press(within(group('Mira Vale', 'Mine to keep')).getByText('Edit'));
+  expect(await screen.findByText('Could not delete your comment')).toBeTruthy();
+  expect(screen.getByText('You do not have permission to perform this action.')).toBeTruthy();
+  expect(screen.getByText('Mine to keep')).toBeTruthy();
+  // As for a refused send, the opener's count has already moved.
+  expect(counts.removed).toBe(1);
+});

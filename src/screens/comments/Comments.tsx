@@ -3,7 +3,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import type { RequestAction } from '../../api/requests';
-import { createComment, getComments, updateComment } from '../../data/comments';
+import { createComment, deleteComment, getComments, updateComment } from '../../data/comments';
 import type { ContentKind } from '../../data/contentKinds';
 import { ownEntry } from '../../data/keyedRecords';
 import type { UserRecord } from '../../data/userRecords';
@@ -207,10 +207,22 @@ export function Comments({ navigation, route }: CommentsProps) {
       onReplyStart: (rootUid, user) => openWriteComment(rootUid, user),
       onEditStart: (commentUid, text, root) => openWriteComment(null, null, commentUid, text, root ?? null),
       close,
-      onDeleted: () => latest.current.removeCount?.(),
+      onDelete: (commentUid, root) => {
+        const deleted = outcome(deleteComment(commentUid, uid, type, root) as Thunk);
+        latest.current.removeCount?.();
+        void deleted.then((failure) => {
+          if (failure) {
+            openAlert({
+              h: 'Could not delete your comment',
+              p: errorToString(failure.payload),
+              style: 'red',
+            });
+          }
+        });
+      },
       threadParams: () => ({ uid, type, ...latest.current }),
     }),
-    [openWriteComment, close, uid, type],
+    [openWriteComment, close, outcome, openAlert, uid, type],
   );
 
   const sheetColor = mode === 'dark' ? colors.lightGrey : colors.white;
