@@ -94,7 +94,9 @@ function meRecord(user) {
  */
 function imageRecord(world, image) {
   if (!image) return null;
-  const at = (/** @type {string} */ size) => `${world.mediaUrl}/media/images/${image.uid}/${size}.png`;
+  // An uploaded picture is served as it came, at every size.
+  const at = (/** @type {string} */ size) =>
+    image.address ?? `${world.mediaUrl}/media/images/${image.uid}/${size}.png`;
   return {
     id: image.id,
     uid: image.uid,

@@ -342,7 +342,19 @@ export async function _ajaxRequest(
     throw { error: text };
   }
   if (ok) return value;
+  // The status rides along unseen, so the failure reads and compares as the body the server sent.
+  if (value !== null && typeof value === 'object') {
+    Object.defineProperty(value, ANSWER_STATUS, { value: answer.status, enumerable: false });
+  }
   throw value;
+}
+
+const ANSWER_STATUS = Symbol('answer status');
+
+/** The HTTP status of a failed answer whose body was a JSON record, if it was one. */
+export function failedStatus(failure: unknown): number | undefined {
+  if (failure === null || typeof failure !== 'object') return undefined;
+  return (failure as { [ANSWER_STATUS]?: number })[ANSWER_STATUS];
 }
 
 type Auth = [

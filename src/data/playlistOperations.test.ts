@@ -255,6 +255,23 @@ describe('saving the editor', () => {
     expect(playlists().updatePlaylistStatus).toBe('ERROR');
   });
 
+  it.each([
+    [404, { detail: 'Not found.' }, 'SUCCESS', true],
+    [403, { detail: 'You do not have permission to perform this action.' }, 'ERROR', false],
+    [500, { detail: 'Not found.' }, 'ERROR', false],
+  ])('after a delete answering %i the save ends in %s', async (code, body, outcome, patched) => {
+    backend.reply('DELETE', '/v1/list_connections/c1/', code, body);
+    backend.reply('DELETE', '/v1/list_connections/c2/', 204);
+    backend.reply('POST', '/v1/list_connections/update_priorities/', 200, {});
+    backend.reply('PATCH', '/v1/lists/p1/', 200, { uid: 'p1', title: 'T' });
+    await store.dispatch(
+      updatePlaylist('p1', null, false, 'T', 'D', [c('c1'), c('c2')], [{ uid: 'c3', number: 0 }]),
+    );
+    expect(playlists().updatePlaylistStatus).toBe(outcome);
+    expect(sent().includes('PATCH /v1/lists/p1/')).toBe(patched);
+    expect(sent().includes('POST /v1/list_connections/update_priorities/')).toBe(patched);
+  });
+
   it('never sends "no cover" when the upload answer names no image', async () => {
     backend.reply('POST', '/v1/images/', 201, {});
     await store.dispatch(updatePlaylist('p1', { path: 'file:///c.jpg' }, true, 'T', 'D'));

@@ -1,5 +1,14 @@
 import { AppConfig } from '../api/config';
-import { deleteNormal, delete_, get, getNormal, patch, patchNormal, postNormal } from '../api/requests';
+import {
+  deleteNormal,
+  delete_,
+  failedStatus,
+  get,
+  getNormal,
+  patch,
+  patchNormal,
+  postNormal,
+} from '../api/requests';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
@@ -172,6 +181,12 @@ export type MovedConnection = Pick<ListConnectionRecord, 'uid'> & { number: numb
 
 const EDIT_STEP_TIMEOUT = 60000;
 
+/** A connection an earlier, partly failed save already deleted is done, so a retry can finish. */
+function alreadyGone(failure: unknown) {
+  if (failedStatus(failure) === 404) return null;
+  throw failure;
+}
+
 /**
  * The editor's save, one step after another: the removed connections (all at once), the new priorities,
  * the cover, then the title and description. The first failure ends the save; steps already done stay
@@ -199,7 +214,9 @@ export const updatePlaylist =
       if (removed.length > 0) {
         await Promise.all(
           removed.map((connection) =>
-            deleteNormal(address(connectionPath(connection.uid)), EDIT_STEP_TIMEOUT, signal),
+            deleteNormal(address(connectionPath(connection.uid)), EDIT_STEP_TIMEOUT, signal).catch(
+              alreadyGone,
+            ),
           ),
         );
       }

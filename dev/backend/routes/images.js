@@ -217,4 +217,22 @@ const routes = [
 /** @param {World} world */
 const imageJobsOf = (world) => storeOf(world).jobs;
 
-module.exports = { routes, IMAGE_TOOLS, isImageTool, imageGeneration, imageJobsOf, PROCESSING_MS };
+/**
+ * An uploaded picture with the address its file is served at, or null.
+ * @param {World} world @param {string} uid
+ */
+function uploadedPicture(world, uid) {
+  const picture = storeOf(world).pictures.get(uid);
+  if (!picture) return null;
+  return { ...picture, address: `${world.mediaUrl}/media/pictures/${picture.fileUid}.${picture.extension}` };
+}
+
+module.exports = {
+  routes,
+  IMAGE_TOOLS,
+  isImageTool,
+  imageGeneration,
+  imageJobsOf,
+  uploadedPicture,
+  PROCESSING_MS,
+};

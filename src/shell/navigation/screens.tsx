@@ -124,6 +124,18 @@ const Playlist = lazyScreen(
   () => import('../../screens/library/playlist/Playlist'),
   (m) => m.Playlist,
 );
+const EditPlaylist = lazyScreen(
+  () => import('../../screens/library/edit/EditPlaylist'),
+  (m) => m.EditPlaylist,
+);
+const EditSong = lazyScreen(
+  () => import('../../screens/library/edit/EditSong'),
+  (m) => m.EditSong,
+);
+const SongProfile = lazyScreen(
+  () => import('../../screens/library/edit/SongProfile'),
+  (m) => m.SongProfile,
+);
 const GenerationsList = lazyScreen(
   () => import('../../screens/library/GenerationsList'),
   (m) => m.GenerationsList,
@@ -208,6 +220,10 @@ const EmojiCard = lazyScreen(
   () => import('../../prompts/screens/editor/EmojiCard'),
   (m) => m.EmojiCard,
 );
+const CustomTemplates = lazyScreen(
+  () => import('../../prompts/screens/manager/CustomTemplates'),
+  (m) => m.CustomTemplates,
+);
 const TemplatesCard = lazyScreen(
   () => import('../../prompts/screens/chooser/TemplatesCard'),
   (m) => m.TemplatesCard,
@@ -235,6 +251,42 @@ const SuggestedUsers = lazyScreen(
 const UserNetwork = lazyScreen(
   () => import('../../screens/people/UserNetwork'),
   (m) => m.UserNetwork,
+);
+const Activity = lazyScreen(
+  () => import('../../screens/activity/Activity'),
+  (m) => m.Activity,
+);
+const AddGroupMember = lazyScreen(
+  () => import('../../screens/chat/AddGroupMember'),
+  (m) => m.AddGroupMember,
+);
+const CreateGroup = lazyScreen(
+  () => import('../../screens/chat/CreateGroup'),
+  (m) => m.CreateGroup,
+);
+const GroupMembers = lazyScreen(
+  () => import('../../screens/chat/GroupMembers'),
+  (m) => m.GroupMembers,
+);
+const GroupSettings = lazyScreen(
+  () => import('../../screens/chat/GroupSettings'),
+  (m) => m.GroupSettings,
+);
+const ChatPosts = lazyScreen(
+  () => import('../../screens/chat/Posts'),
+  (m) => m.Posts,
+);
+const ReplyToMessage = lazyScreen(
+  () => import('../../screens/chat/ReplyToMessage'),
+  (m) => m.ReplyToMessage,
+);
+const SearchForSendToGroup = lazyScreen(
+  () => import('../../screens/chat/SearchForSendToGroup'),
+  (m) => m.SearchForSendToGroup,
+);
+const UpdateGroupName = lazyScreen(
+  () => import('../../screens/chat/UpdateGroupName'),
+  (m) => m.UpdateGroupName,
 );
 const LikesUsers = lazyScreen(
   () => import('../../screens/explore/LikesUsers'),
@@ -328,13 +380,23 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  Activity,
+  AddGroupMember,
   AddSongToPlaylists,
   AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
+  Chat: ChatPosts,
+  CreateGroup,
+  GroupMembers,
+  GroupSettings,
+  SearchForSendToGroup,
+  UpdateGroupName,
   ChoosePhoneCountry,
   CreatePlaylist,
+  EditPlaylist,
   EditProfile,
+  EditSong,
   EditText,
   FakeAdd,
   Filters,
@@ -351,11 +413,13 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingProfileUsername,
   OnboardingUseCase,
   PasswordAuth,
+  ReplyToMessage,
   Player,
   Playlist,
   ShareModal,
   SignUp,
   Song: Generation,
+  SongProfile,
   VerifyAuth,
   VerifyEmail,
   ToolMusic,
@@ -398,6 +462,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   EmojiCard,
   SelectCategories,
   TemplatesCard,
+  CustomTemplates,
   PrepareTikTok,
   ShareTikTokLoading,
   DownloadSongLoading,

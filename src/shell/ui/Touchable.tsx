@@ -16,6 +16,8 @@ export type TouchableProps = {
   onLongPress?: (event: GestureResponderEvent) => void;
   onPressIn?: (event: GestureResponderEvent) => void;
   onPressOut?: (event: GestureResponderEvent) => void;
+  /** How long a press must last to count as a long press, in ms. */
+  delayLongPress?: number;
   disabled?: boolean;
   /** False makes it ignore presses, like `disabled` (a control that is off for now, such as "next" at the end). */
   active?: boolean;

@@ -90,5 +90,5 @@ it('leads to the prompt manager', async () => {
   fireEvent.press(screen.getByText('Create custom prompts'));
   await settle();
   expect(onSelect).not.toHaveBeenCalled();
-  expect(screen.getByText('CustomTemplates')).toBeTruthy();
+  expect(await screen.findByText('Manage prompts')).toBeTruthy();
 });

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -8,6 +8,7 @@ import type { ModalStackParamList } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
 import { NavBar } from '../../../shell/ui/NavBar';
+import { useKeyboardRoom } from '../../../shell/ui/useKeyboardRoom';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
@@ -19,8 +20,6 @@ type CreatePlaylistProps = { route: { params?: ModalStackParamList['CreatePlayli
 type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
 
 const OPEN_DELAY_MS = 400;
-const REFOCUS_MS = 100;
-const FIRST_KEYBOARD = 400;
 const IOS_EXTRA = 44;
 const ANDROID_ROOM = 32;
 
@@ -34,22 +33,7 @@ export function CreatePlaylist({ route }: CreatePlaylistProps) {
   const { openAlert } = useAlert();
   const createStatus = useAppSelector((state) => state.playlists.createPlaylistStatus);
   const [name, setName] = useState('My Playlist');
-  const [keyboard, setKeyboard] = useState(FIRST_KEYBOARD);
-  const input = useRef<TextInput>(null);
-
-  useEffect(() => {
-    const timer = setTimeout(() => {
-      if (Platform.OS === 'android') input.current?.blur();
-      input.current?.focus();
-    }, REFOCUS_MS);
-    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
-      setKeyboard(event.endCoordinates.height),
-    );
-    return () => {
-      clearTimeout(timer);
-      shown.remove();
-    };
-  }, []);
+  const { input, room } = useKeyboardRoom(IOS_EXTRA, ANDROID_ROOM);
 
   useStatusHandler({
     effectStatus: createStatus,
@@ -105,7 +89,7 @@ export function CreatePlaylist({ route }: CreatePlaylistProps) {
           disabled={createStatus === status.BEGIN}
           inlineWidth
         />
-        <View style={{ height: Platform.OS === 'ios' ? keyboard + IOS_EXTRA : ANDROID_ROOM }} />
+        <View style={{ height: room }} />
       </View>
     </ModalCard>
   );
