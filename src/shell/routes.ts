@@ -219,7 +219,7 @@ export type ModalStackParamList = {
     type: ContentKind;
     goBackToComments?: boolean;
     /** The thread a comment's likers hand back to when they close. */
-    thread?: { uid: string; type: ContentKind };
+    commentsThread?: { uid: string; type: ContentKind };
     addCount?: () => void;
     removeCount?: () => void;
   };

@@ -134,7 +134,7 @@ function SingleCommentRow({ comment, rootCommentUid, isReply, props, actions }: 
         uid: comment.uid,
         type: 'comments',
         goBackToComments: true,
-        thread,
+        commentsThread: thread,
       }),
     );
   };

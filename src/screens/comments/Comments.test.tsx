@@ -193,7 +193,7 @@ it('likes a comment once while the like is on its way, and opens its likers, who
     uid: ROOT,
     type: 'comments',
     goBackToComments: true,
-    thread: { uid: SONG, type: 'generations' },
+    commentsThread: { uid: SONG, type: 'generations' },
   });
   act(() => navigationRef.goBack());
   await settle();

@@ -57,7 +57,11 @@ it('shows a failed load with a way back', async () => {
 it('hands a comment’s likers back to its thread when closed', async () => {
   backend.reply('GET', '/v1/likes/', 200, page([{ uid: 'l1', creator: ADA }]));
   const thread = { uid: SONG, type: 'generations' };
-  await openOn('LikesUsers', {}, { uid: COMMENT, type: 'comments', goBackToComments: true, thread });
+  await openOn(
+    'LikesUsers',
+    {},
+    { uid: COMMENT, type: 'comments', goBackToComments: true, commentsThread: thread },
+  );
   expect(likesAsked()[0].query.get('comment')).toBe(COMMENT);
   fireEvent.press(await screen.findByRole('button', { name: 'Close' }));
   await settle();

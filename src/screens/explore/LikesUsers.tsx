@@ -37,7 +37,7 @@ export function LikesUsers({ navigation, route }: LikesUsersProps) {
   const { colors, mode } = useTheme();
   const dispatch = useAppDispatch();
   const { insets, statusBarHeight } = useStatusBarHeight();
-  const { uid, type, goBackToComments, thread } =
+  const { uid, type, goBackToComments, commentsThread } =
     route.params ?? ({} as Partial<LikesUsersProps['route']['params']>);
   const valid = isUuid(uid) && isContentKind(type);
   const likers = useAppSelector((state) => (valid ? ownEntry(state.likes[type], uid) : undefined));
@@ -51,12 +51,12 @@ export function LikesUsers({ navigation, route }: LikesUsersProps) {
   // However the list goes away, a list opened from a comment hands back to that comment's thread.
   useEffect(
     () => () => {
-      if (!goBackToComments || !thread) return;
+      if (!goBackToComments || !commentsThread) return;
       setTimeout(() => {
-        if (navigationRef.isReady()) navigationRef.navigate('Comments', thread);
+        if (navigationRef.isReady()) navigationRef.navigate('Comments', commentsThread);
       }, COMMENTS_DELAY_MS);
     },
-    [goBackToComments, thread],
+    [goBackToComments, commentsThread],
   );
 
   const close = useCallback(() => navigation.goBack(), [navigation]);
