@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { BlurView } from 'expo-blur';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -127,6 +128,13 @@ export function ReplyToMessage({ route }: { route: { params?: ReplyParams } }) {
       <Animated.View
         style={[StyleSheet.absoluteFill, styles.layer, { backgroundColor: background, opacity: fade }]}
       >
+        {Platform.OS === 'ios' ? (
+          <BlurView
+            intensity={20}
+            tint={mode === 'dark' ? 'dark' : 'light'}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View style={styles.stack}>
           {quoted ? (
             <View style={styles.quoteRow}>
