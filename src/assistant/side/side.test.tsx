@@ -238,6 +238,44 @@ describe('the onboarding prompts', () => {
     );
     expect(store.getState().localPersistent.onboardingClickedPrompt).toBe('Explain recursion');
   });
+
+  it('marks each known topic with its icon, and an unknown one with none', () => {
+    const topics = [
+      ['marketing', 'Marketing'],
+      ['legal', 'Legal'],
+      ['other', 'Other'],
+      ['constructor', 'Odd'],
+      ['poetry', 'Poetry'],
+    ];
+    store.dispatch({
+      type: types.GET_HEALTH_CHECK,
+      payload: { prompt_school: topics.map(([id, label]) => ({ id, label, prompts: [] })) },
+      meta: { status: 'SUCCESS', params: {} },
+    });
+    renderScreen(OnboardingTemplates, {
+      store,
+      name: 'OnboardingTemplates',
+      params: { useCases: topics.map(([id]) => ({ id })) },
+    });
+    const marks = (label: string) =>
+      screen
+        .getByLabelText(label)
+        .findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            /^icon-/.test(String(node.props.testID)) &&
+            node.props.testID !== 'icon-down',
+        )
+        .map((node) => node.props.testID);
+    expect(topics.map(([, label]) => marks(label))).toEqual([
+      ['icon-bullhorn'],
+      ['icon-scales'],
+      ['icon-question'],
+      [],
+      [],
+    ]);
+    expect(screen.getByText('Poetry')).toBeTruthy();
+  });
 });
 
 describe('the preferences', () => {
