@@ -59,6 +59,10 @@ async function handleControl(req, res, path, standIn) {
     if (req.method === 'POST' && song) return ok(standIn.setSongStatus(song[1], body.status));
     if (key === 'POST /__control/clock') return ok(standIn.advance(Number(body.advanceMs)));
     if (key === 'POST /__control/links') return ok({ link: standIn.mailedLink(body.email, body.kind) });
+    if (key === 'POST /__control/social') return ok(standIn.seedSocial(body.userUid));
+    if (key === 'POST /__control/messages') return ok(standIn.sendMessage(body.group, body.as, body.message));
+    if (key === 'POST /__control/follows') return ok(standIn.follow(body.as, body.user));
+    if (key === 'POST /__control/likes') return ok(standIn.likeSong(body.as, body.generation));
     if (key === 'POST /__control/tokens/revoke') return ok(standIn.revokeTokens(body.userUid));
     if (key === 'GET /__control/received') {
       return ok(

@@ -9,6 +9,8 @@ const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./ht
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
 const { mailedLink } = require('./routes/provider');
+const activity = require('./routes/activity');
+const conversations = require('./routes/conversations');
 const { reverseUid } = require('./reverseUid');
 const { seedWelcomeSongs } = require('./welcomeSongs');
 const { createWorld } = require('./world');
@@ -51,6 +53,8 @@ const ROUTES = [
   ...require('./routes/media').routes,
   ...require('./routes/images').routes,
   ...require('./routes/conversations').routes,
+  ...require('./routes/messages').routes,
+  ...require('./routes/activity').routes,
   ...require('./routes/people').routes,
   ...require('./routes/crash').routes,
   ...require('./routes/content').routes,
@@ -163,6 +167,9 @@ async function startStandIn(options = {}) {
     newWorld();
     world.seed();
     seedWelcomeSongs(world);
+    const demoUid = /** @type {string} */ (world.byEmail.get(fixtures.DEMO_USER.email.toLowerCase()));
+    conversations.seedConversations(world, demoUid);
+    activity.seedActivity(world, demoUid);
     received.length = 0;
     steer.health = { failStatus: null, failBody: undefined, delayMs: 0, fields: {} };
     steer.exports = { failStatus: null, failBody: undefined, delayMs: 0 };
@@ -382,6 +389,39 @@ async function startStandIn(options = {}) {
     advance(ms) {
       if (!Number.isFinite(ms) || ms < 0) throw new Error('advance takes a number of milliseconds >= 0');
       world.advance(ms);
+    },
+    /**
+     * Gives a user the seeded people's conversations and a feed with an entry of every kind.
+     * @param {string} userUid
+     */
+    seedSocial(userUid) {
+      conversations.seedConversations(world, userUid);
+      activity.seedActivity(world, userUid);
+    },
+    /**
+     * A seeded person writes into a conversation they are in.
+     * @param {string} groupUid
+     * @param {string} handle
+     * @param {string} text
+     */
+    sendMessage(groupUid, handle, text) {
+      return conversations.sendMessage(world, groupUid, handle, text);
+    },
+    /**
+     * Another user follows this one, with the entry in the followed user's feed.
+     * @param {string} handle
+     * @param {string} userUid
+     */
+    follow(handle, userUid) {
+      return { uid: activity.follow(world, handle, userUid).uid };
+    },
+    /**
+     * Another user likes a song, with the entry in its creator's feed.
+     * @param {string} handle
+     * @param {string} songUid
+     */
+    likeSong(handle, songUid) {
+      return { uid: activity.likeSong(world, handle, songUid).uid };
     },
     /**
      * Ends sessions, so their next request answers 401.

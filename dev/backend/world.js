@@ -26,7 +26,15 @@ const { phaseOf } = require('./lifecycle');
  * @typedef {{ uid: string, creator: string, blocked_user: string, createdAt: number }} Block
  * @typedef {{ data: Buffer, contentType: string }} Upload
  * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
- *   is_personal_chat: boolean, memberUids: string[], createdAt: number }} Group
+ *   is_personal_chat: boolean, memberUids: string[], createdAt: number,
+ *   seenAt?: Record<string, number> }} Group seenAt: when each member last looked at it
+ * @typedef {{ uid: string, groupUid: string, creatorUid: string, createdAt: number, message: string | null,
+ *   image: string | null, generationUid: string | null, listUid: string | null, userUid: string | null,
+ *   parentUid: string | null }} Message
+ * @typedef {{ type: 'user' | 'list' | 'generation', uid: string }
+ *   | { type: 'custom_navigation', route: string, params: Record<string, unknown> }} ActivityContent
+ * @typedef {{ uid: string, userUid: string, senderUid: string | null, createdAt: number, message: string,
+ *   content: ActivityContent | null }} Activity userUid: whose feed it is in
  * @typedef {{ waitingMs: number, runningMs: number }} Lifecycle
  * @typedef {ReturnType<typeof createWorld>} World
  */
@@ -123,6 +131,10 @@ function createWorld(options) {
   const uploads = new Map();
   /** @type {Map<string, Group>} */
   const groups = new Map();
+  /** @type {Message[]} */
+  const messages = [];
+  /** @type {Activity[]} */
+  const activity = [];
   /**
    * Push devices by their token: one record per token, held by the account that registered it last.
    * @type {Map<string, { id: number, kind: string, registration_id: string, userUid: string, cloud_message_type?: string }>}
@@ -471,6 +483,8 @@ function createWorld(options) {
     blocks,
     uploads,
     groups,
+    messages,
+    activity,
     devices,
     now,
     /** @param {number} ms */

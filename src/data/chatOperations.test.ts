@@ -186,3 +186,18 @@ describe('message bodies', () => {
     expect(new Set(temps).size).toBe(4);
   });
 });
+
+it('tells each send its own outcome, while two overlap', async () => {
+  backend.handle((request) =>
+    request.json.message === 'bad'
+      ? { status: 403, body: JSON.stringify({ detail: 'Blocked' }) }
+      : { status: 201, body: JSON.stringify({ uid: `m-${request.json.message}`, group: 'g1' }) },
+  );
+  const outcomes = await Promise.all([
+    store.dispatch(createMessage({ groupUid: 'g1', message: 'good', tempUid: 't-good' })),
+    store.dispatch(createMessage({ groupUid: 'g1', message: 'bad', tempUid: 't-bad' })),
+  ]);
+  expect(outcomes).toEqual([true, false]);
+  expect(store.getState().chat.errorMessage).toContain('Blocked');
+  expect(store.getState().chat.allGroups.g1.messages?.data?.map((row) => row.uid)).toEqual(['m-good']);
+});

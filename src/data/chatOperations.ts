@@ -150,8 +150,14 @@ export type NewMessage = {
   /** The message answered; shown on the provisional row, never sent. */
   parent_read?: MessageRecord | null;
   is_reply?: boolean;
+  /** The provisional row's uid, when the caller wants to follow that one send; a fresh one otherwise. */
+  tempUid?: string;
 };
 
+/**
+ * Sends a message. The promise tells whether this send was stored, so a screen can give back a text that
+ * failed even while other sends share `createMessageStatus`.
+ */
 export const createMessage =
   ({
     groupUid,
@@ -163,8 +169,9 @@ export const createMessage =
     parent_write = null,
     parent_read = null,
     is_reply = false,
+    tempUid = uuidv4(),
   }: NewMessage) =>
-  (dispatch: AppDispatch, getState: () => RootState) => {
+  async (dispatch: AppDispatch, getState: () => RootState): Promise<boolean> => {
     const body: MessageBody = {
       group: groupUid,
       message,
@@ -178,14 +185,20 @@ export const createMessage =
     const params: ChatParams = {
       groupUid,
       message,
-      tempUid: uuidv4(),
+      tempUid,
       tempCreator: tempCreatorOf(getState()),
       // Stamped here so the reducer stays a function of its action.
       tempCreatedAt: new Date().toISOString(),
       is_reply,
       parent_read,
     };
-    return dispatch(post(types.CREATE_MESSAGE, `${AppConfig.url}/v1/messages/`, body, params));
+    let failed = false;
+    const watching = ((action: { meta?: { status?: string } }) => {
+      if (action?.meta?.status === status.ERROR) failed = true;
+      return dispatch(action as never);
+    }) as AppDispatch;
+    await post(types.CREATE_MESSAGE, `${AppConfig.url}/v1/messages/`, body, params)(watching, getState);
+    return !failed;
   };
 
 /** A picture message: the form holds `group` and `image`; no provisional row is shown. */

@@ -229,7 +229,10 @@ export type ModalStackParamList = {
   AddSongsToPlaylist: { playlist: PlaylistRecord };
   AddSongToPlaylists: { generation: GenerationRecord };
   UpdateGroupName: { group: GroupRecord };
-  SearchForSendToGroup: { content: PlaylistRecord | UserRecord; type: 'list' | 'user' };
+  SearchForSendToGroup: {
+    content: PlaylistRecord | UserRecord | GenerationRecord;
+    type: 'list' | 'user' | 'generation';
+  };
   PrepareTikTok: {
     generation: GenerationRecord;
     fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';

@@ -1,13 +1,79 @@
-const { userRecord } = require('../records');
+const { FORBIDDEN, NOT_FOUND } = require('../http');
+const { iso, page, userRecord } = require('../records');
 
 /**
  * @typedef {import('../server').Route} Route
  * @typedef {import('../server').Context} Context
+ * @typedef {import('../world').World} World
  * @typedef {import('../world').Group} Group
+ * @typedef {import('../world').Message} Message
  * @typedef {import('../world').User} User
  */
 
 const NO_GROUP = 'No group found with those users';
+const MINUTE = 60 * 1000;
+const HOUR = 60 * MINUTE;
+
+/**
+ * A conversation's messages, newest first.
+ * @param {World} world
+ * @param {string} groupUid
+ */
+const messagesOf = (world, groupUid) =>
+  newestFirst(world.messages.filter((message) => message.groupUid === groupUid));
+
+/**
+ * Records by `createdAt`, newest first; of two from the same millisecond the one added later comes first.
+ * @template {{ createdAt: number }} T
+ * @param {T[]} records in the order they were added
+ * @returns {T[]}
+ */
+function newestFirst(records) {
+  return records
+    .map((record, index) => ({ record, index }))
+    .sort((a, b) => b.record.createdAt - a.record.createdAt || b.index - a.index)
+    .map(({ record }) => record);
+}
+
+/**
+ * The newest message in the listing's form: shared content is told by `list`, `generation` and `user`.
+ * @param {World} world
+ * @param {Message | undefined} message
+ */
+function latestRecord(world, message) {
+  if (!message) return null;
+  return {
+    uid: message.uid,
+    creator: userRecord(world.userOf(message.creatorUid)),
+    created_at: iso(message.createdAt),
+    message: message.message,
+    image: message.image,
+    list: message.listUid,
+    generation: message.generationUid,
+    user: message.userUid,
+  };
+}
+
+/**
+ * Messages by the other members since this user last looked at the conversation.
+ * @param {World} world
+ * @param {Group} group
+ * @param {string} userUid
+ */
+function unreadCount(world, group, userUid) {
+  const seen = group.seenAt?.[userUid] ?? -Infinity;
+  return messagesOf(world, group.uid).filter((m) => m.creatorUid !== userUid && m.createdAt > seen).length;
+}
+
+/**
+ * Records that this member has now seen every message of the conversation; the message listing calls it too.
+ * @param {World} world
+ * @param {Group} group
+ * @param {string} userUid
+ */
+function markSeen(world, group, userUid) {
+  group.seenAt = { ...group.seenAt, [userUid]: world.now() };
+}
 
 /**
  * @param {Context} ctx
@@ -22,9 +88,17 @@ function groupRecord(ctx, group) {
     is_personal_chat: group.is_personal_chat,
     users_read: group.memberUids.map((uid) => userRecord(world.userOf(uid))),
     creator: userRecord(world.userOf(group.creatorUid)),
-    latest_message: null,
+    latest_message: latestRecord(world, messagesOf(world, group.uid)[0]),
+    unread_count: ctx.user ? unreadCount(world, group, ctx.user.uid) : 0,
   };
 }
+
+/**
+ * When a conversation last changed: its newest message, else its creation.
+ * @param {World} world
+ * @param {Group} group
+ */
+const lastChange = (world, group) => messagesOf(world, group.uid)[0]?.createdAt ?? group.createdAt;
 
 /** @param {unknown} value */
 const uidList = (value) =>
@@ -32,8 +106,169 @@ const uidList = (value) =>
     ? /** @type {string[]} */ (value)
     : null;
 
+/**
+ * @param {World} world
+ * @param {{ creatorUid: string, memberUids: string[], name?: string | null, is_personal_chat: boolean,
+ *   createdAt?: number }} fields
+ * @returns {Group}
+ */
+function addGroup(world, fields) {
+  const group = {
+    uid: world.uuid(),
+    creatorUid: fields.creatorUid,
+    name: fields.name ?? null,
+    picture: null,
+    is_personal_chat: fields.is_personal_chat,
+    memberUids: [...new Set([fields.creatorUid, ...fields.memberUids])],
+    createdAt: fields.createdAt ?? world.now(),
+  };
+  world.groups.set(group.uid, group);
+  return group;
+}
+
+/**
+ * Adds a message to a conversation, as the message a member sends.
+ * @param {World} world
+ * @param {Group} group
+ * @param {string} creatorUid
+ * @param {Partial<Omit<Message, 'uid' | 'groupUid' | 'creatorUid'>>} fields
+ */
+function addMessage(world, group, creatorUid, fields) {
+  /** @type {Message} */
+  const message = {
+    uid: world.uuid(),
+    groupUid: group.uid,
+    creatorUid,
+    createdAt: fields.createdAt ?? world.now(),
+    message: fields.message ?? null,
+    image: fields.image ?? null,
+    generationUid: fields.generationUid ?? null,
+    listUid: fields.listUid ?? null,
+    userUid: fields.userUid ?? null,
+    parentUid: fields.parentUid ?? null,
+  };
+  world.messages.push(message);
+  return message;
+}
+
+/**
+ * @param {World} world
+ * @param {string} handle
+ */
+function userByHandle(world, handle) {
+  const uid = world.byHandle.get(String(handle).toLowerCase());
+  if (!uid) throw new Error(`no user @${handle}`);
+  return /** @type {User} */ (world.users.get(uid));
+}
+
+/**
+ * The seeded people's conversations with one user: a personal chat whose newest message is theirs, a named
+ * group whose newest message shares a list, a group without a name or messages, and an empty personal chat
+ * the user started.
+ * @param {World} world
+ * @param {string} userUid
+ */
+function seedConversations(world, userUid) {
+  const at = world.now();
+  const mara = userByHandle(world, 'maraquill');
+  const tobias = userByHandle(world, 'tobiasfenn');
+  const lio = userByHandle(world, 'lioashgrove');
+  const list = [...world.lists.values()].find((entry) => entry.creatorUid === tobias.uid && entry.is_public);
+
+  const personal = addGroup(world, {
+    creatorUid: mara.uid,
+    memberUids: [userUid],
+    is_personal_chat: true,
+    createdAt: at - 30 * HOUR,
+  });
+  addMessage(world, personal, userUid, {
+    message: 'Harbour Lights is on repeat here.',
+    createdAt: at - 3 * HOUR,
+  });
+  addMessage(world, personal, mara.uid, {
+    message: 'Thank you! A new one is coming soon.',
+    createdAt: at - HOUR,
+  });
+  // Seen up to the user's own message: the reply is unread.
+  personal.seenAt = { [userUid]: at - 3 * HOUR, [mara.uid]: at - HOUR };
+
+  const crew = addGroup(world, {
+    creatorUid: tobias.uid,
+    memberUids: [userUid, mara.uid, lio.uid],
+    name: 'Late night crew',
+    is_personal_chat: false,
+    createdAt: at - 5 * 24 * HOUR,
+  });
+  addMessage(world, crew, lio.uid, { message: 'Anyone up for a session?', createdAt: at - 26 * HOUR });
+  addMessage(world, crew, tobias.uid, { listUid: list ? list.uid : null, createdAt: at - 20 * HOUR });
+  crew.seenAt = { [userUid]: at - 19 * HOUR };
+
+  addGroup(world, {
+    creatorUid: mara.uid,
+    memberUids: [userUid, tobias.uid],
+    is_personal_chat: false,
+    createdAt: at - 2 * 24 * HOUR,
+  });
+  addGroup(world, {
+    creatorUid: userUid,
+    memberUids: [lio.uid],
+    is_personal_chat: true,
+    createdAt: at - 6 * HOUR,
+  });
+}
+
+/**
+ * A member writes into a conversation (the control's way of making a message arrive).
+ * @param {World} world
+ * @param {string} groupUid
+ * @param {string} handle
+ * @param {string} text
+ */
+function sendMessage(world, groupUid, handle, text) {
+  const group = world.groups.get(groupUid);
+  if (!group) throw new Error(`no conversation ${groupUid}`);
+  const sender = userByHandle(world, handle);
+  if (!group.memberUids.includes(sender.uid)) throw new Error(`@${handle} is not in ${groupUid}`);
+  return { uid: addMessage(world, group, sender.uid, { message: text }).uid };
+}
+
+/** @param {Context} ctx */
+const me = (ctx) => /** @type {User} */ (ctx.user);
+
+/**
+ * The conversation of the path, when the caller is one of its members.
+ * @param {Context} ctx
+ * @returns {{ group: Group } | { answer: { status: number, body: unknown } }}
+ */
+function memberGroup(ctx) {
+  const group = ctx.world.groups.get(ctx.match[1]);
+  if (!group) return { answer: { status: 404, body: NOT_FOUND } };
+  if (!group.memberUids.includes(me(ctx).uid)) return { answer: { status: 403, body: FORBIDDEN } };
+  return { group };
+}
+
 /** @type {Route[]} */
 const routes = [
+  {
+    method: 'GET',
+    pattern: /^\/v1\/groups\/$/,
+    auth: true,
+    handle(ctx) {
+      const mine = [...ctx.world.groups.values()]
+        .filter((group) => group.memberUids.includes(me(ctx).uid))
+        .sort((a, b) => lastChange(ctx.world, b) - lastChange(ctx.world, a));
+      const answer = page(mine, {
+        base: ctx.world.baseUrl,
+        path: ctx.path,
+        query: ctx.query,
+        defaultLimit: 16,
+      });
+      return {
+        status: 200,
+        body: { ...answer, results: answer.results.map((group) => groupRecord(ctx, group)) },
+      };
+    },
+  },
   {
     method: 'POST',
     pattern: /^\/v1\/groups\/get_group_with_users\/$/,
@@ -42,9 +277,8 @@ const routes = [
       const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
       const others = uidList(given.users);
       if (!others) return { status: 400, body: { users: ['Expected a list of items.'] } };
-      const me = /** @type {User} */ (ctx.user).uid;
       // The caller is always one of the members; the list names the others.
-      const wanted = new Set([me, ...others]);
+      const wanted = new Set([me(ctx).uid, ...others]);
       const personal = given.is_personal_chat === true;
       const group = [...ctx.world.groups.values()].find(
         (entry) =>
@@ -58,6 +292,18 @@ const routes = [
     },
   },
   {
+    method: 'GET',
+    pattern: /^\/v1\/groups\/([0-9a-f-]{36})\/$/,
+    auth: true,
+    handle(ctx) {
+      const found = memberGroup(ctx);
+      if ('answer' in found) return found.answer;
+      // Opening a conversation is what reads it.
+      markSeen(ctx.world, found.group, me(ctx).uid);
+      return { status: 200, body: groupRecord(ctx, found.group) };
+    },
+  },
+  {
     method: 'POST',
     pattern: /^\/v1\/groups\/$/,
     auth: true,
@@ -66,25 +312,29 @@ const routes = [
       const members = uidList(given.users_write);
       if (!members || !members.length)
         return { status: 400, body: { users_write: ['This field is required.'] } };
-      const me = /** @type {User} */ (ctx.user).uid;
-      const memberUids = [...new Set([me, ...members])];
+      const memberUids = [...new Set([me(ctx).uid, ...members])];
       const unknown = memberUids.find((uid) => !ctx.world.users.has(uid));
       if (unknown)
         return { status: 400, body: { users_write: [`Invalid pk "${unknown}" - object does not exist.`] } };
-      /** @type {Group} */
-      const group = {
-        uid: ctx.world.uuid(),
-        creatorUid: me,
-        name: typeof given.name === 'string' ? given.name : null,
-        picture: typeof given.picture === 'string' ? given.picture : null,
-        is_personal_chat: given.is_personal_chat === true,
+      const group = addGroup(ctx.world, {
+        creatorUid: me(ctx).uid,
         memberUids,
-        createdAt: ctx.world.now(),
-      };
-      ctx.world.groups.set(group.uid, group);
+        name: typeof given.name === 'string' ? given.name : null,
+        is_personal_chat: given.is_personal_chat === true,
+      });
+      if (typeof given.picture === 'string') group.picture = given.picture;
       return { status: 201, body: groupRecord(ctx, group) };
     },
   },
 ];
 
-module.exports = { routes };
+module.exports = {
+  routes,
+  newestFirst,
+  seedConversations,
+  sendMessage,
+  markSeen,
+  addMessage,
+  messagesOf,
+  groupRecord,
+};

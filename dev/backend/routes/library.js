@@ -75,12 +75,6 @@ function deleteOwn(ctx, records, owner) {
   return { status: 204 };
 }
 
-/** @param {Context} ctx */
-const emptyPage = (ctx) => ({
-  status: 200,
-  body: page([], { base: ctx.world.baseUrl, path: ctx.path, query: ctx.query }),
-});
-
 /** @type {Route[]} */
 const routes = [
   {
@@ -332,15 +326,13 @@ const routes = [
     auth: true,
     handle: (ctx) => deleteOwn(ctx, ctx.world.blocks, (block) => block.creator),
   },
-  // Conversations and activity have no data on the stand-in yet: the lists answer empty.
+  // Group settings have no data on the stand-in yet: the list answers empty.
   {
     method: 'GET',
     pattern: /^\/v1\/group_settings\/$/,
     auth: true,
     handle: () => ({ status: 200, body: [] }),
   },
-  { method: 'GET', pattern: /^\/v1\/groups\/$/, auth: true, handle: emptyPage },
-  { method: 'GET', pattern: /^\/v1\/activity\/$/, auth: true, handle: emptyPage },
 ];
 
 module.exports = { routes };

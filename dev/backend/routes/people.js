@@ -58,6 +58,20 @@ const routes = [
       const { world, query } = ctx;
       const follows = query.get('follows');
       const followedBy = query.get('followed_by');
+      const search = query.get('search');
+      if (search !== null && !follows && !followedBy) {
+        // People by handle or name, as the user search types them.
+        const words = search.trim().toLowerCase();
+        const found = [...world.users.values()].filter(
+          (user) =>
+            words !== '' &&
+            `${user.profile.public_username ?? ''} ${user.profile.name ?? ''}`.toLowerCase().includes(words),
+        );
+        return {
+          status: 200,
+          body: page(found.map(userRecord), { base: world.baseUrl, path: ctx.path, query }),
+        };
+      }
       if (!follows && !followedBy) return { status: 400, body: { detail: 'Name a user.' } };
       const uids = world.follows
         .filter((f) => (follows ? f.followed_user === follows : f.userUid === followedBy))

@@ -252,6 +252,42 @@ const UserNetwork = lazyScreen(
   () => import('../../screens/people/UserNetwork'),
   (m) => m.UserNetwork,
 );
+const Activity = lazyScreen(
+  () => import('../../screens/activity/Activity'),
+  (m) => m.Activity,
+);
+const AddGroupMember = lazyScreen(
+  () => import('../../screens/chat/AddGroupMember'),
+  (m) => m.AddGroupMember,
+);
+const CreateGroup = lazyScreen(
+  () => import('../../screens/chat/CreateGroup'),
+  (m) => m.CreateGroup,
+);
+const GroupMembers = lazyScreen(
+  () => import('../../screens/chat/GroupMembers'),
+  (m) => m.GroupMembers,
+);
+const GroupSettings = lazyScreen(
+  () => import('../../screens/chat/GroupSettings'),
+  (m) => m.GroupSettings,
+);
+const ChatPosts = lazyScreen(
+  () => import('../../screens/chat/Posts'),
+  (m) => m.Posts,
+);
+const ReplyToMessage = lazyScreen(
+  () => import('../../screens/chat/ReplyToMessage'),
+  (m) => m.ReplyToMessage,
+);
+const SearchForSendToGroup = lazyScreen(
+  () => import('../../screens/chat/SearchForSendToGroup'),
+  (m) => m.SearchForSendToGroup,
+);
+const UpdateGroupName = lazyScreen(
+  () => import('../../screens/chat/UpdateGroupName'),
+  (m) => m.UpdateGroupName,
+);
 const LikesUsers = lazyScreen(
   () => import('../../screens/explore/LikesUsers'),
   (m) => m.LikesUsers,
@@ -293,14 +329,6 @@ const UserFavoriteSongs = lazyScreen(
   (m) => m.UserFavoriteSongs,
 );
 
-const EditPlaylist = lazyScreen(
-  () => import('../../screens/library/edit/EditPlaylist'),
-  (m) => m.EditPlaylist,
-);
-const EditSong = lazyScreen(
-  () => import('../../screens/library/edit/EditSong'),
-  (m) => m.EditSong,
-);
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
 
@@ -348,10 +376,18 @@ const WelcomeSongs: Screen = WelcomeFlow;
  * lands replaces its entry here, and every registration of the name shows it.
  */
 const built: Partial<Record<ScreenName, Screen>> = {
+  Activity,
+  AddGroupMember,
   AddSongToPlaylists,
   AddSongsToPlaylist,
   BlockedUsers,
   ChangePassword: Password,
+  Chat: ChatPosts,
+  CreateGroup,
+  GroupMembers,
+  GroupSettings,
+  SearchForSendToGroup,
+  UpdateGroupName,
   ChoosePhoneCountry,
   CreatePlaylist,
   EditPlaylist,
@@ -373,6 +409,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   OnboardingProfileUsername,
   OnboardingUseCase,
   PasswordAuth,
+  ReplyToMessage,
   Player,
   Playlist,
   ShareModal,

@@ -1,0 +1,110 @@
+import type { Page } from 'playwright-core';
+
+import { appUnderTest, type StandIn } from './app';
+import { until } from './screens/app';
+
+const { app, open } = appUnderTest();
+
+/** The stand-in's steering of other people's messages, follows and likes. */
+type Social = {
+  seedSocial(userUid: string): void;
+  sendMessage(groupUid: string, handle: string, text: string): { uid: string };
+  follow(handle: string, userUid: string): { uid: string };
+  likeSong(handle: string, songUid: string): { uid: string };
+  world: { groups: Map<string, { uid: string; memberUids: string[]; name: string | null }> };
+};
+
+const social = () => app.standIn as unknown as StandIn & Social;
+
+/** A seeded person's uid, by handle. */
+function uidOf(handle: string): string {
+  const users = [...app.standIn.world.users.values()] as {
+    uid: string;
+    profile: { public_username: string };
+  }[];
+  return users.find((user) => user.profile.public_username === handle)!.uid;
+}
+
+const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
+const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+it('shows what happened: unseen dots, the feed by day, a follow back after a refusal, and a conversation', async () => {
+  const session = app.standIn.seedUser({ name: 'Ada Quill' });
+  social().seedSocial(session.uid);
+  const [song] = app.standIn.world.createSongs(app.standIn.world.users.get(session.uid), {
+    prompt: 'rain on the roof',
+    title: 'Rain Song',
+  });
+  const page = await open({ session, path: '/activity' });
+
+  // The seeded conversations, nothing unseen yet on a first run.
+  await page.getByText('Mara Quill: Thank you! A new one is coming soon.').waitFor();
+  await page.getByText('Tobias Fenn shared a playlist.').waitFor();
+  await page.getByText('You created this chat.').waitFor();
+  expect(await page.getByLabel('Unread').count()).toBe(0);
+
+  // Meanwhile, others write, like and follow; the app sees it when it starts again.
+  const maraUid = uidOf('maraquill');
+  const mara = [...social().world.groups.values()].find(
+    (g) => g.memberUids.length === 2 && g.memberUids.includes(session.uid) && g.memberUids.includes(maraUid),
+  );
+  social().sendMessage(mara!.uid, 'maraquill', 'Are you there?');
+  social().likeSong('tobiasfenn', song.uid);
+  social().follow('tobiasfenn', session.uid);
+  await page.reload();
+
+  await page.getByText('Mara Quill: Are you there?').waitFor();
+  await row(page, 'Mara Quill').getByLabel('Unread').waitFor();
+  await page.getByLabel('New messages').waitFor();
+  await page.getByLabel('New activity').waitFor();
+
+  // The feed, by day; shown, it clears its dot.
+  await tab(page, 'Activity').click();
+  await page.getByRole('heading', { name: 'Today' }).waitFor();
+  await page.getByRole('heading', { name: 'Earlier', exact: true }).waitFor();
+  await page.getByText('liked your song Rain Song.').waitFor();
+  await page.getByLabel('New activity').waitFor({ state: 'detached' });
+  await page.getByLabel('New messages').waitFor();
+
+  // Following Tobias back is refused once, then goes through.
+  let refused = 0;
+  await page.route('**/v1/follows/', async (route) => {
+    if (route.request().method() !== 'POST' || refused > 0) return route.fallback();
+    refused += 1;
+    await route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: '{"detail":"Try again later"}',
+    });
+  });
+  const tobias = page.getByRole('button', { name: 'started following you.' }).first();
+  await tobias.getByRole('button', { name: 'Follow', exact: true }).click();
+  await page.getByText('Could not follow').waitFor();
+  await tobias.getByRole('button', { name: 'Follow', exact: true }).click();
+  await tobias.getByRole('button', { name: 'Go To User', exact: true }).waitFor();
+  expect(refused).toBe(1);
+  const follows = app.standIn.received.filter((r) => r.method === 'POST' && r.path === '/v1/follows/');
+  expect(follows.map((r) => JSON.parse(r.body))).toEqual([{ followed_user: uidOf('tobiasfenn') }]);
+
+  // A screen the feed may not open: the tap does nothing.
+  await page.getByText('Read what is new in Vorlune.').click();
+  await page.getByRole('heading', { name: 'Today' }).waitFor();
+  expect(new URL(page.url()).pathname).toBe('/activity');
+
+  // The like opens the song.
+  await page.getByText('liked your song Rain Song.').click();
+  await page.waitForURL(`**/generation/${song.uid}`);
+  await until(
+    () => app.standIn.received.some((r) => r.path === `/v1/generations/${song.uid}/`),
+    'the song page asking for the song',
+  );
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // Messages again: opening the unread conversation clears its marker, and with it the last dot.
+  await tab(page, 'Messages').click();
+  await row(page, 'Mara Quill').click();
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText('Mara Quill: Are you there?').waitFor();
+  await page.getByLabel('Unread').waitFor({ state: 'detached' });
+  await page.getByLabel('New messages').waitFor({ state: 'detached' });
+});
