@@ -200,7 +200,7 @@ function songRecord(world, song) {
     is_public: song.is_public,
     like_count: world.countLikes('generation', song.uid) + song.baseLikes,
     play_count: world.countPlays('generation', song.uid) + song.basePlays,
-    comment_count: 0,
+    comment_count: commentCount(world, 'generation', song.uid),
     vertical_video: null,
   };
 }
@@ -290,10 +290,19 @@ function listRecord(world, list, query = new URLSearchParams()) {
     modified_at: iso(list.modifiedAt),
     like_count: world.countLikes('list', list.uid),
     play_count: world.countPlays('list', list.uid),
-    comment_count: 0,
+    comment_count: commentCount(world, 'list', list.uid),
     is_favorites_list: list.is_favorites_list,
     list_type: list.list_type,
   };
 }
+
+/**
+ * Loaded on first use: the comment routes read records themselves.
+ * @param {World} world
+ * @param {'generation' | 'list'} kind
+ * @param {string} uid
+ * @returns {number}
+ */
+const commentCount = (world, kind, uid) => require('./routes/comments').commentCount(world, kind, uid);
 
 module.exports = { iso, PROFILE_FIELDS, userRecord, meRecord, imageRecord, songRecord, listRecord, page };

@@ -63,6 +63,7 @@ const ROUTES = [
   ...require('./routes/prompts').routes,
   ...require('./routes/exports').routes,
   ...require('./routes/editing').routes,
+  ...require('./routes/comments').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };

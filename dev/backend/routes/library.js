@@ -1,5 +1,6 @@
 const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
 const { listRecord, imageRecord, userRecord, page, iso } = require('../records');
+const { hasComment } = require('./comments');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -207,7 +208,7 @@ const routes = [
       const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
       const list = reference(given, 'list', (uid) => world.lists.has(uid));
       const generation = reference(given, 'generation', (uid) => world.songs.has(uid));
-      const comment = reference(given, 'comment', () => false);
+      const comment = reference(given, 'comment', (uid) => hasComment(world, uid));
       if ([list, generation, comment].filter((v) => v !== null).length !== 1) {
         return {
           status: 400,
@@ -216,7 +217,11 @@ const routes = [
       }
       const userUid = me(ctx).uid;
       const held = world.likes.find(
-        (like) => like.userUid === userUid && like.list === list && like.generation === generation,
+        (like) =>
+          like.userUid === userUid &&
+          like.list === list &&
+          like.generation === generation &&
+          like.comment === comment,
       );
       if (held) return { status: 400, body: { non_field_errors: ['You already like this.'] } };
       const like = { uid: world.uuid(), userUid, list, generation, comment };

@@ -119,13 +119,14 @@ export function assistantLinking(signedIn: boolean) {
   const parts: Record<string, unknown>[] = [
     nested([...tabs, 'MainStack'], { name: 'PostFlow', path: 'main/:open' }),
     nested([...tabs, 'ProfileStack'], { name: 'Profile', path: 'profile' }),
-    // Web addresses for the assistant's side pages, which no screen opens, until the activity feed lands.
+    // Web addresses for the assistant's side pages and the prompt manager, which no screen opens.
     ...sidePages.map(([name, path]) => nested([...tabs, 'ProfileStack'], { name, path })),
     nested(CORE, { name: 'PinnedPosts', path: 'pinnedposts' }),
     nested(CORE, { name: 'MemorizationPrompt', path: 'memorizationprompt' }),
     nested(CORE.slice(0, 3), { name: 'LogIn', path: 'login' }),
     nested(CORE, { name: 'EditProfile', path: 'editprofile' }),
     nested(CORE, { name: 'CreateTemplate', path: 'createtemplate' }),
+    nested(CORE, { name: 'CustomTemplates', path: 'customtemplates' }),
     nested(CORE, { name: 'PromptCommunityHome', path: 'promptcommunity' }),
     nested(CORE, { name: 'PromptDetails', path: 'promptdetails/:templateUid' }),
     nested(CORE, { name: 'UserProfile', path: 'userprofile/:publicUsername' }),

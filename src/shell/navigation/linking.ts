@@ -35,7 +35,7 @@ const mainApplication = {
           },
           EditProfile: 'editprofile',
           ToolMusic: 'toolmusic',
-          // Web addresses for the image tools until the activity feed, which the server steers to them, lands.
+          // Web addresses for the image tools, which otherwise only the server's activity entries open.
           ChooseFile: 'choosefile/:type/:toolType',
           ToolCover: 'toolcover',
           Chat: 'chat/:groupUid',

@@ -292,6 +292,10 @@ const LikesUsers = lazyScreen(
   () => import('../../screens/explore/LikesUsers'),
   (m) => m.LikesUsers,
 );
+const Comments = lazyScreen(
+  () => import('../../screens/comments/Comments'),
+  (m) => m.Comments,
+);
 const PromptGrid = lazyScreen(
   () => import('../../screens/explore/PromptGrid'),
   (m) => m.PromptGrid,
@@ -434,6 +438,7 @@ const built: Partial<Record<ScreenName, Screen>> = {
   UserFavoriteSongs,
   SuggestedUsers,
   LikesUsers,
+  Comments,
   PromptGrid,
   FilterGenres,
   Search: PromptCategories,

@@ -218,6 +218,14 @@ export function BottomSheet({
     [allowResponder, resting, offsetOf, translate, close, moveTo],
   );
 
+  // The overlay stays at the foot of the window while the sheet rests at any height, and leaves with the
+  // sheet once it drops below its lowest resting height.
+  const overlayShift = translate.interpolate({
+    inputRange: [0, offsetOf(0), fullHeight],
+    outputRange: [0, -offsetOf(0), -offsetOf(0)],
+    extrapolate: 'clamp',
+  });
+
   const backdropOpacity = translate.interpolate({
     inputRange: [offsetOf(0), fullHeight],
     outputRange: [1, 0],
@@ -264,11 +272,18 @@ export function BottomSheet({
         >
           {children}
         </ScrollView>
-        {footerComponent || overlayComponent ? (
+        {footerComponent ? (
           <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
             {footerComponent}
-            {overlayComponent}
           </View>
+        ) : null}
+        {overlayComponent ? (
+          <Animated.View
+            style={[StyleSheet.absoluteFill, { transform: [{ translateY: overlayShift }] }]}
+            pointerEvents="box-none"
+          >
+            {overlayComponent}
+          </Animated.View>
         ) : null}
       </Animated.View>
     </View>
