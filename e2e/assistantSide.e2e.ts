@@ -72,6 +72,15 @@ it('asks about a website, pins the answer and finds it, and deletes an earlier s
 
   // A file comes through the file chooser and can be taken off again before the question goes.
   await page.getByRole('button', { name: 'Quick tools' }).click();
+  // The tiles carry their pictures, loaded from the build.
+  for (const tile of ['Analyze file', 'Generate music', 'Upscale image to 4K']) {
+    const picture = page.getByRole('button', { name: tile }).locator('img').first();
+    await picture.waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      await picture.elementHandle(),
+    );
+  }
   const [chooser] = await Promise.all([
     page.waitForEvent('filechooser'),
     page.getByRole('button', { name: 'Analyze file' }).click(),

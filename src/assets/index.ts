@@ -2,8 +2,8 @@ import type { ImageSourcePropType } from 'react-native';
 import { Asset } from 'expo-asset';
 
 // Every bundled picture and sound, by the name screens know it by; a screen never requires an asset path itself.
-// The files are drawn and synthesised by scripts/make-images.js, scripts/make-welcome-songs.js and
-// scripts/make-voice-samples.js.
+// The files are drawn and synthesised by scripts/make-images.js, scripts/make-tool-images.js,
+// scripts/make-welcome-songs.js and scripts/make-voice-samples.js.
 
 /** A bundled file as the packager hands it over: an asset reference to pass on to an image or the player. */
 export type BundledAsset = ImageSourcePropType;
@@ -71,6 +71,28 @@ const imageFiles = {
   'new-version-image-3': require('./images/new-version/v3/new-version-image-3.png'),
   'new-version-image-4': require('./images/new-version/v3/new-version-image-4.png'),
   'new-version-image-5': require('./images/new-version/v3/new-version-image-5.png'),
+  // The assistant's quick-tools tiles.
+  'analyze-picture': require('./images/tools-images/analyze-picture.jpg'),
+  'analyze-file': require('./images/tools-images/analyze-file.jpg'),
+  'generate-image': require('./images/tools-images/generate-image.jpg'),
+  'generate-video': require('./images/tools-images/generate-video.jpg'),
+  'analyze-website': require('./images/tools-images/analyze-website.jpg'),
+  'scan-text': require('./images/tools-images/scan-text.jpg'),
+  'change-video-style': require('./images/tools-images/change-video-style.jpg'),
+  'remove-background-from-video': require('./images/tools-images/remove-background-from-video.jpg'),
+  'change-image-style': require('./images/tools-images/change-image-style.jpg'),
+  'generate-voice-overs': require('./images/tools-images/generate-voice-overs.jpg'),
+  'expand-image': require('./images/tools-images/expand-image.jpg'),
+  'erase-and-replace-in-image': require('./images/tools-images/erase-and-replace-in-image.jpg'),
+  'change-image-background': require('./images/tools-images/change-image-background.jpg'),
+  'create-image-variations': require('./images/tools-images/create-image-variations.jpg'),
+  'color-grade-video': require('./images/tools-images/color-grade-video.jpg'),
+  'super-slow-motion': require('./images/tools-images/super-slow-motion.jpg'),
+  'clean-audio': require('./images/tools-images/clean-audio.jpg'),
+  'remove-silence': require('./images/tools-images/remove-silence.jpg'),
+  'transcribe-video-to-text': require('./images/tools-images/transcribe-video-to-text.jpg'),
+  'add-color-to-image': require('./images/tools-images/add-color-to-image.jpg'),
+  'upscale-image-to-4k': require('./images/tools-images/upscale-image-to-4k.jpg'),
   'default-artwork': require('./images/default-artwork.png'),
   logo: require('./images/logo.png'),
 };

@@ -1,6 +1,8 @@
 // Fixed lookup tables from the keys the backend and screens exchange to what the user sees. Screens that
 // list a whole table show it in the order written here.
 
+import type { IconName } from '../shell/ui/Icon';
+
 /** The entry of `key` in `table`, or undefined; inherited members such as "constructor" are not entries. */
 export function entryOf<V>(
   table: Readonly<Record<string, V>>,
@@ -92,27 +94,24 @@ export const youEmojiEnums: Record<keyof typeof youEnums, string> = {
   upvoted: '👍',
 };
 
-/**
- * An icon for each prompt-school topic (the `id` of a health check's `prompt_school` entry), named after the
- * MaterialCommunityIcons glyph set.
- */
+/** An icon for each prompt-school topic (the `id` of a health check's `prompt_school` entry). */
 export const promptSchoolIcons = {
-  marketing: 'bullhorn-outline',
-  exams: 'file-document-outline',
-  images: 'image-outline',
-  emails: 'email-outline',
-  internet: 'earth',
-  assignments: 'clipboard-check-outline',
-  writing: 'draw-pen',
-  brainstorm: 'thought-bubble-outline',
-  coding: 'code-tags',
-  social_media: 'format-quote-open',
-  messaging: 'forum-outline',
-  travel: 'airplane-takeoff',
-  // The set has no smiling speech bubble; a smiling face is the nearest.
-  life_advice: 'emoticon-happy-outline',
-  recipes: 'pot-steam-outline',
+  marketing: 'bullhorn',
+  exams: 'fileText',
+  images: 'image',
+  emails: 'mail',
+  internet: 'globe',
+  assignments: 'clipboard-check',
+  writing: 'pen-line',
+  brainstorm: 'thought-bubble',
+  coding: 'code',
+  social_media: 'quote-open',
+  messaging: 'chats',
+  travel: 'plane-departure',
+  // The fonts have no smiling speech bubble; a smiling face is the nearest.
+  life_advice: 'happy',
+  recipes: 'pot',
   workout: 'dumbbell',
-  legal: 'scale-unbalanced',
-  other: 'help',
-} as const;
+  legal: 'scales',
+  other: 'question',
+} as const satisfies Record<string, IconName>;

@@ -19,6 +19,28 @@ const request = (type: string, status: Status, payload: unknown, params: Record<
   meta: { status, statusCode: status === 'SUCCESS' ? 200 : 500, params },
 });
 
+describe('the faith companion', () => {
+  const coach = {
+    religion: 'spiritual',
+    voice: 'en-US-Neural2-H',
+    name: 'Iris',
+    picture: 'https://example.test/iris.png',
+    long_description: 'Listens first.',
+    specialty: 'Meditation',
+  };
+
+  it('is kept across a restart, and a choice of nothing clears it', async () => {
+    const first = await readyStore();
+    first.dispatch({ type: types.SET_SELECTED_COACH, payload: coach });
+    await first.saved();
+
+    const second = await readyStore();
+    expect(second.getState().localPersistent.selectedCoach).toEqual(coach);
+    second.dispatch({ type: types.SET_SELECTED_COACH, payload: undefined });
+    expect(second.getState().localPersistent.selectedCoach).toBeNull();
+  });
+});
+
 describe('the install id', () => {
   it('is a canonical version-4 UUID, new for every install', async () => {
     const first = (await readyStore()).getState().localPersistent.localUid;
@@ -80,6 +102,14 @@ describe('signing out', () => {
     seenNewVersion2: true,
     seenNewVersion3: true,
     onboardingClickedPrompt: 'a prompt',
+    selectedCoach: {
+      religion: 'judaism',
+      voice: 'v1',
+      name: 'Rivka',
+      picture: 'https://example.test/r.png',
+      long_description: 'Kind.',
+      specialty: 'Psalms',
+    },
     hasUsedSmartChat: true,
     currentTestTemplate: { prompt: 'p', placeholder: 'x', uid: 't1' },
     prompts: [{ uid: 't1', category: 'Fun' }],
@@ -122,6 +152,7 @@ describe('signing out', () => {
     ['seenNewVersion2', kept],
     ['seenNewVersion3', kept],
     ['onboardingClickedPrompt', null],
+    ['selectedCoach', null],
     ['hasUsedSmartChat', kept],
     ['currentTestTemplate', null],
     ['prompts', kept],

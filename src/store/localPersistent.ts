@@ -18,6 +18,16 @@ export type UnreadMarker = {
 
 export type TestTemplate = { prompt: string; placeholder: string; uid: string };
 
+/** A faith companion; `voice` tells companions apart. */
+export type CoachRecord = {
+  religion: string;
+  voice: string;
+  name: string;
+  picture: string;
+  long_description: string;
+  specialty: string;
+};
+
 export type LocalPersistentState = {
   localUid: string;
   chatDrafts: Record<string, string>;
@@ -36,6 +46,7 @@ export type LocalPersistentState = {
   seenNewVersion2: boolean;
   seenNewVersion3: boolean;
   onboardingClickedPrompt: string | null;
+  selectedCoach: CoachRecord | null;
   hasUsedSmartChat: boolean;
   currentTestTemplate: TestTemplate | null;
   prompts: Record<string, unknown>[];
@@ -73,6 +84,7 @@ const initialRecord = (localUid: string): LocalPersistentState => ({
   seenNewVersion2: false,
   seenNewVersion3: false,
   onboardingClickedPrompt: null,
+  selectedCoach: null,
   hasUsedSmartChat: false,
   currentTestTemplate: null,
   prompts: [],
@@ -238,6 +250,9 @@ export const localPersistent = createReducer(
       })
       .addCase(onPlain<string | null>(types.SET_ONBOARDING_CLICKED_PROMPT), (state, action) => {
         state.onboardingClickedPrompt = action.payload;
+      })
+      .addCase(onPlain<CoachRecord | undefined>(types.SET_SELECTED_COACH), (state, action) => {
+        state.selectedCoach = action.payload ?? null;
       })
       .addCase(onPlain<Record<string, unknown>[]>(types.SET_STANDARD_PROMPTS_STATE), (state, action) => {
         state.prompts = action.payload;

@@ -157,6 +157,9 @@ const SHAPES: Record<string, Check> = {
     openTextInputRandom: json,
     onboardingClickedPrompt: nullable(text),
     currentTestTemplate: nullable(recordOf({ prompt: text, placeholder: text, uid: text })),
+    selectedCoach: nullable(
+      recordOf(each(text, 'religion', 'voice', 'name', 'picture', 'long_description', 'specialty')),
+    ),
     prompts: listOf(anyRecord),
     sharedKeyboardData: nullable(anyRecord),
     updateKeyboardRandomizer: nullable(number),

@@ -1,9 +1,19 @@
 import { useLayoutEffect, useMemo, useRef } from 'react';
-import { Animated, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Animated,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import { images, type ImageName } from '../../assets';
 import { Icon, type IconName } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
@@ -31,7 +41,7 @@ export type OptionsOverlayProps = {
   sessionUid: string | null;
 };
 
-type Tile = { text: string; icon: IconName; rotate?: boolean; onPress: () => void };
+type Tile = { text: string; image: ImageName; icon: IconName; rotate?: boolean; onPress: () => void };
 
 type ChooserType = 'image' | 'video' | 'audio/video' | null;
 
@@ -80,39 +90,137 @@ export function OptionsOverlay({
       });
     };
     return [
-      { text: 'Analyze picture', icon: 'camera', onPress: closeThen((o) => o.onImageFromLibrary) },
-      { text: 'Analyze file', icon: 'folder', onPress: closeThen((o) => o.onUploadFile) },
-      { text: 'Generate image', icon: 'brush', onPress: () => latest.current.onGenerateImage() },
-      { text: 'Generate video', icon: 'image', onPress: chooser(null, 'text_to_video') },
+      {
+        text: 'Analyze picture',
+        image: 'analyze-picture',
+        icon: 'camera',
+        onPress: closeThen((o) => o.onImageFromLibrary),
+      },
+      {
+        text: 'Analyze file',
+        image: 'analyze-file',
+        icon: 'folder',
+        onPress: closeThen((o) => o.onUploadFile),
+      },
+      {
+        text: 'Generate image',
+        image: 'generate-image',
+        icon: 'brush',
+        onPress: () => latest.current.onGenerateImage(),
+      },
+      {
+        text: 'Generate video',
+        image: 'generate-video',
+        icon: 'image',
+        onPress: chooser(null, 'text_to_video'),
+      },
       {
         text: 'Generate music',
+        image: 'generate-video',
         icon: 'image',
         onPress: () => {
           toggleOptionsOverlay(true);
           navigation.navigate('ViewSongs');
         },
       },
-      { text: 'Analyze website', icon: 'link', onPress: closeThen((o) => o.onAnalyzeUrl) },
-      { text: 'Scan text', icon: 'barcode', rotate: true, onPress: closeThen((o) => o.onScanText) },
-      { text: 'Change video style', icon: 'image', onPress: chooser('video', 'video_to_video') },
-      { text: 'Remove video background', icon: 'image', onPress: chooser('video', 'video_to_video') },
-      { text: 'Change image style', icon: 'image', onPress: imageTool('image_to_image') },
-      { text: 'Generate voice-over from text', icon: 'image', onPress: chooser(null, 'text_to_speech') },
-      { text: 'Expand image', icon: 'image', onPress: imageTool('expand_image') },
-      { text: 'Erase and replace in image', icon: 'image', onPress: chooser('image', 'erase_replace_image') },
-      { text: 'Change image background', icon: 'image', onPress: imageTool('change_background') },
-      { text: 'Create image variations', icon: 'image', onPress: imageTool('image_variation') },
-      { text: 'Color grade video', icon: 'image', onPress: chooser('video', 'color_grade_video') },
-      { text: 'Smooth slow-motion', icon: 'image', onPress: chooser('video', 'slow_motion') },
-      { text: 'Clean audio', icon: 'image', onPress: chooser('audio/video', 'clean_audio') },
-      { text: 'Remove silence', icon: 'image', onPress: chooser('audio/video', 'remove_silence') },
+      {
+        text: 'Analyze website',
+        image: 'analyze-website',
+        icon: 'link',
+        onPress: closeThen((o) => o.onAnalyzeUrl),
+      },
+      {
+        text: 'Scan text',
+        image: 'scan-text',
+        icon: 'barcode',
+        rotate: true,
+        onPress: closeThen((o) => o.onScanText),
+      },
+      {
+        text: 'Change video style',
+        image: 'change-video-style',
+        icon: 'image',
+        onPress: chooser('video', 'video_to_video'),
+      },
+      {
+        text: 'Remove video background',
+        image: 'remove-background-from-video',
+        icon: 'image',
+        onPress: chooser('video', 'video_to_video'),
+      },
+      {
+        text: 'Change image style',
+        image: 'change-image-style',
+        icon: 'image',
+        onPress: imageTool('image_to_image'),
+      },
+      {
+        text: 'Generate voice-over from text',
+        image: 'generate-voice-overs',
+        icon: 'image',
+        onPress: chooser(null, 'text_to_speech'),
+      },
+      { text: 'Expand image', image: 'expand-image', icon: 'image', onPress: imageTool('expand_image') },
+      {
+        text: 'Erase and replace in image',
+        image: 'erase-and-replace-in-image',
+        icon: 'image',
+        onPress: chooser('image', 'erase_replace_image'),
+      },
+      {
+        text: 'Change image background',
+        image: 'change-image-background',
+        icon: 'image',
+        onPress: imageTool('change_background'),
+      },
+      {
+        text: 'Create image variations',
+        image: 'create-image-variations',
+        icon: 'image',
+        onPress: imageTool('image_variation'),
+      },
+      {
+        text: 'Color grade video',
+        image: 'color-grade-video',
+        icon: 'image',
+        onPress: chooser('video', 'color_grade_video'),
+      },
+      {
+        text: 'Smooth slow-motion',
+        image: 'super-slow-motion',
+        icon: 'image',
+        onPress: chooser('video', 'slow_motion'),
+      },
+      {
+        text: 'Clean audio',
+        image: 'clean-audio',
+        icon: 'image',
+        onPress: chooser('audio/video', 'clean_audio'),
+      },
+      {
+        text: 'Remove silence',
+        image: 'remove-silence',
+        icon: 'image',
+        onPress: chooser('audio/video', 'remove_silence'),
+      },
       {
         text: 'Transcribe video to text',
+        image: 'transcribe-video-to-text',
         icon: 'image',
         onPress: chooser('audio/video', 'transcribe_audio_video'),
       },
-      { text: 'Add color to image', icon: 'image', onPress: imageTool('add_image_color') },
-      { text: 'Upscale image to 4K', icon: 'image', onPress: imageTool('image_upscale') },
+      {
+        text: 'Add color to image',
+        image: 'add-color-to-image',
+        icon: 'image',
+        onPress: imageTool('add_image_color'),
+      },
+      {
+        text: 'Upscale image to 4K',
+        image: 'upscale-image-to-4k',
+        icon: 'image',
+        onPress: imageTool('image_upscale'),
+      },
     ];
     // The list follows only the inputs it hands on; the operations are read when a tile is pressed.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -159,6 +267,12 @@ export function OptionsOverlay({
                   { width: tileSide, height: tileSide, backgroundColor: colors.lightGrey },
                 ]}
               >
+                <Image
+                  source={images[tile.image]}
+                  resizeMode="cover"
+                  style={StyleSheet.absoluteFill}
+                  testID={`tile-picture-${tile.image}`}
+                />
                 <LinearGradient colors={['rgba(0,0,0,0)', 'rgba(0,0,0,0.85)']} style={styles.band}>
                   <Icon
                     name={tile.icon}

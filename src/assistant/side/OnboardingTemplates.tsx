@@ -7,12 +7,12 @@ import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
-import { Icon, isIconName } from '../../shell/ui/Icon';
+import { Icon, type IconName } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import type { PromptCategory } from '../../store/auth';
-import { promptSchoolIcons } from '../../store/constants';
+import { entryOf, promptSchoolIcons } from '../../store/constants';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { updateMe } from '../../store/profile';
@@ -110,7 +110,7 @@ export function OnboardingTemplates({ navigation, route }: Props) {
         </Text>
         {topics.map((topic: PromptCategory) => {
           const open = expanded.includes(topic.id);
-          const icon = promptSchoolIcons[String(topic.id) as keyof typeof promptSchoolIcons];
+          const icon = entryOf<IconName>(promptSchoolIcons, String(topic.id));
           return (
             <Touchable
               key={String(topic.id)}
@@ -122,7 +122,7 @@ export function OnboardingTemplates({ navigation, route }: Props) {
             >
               <View style={styles.cardHeader}>
                 <View style={styles.iconBox}>
-                  {icon && isIconName(icon) ? <Icon name={icon} size={18} color={colors.black} /> : null}
+                  {icon ? <Icon name={icon} size={18} color={colors.black} /> : null}
                 </View>
                 <Text style={[fonts.h4, styles.label, { color: colors.black }]}>{topic.label}</Text>
                 <Icon name="down" size={18} color={colors.grey} style={open ? styles.turned : undefined} />

@@ -2,10 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { soundPlayer } from '../../platform/sound';
+import { CheckBox } from '../../shell/ui/CheckBox';
 import type { IconName } from '../../shell/ui/Icon';
+import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { ScrollingPage } from '../../shell/ui/ScrollingPage';
+import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { CoachRecord } from '../../store/localPersistent';
+import { types } from '../../store/types';
 import { updateMeInstant } from '../../store/profile';
 import { ChoiceRow } from './ChoiceRow';
 
@@ -16,13 +21,28 @@ const RELIGIONS: { title: string; value: string; icon: IconName }[] = [
   { title: 'Spiritualism', value: 'spiritual', icon: 'sparkles' },
 ];
 
+// The faith companions the app ships: none yet. Entries appear under their religion on the page.
+const COMPANIONS: readonly CoachRecord[] = [];
+
 const RISE = 38;
 
-/** The religion the assistant keeps in mind, saved in the profile. */
+/** The religion the assistant keeps in mind, saved in the profile, and the companion chosen on this device. */
 export function SettingsPreferences() {
+  return <FaithPreferences companions={COMPANIONS} />;
+}
+
+export function FaithPreferences({ companions }: { companions: readonly CoachRecord[] }) {
   const { colors } = useTheme();
   const dispatch = useAppDispatch();
   const religion = useAppSelector((s) => s.me.religion ?? null);
+  const chosen = useAppSelector((s) => s.localPersistent.selectedCoach);
+  const shownCompanions = religion ? companions.filter((c) => c.religion === religion) : companions;
+  const choose = (coach: CoachRecord | undefined) =>
+    dispatch({ type: types.SET_SELECTED_COACH, payload: coach });
+  const chooseReligion = (value: string) => {
+    dispatch(updateMeInstant({ religion: value }, { religion }));
+    choose(companions.find((c) => c.religion === value));
+  };
   const [rise] = useState(() => new Animated.Value(0));
   const shown = useRef(false);
 
@@ -52,7 +72,7 @@ export function SettingsPreferences() {
             label={row.title}
             icon={row.icon}
             selected={religion === row.value}
-            onPress={() => dispatch(updateMeInstant({ religion: row.value }, { religion }))}
+            onPress={() => chooseReligion(row.value)}
           />
         ))}
       </View>
@@ -67,6 +87,29 @@ export function SettingsPreferences() {
         ]}
       >
         <Text style={[fonts.h3, styles.heading, { color: colors.black }]}>Faith companion</Text>
+        {shownCompanions.map((coach) => {
+          const selected = chosen?.voice === coach.voice;
+          return (
+            <Touchable
+              key={coach.voice}
+              accessibilityRole="radio"
+              accessibilityLabel={coach.name}
+              accessibilityState={{ checked: selected }}
+              onPress={() => choose(coach)}
+              style={[styles.companion, { borderTopColor: colors.lightGrey2 }]}
+            >
+              <View style={styles.companionHead}>
+                <ProfilePicture picture={coach.picture} name={coach.name} size={40} />
+                <Text style={[fonts.m2, styles.name, { color: colors.black }]} numberOfLines={1}>
+                  {coach.name}
+                </Text>
+                <CheckBox selected={selected} animateNotSelected={false} />
+              </View>
+              <Text style={[fonts.p3, styles.about, { color: colors.grey }]}>{coach.long_description}</Text>
+              <Text style={[fonts.p3, { color: colors.grey }]}>{`Specializes in: ${coach.specialty}`}</Text>
+            </Touchable>
+          );
+        })}
       </Animated.View>
     </ScrollingPage>
   );
@@ -77,4 +120,8 @@ const styles = StyleSheet.create({
   card: { borderRadius: radius.medium, overflow: 'hidden' },
   companions: { marginTop: space.lg },
   heading: { padding: space.lg },
+  companion: { paddingHorizontal: space.lg, paddingVertical: space.md, borderTopWidth: 1 },
+  companionHead: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, marginLeft: space.md },
+  about: { marginTop: space.sm },
 });

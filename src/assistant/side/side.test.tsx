@@ -11,6 +11,7 @@ import { AssistantPreferences } from './AssistantPreferences';
 import { MemorizationPrompt, blankTemplate } from './MemorizationPrompt';
 import { OnboardingTemplates } from './OnboardingTemplates';
 import { PreviousSessions } from './PreviousSessions';
+import { FaithPreferences, SettingsPreferences } from './SettingsPreferences';
 import { SettingsPrivacy } from './SettingsPrivacy';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
@@ -146,6 +147,72 @@ describe('the privacy page', () => {
   });
 });
 
+describe('the faith page', () => {
+  const coach = (religion: string, voice: string, name: string) => ({
+    religion,
+    voice,
+    name,
+    picture: `https://example.test/${voice}.png`,
+    long_description: `${name} listens.`,
+    specialty: `${name}'s verses`,
+  });
+  const companions = [
+    coach('judaism', 'v-miriam', 'Miriam'),
+    coach('judaism', 'v-eli', 'Eli'),
+    coach('spiritual', 'v-iris', 'Iris'),
+  ];
+  const Page = () => <FaithPreferences companions={companions} />;
+  const checked = () =>
+    screen
+      .getAllByRole('radio')
+      .filter((row) => row.props.accessibilityState?.checked)
+      .map((row) => row.props.accessibilityLabel);
+
+  it('ships no companions: the card shows its heading alone, and a religion is still saved', async () => {
+    backend.reply('PATCH', ME, 200, profileAnswer({ religion: 'judaism' }));
+    renderScreen(SettingsPreferences, { store, name: 'SettingsPreferences' });
+    expect(screen.getByText('Faith companion')).toBeTruthy();
+    expect(screen.getAllByRole('radio').map((row) => row.props.accessibilityLabel)).toEqual([
+      'Judaism',
+      'Spiritualism',
+    ]);
+    fireEvent.press(screen.getByLabelText('Judaism'));
+    await waitFor(() => expect(patches()).toEqual([{ religion: 'judaism' }]));
+    expect(store.getState().localPersistent.selectedCoach).toBeNull();
+  });
+
+  it('lists every companion with no religion, then only the chosen religion’s, choosing its first', async () => {
+    backend.reply('PATCH', ME, 200, profileAnswer({ religion: 'spiritual' }));
+    renderScreen(Page, { store, name: 'SettingsPreferences' });
+    expect(screen.getByText('Miriam')).toBeTruthy();
+    expect(screen.getByText('Iris')).toBeTruthy();
+    expect(checked()).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText('Spiritualism'));
+    expect(screen.queryByText('Miriam')).toBeNull();
+    expect(screen.getByText('Iris listens.')).toBeTruthy();
+    expect(screen.getByText("Specializes in: Iris's verses")).toBeTruthy();
+    expect(checked()).toEqual(['Spiritualism', 'Iris']);
+    expect(store.getState().localPersistent.selectedCoach).toEqual(companions[2]);
+    await waitFor(() => expect(patches()).toEqual([{ religion: 'spiritual' }]));
+  });
+
+  it('keeps a companion picked by hand, and keeps it when the religion’s save fails', async () => {
+    backend.reply('PATCH', ME, 500, { detail: 'No.' });
+    renderScreen(Page, { store, name: 'SettingsPreferences' });
+    fireEvent.press(screen.getByLabelText('Judaism'));
+    expect(checked()).toEqual(['Judaism', 'Miriam']);
+    fireEvent.press(screen.getByLabelText('Eli'));
+    expect(checked()).toEqual(['Judaism', 'Eli']);
+
+    // The religion moves back; every companion shows again, the choice made on the tap stays.
+    await waitFor(() => expect(store.getState().me.religion ?? null).toBeNull());
+    expect(screen.getByText('Iris')).toBeTruthy();
+    expect(checked()).toEqual(['Eli']);
+    expect(store.getState().localPersistent.selectedCoach?.voice).toBe('v-eli');
+  });
+});
+
 describe('the onboarding prompts', () => {
   it('completes with the use cases and hands a tapped prompt to the chat', async () => {
     backend.reply('PATCH', ME, 200, profileAnswer({ has_completed_onboarding: true }));
@@ -170,6 +237,44 @@ describe('the onboarding prompts', () => {
       expect(patches()).toEqual([{ has_completed_onboarding: true, genres: ['coding', 'music'] }]),
     );
     expect(store.getState().localPersistent.onboardingClickedPrompt).toBe('Explain recursion');
+  });
+
+  it('marks each known topic with its icon, and an unknown one with none', () => {
+    const topics = [
+      ['marketing', 'Marketing'],
+      ['legal', 'Legal'],
+      ['other', 'Other'],
+      ['constructor', 'Odd'],
+      ['poetry', 'Poetry'],
+    ];
+    store.dispatch({
+      type: types.GET_HEALTH_CHECK,
+      payload: { prompt_school: topics.map(([id, label]) => ({ id, label, prompts: [] })) },
+      meta: { status: 'SUCCESS', params: {} },
+    });
+    renderScreen(OnboardingTemplates, {
+      store,
+      name: 'OnboardingTemplates',
+      params: { useCases: topics.map(([id]) => ({ id })) },
+    });
+    const marks = (label: string) =>
+      screen
+        .getByLabelText(label)
+        .findAll(
+          (node) =>
+            typeof node.type === 'string' &&
+            /^icon-/.test(String(node.props.testID)) &&
+            node.props.testID !== 'icon-down',
+        )
+        .map((node) => node.props.testID);
+    expect(topics.map(([, label]) => marks(label))).toEqual([
+      ['icon-bullhorn'],
+      ['icon-scales'],
+      ['icon-question'],
+      [],
+      [],
+    ]);
+    expect(screen.getByText('Poetry')).toBeTruthy();
   });
 });
 

@@ -158,6 +158,18 @@ const glyphs = {
   brush: ion('brush-outline'),
   barcode: ion('barcode-outline'),
   'star-of-david': material('star-border'),
+  // The onboarding prompts' topics; the fonts carry no thought bubble (a cloud stands in) nor uneven scales.
+  bullhorn: material('campaign'),
+  'clipboard-check': material('assignment-turned-in'),
+  'pen-line': material('border-color'),
+  'thought-bubble': ion('cloud-outline'),
+  code: material('code'),
+  'quote-open': material('format-quote'),
+  'plane-departure': material('flight-takeoff'),
+  pot: material('soup-kitchen'),
+  dumbbell: material('fitness-center'),
+  scales: material('balance'),
+  question: ion('help'),
   // The answer cards: a rising filter and a game's winner.
   'trending-up': ion('trending-up'),
   'caret-left': ion('caret-back'),
