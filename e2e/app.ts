@@ -103,11 +103,19 @@ export function appUnderTest(options: { browserArgs?: string[]; buildDir?: strin
   });
 
   /** A fresh browser context (so a clean app: its storage is the page's localStorage). */
-  async function open(options: { session?: ReturnType<StandIn['seedUser']>; path?: string } = {}) {
+  async function open(
+    options: {
+      session?: ReturnType<StandIn['seedUser']>;
+      path?: string;
+      /** Runs before the address is opened: for listeners that must not miss the first moments. */
+      beforeOpen?: (page: Page) => void;
+    } = {},
+  ) {
     await current?.close();
     const { context, page, log } = await openPage(app.browser);
     if (options.session) await context.addInitScript(seedScript, storedSession(options.session));
     current = { page, log, close: () => context.close() };
+    options.beforeOpen?.(page);
     await page.goto(`${app.url}${options.path ?? '/'}`);
     return page;
   }

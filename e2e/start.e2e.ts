@@ -71,8 +71,9 @@ it('opens the screen a deep link names', async () => {
 it('signs the user out when the backend no longer knows the token', async () => {
   const session = app.standIn.seedUser();
   app.standIn.revokeTokens(session.uid);
-  const page = await open({ session });
-  const dialog = await nextDialog(page);
-  expect(dialog).toContain('You have been logged out');
+  // The alert can come before the page has finished loading, so the listener is there first.
+  let dialog: Promise<string> = Promise.resolve('');
+  const page = await open({ session, beforeOpen: (opened) => (dialog = nextDialog(opened)) });
+  expect(await dialog).toContain('You have been logged out');
   await logInSide(page).waitFor();
 });
