@@ -4,9 +4,10 @@ import { Provider } from 'react-redux';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { fakeSound, fakeSpeech } from '../../../test/speech';
-import { readyStore } from '../../../test/store';
+import { readyStore, signIn } from '../../../test/store';
 import { AppConfig } from '../../api/config';
 import { renderUi } from '../../shell/ui/testing/renderUi';
+import { getHealthCheck } from '../../store/account';
 import type { AppStore } from '../../store/makeStore';
 import { WebsocketProvider } from '../WebsocketProvider';
 import { Posts, type PostFlowParams } from './Posts';
@@ -221,4 +222,30 @@ it.each([
   ['CANCELLED', 'CANCELLED', '', 3700],
 ])('a failure %j reads %j', (message, h, p, timer) => {
   expect(failureAlert(message)).toEqual({ h, p, timer });
+});
+
+it('sends a question with the image prefix to the media tools as a picture, not to the chat', async () => {
+  signIn(store);
+  backend.reply('GET', '/v1/health/', 200, { image_generation_prompt_prefix: 'Draw:' });
+  await act(() => store.dispatch(getHealthCheck()));
+  backend.reply('POST', '/v1/generations/', 201, []);
+  await showChat();
+  fireEvent.press(screen.getByLabelText('Quick tools'));
+  await settle(400);
+  fireEvent.press(screen.getByText('Generate image'));
+  await settle(400);
+  fireEvent.changeText(screen.getByLabelText('Message Tobrin'), 'a lighthouse at dusk');
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+  const [request] = sent('/v1/generations/');
+  expect(request.json).toMatchObject({
+    tool_type: 'text_to_image',
+    prompt: 'a lighthouse at dusk',
+    style: 'natural',
+    aspect_ratio: '1024x1024',
+    quality: 'hd',
+    negative_prompt: '',
+    image_write: null,
+  });
+  expect(request.json.name).toMatch(/^Generation text_to_image - \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
 });

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
+import dayjs from 'dayjs';
 
 import { AppConfig } from '../../api/config';
+import { createGeneration } from '../../data/songOperations';
 import { soundPlayer, type Sound } from '../../platform/sound';
 import { speechRecognizer } from '../../platform/speechRecognition';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
@@ -160,6 +162,29 @@ export function useSendRoad({
     // stream into the one shared buffer of the posts slice.
     if (!isLoggedIn) {
       dispatch(createFreePost(question));
+    } else if (image) {
+      // With the image prefix set, the question becomes a picture made by the media tools.
+      dispatch(
+        createGeneration({
+          tool_type: 'text_to_image',
+          name: `Generation text_to_image - ${dayjs().format('YYYY-MM-DD HH:mm:ss')}`,
+          prompt:
+            imagePrefix && question.startsWith(imagePrefix) ? question.slice(imagePrefix.length) : question,
+          negative_prompt: '',
+          scale: '',
+          language: '',
+          style: image.style,
+          aspect_ratio: image.orientation,
+          quality: image.quality,
+          video_write: null,
+          audio_write: null,
+          image_write: null,
+          mask_image_write: null,
+          variant: null,
+          seconds: null,
+          motion: null,
+        }),
+      );
     } else {
       sendMessage('post', {
         init_message: initMessage,
@@ -167,11 +192,11 @@ export function useSendRoad({
         session_uid: sessionOfRequest,
         is_in_session: Boolean(sessionUid),
         model: aiModel,
-        attachments: image ? [] : activeAttachments,
-        generate_image: Boolean(image),
-        image_orientation: (image ?? DEFAULT_IMAGE).orientation,
-        image_quality: (image ?? DEFAULT_IMAGE).quality,
-        image_style: (image ?? DEFAULT_IMAGE).style,
+        attachments: activeAttachments,
+        generate_image: false,
+        image_orientation: DEFAULT_IMAGE.orientation,
+        image_quality: DEFAULT_IMAGE.quality,
+        image_style: DEFAULT_IMAGE.style,
       });
     }
     dispatch({ type: types.CLEAR_ATTACHMENT_MODELS });
