@@ -14,357 +14,122 @@ import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
+const accountScreens = () => import('../../screens/account/routeScreens');
+const createScreens = () => import('../../screens/create/routeScreens');
+const libraryScreens = () => import('../../screens/library/routeScreens');
+const settingsScreens = () => import('../../screens/settings/routeScreens');
+const shareScreens = () => import('../../share/routeScreens');
+const promptScreens = () => import('../../prompts/screens/routeScreens');
+const peopleScreens = () => import('../../screens/people/routeScreens');
+const chatScreens = () => import('../../screens/chat/routeScreens');
+const exploreScreens = () => import('../../screens/explore/routeScreens');
+const assistantSideScreens = () => import('../../assistant/side/routeScreens');
+
 // Loaded when first opened; the screens of the first start (welcome, the sign-in sheet, Home) and the kit's
 // sheets stay in the main bundle.
-const ChoosePhoneCountry = lazyScreen(
-  () => import('../../screens/account/ChoosePhoneCountry'),
-  (m) => m.ChoosePhoneCountry,
-);
-const EditProfile = lazyScreen(
-  () => import('../../screens/account/EditProfile'),
-  (m) => m.EditProfile,
-);
-const ForgotPassword = lazyScreen(
-  () => import('../../screens/account/ForgotPassword'),
-  (m) => m.ForgotPassword,
-);
-const LogIn = lazyScreen(
-  () => import('../../screens/account/LogIn'),
-  (m) => m.LogIn,
-);
-const LoginVerificationCode = lazyScreen(
-  () => import('../../screens/account/LoginVerificationCode'),
-  (m) => m.LoginVerificationCode,
-);
-const OnboardingExamples = lazyScreen(
-  () => import('../../screens/account/onboarding/OnboardingExamples'),
-  (m) => m.OnboardingExamples,
-);
-const OnboardingFollowUsers = lazyScreen(
-  () => import('../../screens/account/onboarding/OnboardingFollowUsers'),
-  (m) => m.OnboardingFollowUsers,
-);
-const OnboardingProfilePicture = lazyScreen(
-  () => import('../../screens/account/onboarding/OnboardingProfilePicture'),
-  (m) => m.OnboardingProfilePicture,
-);
-const OnboardingProfileUsername = lazyScreen(
-  () => import('../../screens/account/onboarding/OnboardingProfileUsername'),
-  (m) => m.OnboardingProfileUsername,
-);
-const OnboardingUseCase = lazyScreen(
-  () => import('../../screens/account/onboarding/OnboardingUseCase'),
-  (m) => m.OnboardingUseCase,
-);
-const Password = lazyScreen(
-  () => import('../../screens/account/Password'),
-  (m) => m.Password,
-);
-const PasswordAuth = lazyScreen(
-  () => import('../../screens/account/PasswordAuth'),
-  (m) => m.PasswordAuth,
-);
-const SignUp = lazyScreen(
-  () => import('../../screens/account/SignUp'),
-  (m) => m.SignUp,
-);
-const VerifyAuth = lazyScreen(
-  () => import('../../screens/account/VerifyAuth'),
-  (m) => m.VerifyAuth,
-);
-const VerifyEmail = lazyScreen(
-  () => import('../../screens/account/VerifyEmail'),
-  (m) => m.VerifyEmail,
-);
+const ChoosePhoneCountry = lazyScreen(accountScreens, (m) => m.ChoosePhoneCountry);
+const EditProfile = lazyScreen(accountScreens, (m) => m.EditProfile);
+const ForgotPassword = lazyScreen(accountScreens, (m) => m.ForgotPassword);
+const LogIn = lazyScreen(accountScreens, (m) => m.LogIn);
+const LoginVerificationCode = lazyScreen(accountScreens, (m) => m.LoginVerificationCode);
+const OnboardingExamples = lazyScreen(accountScreens, (m) => m.OnboardingExamples);
+const OnboardingFollowUsers = lazyScreen(accountScreens, (m) => m.OnboardingFollowUsers);
+const OnboardingProfilePicture = lazyScreen(accountScreens, (m) => m.OnboardingProfilePicture);
+const OnboardingProfileUsername = lazyScreen(accountScreens, (m) => m.OnboardingProfileUsername);
+const OnboardingUseCase = lazyScreen(accountScreens, (m) => m.OnboardingUseCase);
+const Password = lazyScreen(accountScreens, (m) => m.Password);
+const PasswordAuth = lazyScreen(accountScreens, (m) => m.PasswordAuth);
+const SignUp = lazyScreen(accountScreens, (m) => m.SignUp);
+const VerifyAuth = lazyScreen(accountScreens, (m) => m.VerifyAuth);
+const VerifyEmail = lazyScreen(accountScreens, (m) => m.VerifyEmail);
 const Player = lazyScreen(
   () => import('../../player/Player'),
   (m) => m.Player,
 );
-const ChooseFile = lazyScreen(
-  () => import('../../screens/create/ChooseFile'),
-  (m) => m.ChooseFile,
-);
-const ManageGenerations = lazyScreen(
-  () => import('../../screens/create/ChooseFile'),
-  (m) => m.ManageGenerations,
-);
-const SelectImageStyle = lazyScreen(
-  () => import('../../screens/create/SelectImageStyle'),
-  (m) => m.SelectImageStyle,
-);
-const ToolCover = lazyScreen(
-  () => import('../../screens/create/ToolCover'),
-  (m) => m.ToolCover,
-);
-const ToolMusic = lazyScreen(
-  () => import('../../screens/create/ToolMusic'),
-  (m) => m.ToolMusic,
-);
-const ToolPrimary = lazyScreen(
-  () => import('../../screens/create/ToolPrimary'),
-  (m) => m.ToolPrimary,
-);
-const Generation = lazyScreen(
-  () => import('../../screens/library/song/Generation'),
-  (m) => m.Generation,
-);
-const AddSongToPlaylists = lazyScreen(
-  () => import('../../screens/library/playlist/AddSongToPlaylists'),
-  (m) => m.AddSongToPlaylists,
-);
-const AddSongsToPlaylist = lazyScreen(
-  () => import('../../screens/library/playlist/AddSongsToPlaylist'),
-  (m) => m.AddSongsToPlaylist,
-);
-const CreatePlaylist = lazyScreen(
-  () => import('../../screens/library/playlist/CreatePlaylist'),
-  (m) => m.CreatePlaylist,
-);
-const Playlist = lazyScreen(
-  () => import('../../screens/library/playlist/Playlist'),
-  (m) => m.Playlist,
-);
-const EditPlaylist = lazyScreen(
-  () => import('../../screens/library/edit/EditPlaylist'),
-  (m) => m.EditPlaylist,
-);
-const EditSong = lazyScreen(
-  () => import('../../screens/library/edit/EditSong'),
-  (m) => m.EditSong,
-);
-const SongProfile = lazyScreen(
-  () => import('../../screens/library/edit/SongProfile'),
-  (m) => m.SongProfile,
-);
-const GenerationsList = lazyScreen(
-  () => import('../../screens/library/GenerationsList'),
-  (m) => m.GenerationsList,
-);
-const AboutPage = lazyScreen(
-  () => import('../../screens/settings/AboutPage'),
-  (m) => m.AboutPage,
-);
-const ContactUs = lazyScreen(
-  () => import('../../screens/settings/ContactUs'),
-  (m) => m.ContactUs,
-);
-const FAQ = lazyScreen(
-  () => import('../../screens/settings/FAQ'),
-  (m) => m.FAQ,
-);
-const NewVersion = lazyScreen(
-  () => import('../../screens/settings/NewVersion'),
-  (m) => m.NewVersion,
-);
-const NotificationsAsk = lazyScreen(
-  () => import('../../screens/settings/NotificationsAsk'),
-  (m) => m.NotificationsAsk,
-);
-const Profile = lazyScreen(
-  () => import('../../screens/settings/Profile'),
-  (m) => m.Profile,
-);
-const SettingsNotification = lazyScreen(
-  () => import('../../screens/settings/SettingsNotification'),
-  (m) => m.SettingsNotification,
-);
-const SettingsTerms = lazyScreen(
-  () => import('../../screens/settings/SettingsTerms'),
-  (m) => m.SettingsTerms,
-);
-const WidgetTutorial = lazyScreen(
-  () => import('../../screens/settings/WidgetTutorial'),
-  (m) => m.Welcome,
-);
-const DownloadSongLoading = lazyScreen(
-  () => import('../../share/export/DownloadSongLoading'),
-  (m) => m.DownloadSongLoading,
-);
-const ShareTikTokLoading = lazyScreen(
-  () => import('../../share/export/ShareTikTokLoading'),
-  (m) => m.ShareTikTokLoading,
-);
-const PrepareTikTok = lazyScreen(
-  () => import('../../share/prepare/PrepareTikTok'),
-  (m) => m.PrepareTikTok,
-);
-const RenderStory = lazyScreen(
-  () => import('../../share/story/RenderStory'),
-  (m) => m.RenderStory,
-);
-const FullscreenImage = lazyScreen(
-  () => import('../../share/images/FullscreenImage'),
-  (m) => m.FullscreenImage,
-);
-const ViewImages = lazyScreen(
-  () => import('../../share/images/ViewImages'),
-  (m) => m.ViewImages,
-);
-const ShareModal = lazyScreen(
-  () => import('../../share/ShareModal'),
-  (m) => m.ShareModal,
-);
-const PromptCommunityHome = lazyScreen(
-  () => import('../../prompts/screens/home/PromptCommunityHome'),
-  (m) => m.PromptCommunityHome,
-);
-const PromptDetails = lazyScreen(
-  () => import('../../prompts/screens/details/PromptDetails'),
-  (m) => m.PromptDetails,
-);
-const PromptList = lazyScreen(
-  () => import('../../prompts/screens/list/PromptList'),
-  (m) => m.PromptList,
-);
-const EmojiCard = lazyScreen(
-  () => import('../../prompts/screens/editor/EmojiCard'),
-  (m) => m.EmojiCard,
-);
-const CustomTemplates = lazyScreen(
-  () => import('../../prompts/screens/manager/CustomTemplates'),
-  (m) => m.CustomTemplates,
-);
-const TemplatesCard = lazyScreen(
-  () => import('../../prompts/screens/chooser/TemplatesCard'),
-  (m) => m.TemplatesCard,
-);
-const SelectCategories = lazyScreen(
-  () => import('../../prompts/screens/editor/SelectCategories'),
-  (m) => m.SelectCategories,
-);
-const CreateTemplate = lazyScreen(
-  () => import('../../prompts/screens/editor/TemplateEditor'),
-  (m) => m.CreateTemplate,
-);
-const EditTemplate = lazyScreen(
-  () => import('../../prompts/screens/editor/TemplateEditor'),
-  (m) => m.EditTemplate,
-);
-const BlockedUsers = lazyScreen(
-  () => import('../../screens/people/UserListScreens'),
-  (m) => m.BlockedUsers,
-);
-const SuggestedUsers = lazyScreen(
-  () => import('../../screens/people/UserListScreens'),
-  (m) => m.SuggestedUsers,
-);
-const UserNetwork = lazyScreen(
-  () => import('../../screens/people/UserNetwork'),
-  (m) => m.UserNetwork,
-);
+const ChooseFile = lazyScreen(createScreens, (m) => m.ChooseFile);
+const ManageGenerations = lazyScreen(createScreens, (m) => m.ManageGenerations);
+const SelectImageStyle = lazyScreen(createScreens, (m) => m.SelectImageStyle);
+const ToolCover = lazyScreen(createScreens, (m) => m.ToolCover);
+const ToolMusic = lazyScreen(createScreens, (m) => m.ToolMusic);
+const ToolPrimary = lazyScreen(createScreens, (m) => m.ToolPrimary);
+const Generation = lazyScreen(libraryScreens, (m) => m.Generation);
+const AddSongToPlaylists = lazyScreen(libraryScreens, (m) => m.AddSongToPlaylists);
+const AddSongsToPlaylist = lazyScreen(libraryScreens, (m) => m.AddSongsToPlaylist);
+const CreatePlaylist = lazyScreen(libraryScreens, (m) => m.CreatePlaylist);
+const Playlist = lazyScreen(libraryScreens, (m) => m.Playlist);
+const EditPlaylist = lazyScreen(libraryScreens, (m) => m.EditPlaylist);
+const EditSong = lazyScreen(libraryScreens, (m) => m.EditSong);
+const SongProfile = lazyScreen(libraryScreens, (m) => m.SongProfile);
+const GenerationsList = lazyScreen(libraryScreens, (m) => m.GenerationsList);
+const AboutPage = lazyScreen(settingsScreens, (m) => m.AboutPage);
+const ContactUs = lazyScreen(settingsScreens, (m) => m.ContactUs);
+const FAQ = lazyScreen(settingsScreens, (m) => m.FAQ);
+const NewVersion = lazyScreen(settingsScreens, (m) => m.NewVersion);
+const NotificationsAsk = lazyScreen(settingsScreens, (m) => m.NotificationsAsk);
+const Profile = lazyScreen(settingsScreens, (m) => m.Profile);
+const SettingsNotification = lazyScreen(settingsScreens, (m) => m.SettingsNotification);
+const SettingsTerms = lazyScreen(settingsScreens, (m) => m.SettingsTerms);
+const WidgetTutorial = lazyScreen(settingsScreens, (m) => m.Welcome);
+const DownloadSongLoading = lazyScreen(shareScreens, (m) => m.DownloadSongLoading);
+const ShareTikTokLoading = lazyScreen(shareScreens, (m) => m.ShareTikTokLoading);
+const PrepareTikTok = lazyScreen(shareScreens, (m) => m.PrepareTikTok);
+const RenderStory = lazyScreen(shareScreens, (m) => m.RenderStory);
+const FullscreenImage = lazyScreen(shareScreens, (m) => m.FullscreenImage);
+const ViewImages = lazyScreen(shareScreens, (m) => m.ViewImages);
+const ShareModal = lazyScreen(shareScreens, (m) => m.ShareModal);
+const PromptCommunityHome = lazyScreen(promptScreens, (m) => m.PromptCommunityHome);
+const PromptDetails = lazyScreen(promptScreens, (m) => m.PromptDetails);
+const PromptList = lazyScreen(promptScreens, (m) => m.PromptList);
+const EmojiCard = lazyScreen(promptScreens, (m) => m.EmojiCard);
+const CustomTemplates = lazyScreen(promptScreens, (m) => m.CustomTemplates);
+const TemplatesCard = lazyScreen(promptScreens, (m) => m.TemplatesCard);
+const SelectCategories = lazyScreen(promptScreens, (m) => m.SelectCategories);
+const CreateTemplate = lazyScreen(promptScreens, (m) => m.CreateTemplate);
+const EditTemplate = lazyScreen(promptScreens, (m) => m.EditTemplate);
+const BlockedUsers = lazyScreen(peopleScreens, (m) => m.BlockedUsers);
+const SuggestedUsers = lazyScreen(peopleScreens, (m) => m.SuggestedUsers);
+const UserNetwork = lazyScreen(peopleScreens, (m) => m.UserNetwork);
 const Activity = lazyScreen(
   () => import('../../screens/activity/Activity'),
   (m) => m.Activity,
 );
-const AddGroupMember = lazyScreen(
-  () => import('../../screens/chat/AddGroupMember'),
-  (m) => m.AddGroupMember,
-);
-const CreateGroup = lazyScreen(
-  () => import('../../screens/chat/CreateGroup'),
-  (m) => m.CreateGroup,
-);
-const GroupMembers = lazyScreen(
-  () => import('../../screens/chat/GroupMembers'),
-  (m) => m.GroupMembers,
-);
-const GroupSettings = lazyScreen(
-  () => import('../../screens/chat/GroupSettings'),
-  (m) => m.GroupSettings,
-);
-const ChatPosts = lazyScreen(
-  () => import('../../screens/chat/Posts'),
-  (m) => m.Posts,
-);
-const ReplyToMessage = lazyScreen(
-  () => import('../../screens/chat/ReplyToMessage'),
-  (m) => m.ReplyToMessage,
-);
-const SearchForSendToGroup = lazyScreen(
-  () => import('../../screens/chat/SearchForSendToGroup'),
-  (m) => m.SearchForSendToGroup,
-);
-const UpdateGroupName = lazyScreen(
-  () => import('../../screens/chat/UpdateGroupName'),
-  (m) => m.UpdateGroupName,
-);
-const LikesUsers = lazyScreen(
-  () => import('../../screens/explore/LikesUsers'),
-  (m) => m.LikesUsers,
-);
+const AddGroupMember = lazyScreen(chatScreens, (m) => m.AddGroupMember);
+const CreateGroup = lazyScreen(chatScreens, (m) => m.CreateGroup);
+const GroupMembers = lazyScreen(chatScreens, (m) => m.GroupMembers);
+const GroupSettings = lazyScreen(chatScreens, (m) => m.GroupSettings);
+const ChatPosts = lazyScreen(chatScreens, (m) => m.Posts);
+const ReplyToMessage = lazyScreen(chatScreens, (m) => m.ReplyToMessage);
+const SearchForSendToGroup = lazyScreen(chatScreens, (m) => m.SearchForSendToGroup);
+const UpdateGroupName = lazyScreen(chatScreens, (m) => m.UpdateGroupName);
+const LikesUsers = lazyScreen(exploreScreens, (m) => m.LikesUsers);
 const Comments = lazyScreen(
   () => import('../../screens/comments/Comments'),
   (m) => m.Comments,
 );
-const PromptGrid = lazyScreen(
-  () => import('../../screens/explore/PromptGrid'),
-  (m) => m.PromptGrid,
-);
-const FilterGenres = lazyScreen(
-  () => import('../../screens/explore/FilterGenres'),
-  (m) => m.FilterGenres,
-);
+const PromptGrid = lazyScreen(exploreScreens, (m) => m.PromptGrid);
+const FilterGenres = lazyScreen(exploreScreens, (m) => m.FilterGenres);
 const PromptCategories = lazyScreen(
   () => import('../../screens/search/PromptCategories'),
   (m) => m.PromptCategories,
 );
-const UserProfileScreen = lazyScreen(
-  () => import('../../screens/people/profile/UserProfile'),
-  (m) => m.UserProfile,
-);
-const UserAllSongs = lazyScreen(
-  () => import('../../screens/people/UserContentLists'),
-  (m) => m.UserAllSongs,
-);
-const UserPopularSongs = lazyScreen(
-  () => import('../../screens/people/UserContentLists'),
-  (m) => m.UserPopularSongs,
-);
-const UserLikedSongs = lazyScreen(
-  () => import('../../screens/people/UserContentLists'),
-  (m) => m.UserLikedSongs,
-);
-const UserTopLists = lazyScreen(
-  () => import('../../screens/people/UserContentLists'),
-  (m) => m.UserTopLists,
-);
-const UserFavoriteSongs = lazyScreen(
-  () => import('../../screens/people/UserContentLists'),
-  (m) => m.UserFavoriteSongs,
-);
+const UserProfileScreen = lazyScreen(peopleScreens, (m) => m.UserProfile);
+const UserAllSongs = lazyScreen(peopleScreens, (m) => m.UserAllSongs);
+const UserPopularSongs = lazyScreen(peopleScreens, (m) => m.UserPopularSongs);
+const UserLikedSongs = lazyScreen(peopleScreens, (m) => m.UserLikedSongs);
+const UserTopLists = lazyScreen(peopleScreens, (m) => m.UserTopLists);
+const UserFavoriteSongs = lazyScreen(peopleScreens, (m) => m.UserFavoriteSongs);
 
 // Screens take the navigator's `route` and `navigation`; each screen types its own params.
 type Screen = ComponentType<any>;
 
 // The assistant's side pages.
-const AssistantPreferences = lazyScreen(
-  () => import('../../assistant/side/AssistantPreferences'),
-  (m) => m.AssistantPreferences,
-);
-const MemorizationPrompt = lazyScreen(
-  () => import('../../assistant/side/MemorizationPrompt'),
-  (m) => m.MemorizationPrompt,
-);
-const PinnedPosts = lazyScreen(
-  () => import('../../assistant/side/PinnedPosts'),
-  (m) => m.PinnedPosts,
-);
-const PreviousSessions = lazyScreen(
-  () => import('../../assistant/side/PreviousSessions'),
-  (m) => m.PreviousSessions,
-);
-const SettingsImprove = lazyScreen(
-  () => import('../../assistant/side/SettingsImprove'),
-  (m) => m.SettingsImprove,
-);
-const SettingsPreferences = lazyScreen(
-  () => import('../../assistant/side/SettingsPreferences'),
-  (m) => m.SettingsPreferences,
-);
-const SettingsPrivacy = lazyScreen(
-  () => import('../../assistant/side/SettingsPrivacy'),
-  (m) => m.SettingsPrivacy,
-);
+const AssistantPreferences = lazyScreen(assistantSideScreens, (m) => m.AssistantPreferences);
+const MemorizationPrompt = lazyScreen(assistantSideScreens, (m) => m.MemorizationPrompt);
+const PinnedPosts = lazyScreen(assistantSideScreens, (m) => m.PinnedPosts);
+const PreviousSessions = lazyScreen(assistantSideScreens, (m) => m.PreviousSessions);
+const SettingsImprove = lazyScreen(assistantSideScreens, (m) => m.SettingsImprove);
+const SettingsPreferences = lazyScreen(assistantSideScreens, (m) => m.SettingsPreferences);
+const SettingsPrivacy = lazyScreen(assistantSideScreens, (m) => m.SettingsPrivacy);
 
 /** Never drawn: its tab button opens the music tool instead. */
 function FakeAdd() {
