@@ -1,5 +1,6 @@
 /* global it, expect, beforeEach, afterEach */
 const { startStandIn } = require('./server');
+const { signedRequest } = require('./signedRequest');
 const { reportsOf } = require('./routes/relations');
 
 /** @type {Awaited<ReturnType<typeof startStandIn>>} */
@@ -18,13 +19,7 @@ afterEach(() => standIn.close());
  * @returns {Promise<{ status: number, json: any }>}
  */
 async function call(path, token, method = 'GET', json) {
-  const answer = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
+  return signedRequest(`${standIn.url}${path}`, { method, token, json });
 }
 
 function pair() {

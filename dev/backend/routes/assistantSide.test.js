@@ -1,5 +1,6 @@
 /* global it, expect, beforeEach, afterEach */
 const { startStandIn } = require('../server');
+const { signedRequest } = require('../signedRequest');
 const { addExchange, assistantOf } = require('../assistant');
 const { SCANNED_TEXT } = require('./assistantSide');
 
@@ -23,16 +24,7 @@ afterEach(() => standIn.close());
  * @param {{ method?: string, json?: unknown, form?: FormData, token?: string }} [init]
  */
 async function call(path, { method = 'GET', json, form, token = me.token } = {}) {
-  /** @type {Record<string, string>} */
-  const headers = { Authorization: `Bearer ${token}` };
-  if (json !== undefined) headers['Content-Type'] = 'application/json';
-  const answer = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers,
-    body: form ?? (json === undefined ? undefined : JSON.stringify(json)),
-  });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
+  return signedRequest(`${standIn.url}${path}`, { method, token, json, form });
 }
 
 const world = () => /** @type {any} */ (standIn).world;

@@ -1,5 +1,6 @@
 /* global it, expect, beforeEach, afterEach */
 const { startStandIn } = require('../server');
+const { signedRequest } = require('../signedRequest');
 
 /** @type {Awaited<ReturnType<typeof startStandIn>>} */
 let standIn;
@@ -31,13 +32,7 @@ afterEach(() => standIn.close());
  * @param {unknown} [json]
  */
 async function ask(method, path, token, json) {
-  const answer = await fetch(path.startsWith('http') ? path : `${standIn.url}${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-    body: json === undefined ? undefined : JSON.stringify(json),
-  });
-  const text = await answer.text();
-  return { status: answer.status, json: text ? JSON.parse(text) : null };
+  return signedRequest(path.startsWith('http') ? path : `${standIn.url}${path}`, { method, token, json });
 }
 
 const thread = (token = author.token) =>

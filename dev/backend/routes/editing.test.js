@@ -1,5 +1,6 @@
 /* global it, expect, beforeEach, afterEach */
 const { startStandIn } = require('../server');
+const { signedRequest } = require('../signedRequest');
 const { coverPng } = require('../png');
 const { failEditing } = require('./editing');
 
@@ -16,17 +17,8 @@ afterEach(() => standIn.close());
  * @returns {Promise<{ status: number, json: any }>}
  */
 async function send(method, path, token, body) {
-  const form = body instanceof FormData;
-  const response = await fetch(`${standIn.url}${path}`, {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body !== undefined && !form ? { 'Content-Type': 'application/json' } : {}),
-    },
-    body: body === undefined ? undefined : form ? body : JSON.stringify(body),
-  });
-  const text = await response.text();
-  return { status: response.status, json: text ? JSON.parse(text) : null };
+  const form = body instanceof FormData ? body : undefined;
+  return signedRequest(`${standIn.url}${path}`, { method, token, form, json: form ? undefined : body });
 }
 
 /** A user with a list of the first five public songs. */
