@@ -112,7 +112,7 @@ const PromptCategories = lazyScreen(
   () => import('../../screens/search/PromptCategories'),
   (m) => m.PromptCategories,
 );
-const UserProfileScreen = lazyScreen(peopleScreens, (m) => m.UserProfile);
+const UserProfile = lazyScreen(peopleScreens, (m) => m.UserProfile);
 const UserAllSongs = lazyScreen(peopleScreens, (m) => m.UserAllSongs);
 const UserPopularSongs = lazyScreen(peopleScreens, (m) => m.UserPopularSongs);
 const UserLikedSongs = lazyScreen(peopleScreens, (m) => m.UserLikedSongs);
@@ -135,10 +135,6 @@ const SettingsPrivacy = lazyScreen(assistantSideScreens, (m) => m.SettingsPrivac
 function FakeAdd() {
   return <View />;
 }
-
-// The screens behind a route that are chosen at run time rather than by name.
-const UserProfile: Screen = UserProfileScreen;
-const WelcomeSongs: Screen = WelcomeFlow;
 
 /**
  * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that
@@ -209,7 +205,8 @@ const built: Partial<Record<ScreenName, Screen>> = {
   Search: PromptCategories,
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
-  Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeSongs),
+  // The sampler takes its own parameters; the route hands it the welcome route's.
+  Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeFlow as Screen),
   Profile,
   NotificationsAsk,
   SettingsNotification,
