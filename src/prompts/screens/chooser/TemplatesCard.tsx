@@ -1,12 +1,13 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { haptics } from '../../../platform/haptics';
 import type { CardStackParamList } from '../../../shell/routes';
-import { BottomSheet, type BottomSheetHandle } from '../../../shell/ui/BottomSheet';
+import { BottomSheet } from '../../../shell/ui/BottomSheet';
 import { Button } from '../../../shell/ui/Button';
 import { radius, space, useTheme } from '../../../shell/ui/theme';
+import { useCardSheet } from '../../../shell/ui/useCardSheet';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { useAppSelector } from '../../../store/hooks';
@@ -28,20 +29,8 @@ export function TemplatesCard({ route }: Props) {
   const saved = useAppSelector((state) => state.prompts.managedSavedPrompts.data);
   const standard = useAppSelector((state) => state.localPersistent.prompts) as StandardPromptRecord[];
   const hidden = useAppSelector((state) => state.localPersistent.hiddenPrompts);
-  const sheet = useRef<BottomSheetHandle>(null);
-  const [visible, setVisible] = useState(false);
-  const latestClose = useRef(onClose);
-  useLayoutEffect(() => {
-    latestClose.current = onClose;
-  });
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setVisible(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  useEffect(() => () => latestClose.current?.(), []);
-
-  const close = useCallback(() => sheet.current?.close(), []);
+  const { sheet, visible, close } = useCardSheet(onClose);
 
   // Both delays outlive the sheet on purpose: the chat, or the manager, is the one waiting.
   const choose = useCallback(

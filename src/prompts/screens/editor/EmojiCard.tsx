@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import type { CardStackParamList } from '../../../shell/routes';
-import { BottomSheet, type BottomSheetHandle } from '../../../shell/ui/BottomSheet';
+import { BottomSheet } from '../../../shell/ui/BottomSheet';
 import { Touchable } from '../../../shell/ui/Touchable';
+import { useCardSheet } from '../../../shell/ui/useCardSheet';
 import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { windowSize } from '../../../shell/ui/windowSize';
@@ -24,23 +25,11 @@ export function EmojiCard({ route }: Props) {
   const navigation = useNavigation();
   const { colors, mode } = useTheme();
   const { insets } = useStatusBarHeight();
-  const sheet = useRef<BottomSheetHandle>(null);
   const grid = useRef<ScrollView>(null);
   const offsets = useRef<Record<string, number>>({});
-  const [visible, setVisible] = useState(false);
   const [active, setActive] = useState(EMOJI_GROUPS[0].key);
-  const latestClose = useRef(onClose);
-  useLayoutEffect(() => {
-    latestClose.current = onClose;
-  });
 
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setVisible(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  useEffect(() => () => latestClose.current?.(), []);
-
-  const close = useCallback(() => sheet.current?.close(), []);
+  const { sheet, visible, close } = useCardSheet(onClose);
 
   const pick = (emoji: string) => {
     close();
