@@ -112,11 +112,10 @@ export type AppConfigRecord = {
   staticImagesUrl: string;
   corsUrl: string | undefined;
   featuresUrl: string | undefined;
+  /** The app's OAuth client ids; it is a public client and holds no secret. */
   passwordAuthClientId: string;
-  passwordAuthClientSecret: string;
   passwordAuthClientGrantType: string;
   socialAuthClientId: string;
-  socialAuthClientSecret: string;
   socialAuthClientGrantType: string;
   /** Google Sign-In's OAuth client ids: the web one (also what phones ask tokens for) and the Android one. */
   googleWebClientId: string;
@@ -197,10 +196,8 @@ export const AppConfig: AppConfigRecord = {
   corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
   featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
   passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),
-  passwordAuthClientSecret: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_SECRET),
   passwordAuthClientGrantType: 'password',
   socialAuthClientId: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_ID),
-  socialAuthClientSecret: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_SECRET),
   socialAuthClientGrantType: 'convert_token',
   googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleAndroidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
