@@ -138,8 +138,6 @@ export type AppConfigRecord = {
   attributionDevKey: string;
   appStoreId: string;
   androidPackage: string;
-  timeZoneServiceUrl: string;
-  timeZoneServiceKey: string;
   ipLocationServiceUrl: string;
   locationSearchUrl: string;
 };
@@ -221,8 +219,6 @@ export const AppConfig: AppConfigRecord = {
   attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID),
   androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.vorlune.app'),
-  timeZoneServiceUrl: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_URL),
-  timeZoneServiceKey: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_KEY),
   ipLocationServiceUrl: env(process.env.EXPO_PUBLIC_IP_LOCATION_SERVICE_URL),
   locationSearchUrl: env(process.env.EXPO_PUBLIC_LOCATION_SEARCH_URL),
 };
