@@ -64,6 +64,7 @@ const ROUTES = [
   ...require('./routes/exports').routes,
   ...require('./routes/editing').routes,
   ...require('./routes/comments').routes,
+  ...require('./routes/uploads').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };

@@ -200,6 +200,7 @@ describe('signing in', () => {
     await standIn.close();
     standIn = await startStandIn({ port: 0, quiet: true, passwordClient: { id: 'app-public' } });
     const grant = { grant_type: 'password', username: DEMO_USER.email, password: DEMO_USER.password };
+    /** @type {[Record<string, string>, number][]} */
     const cases = [
       [{ client_id: 'app-public' }, 200],
       [{ client_id: 'another' }, 401],

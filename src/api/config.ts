@@ -125,11 +125,6 @@ export type AppConfigRecord = {
    * how a local backend's own sign-in page is used.
    */
   googleWebAuthUrl: string;
-  objectStoreEndpoint: string;
-  objectStoreRegion: string;
-  objectStoreBucket: string;
-  objectStoreAccessKeyId: string;
-  objectStoreSecretAccessKey: string;
   staffPicksListUid: string;
   defaultArtworkUrl: string;
   analyticsWriteKey: string;
@@ -203,11 +198,6 @@ export const AppConfig: AppConfigRecord = {
     process.env.EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL,
     'https://accounts.google.com/o/oauth2/v2/auth',
   ),
-  objectStoreEndpoint: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ENDPOINT),
-  objectStoreRegion: env(process.env.EXPO_PUBLIC_OBJECT_STORE_REGION, 'us-re-1'),
-  objectStoreBucket: env(process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET, 'brolt'),
-  objectStoreAccessKeyId: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID),
-  objectStoreSecretAccessKey: env(process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY),
   staffPicksListUid: env(
     process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID,
     '50bed9c4-b619-4d71-a1a7-6389b56cbbbb',
