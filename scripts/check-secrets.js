@@ -25,11 +25,16 @@ const SECRET_NAME = /SECRET|TOKEN|PRIVATE|CREDENTIAL|_KEY(_|$)|DSN|PASSWORD$/;
 /** A setting whose value must stay out of the bundle. */
 const isSecret = (name) => SECRET_NAME.test(name) && !PUBLIC_BY_DESIGN.has(name);
 
-/** Every EXPO_PUBLIC_ setting named in the example settings, the app config or the app's code. */
+/**
+ * Every setting named in the example settings, the app config or the app's code: the app's EXPO_PUBLIC_
+ * ones, the build's own VORLUNE_ ones and the crash reporter's upload token, which the build reads too.
+ */
 function settingNames(root = ROOT) {
   const names = new Set();
   const scan = (text) => {
-    for (const [name] of text.matchAll(/\bEXPO_PUBLIC_[A-Z0-9_]+/g)) names.add(name);
+    for (const [name] of text.matchAll(/\b(?:EXPO_PUBLIC|VORLUNE)_[A-Z0-9_]+|\bSENTRY_AUTH_TOKEN\b/g)) {
+      names.add(name);
+    }
   };
   scan(fs.readFileSync(path.join(root, '.env.example'), 'utf8'));
   scan(fs.readFileSync(path.join(root, 'app.config.ts'), 'utf8'));
@@ -47,7 +52,17 @@ function settingNames(root = ROOT) {
 }
 
 /** A value no code would write by chance, which names its setting. */
-const markerOf = (name) => `mk${name.slice('EXPO_PUBLIC_'.length).toLowerCase().replace(/_/g, '')}q7z`;
+const markerOf = (name) =>
+  `mk${name
+    .replace(/^EXPO_PUBLIC_/, '')
+    .toLowerCase()
+    .replace(/_/g, '')}q7z`;
+
+// Settings the build checks the form of carry their marker inside a value of that form.
+/** @type {Record<string, (marker: string) => string>} */
+const SHAPED = {
+  VORLUNE_GOOGLE_IOS_URL_SCHEME: (marker) => `com.googleusercontent.apps.${marker}`,
+};
 
 /** The files under `dir`, each with the markers of `names` found in it. */
 function findMarkers(dir, names) {
@@ -72,7 +87,9 @@ function findMarkers(dir, names) {
 function main() {
   const names = settingNames();
   const secrets = names.filter(isSecret);
-  const settings = Object.fromEntries(names.map((name) => [name, markerOf(name)]));
+  const settings = Object.fromEntries(
+    names.map((name) => [name, (SHAPED[name] ?? ((marker) => marker))(markerOf(name))]),
+  );
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'vorlune-secrets-'));
   // Metro does not key its cache on the settings; a cache of this check's own, named by the marker set,
   // always holds these markers and so can be kept between runs.
@@ -99,7 +116,7 @@ function main() {
     for (const { file, name } of leaks) console.error(`check-secrets: ${name} is in ${file}`);
     if (leaks.length > 0) return 1;
     console.log(
-      `check-secrets: ${names.length} settings, none of the ${secrets.length} secret ones shipped.`,
+      `check-secrets: ${names.length} settings built in; none of the ${secrets.length} secret ones shipped.`,
     );
     return 0;
   } finally {
