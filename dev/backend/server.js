@@ -23,7 +23,7 @@ const { createWorld } = require('./world');
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number, fields: Record<string, unknown> }} Health
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number }} Exports
  * @typedef {{ health: Health, exports: Exports, failedPages: Map<string, number>, wait: (ms: number) => Promise<void>,
- *   passwordClient: { id: string, secret: string } | null }} Steering
+ *   passwordClient: { id: string, secret?: string | null } | null }} Steering
  * @typedef {{ world: World, req: http.IncomingMessage, res: http.ServerResponse, method: string, path: string,
  *   match: RegExpExecArray, query: URLSearchParams, json: any,
  *   form: ReturnType<typeof import('./http').parseMultipart> | undefined, user: User | undefined,
@@ -32,7 +32,7 @@ const { createWorld } = require('./world');
  * @typedef {{ method: string, pattern: RegExp, auth: boolean, rawBody?: boolean,
  *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route rawBody: the body is left unparsed
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
- *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret: string } | null,
+ *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret?: string | null } | null,
  *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
  *   publicUrl: the address the app reaches the API by, when that is not the listening one (through a
  *   proxy); next links point there. saveFile: where the data is kept across runs (in memory only without
@@ -64,6 +64,7 @@ const ROUTES = [
   ...require('./routes/exports').routes,
   ...require('./routes/editing').routes,
   ...require('./routes/comments').routes,
+  ...require('./routes/uploads').routes,
 ];
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
@@ -71,11 +72,13 @@ const INVALID_TOKEN = { detail: 'Invalid token.' };
 /** The newest requests kept in `received`, so a stand-in left running does not grow without end. */
 const RECEIVED_KEPT = 1000;
 
-/** The OAuth client the app is built with, when one is configured; without one any client is accepted. */
+/**
+ * The OAuth client the app is built with, when one is configured; without one any client is accepted. The
+ * app is a public client, so the stand-in knows it by its id alone.
+ */
 function configuredPasswordClient() {
   const id = process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID;
-  const secret = process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_SECRET;
-  return id && secret ? { id, secret } : null;
+  return id ? { id } : null;
 }
 
 /**

@@ -195,6 +195,22 @@ describe('signing in', () => {
     });
     expect(right.status).toBe(200);
   });
+
+  it('knows a public client by its id alone', async () => {
+    await standIn.close();
+    standIn = await startStandIn({ port: 0, quiet: true, passwordClient: { id: 'app-public' } });
+    const grant = { grant_type: 'password', username: DEMO_USER.email, password: DEMO_USER.password };
+    /** @type {[Record<string, string>, number][]} */
+    const cases = [
+      [{ client_id: 'app-public' }, 200],
+      [{ client_id: 'another' }, 401],
+      [{}, 401],
+    ];
+    for (const [client, expected] of cases) {
+      const answer = await call('/auth/token/', { method: 'POST', json: { ...grant, ...client } });
+      expect([client, answer.status]).toEqual([client, expected]);
+    }
+  });
 });
 
 describe('social sign-in and mailed links', () => {

@@ -112,11 +112,10 @@ export type AppConfigRecord = {
   staticImagesUrl: string;
   corsUrl: string | undefined;
   featuresUrl: string | undefined;
+  /** The app's OAuth client ids; it is a public client and holds no secret. */
   passwordAuthClientId: string;
-  passwordAuthClientSecret: string;
   passwordAuthClientGrantType: string;
   socialAuthClientId: string;
-  socialAuthClientSecret: string;
   socialAuthClientGrantType: string;
   /** Google Sign-In's OAuth client ids: the web one (also what phones ask tokens for) and the Android one. */
   googleWebClientId: string;
@@ -126,11 +125,6 @@ export type AppConfigRecord = {
    * how a local backend's own sign-in page is used.
    */
   googleWebAuthUrl: string;
-  objectStoreEndpoint: string;
-  objectStoreRegion: string;
-  objectStoreBucket: string;
-  objectStoreAccessKeyId: string;
-  objectStoreSecretAccessKey: string;
   staffPicksListUid: string;
   defaultArtworkUrl: string;
   analyticsWriteKey: string;
@@ -139,8 +133,6 @@ export type AppConfigRecord = {
   attributionDevKey: string;
   appStoreId: string;
   androidPackage: string;
-  timeZoneServiceUrl: string;
-  timeZoneServiceKey: string;
   ipLocationServiceUrl: string;
   locationSearchUrl: string;
 };
@@ -197,10 +189,8 @@ export const AppConfig: AppConfigRecord = {
   corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
   featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
   passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),
-  passwordAuthClientSecret: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_SECRET),
   passwordAuthClientGrantType: 'password',
   socialAuthClientId: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_ID),
-  socialAuthClientSecret: env(process.env.EXPO_PUBLIC_SOCIAL_AUTH_CLIENT_SECRET),
   socialAuthClientGrantType: 'convert_token',
   googleWebClientId: env(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID),
   googleAndroidClientId: env(process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID),
@@ -208,11 +198,6 @@ export const AppConfig: AppConfigRecord = {
     process.env.EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL,
     'https://accounts.google.com/o/oauth2/v2/auth',
   ),
-  objectStoreEndpoint: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ENDPOINT),
-  objectStoreRegion: env(process.env.EXPO_PUBLIC_OBJECT_STORE_REGION, 'us-re-1'),
-  objectStoreBucket: env(process.env.EXPO_PUBLIC_OBJECT_STORE_BUCKET, 'brolt'),
-  objectStoreAccessKeyId: env(process.env.EXPO_PUBLIC_OBJECT_STORE_ACCESS_KEY_ID),
-  objectStoreSecretAccessKey: env(process.env.EXPO_PUBLIC_OBJECT_STORE_SECRET_ACCESS_KEY),
   staffPicksListUid: env(
     process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID,
     '50bed9c4-b619-4d71-a1a7-6389b56cbbbb',
@@ -224,8 +209,6 @@ export const AppConfig: AppConfigRecord = {
   attributionDevKey: env(process.env.EXPO_PUBLIC_ATTRIBUTION_DEV_KEY),
   appStoreId: env(process.env.EXPO_PUBLIC_APP_STORE_ID),
   androidPackage: env(process.env.EXPO_PUBLIC_ANDROID_PACKAGE, 'com.vorlune.app'),
-  timeZoneServiceUrl: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_URL),
-  timeZoneServiceKey: env(process.env.EXPO_PUBLIC_TIMEZONE_SERVICE_KEY),
   ipLocationServiceUrl: env(process.env.EXPO_PUBLIC_IP_LOCATION_SERVICE_URL),
   locationSearchUrl: env(process.env.EXPO_PUBLIC_LOCATION_SEARCH_URL),
 };

@@ -6,6 +6,19 @@ import { types } from '../store/types';
 import { clearUploadVideo } from './mediaOperations';
 import { updateAudioForGeneration, uploadVideos } from './uploads';
 
+// Files the loopback server serves are read as the browser reads them, so their bytes are what is sent; a
+// phone's "file:" location is handed over as the phone's form does.
+jest.mock('../platform/formFile', () => {
+  const browser = jest.requireActual('../platform/formFile.web').formFile;
+  const phone = jest.requireActual('../platform/formFile.native').formFile;
+  return {
+    formFile: {
+      append: (form: FormData, name: string, part: { uri: string }) =>
+        (part.uri.startsWith('http') ? browser : phone).append(form, name, part),
+    },
+  };
+});
+
 const UUID = '[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}';
 
 /** The parts of a multipart body, in order. */
@@ -37,7 +50,10 @@ async function until(condition: () => boolean) {
   expect(condition()).toBe(true);
 }
 
-/** Registers every file by its name: a ticket with the key "up/<name>" and the uid "vid-<name>". */
+/**
+ * Registers every file by its name: a ticket with a pre-signed form for "/store/<name>/" (key "up/<name>")
+ * and the uid "vid-<name>".
+ */
 function acceptRegistrations(refuse: string[] = []) {
   backend.handle((request) => {
     if (request.method !== 'POST' || request.path !== '/v1/videos/') return null;
@@ -46,23 +62,22 @@ function acceptRegistrations(refuse: string[] = []) {
       return { status: 400, body: JSON.stringify({ detail: `No room for ${name}` }) };
     return {
       status: 201,
-      body: JSON.stringify({ fields: { key: `up/${name}` }, url: 'ignored', video_uid: `vid-${name}` }),
+      body: JSON.stringify({
+        fields: { key: `up/${name}`, policy: `policy-${name}`, signature: `signed-${name}` },
+        url: `${backend.url}/store/${name}/`,
+        video_uid: `vid-${name}`,
+      }),
     };
   });
 }
 const file = (name: string) => ({ path: `${backend.url}/files/${name}`, name, type: 'video/mp4', size: 6 });
 const serveFile = (name: string) => backend.replyRaw('GET', `/files/${name}`, 200, `bytes of ${name}`);
 const finish = (name: string) => `/v1/videos/vid-${name}/finish_upload/`;
+const store_ = (name: string) => `/store/${name}/`;
 
 beforeEach(async () => {
   backend = await startBackend();
-  Object.assign(AppConfig, {
-    serverHostDomain: '127.0.0.1',
-    objectStoreEndpoint: backend.url,
-    objectStoreRegion: 'us-re-1',
-    objectStoreAccessKeyId: 'AKIAVORLUNETEST00001',
-    objectStoreSecretAccessKey: 'u7Qm3Zr9xW2bK5nP8sT1vY4cF6hJ0aL3eG7iD9oRk2M',
-  });
+  Object.assign(AppConfig, { serverHostDomain: '127.0.0.1' });
   store = await readyStore();
   signIn(store, { token_type: 'Bearer', access_token: 't1' }, { public_username: 'lumen' });
   seen = [];
@@ -73,11 +88,11 @@ afterEach(async () => {
 });
 
 describe('uploadVideos', () => {
-  it('registers both files at once, then puts each only after the previous one has finished', async () => {
+  it('registers both files at once, then sends each only after the previous one has finished', async () => {
     acceptRegistrations();
     ['a.mp4', 'b.mp4'].forEach(serveFile);
-    backend.reply('PUT', '/brolt/up/a.mp4', 200);
-    backend.reply('PUT', '/brolt/up/b.mp4', 200);
+    backend.reply('POST', store_('a.mp4'), 204);
+    backend.reply('POST', store_('b.mp4'), 204);
     const finishA = backend.hold('POST', finish('a.mp4'));
     backend.reply('POST', finish('b.mp4'), 200, { uid: 'vid-b.mp4', type: 'video' });
 
@@ -87,18 +102,28 @@ describe('uploadVideos', () => {
       'POST /v1/videos/',
       'POST /v1/videos/',
       'GET /files/a.mp4',
-      'PUT /brolt/up/a.mp4',
+      `POST ${store_('a.mp4')}`,
       `POST ${finish('a.mp4')}`,
     ]);
     finishA.release(200, { uid: 'vid-a.mp4', type: 'video' });
     await done;
-    expect(trail().slice(5)).toEqual(['GET /files/b.mp4', 'PUT /brolt/up/b.mp4', `POST ${finish('b.mp4')}`]);
+    expect(trail().slice(5)).toEqual([
+      'GET /files/b.mp4',
+      `POST ${store_('b.mp4')}`,
+      `POST ${finish('b.mp4')}`,
+    ]);
 
-    const [put] = backend.received.filter((request) => request.method === 'PUT');
-    expect(put.body).toBe('bytes of a.mp4');
-    expect(put.headers).toMatchObject({ 'content-type': 'video/mp4', 'x-amz-acl': 'public-read' });
+    // The file goes with its own signed form, last, under the name the form's store reads.
+    const sent = backend.received.find((request) => request.path === store_('a.mp4'))!;
+    expect(parts(sent)).toEqual([
+      ['key', 'up/a.mp4'],
+      ['policy', 'policy-a.mp4'],
+      ['signature', 'signed-a.mp4'],
+      ['file', 'bytes of a.mp4'],
+    ]);
+    expect(sent.body).toContain('name="file"; filename="a.mp4"\r\nContent-Type: video/mp4\r\n');
     // The session's token goes to the API only, never to the object store or the file's address.
-    expect(put.headers.authorization).toMatch(/^AWS4-HMAC-SHA256 /);
+    expect(sent.headers.authorization).toBeUndefined();
     expect(
       backend.received.find((request) => request.path === '/files/a.mp4')?.headers.authorization,
     ).toBeUndefined();
@@ -122,11 +147,11 @@ describe('uploadVideos', () => {
     expect(state.uploadVideosStatus).toBe('SUCCESS');
   });
 
-  it('fails only the file whose put fails, and goes on with the next', async () => {
+  it('fails only the file whose send fails, and goes on with the next', async () => {
     acceptRegistrations();
     ['a.mp4', 'b.mp4'].forEach(serveFile);
-    backend.replyRaw('PUT', '/brolt/up/a.mp4', 503, '<Error/>');
-    backend.reply('PUT', '/brolt/up/b.mp4', 200);
+    backend.replyRaw('POST', store_('a.mp4'), 503, '<Error/>');
+    backend.reply('POST', store_('b.mp4'), 204);
     backend.reply('POST', finish('b.mp4'), 200, { uid: 'vid-b.mp4', type: 'video' });
     await run(uploadVideos([file('a.mp4'), file('b.mp4')]));
     expect(trail()).not.toContain(`POST ${finish('a.mp4')}`);
@@ -195,11 +220,31 @@ describe('uploadVideos', () => {
     expect(backend.received[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
   });
 
+  it.each([
+    ['no address', { fields: { key: 'up/a.mp4' }, video_uid: 'vid-a.mp4' }],
+    ['an address of another scheme', { url: 'file:///etc/', fields: { key: 'k' }, video_uid: 'vid-a.mp4' }],
+    ['fields without a key', { url: 'http://127.0.0.1:1/', fields: { policy: 'p' }, video_uid: 'vid-a.mp4' }],
+    ['no uid', { url: 'http://127.0.0.1:1/', fields: { key: 'k' } }],
+  ])('fails the file, sending nothing, for a ticket with %s', async (_name, ticket) => {
+    backend.reply('POST', '/v1/videos/', 201, ticket);
+    serveFile('a.mp4');
+    await run(uploadVideos([file('a.mp4')]));
+    expect(trail()).toEqual(['POST /v1/videos/']);
+    const last = seen.filter((action) => action.type === types.UPLOAD_VIDEO).at(-1);
+    expect([last.meta.status, last.payload]).toEqual([
+      'ERROR',
+      { error: 'Unable to communicate with server.' },
+    ]);
+  });
+
   it('puts the file itself into the form of a development server', async () => {
     AppConfig.serverHostDomain = 'api.vorlune.example';
+    serveFile('a.mp4');
     backend.reply('POST', '/v1/videos/', 201, { uid: 'v1', type: 'video' });
     await run(uploadVideos([file('a.mp4')]));
-    expect(parts(backend.received[0]).map(([name]) => name)).toEqual(['name', 'format', 'size', 'video']);
+    const registration = backend.received.find((request) => request.path === '/v1/videos/')!;
+    expect(parts(registration).map(([name]) => name)).toEqual(['name', 'format', 'size', 'video']);
+    expect(parts(registration)[3][1]).toBe('bytes of a.mp4');
   });
 
   it('ends an empty batch at once', async () => {
@@ -214,7 +259,7 @@ describe('uploadVideos', () => {
   it('a cleared upload stops its finish call and keeps quiet about it', async () => {
     acceptRegistrations();
     serveFile('a.mp4');
-    backend.reply('PUT', '/brolt/up/a.mp4', 200);
+    backend.reply('POST', store_('a.mp4'), 204);
     backend.hold('POST', finish('a.mp4'));
     backend.reply('DELETE', '/v1/videos/vid-a.mp4/', 204);
     const done = run(uploadVideos([file('a.mp4')]));

@@ -1,6 +1,6 @@
 import { AppConfig } from '../api/config';
 import { patchNormal, postNormal, postRawNormal, sessionGate } from '../api/requests';
-import { objectStore } from '../platform/objectStore';
+import { objectStore, uploadFormOf } from '../platform/objectStore';
 import { uuidv4 } from '../platform/uuid';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
@@ -93,8 +93,8 @@ export function fileFacts(file: NormalisedFile) {
 }
 
 /**
- * With the production API the file goes to the object store and the form only describes it; a
- * development server at another address takes the file inside the form.
+ * With the production API the file goes to the object store with the form the registration answers, and
+ * the registration only describes it; a development server at another address takes the file inside it.
  */
 export const isProductionSetUp = () => AppConfig.url.includes(AppConfig.serverHostDomain);
 
@@ -142,7 +142,9 @@ export async function registrationForm(kind: Kind['record'], file: NormalisedFil
   return form;
 }
 
-type Ticket = { type?: string; fields?: { key?: string }; [field: string]: unknown };
+type Ticket = { type?: string; url?: unknown; fields?: unknown; [field: string]: unknown };
+
+const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** One file of a batch while it runs; the batch's SUCCESS carries the list of them. */
 export type UploadEntry = {
@@ -159,30 +161,17 @@ const BAD_TICKET = { error: 'Unable to communicate with server.' };
 
 const failureOf = (failure: unknown, signal: AbortSignal) => (signal.aborted ? CANCELED : failure);
 
-async function readBytes(location: string): Promise<Uint8Array> {
-  const answer = await fetch(location);
-  // A local file answers 200, or 0 on some platforms; only a real error status is a failure.
-  if (answer.status >= 400) throw { error: `The file could not be read (status ${answer.status}).` };
-  return new Uint8Array(await answer.arrayBuffer());
-}
-
-const text = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-/** Puts the registered file's bytes into the object store, then tells the server it is there. */
-async function sendBytes(kind: Kind, entry: UploadEntry, ticket: Ticket) {
-  const key = ticket.fields?.key;
+/**
+ * Sends the registered file with the form the backend pre-signed for it, then tells the server it is there.
+ * The form decides the object's key, type and access; the app adds only the file.
+ */
+async function sendFile(kind: Kind, entry: UploadEntry, ticket: Ticket) {
+  const form = uploadFormOf(ticket);
   const uid = ticket[kind.ticketUid];
-  if (!text(key) || !text(uid)) throw BAD_TICKET;
+  if (!form || !text(uid)) throw BAD_TICKET;
   const inSession = sessionGate();
-  const body = await inSession(readBytes(entry.file.path));
   await inSession(
-    objectStore.putObject({
-      Bucket: AppConfig.objectStoreBucket,
-      Key: key,
-      ContentType: entry.file.type,
-      ACL: 'public-read',
-      Body: body,
-    }),
+    objectStore.postForm(form, { uri: entry.file.path, name: entry.file.name, type: entry.file.type }),
   );
   return postNormal(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, entry.signal);
 }
@@ -190,7 +179,7 @@ async function sendBytes(kind: Kind, entry: UploadEntry, ticket: Ticket) {
 /**
  * Registers every file at once; once all are registered, uploads them one at a time in list order, each
  * after the previous one has finished or failed, so at most one file's bytes are held. A failed
- * registration fails the batch and nothing goes to the object store; a failed put or finish fails its
+ * registration fails the batch and nothing goes to the object store; a failed send or finish fails its
  * file only.
  */
 const uploadBatch =
@@ -265,7 +254,7 @@ const uploadBatch =
       const ticket = entry.answer ?? {};
       try {
         // A development server already holds the file and answers with the finished record.
-        const finished = ticket.type === kind.record ? ticket : await sendBytes(kind, entry, ticket);
+        const finished = ticket.type === kind.record ? ticket : await sendFile(kind, entry, ticket);
         send({ type: kind.single, payload: finished, meta: meta(status.SUCCESS) });
       } catch (failure) {
         send({ type: kind.single, payload: failureOf(failure, entry.signal), meta: meta(status.ERROR) });

@@ -154,6 +154,89 @@ describe('what leaves the device', () => {
   });
 });
 
+describe('an event from hostile places', () => {
+  const bare = (value: string) => ({ type: undefined, message: value }) as Sentry.ErrorEvent;
+  const crumb = (data: Record<string, unknown>) =>
+    ({ type: undefined, breadcrumbs: [{ category: 'fetch', data }] }) as Sentry.ErrorEvent;
+
+  it.each([
+    [
+      'a nested Authorization header',
+      crumb({ url: 'https://a.test/', request_headers: { Authorization: `Bearer ${TOKEN}` } }),
+    ],
+    ['a bare Bearer token in a message', bare(`request failed with Bearer ${TOKEN}`)],
+    [
+      'a bare Bearer token in an exception',
+      { type: undefined, exception: { values: [{ type: 'Error', value: `Bearer ${TOKEN} refused` }] } },
+    ],
+    ['access_token= outside an address', bare(`refresh gave access_token=${TOKEN}&expires=3600`)],
+    ['a password in a JSON text', bare(`body {"email":"a@b.c","password":"${TOKEN}"}`)],
+    [
+      'user info in the page address',
+      { type: undefined, request: { url: `https://ada:${TOKEN}@vorlune.app/home` } },
+    ],
+    ['user info in a written address', bare(`fetch https://ada:${TOKEN}@api.vorlune.app/v1/ failed`)],
+    ['user info in a breadcrumb address', crumb({ url: `https://ada:${TOKEN}@api.vorlune.app/v1/` })],
+    ['a body under another key', crumb({ url: 'https://a.test/', payload: `{"password":"${TOKEN}"}` })],
+    [
+      'a body in the page request',
+      { type: undefined, request: { url: 'https://a.test/', data: TOKEN, cookies: { s: TOKEN } } },
+    ],
+    ['a body in a context', { type: undefined, contexts: { response: { data: TOKEN } } }],
+    ['the extras', { type: undefined, extra: { session: TOKEN, body: TOKEN } }],
+    ['the tags', { type: undefined, tags: { token: TOKEN } }],
+    ['the user', { type: undefined, user: { id: TOKEN, email: `${TOKEN}@x.test`, ip_address: '10.0.0.1' } }],
+    [
+      'local variables in a frame',
+      {
+        type: undefined,
+        exception: { values: [{ stacktrace: { frames: [{ function: 'f', vars: { t: TOKEN } }] } }] },
+      },
+    ],
+    [
+      'a mechanism that carries data',
+      { type: undefined, exception: { values: [{ mechanism: { type: 'x', data: { t: TOKEN } } }] } },
+    ],
+  ])('keeps no token from %s', (_name, event) => {
+    expect(JSON.stringify(scrubEvent(event as Sentry.ErrorEvent))).not.toContain(TOKEN);
+  });
+
+  it('keeps what finding the fault needs', () => {
+    const event = {
+      type: undefined,
+      event_id: 'e1',
+      timestamp: 1900000000,
+      level: 'fatal',
+      platform: 'javascript',
+      release: 'vorlune@0.1.2',
+      environment: 'e2e',
+      exception: {
+        values: [
+          {
+            type: 'TypeError',
+            value: 'x is undefined',
+            mechanism: { type: 'onerror', handled: false },
+            stacktrace: {
+              frames: [{ filename: 'app:///index.js', function: 'Song', lineno: 3, colno: 9, in_app: true }],
+            },
+          },
+        ],
+      },
+      contexts: {
+        os: { name: 'iOS', version: '18.1' },
+        device: { model: 'iPhone15,2', name: 'Ada’s phone' },
+      },
+      extra: { componentStack: 'in Song', fatal: true },
+      sdk: { name: 'sentry.javascript.react-native', version: '7.11.0', integrations: ['Breadcrumbs'] },
+      breadcrumbs: [{ category: 'navigation', timestamp: 1, data: { from: '/home', to: '/song/1' } }],
+    } as Sentry.ErrorEvent;
+    expect(scrubEvent(event)).toEqual({
+      ...event,
+      contexts: { os: event.contexts!.os, device: { model: 'iPhone15,2' } },
+    });
+  });
+});
+
 describe('the crash reporter with an SDK fetched later', () => {
   it('sends what happened before the SDK arrived, then leaves uncaught errors to it', async () => {
     let handler: ((error: unknown, fatal: boolean) => void) | undefined;

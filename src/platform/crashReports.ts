@@ -2,62 +2,13 @@ import type * as Sentry from '@sentry/react-native';
 import Constants from 'expo-constants';
 
 import type { CrashReport, CrashReporter } from './crashReporter';
-import { redactAddress, redactText } from './redactAddress';
+import { scrubBreadcrumb, scrubEvent } from './crashScrub';
+
+export { scrubBreadcrumb, scrubEvent };
 
 const KEPT = 20;
 
-type Breadcrumb = Sentry.Breadcrumb;
 type ErrorEvent = Sentry.ErrorEvent;
-
-// Bodies of requests and answers (passwords, tokens, messages) never go into a report.
-const BODY_KEYS = ['body', 'request_body', 'response_body', 'requestBody', 'responseBody', 'input'];
-const ADDRESS_KEYS = ['url', 'from', 'to'];
-
-/** The breadcrumb as it may leave the device, or null when it must not. */
-export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb | null {
-  // Console lines can hold anything, bodies included; the app silences them anyway.
-  if (breadcrumb.category === 'console') return null;
-  const data = breadcrumb.data ? { ...breadcrumb.data } : undefined;
-  if (data) {
-    for (const key of BODY_KEYS) delete data[key];
-    for (const [key, value] of Object.entries(data)) {
-      if (typeof value !== 'string') continue;
-      data[key] = ADDRESS_KEYS.includes(key) ? redactAddress(value) : redactText(value);
-    }
-  }
-  return {
-    ...breadcrumb,
-    ...(breadcrumb.message !== undefined && { message: redactText(breadcrumb.message) }),
-    ...(data && { data }),
-  };
-}
-
-/** The event with the same rules applied to its addresses, texts and breadcrumbs. */
-export function scrubEvent(event: ErrorEvent): ErrorEvent {
-  const scrubbed: ErrorEvent = { ...event };
-  if (event.request) {
-    const { url, headers } = event.request;
-    scrubbed.request = {
-      ...(url && { url: redactAddress(url) }),
-      ...(headers?.['User-Agent'] && { headers: { 'User-Agent': headers['User-Agent'] } }),
-    };
-  }
-  if (event.message) scrubbed.message = redactText(event.message);
-  if (event.exception?.values) {
-    scrubbed.exception = {
-      ...event.exception,
-      values: event.exception.values.map((value) =>
-        value.value ? { ...value, value: redactText(value.value) } : value,
-      ),
-    };
-  }
-  if (event.breadcrumbs) {
-    scrubbed.breadcrumbs = event.breadcrumbs
-      .map(scrubBreadcrumb)
-      .filter((crumb): crumb is Breadcrumb => crumb !== null);
-  }
-  return scrubbed;
-}
 
 const uncaught = (event: ErrorEvent) =>
   !!event.exception?.values?.some((value) => value.mechanism?.handled === false);

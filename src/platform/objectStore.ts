@@ -1,120 +1,49 @@
-import { hmac } from '@noble/hashes/hmac';
-import { sha256 } from '@noble/hashes/sha256';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
+import { formFile, type FilePart } from './formFile';
 
-import { AppConfig } from '../api/config';
+// Media files go to the object store with a form the backend pre-signed for each one (the address and
+// fields of its registration answer), so the app holds no key of the store: the signature in the fields
+// names the object, its type and size, and the store refuses anything else.
 
-// PutObject on an S3-compatible store, signed with AWS Signature Version 4. The hashes are plain JS:
-// React Native has no crypto.subtle, and one code path serves the phone and the browser alike.
+/** A pre-signed POST: where the file goes and the fields that go with it, as the backend gave them. */
+export type UploadForm = { url: string; fields: Record<string, string> };
 
-export type PutObjectInput = {
-  Bucket: string;
-  Key: string;
-  ContentType?: string | null;
-  /** The canned ACL; the store's default for this app is "public-read". */
-  ACL?: string;
-  Body: Uint8Array;
-};
+export type ObjectStore = { postForm(form: UploadForm, file: FilePart): Promise<void> };
 
-export type ObjectStoreSettings = {
-  endpoint: string;
-  region: string;
-  accessKeyId: string;
-  secretAccessKey: string;
-};
-
-export type ObjectStore = { putObject(input: PutObjectInput): Promise<void> };
-
-const DEFAULT_ACL = 'public-read';
-const SERVICE = 's3';
-const ALGORITHM = 'AWS4-HMAC-SHA256';
-
-// Read when an upload starts, so a changed setting takes effect and the keys sit in no long-lived record.
-const currentSettings = (): ObjectStoreSettings => ({
-  endpoint: AppConfig.objectStoreEndpoint,
-  region: AppConfig.objectStoreRegion,
-  accessKeyId: AppConfig.objectStoreAccessKeyId,
-  secretAccessKey: AppConfig.objectStoreSecretAccessKey,
-});
-
-/** RFC 3986 encoding of one path segment: only unreserved characters stay as they are. */
-const encodeSegment = (segment: string) =>
-  encodeURIComponent(segment).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
-
-const encodeKey = (key: string) => key.split('/').map(encodeSegment).join('/');
-
-const isIpHost = (host: string) => /^\d{1,3}(\.\d{1,3}){3}$/.test(host) || host.startsWith('[');
-const isDnsLabel = (bucket: string) => /^[a-z0-9][a-z0-9-]{1,61}[a-z0-9]$/.test(bucket);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
- * The object's address. The bucket is a host label of the endpoint (virtual-hosted addressing); an
- * endpoint given as an IP address cannot carry one, and neither can a bucket that is no DNS label, so
- * those take the bucket as the first path segment instead, as S3 clients do.
+ * The upload form of a registration answer, or null when it carries none the app can send: an http(s)
+ * address and fields that are all texts, among them the object's `key`.
  */
-export function objectAddress(endpoint: string, bucket: string, key: string) {
-  const base = new URL(endpoint);
-  const prefix = base.pathname.replace(/\/+$/, '');
-  const virtual = !isIpHost(base.hostname) && isDnsLabel(bucket);
-  const host = virtual ? `${bucket}.${base.host}` : base.host;
-  const path = `${prefix}/${virtual ? '' : `${encodeSegment(bucket)}/`}${encodeKey(key)}`;
-  return { url: `${base.protocol}//${host}${path}`, host, path };
-}
-
-const amzDateOf = (now: Date) =>
-  now
-    .toISOString()
-    .replace(/[-:]/g, '')
-    .replace(/\.\d{3}/, '');
-
-const hmacOf = (key: Uint8Array, text: string) => hmac(sha256, key, utf8ToBytes(text));
-
-/** The address and headers of a signed PutObject; `now` is the signing time. */
-export function signPutObject(input: PutObjectInput, settings: ObjectStoreSettings, now: Date) {
-  const { url, host, path } = objectAddress(settings.endpoint, input.Bucket, input.Key);
-  const payloadHash = bytesToHex(sha256(input.Body));
-  const amzDate = amzDateOf(now);
-  const day = amzDate.slice(0, 8);
-  const signed: Record<string, string> = {
-    host,
-    'x-amz-acl': input.ACL ?? DEFAULT_ACL,
-    'x-amz-content-sha256': payloadHash,
-    'x-amz-date': amzDate,
-  };
-  if (input.ContentType) signed['content-type'] = input.ContentType;
-  const names = Object.keys(signed).sort();
-  const signedHeaders = names.join(';');
-  const canonicalHeaders = names
-    .map((name) => `${name}:${signed[name].trim().replace(/\s+/g, ' ')}\n`)
-    .join('');
-  const canonicalRequest = ['PUT', path, '', canonicalHeaders, signedHeaders, payloadHash].join('\n');
-  const scope = `${day}/${settings.region}/${SERVICE}/aws4_request`;
-  const stringToSign = [ALGORITHM, amzDate, scope, bytesToHex(sha256(utf8ToBytes(canonicalRequest)))].join(
-    '\n',
-  );
-  let key = utf8ToBytes(`AWS4${settings.secretAccessKey}`);
-  for (const part of [day, settings.region, SERVICE, 'aws4_request']) key = hmacOf(key, part);
-  const signature = bytesToHex(hmacOf(key, stringToSign));
-  // The HTTP client sets Host itself (browsers refuse it from scripts); it sends the value signed here.
-  const { host: _host, ...headers } = signed;
-  return {
-    url,
-    headers: {
-      ...headers,
-      Authorization: `${ALGORITHM} Credential=${settings.accessKeyId}/${scope}, SignedHeaders=${signedHeaders}, Signature=${signature}`,
-    },
-  };
-}
-
-async function putObject(input: PutObjectInput): Promise<void> {
-  const settings = currentSettings();
-  if (!settings.endpoint || !settings.region || !settings.accessKeyId || !settings.secretAccessKey) {
-    throw new Error('The object store is not set up.');
+export function uploadFormOf(answer: unknown): UploadForm | null {
+  if (!isRecord(answer) || typeof answer.url !== 'string' || !isRecord(answer.fields)) return null;
+  let address: URL;
+  try {
+    address = new URL(answer.url);
+  } catch {
+    return null;
   }
-  const { url, headers } = signPutObject(input, settings, new Date());
-  const answer = await fetch(url, { method: 'PUT', headers, body: input.Body as BodyInit });
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null;
+  const fields: Record<string, string> = {};
+  for (const [name, value] of Object.entries(answer.fields)) {
+    if (typeof value !== 'string') return null;
+    fields[name] = value;
+  }
+  if (!fields.key) return null;
+  return { url: address.href, fields };
+}
+
+async function postForm(form: UploadForm, file: FilePart): Promise<void> {
+  const body = new FormData();
+  for (const [name, value] of Object.entries(form.fields)) body.append(name, value);
+  // The store reads the fields before the file and ignores what follows it, so the file goes last.
+  await formFile.append(body, 'file', file);
+  // Only the signed fields travel: the session's headers are the API's, never the store's.
+  const answer = await fetch(form.url, { method: 'POST', body });
   // Nothing of the answer is read; the text is drained only to free the connection.
   await answer.text().catch(() => '');
   if (!answer.ok) throw new Error(`The object store refused the upload (status ${answer.status}).`);
 }
 
-export const objectStore: ObjectStore = { putObject };
+export const objectStore: ObjectStore = { postForm };

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { getCalendars, getLocales } from 'expo-localization';
 
 import { AppConfig } from '../api/config';
 import { startBackend, type Backend } from '../../test/backend';
@@ -8,16 +9,20 @@ import { languageCodeFor } from './locationCodes';
 import type { AppStore } from './makeStore';
 import { types } from './types';
 
+// The device's settings: the one part of the refresh that is not a request.
+jest.mock('expo-localization', () => ({ getCalendars: jest.fn(), getLocales: jest.fn() }));
+const device = (timeZone: string | null, tags: string[]) => {
+  (getCalendars as jest.Mock).mockReturnValue([{ calendar: 'gregory', timeZone }]);
+  (getLocales as jest.Mock).mockReturnValue(tags.map((languageTag) => ({ languageTag })));
+};
+
 const UID = '6f1c2a9e-3b7d-4c1e-9a55-0d2b8e4f7a10';
-const KEY = '0123456789abcdef0123456789abcdef';
 
 let api: Backend;
 let outside: Backend;
 let store: AppStore;
 let seen: { status: string; payload: unknown }[];
 const saved = {
-  timeZoneServiceUrl: AppConfig.timeZoneServiceUrl,
-  timeZoneServiceKey: AppConfig.timeZoneServiceKey,
   ipLocationServiceUrl: AppConfig.ipLocationServiceUrl,
   locationSearchUrl: AppConfig.locationSearchUrl,
 };
@@ -56,7 +61,6 @@ function replyAll({
   ip = ipAnswer,
   places = [{ canonical_name: 'Saint-Denis,Ile-de-France,France' }] as Places,
 } = {}) {
-  outside.reply('GET', '/timezone', 200, { timezone: 'Europe/Paris', timezone_offset: '1' });
   outside.reply('GET', '/json/', 200, ip);
   if (places) outside.reply('GET', '/locations.json', 200, places);
   api.reply('PATCH', `/v1/users/${UID}/`, 200, { uid: UID, location: 'Saint-Denis' });
@@ -71,9 +75,8 @@ beforeEach(async () => {
   seen = [];
   api = await startBackend();
   outside = await startBackend({ pointApi: false });
+  device('Asia/Kolkata', ['fr-FR', 'en']);
   Object.assign(AppConfig, {
-    timeZoneServiceUrl: outside.url,
-    timeZoneServiceKey: KEY,
     ipLocationServiceUrl: `${outside.url}/`,
     locationSearchUrl: outside.url,
   });
@@ -86,14 +89,14 @@ afterEach(async () => {
   await api.close();
 });
 
-it('asks the three services in order, without the session headers, then patches the user', async () => {
+it('asks the two services in order, without the session headers, then patches the user', async () => {
   replyAll();
   const meBefore = store.getState().me;
   await refresh();
 
-  expect(outside.received.map((r) => r.path)).toEqual(['/timezone', '/json/', '/locations.json']);
-  expect(outside.received[0].query.get('apiKey')).toBe(KEY);
-  expect(outside.received[2].query.get('limit')).toBe('1');
+  // The time zone is the device's: no outside service (nor its key) is asked for it.
+  expect(outside.received.map((r) => r.path)).toEqual(['/json/', '/locations.json']);
+  expect(outside.received[1].query.get('limit')).toBe('1');
   for (const request of outside.received) {
     expect(request.headers.authorization).toBeUndefined();
     expect(request.headers['is-new-version']).toBeUndefined();
@@ -104,8 +107,8 @@ it('asks the three services in order, without the session headers, then patches 
     location: 'Saint-Denis,Ile-de-France,France',
     gl: 'fr',
     hl: 'fr',
-    timezone_name: 'Europe/Paris',
-    timezone_offset: 1,
+    timezone_name: 'Asia/Kolkata',
+    timezone_offset: 5.5,
   });
   expect(seen.map((a) => a.status)).toEqual(['BEGIN', 'SUCCESS']);
   expect(seen[1].payload).toEqual({ uid: UID, location: 'Saint-Denis' });
@@ -144,14 +147,11 @@ it('uses the country search when the place search has no name', async () => {
   expect(patches()[0].json.location).toBe('France');
 });
 
-it.each([
-  ['the time-zone service', '/timezone', 1],
-  ['the IP service', '/json/', 2],
-])('stops with ERROR when %s fails', async (_name, path, asked) => {
+it('stops with ERROR when the IP service fails', async () => {
   replyAll();
-  outside.reply('GET', path, 503, { detail: 'down' });
+  outside.reply('GET', '/json/', 503, { detail: 'down' });
   await refresh();
-  expect(outside.received).toHaveLength(asked);
+  expect(outside.received).toHaveLength(1);
   expect(patches()).toHaveLength(0);
   expect(seen).toEqual([
     { status: 'BEGIN', payload: undefined },
@@ -169,11 +169,11 @@ it('reports a service that does not answer as an error record', async () => {
   outside = await startBackend({ pointApi: false });
 });
 
-it('counts a time-zone service silent for 15 s as failed', async () => {
+it('counts an IP service silent for 15 s as failed', async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     replyAll();
-    const held = outside.hold('GET', '/timezone');
+    const held = outside.hold('GET', '/json/');
     const running = refresh();
     await jest.advanceTimersByTimeAsync(14999);
     expect(seen.map((a) => a.status)).toEqual(['BEGIN']);
@@ -187,13 +187,14 @@ it('counts a time-zone service silent for 15 s as failed', async () => {
 });
 
 it.each([
-  ['no country name', { country_name: '' }],
-  ['no country code', { country_code: undefined }],
-  ['no languages', { languages: '' }],
-])('ends quietly in BEGIN with %s', async (_name, change) => {
+  ['no country name', { country_name: '' }, ['fr-FR']],
+  ['no country code', { country_code: undefined }, ['fr-FR']],
+  ['no languages on the device nor from the IP service', { languages: '' }, []],
+])('ends quietly in BEGIN with %s', async (_name, change, tags) => {
+  device('Europe/Paris', tags);
   replyAll({ ip: { ...ipAnswer, ...change } as typeof ipAnswer });
   await refresh();
-  expect(outside.received).toHaveLength(2);
+  expect(outside.received).toHaveLength(1);
   expect(patches()).toHaveLength(0);
   expect(seen.map((a) => a.status)).toEqual(['BEGIN']);
   expect(store.getState().auth.updateUserLocationStatus).toBe('BEGIN');
@@ -216,19 +217,36 @@ it('still sends the PATCH, with no location, when the search fails; its success 
 it('sends gl null for a country the table lacks, and the rest all the same', async () => {
   replyAll({ ip: { ...ipAnswer, country_code: 'ZZ' } });
   await refresh();
-  expect(patches()[0].json).toMatchObject({ gl: null, hl: 'fr', timezone_name: 'Europe/Paris' });
+  expect(patches()[0].json).toMatchObject({ gl: null, hl: 'fr', timezone_name: 'Asia/Kolkata' });
 });
 
 it.each([
-  ['a numeric text', '-4.5', -4.5],
-  ['a number', 5.5, 5.5],
-  ['a word', 'east', null],
-  ['an empty text', '', null],
-])('sends a time-zone offset given as %s (%p) as %p', async (_name, offset, sent) => {
+  ['a zone ahead by a quarter hour', 'Asia/Kathmandu', 5.75],
+  ['a zone behind', 'America/Caracas', -4],
+  ['UTC', 'UTC', 0],
+])('sends the device zone and its offset for %s', async (_name, zone, offset) => {
+  device(zone, ['fr-FR']);
   replyAll();
-  outside.reply('GET', '/timezone', 200, { timezone: 'Asia/Kolkata', timezone_offset: offset });
   await refresh();
-  expect(patches()[0].json.timezone_offset).toBe(sent);
+  expect(patches()[0].json).toMatchObject({ timezone_name: zone, timezone_offset: offset });
+});
+
+it('falls back on the runtime zone when the device names none', async () => {
+  device(null, ['fr-FR']);
+  replyAll();
+  await refresh();
+  const runtime = Intl.DateTimeFormat().resolvedOptions().timeZone;
+  expect(patches()[0].json).toMatchObject({ timezone_name: runtime, timezone_offset: expect.any(Number) });
+});
+
+it.each([
+  ['the device languages first', ['pt-BR', 'en'], 'fr-FR', 'pt'],
+  ['the IP answer when the device has none', [], 'fr-FR,en', 'fr'],
+])('takes the language from %s', async (_name, tags, ipLanguages, hl) => {
+  device('Europe/Paris', tags);
+  replyAll({ ip: { ...ipAnswer, languages: ipLanguages } });
+  await refresh();
+  expect(patches()[0].json.hl).toBe(hl);
 });
 
 it('reports a refused PATCH as ERROR', async () => {
@@ -250,7 +268,7 @@ it.each([
   ['plain http to another host', 'http://location.example.test'],
   ['no address at all', ''],
 ])('asks no outside service given %s', async (_name, address) => {
-  AppConfig.timeZoneServiceUrl = address;
+  AppConfig.ipLocationServiceUrl = address;
   replyAll();
   await refresh();
   expect(outside.received).toHaveLength(0);

@@ -1,3 +1,5 @@
+import { getCalendars, getLocales } from 'expo-localization';
+
 import { AppConfig } from '../api/config';
 import { describeFailure, getNormal, patchNormal } from '../api/requests';
 import type { Thunk } from './makeStore';
@@ -7,8 +9,8 @@ const TIMEOUT = 15000;
 
 const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// The service key rides in the query and the answers say where the user is, so outside look-ups need
-// https. Plain http is left for the device itself (local development and tests).
+// The answers say where the user is, so outside look-ups need https. Plain http is left for the device
+// itself (local development and tests).
 const LOOPBACK = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 function outsideAddress(service: string, base: string, pathAndQuery: string): string {
@@ -27,13 +29,6 @@ function outsideAddress(service: string, base: string, pathAndQuery: string): st
 // skipAuth: even an address that happens to lie under the API's gets no session headers.
 const lookUp = (address: string) => getNormal(address, TIMEOUT, undefined, null, null, true);
 
-const timeZoneAddress = () =>
-  outsideAddress(
-    'time-zone service',
-    AppConfig.timeZoneServiceUrl,
-    `/timezone?apiKey=${encodeURIComponent(AppConfig.timeZoneServiceKey)}`,
-  );
-
 const ipLocationAddress = () =>
   outsideAddress('IP location service', AppConfig.ipLocationServiceUrl, '/json/');
 
@@ -51,21 +46,60 @@ async function searchLocation(place: string): Promise<string | null> {
   return hasText(first?.canonical_name) ? first.canonical_name : null;
 }
 
-function offsetOf(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || value.trim() === '') return null;
-  const offset = Number(value);
-  return Number.isFinite(offset) ? offset : null;
+/** The hours `zone` is ahead of UTC at `at`, or null for a zone the device does not know. */
+function offsetOf(zone: string, at: Date): number | null {
+  try {
+    const parts = new Intl.DateTimeFormat('en-US', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+    }).formatToParts(at);
+    const part = (type: string) => Number(parts.find((p) => p.type === type)?.value);
+    const local = Date.UTC(part('year'), part('month') - 1, part('day'), part('hour'), part('minute'));
+    const minutes = Math.round((local - Math.floor(at.getTime() / 60000) * 60000) / 60000);
+    return Number.isFinite(minutes) ? minutes / 60 : null;
+  } catch {
+    return null;
+  }
 }
+
+/**
+ * The device's own time zone and its offset now. It is the device's setting, so no outside service (and
+ * no key of one) is asked.
+ */
+function deviceZone(): { name: string | null; offset: number | null } {
+  const at = new Date();
+  let name = getCalendars()[0]?.timeZone ?? null;
+  if (!hasText(name)) {
+    try {
+      name = Intl.DateTimeFormat().resolvedOptions().timeZone || null;
+    } catch {
+      name = null;
+    }
+  }
+  const offset = name ? offsetOf(name, at) : null;
+  return { name, offset: offset ?? -at.getTimezoneOffset() / 60 };
+}
+
+/** The device's languages as a tag list, the user's first. */
+const deviceLanguages = () =>
+  getLocales()
+    .map((locale) => locale.languageTag)
+    .filter(hasText)
+    .join(',');
 
 // A client failure (no answer at all) is an Error; it travels as a record like the backend's errors.
 const failureOf = (failure: unknown) =>
   failure instanceof Error ? { error: describeFailure(failure) } : failure;
 
 /**
- * Fills the signed-in user's location, country, language and time zone on the server from three outside
- * look-ups, then one PATCH of the user. The answer is not merged into the profile: that waits for the next
- * profile fetch.
+ * Fills the signed-in user's location, country, language and time zone on the server: the time zone and
+ * languages from the device, the place from an IP look-up and a location search, then one PATCH of the
+ * user. The answer is not merged into the profile: that waits for the next profile fetch.
  */
 export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const report = (phase: RequestStatus, payload?: unknown) =>
@@ -73,27 +107,22 @@ export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, g
 
   report(status.BEGIN);
 
-  let zone: any;
+  const zone = deviceZone();
   let ip: any;
-  try {
-    zone = await lookUp(timeZoneAddress());
-  } catch (failure) {
-    report(status.ERROR, failureOf(failure));
-    return;
-  }
   try {
     ip = await lookUp(ipLocationAddress());
   } catch (failure) {
     report(status.ERROR, failureOf(failure));
     return;
   }
+  const languages = deviceLanguages() || (hasText(ip?.languages) ? ip.languages : '');
   // Without these the refresh has nothing worth sending; it ends quietly and waits for the next start.
-  if (!hasText(ip?.country_name) || !hasText(ip?.country_code) || !hasText(ip?.languages)) return;
+  if (!hasText(ip?.country_name) || !hasText(ip?.country_code) || !languages) return;
 
   // The tables are fetched only now: the first screen never needs them.
   const { countryCodeFor, languageCodeFor } = await import('./locationCodes');
   const gl = countryCodeFor(ip.country_code);
-  const hl = languageCodeFor(ip.languages);
+  const hl = languageCodeFor(languages);
   const place = [ip.city, ip.country_name].filter(hasText).join(', ');
 
   const send = async (location: string | null) => {
@@ -106,8 +135,8 @@ export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, g
       location: location || null,
       gl,
       hl,
-      timezone_name: zone?.timezone,
-      timezone_offset: offsetOf(zone?.timezone_offset),
+      timezone_name: zone.name,
+      timezone_offset: zone.offset,
     };
     try {
       const answer = await patchNormal(

@@ -9,9 +9,7 @@ import { logIn, logInWithSocial, logOut, passwordToken, signUp, verifyEmail, ver
 
 const clients = {
   passwordAuthClientId: 'p'.repeat(40),
-  passwordAuthClientSecret: 'P'.repeat(128),
   socialAuthClientId: 's'.repeat(40),
-  socialAuthClientSecret: 'S'.repeat(128),
 };
 const saved = Object.fromEntries(Object.keys(clients).map((key) => [key, (AppConfig as any)[key]]));
 
@@ -52,7 +50,6 @@ describe('logIn', () => {
     expect(backend.received[0].json).toEqual({
       grant_type: 'password',
       client_id: clients.passwordAuthClientId,
-      client_secret: clients.passwordAuthClientSecret,
       username: 'ada@example.com',
       password: 'Secret 1',
     });
@@ -130,7 +127,7 @@ describe('logIn', () => {
 describe('logInWithSocial', () => {
   const converted = { token_type: 'Bearer', access_token: 'social-1', refresh_token: 'r' };
 
-  it('converts the token, reads the profile with it and keeps the secret out of every action', async () => {
+  it('converts the token as a public client, reads the profile with it, keeping the token out of actions', async () => {
     backend.reply('POST', '/auth/convert-token/', 200, converted);
     backend.reply('GET', '/v1/users/me/', 200, user);
     const store = await readyStore();
@@ -141,7 +138,6 @@ describe('logInWithSocial', () => {
     expect(backend.received[0].json).toEqual({
       grant_type: 'convert_token',
       client_id: clients.socialAuthClientId,
-      client_secret: clients.socialAuthClientSecret,
       token: 'google-access',
       backend: 'google-oauth2',
     });
@@ -149,7 +145,6 @@ describe('logInWithSocial', () => {
     expect(backend.received[1].headers.authorization).toBe('Bearer social-1');
     expect(backend.received[1].headers['is-new-version']).toBe('true');
 
-    expect(JSON.stringify(seen)).not.toContain(clients.socialAuthClientSecret);
     expect(JSON.stringify(seen)).not.toContain('google-access');
     expect(seen.every((action) => action.meta.params?.backend === 'google-oauth2')).toBe(true);
     expect(store.getState().auth).toMatchObject({

@@ -40,10 +40,10 @@ function requireSession<A extends { type: string; payload?: any; meta?: any }>(a
 const failureOf = (rejection: unknown) =>
   rejection instanceof Error ? { error: describeFailure(rejection) } : rejection;
 
+// The app is a public OAuth client: an app bundle keeps no secret, so it names itself by its id alone.
 const passwordGrant = (username: string, password: string) => ({
   grant_type: AppConfig.passwordAuthClientGrantType,
   client_id: AppConfig.passwordAuthClientId,
-  client_secret: AppConfig.passwordAuthClientSecret,
   username,
   password,
 });
@@ -71,11 +71,10 @@ export const logInWithSocial =
     const conversion = {
       grant_type: AppConfig.socialAuthClientGrantType,
       client_id: AppConfig.socialAuthClientId,
-      client_secret: AppConfig.socialAuthClientSecret,
       token,
       backend,
     };
-    // The reducers read nothing of it: the secret and the provider's token stay out of the action.
+    // The reducers read nothing of it: the provider's token stays out of the action.
     dispatch(
       logInAction(
         status.BEGIN,

@@ -130,10 +130,14 @@ const routes = [
     handle(ctx) {
       const grant = body(ctx);
       if (grant.grant_type !== 'password') return { status: 400, body: { error: 'unsupported_grant_type' } };
+      // A public client (the app) is known by its id alone; a confidential one must also give its secret.
       const client = ctx.steer.passwordClient;
       if (
         client &&
-        !(sameSecret(grant.client_id, client.id) && sameSecret(grant.client_secret, client.secret))
+        !(
+          sameSecret(grant.client_id, client.id) &&
+          (client.secret == null || sameSecret(grant.client_secret, client.secret))
+        )
       ) {
         return { status: 401, body: { error: 'invalid_client' } };
       }
