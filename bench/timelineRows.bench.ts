@@ -1,14 +1,11 @@
 import { createElement, type ComponentType } from 'react';
-import { act, render } from '@testing-library/react-native';
-import { NavigationContext } from '@react-navigation/native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react-native';
 
 import { AudioProvider } from '../src/player/AudioProvider';
-import { ThemeProvider } from '../src/shell/ui/theme';
 import { ViewSongs } from '../src/screens/library/home/ViewSongs';
 import { makeStore } from '../src/store/makeStore';
 import { status, types } from '../src/store/types';
+import { renderScreen } from '../test/screen';
 import { report } from './report';
 
 // Every commit of a timeline row, by the song it shows.
@@ -62,30 +59,11 @@ it('counts the timeline rows drawn again for a like and for the next song', asyn
     payload: { count: SONGS, next: null, results: Array.from({ length: SONGS }, (_, i) => song(i)) },
     meta: { status: status.SUCCESS, params: { reset: true } },
   });
-  const navigation = { navigate: () => {}, push: () => {}, addListener: () => () => {} };
-  const metrics = {
-    frame: { x: 0, y: 0, width: 390, height: 844 },
-    insets: { top: 47, left: 0, right: 0, bottom: 34 },
-  };
-  render(
-    createElement(
-      SafeAreaProvider,
-      { initialMetrics: metrics },
-      createElement(
-        ThemeProvider,
-        { initialMode: 'light' },
-        createElement(
-          Provider as ComponentType<{ store: typeof store; children?: unknown }>,
-          { store },
-          createElement(
-            NavigationContext.Provider,
-            { value: navigation as never },
-            createElement(AudioProvider, null, createElement(ViewSongs, { navigation: navigation as never })),
-          ),
-        ),
-      ),
-    ),
-  );
+  renderScreen(ViewSongs, {
+    store,
+    name: 'ViewSongs',
+    wrap: (screen) => createElement(AudioProvider, null, screen),
+  });
   await act(async () => {});
   report(`timeline of ${SONGS} songs, rows mounted`, rowsDrawn());
 

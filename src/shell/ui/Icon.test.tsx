@@ -37,7 +37,7 @@ it.each(NAMES)('draws %s as one glyph of an icon font, at its size and colour', 
   const { text, style } = glyphOf(name);
   expect([...text]).toHaveLength(1);
   expect(text.codePointAt(0)).toBeGreaterThan(0xe000 - 1);
-  expect(style.fontFamily).toMatch(/^(ionicons|material)$/);
+  expect(style.fontFamily).toMatch(/^vorlune-(ion|material)$/);
   expect(style).toMatchObject({ fontSize: 22, color: '#123456' });
 });
 

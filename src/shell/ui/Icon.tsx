@@ -1,12 +1,21 @@
-import type { ComponentProps, ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import createIconSet from '@expo/vector-icons/createIconSet';
 
+import codes from './iconCodes.json';
 import { useTheme } from './theme';
 
-type IonGlyph = ComponentProps<typeof Ionicons>['name'];
-type MaterialGlyph = ComponentProps<typeof MaterialIcons>['name'];
+// The icon fonts carry only the glyphs named below (scripts/make-icon-fonts.js cuts them from the full
+// fonts), so a name that is not in the cut fonts yet fails the type check until the script runs again.
+const Ionicons = createIconSet(codes.ion, 'vorlune-ion', require('../../assets/fonts/icons-ion.ttf'));
+const MaterialIcons = createIconSet(
+  codes.material,
+  'vorlune-material',
+  require('../../assets/fonts/icons-material.ttf'),
+);
+
+type IonGlyph = keyof typeof codes.ion;
+type MaterialGlyph = keyof typeof codes.material;
 type Glyph = { family: 'ion'; glyph: IonGlyph } | { family: 'material'; glyph: MaterialGlyph };
 
 const ion = (glyph: IonGlyph): Glyph => ({ family: 'ion', glyph });
