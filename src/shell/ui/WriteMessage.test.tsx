@@ -1,4 +1,11 @@
-import { as, focusedChain, renderNavigator, settle, storeIn, withNavigatorTimers } from '../navigation/testing';
+import {
+  as,
+  focusedChain,
+  renderNavigator,
+  settle,
+  storeIn,
+  withNavigatorTimers,
+} from '../navigation/testing';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
