@@ -25,6 +25,14 @@ function uidOf(handle: string): string {
   return users.find((user) => user.profile.public_username === handle)!.uid;
 }
 
+/** The parameters of the server-chosen entry of the seeded feed that names this route. */
+function seeded(route: string): Record<string, string> {
+  const { activity } = app.standIn.world as unknown as {
+    activity: { content: { route?: string; params?: Record<string, string> } | null }[];
+  };
+  return activity.find((entry) => entry.content?.route === route)!.content!.params!;
+}
+
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -86,11 +94,6 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
   const follows = app.standIn.received.filter((r) => r.method === 'POST' && r.path === '/v1/follows/');
   expect(follows.map((r) => JSON.parse(r.body))).toEqual([{ followed_user: uidOf('tobiasfenn') }]);
 
-  // A screen the feed may not open: the tap does nothing.
-  await page.getByText('Read what is new in Vorlune.').click();
-  await page.getByRole('heading', { name: 'Today' }).waitFor();
-  expect(new URL(page.url()).pathname).toBe('/activity');
-
   // The like opens the song.
   await page.getByText('liked your song Rain Song.').click();
   await page.waitForURL(`**/generation/${song.uid}`);
@@ -107,4 +110,38 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
   await page.getByText('Mara Quill: Are you there?').waitFor();
   await page.getByLabel('Unread').waitFor({ state: 'detached' });
   await page.getByLabel('New messages').waitFor({ state: 'detached' });
+});
+
+it('opens the screens the server names in the feed, and a screen it may not open does nothing', async () => {
+  const session = app.standIn.seedUser({ name: 'Ada Quill' });
+  social().seedSocial(session.uid);
+  const news = 'https://example.com/news';
+  const page = await open({ session, path: '/activity' });
+  await page.route(`${news}*`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<h1>What is new</h1>' }),
+  );
+  await tab(page, 'Activity').click();
+
+  // A screen the feed may not open: the tap does nothing.
+  await page.getByText('Tell us how we are doing.').click();
+  await page.getByText('Read what is new in Vorlune.').waitFor();
+  expect(new URL(page.url()).pathname).toBe('/activity');
+  expect(await page.getByText('Contact us').count()).toBe(0);
+
+  // The web page, under the server's title, loads the server's https address.
+  await page.getByText('Read what is new in Vorlune.').click();
+  await page.getByText('News', { exact: true }).waitFor();
+  await page.frameLocator(`iframe[title="${news}"]`).getByRole('heading', { name: 'What is new' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+
+  // A prompt template's page, asked for by the server's uid.
+  await page.getByText('Try the prompt of the week.').click();
+  await page.getByText('Song idea sparker').first().waitFor();
+  const { templateUid } = seeded('PromptDetails');
+  await until(
+    () => app.standIn.received.some((r) => r.method === 'GET' && r.path === `/v1/templates/${templateUid}/`),
+    'the prompt page asking for its template',
+  );
+  await page.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByText('Try the prompt of the week.').waitFor();
 });

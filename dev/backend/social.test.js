@@ -155,7 +155,10 @@ describe('activity', () => {
     const routes = entries
       .filter((/** @type {any} */ e) => e.data.content?.type === 'custom_navigation')
       .map((/** @type {any} */ e) => e.data.content.route);
-    expect(routes).toEqual(['FilterGenres', 'ToolCover', 'WebView']);
+    expect(routes).toEqual(['FilterGenres', 'ToolCover', 'PromptDetails', 'ContactUs', 'WebView']);
+    const prompt = entries.find((/** @type {any} */ e) => e.data.content?.route === 'PromptDetails');
+    const template = await call(`/v1/templates/${prompt.data.content.params.templateUid}/`, token);
+    expect(template.status).toBe(200);
     expect(entries.some((/** @type {any} */ e) => e.sender === null && e.data.content?.type === 'user')).toBe(
       true,
     );

@@ -7,6 +7,7 @@ import type { GenerationRecord, ImageRecord } from '../data/songRecords';
 import type { UserRecord } from '../data/userRecords';
 import type { Genre } from '../store/auth';
 import type { EditTextParams } from './ui/EditText';
+import type { WriteMessageParams } from './ui/WriteMessage';
 
 // Shapes owned by screens that are not written yet; they narrow these when they land.
 type AnyRecord = { [field: string]: unknown };
@@ -294,7 +295,7 @@ export type CardStackParamList = {
   ChoosePhoneCountry: { selectedPhoneCountry: AnyRecord | null; onSelect: (country: AnyRecord) => void };
   LoginWithSocialModal:
     { signUp?: boolean; lightStatusBar?: boolean; onOpen?: () => void; deepLinkSignUp?: string } | undefined;
-  WriteMessage: undefined;
+  WriteMessage: WriteMessageParams | undefined;
   EmojiCard: { handleEmojiPick: (emoji: Emoji) => void; onClose?: () => void };
   SelectCategories: { selectedCategories: string[]; onSelect: (categories: string[]) => void };
   TemplatesCard: { onSelect: (template: TemplateRecord) => void; onClose?: () => void };

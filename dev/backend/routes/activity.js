@@ -1,5 +1,6 @@
 const { imageRecord, iso, page, songRecord, userRecord } = require('../records');
 const { newestFirst } = require('./conversations');
+const { communityOf } = require('./prompts');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -134,7 +135,7 @@ function likeSong(world, handle, songUid) {
 /**
  * A feed with an entry of every kind, spread over today, the days before and the weeks before: follows and
  * likes by the seeded people, notices from the staff account and without a sender, and screens the server
- * names, one of them a route the app does not open from the feed.
+ * names: a web page, a prompt template's page, and a route the app does not open from the feed.
  * @param {World} world
  * @param {string} userUid
  */
@@ -144,6 +145,7 @@ function seedActivity(world, userUid) {
   const lio = userByHandle(world, 'lioashgrove');
   const staff = userByHandle(world, 'vorlune');
   const song = [...world.songs.values()].find((entry) => entry.creatorUid === mara.uid);
+  const [prompt] = communityOf(world).templates;
   const list =
     [...world.lists.values()].find((entry) => entry.creatorUid === userUid && entry.connections.length) ??
     [...world.lists.values()].find((entry) => entry.is_public && entry.connections.length);
@@ -172,6 +174,20 @@ function seedActivity(world, userUid) {
       senderUid: staff.uid,
       message: 'Give your next song its own cover with the album-cover tool.',
       content: { type: 'custom_navigation', route: 'ToolCover', params: { toolType: 'album_cover' } },
+    },
+    {
+      createdAt: at - 5 * DAY,
+      senderUid: staff.uid,
+      message: 'Try the prompt of the week.',
+      content: prompt
+        ? { type: 'custom_navigation', route: 'PromptDetails', params: { templateUid: prompt.uid } }
+        : null,
+    },
+    {
+      createdAt: at - 6 * DAY,
+      senderUid: staff.uid,
+      message: 'Tell us how we are doing.',
+      content: { type: 'custom_navigation', route: 'ContactUs', params: {} },
     },
     {
       createdAt: at - 9 * DAY,

@@ -11,7 +11,6 @@ import { screenFor } from '../../shell/navigation/screens';
 import { isSignedIn } from '../../shell/navigation/sessionSide';
 import { fadeWithProgress, modalStackOptions, slidingStackOptions } from '../../shell/navigation/transitions';
 import { useScreenTracking } from '../../shell/navigation/useScreenTracking';
-import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import type { RouteName } from '../../shell/routes';
 import { TabBar } from '../../shell/TabBar';
 import { useTheme } from '../../shell/ui/theme';
@@ -147,7 +146,7 @@ const navigators: Record<string, AnyScreen> = {
 };
 
 function componentFor(name: string): AnyScreen {
-  return navigators[name] ?? ownScreens[name] ?? (screenFor(name as RouteName) || PlaceholderScreen);
+  return navigators[name] ?? ownScreens[name] ?? screenFor(name as RouteName);
 }
 
 /**

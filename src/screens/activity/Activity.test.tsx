@@ -314,13 +314,13 @@ describe('Activity', () => {
     [
       'a liked song',
       { type: 'generation', uid: SONG_UID },
-      'Song',
+      'ActivityStack > Song',
       { generationUid: SONG_UID, generationObj: null },
     ],
     [
       'a liked list',
       { type: 'list', uid: LIST_UID, cover: null, list_connections: [] },
-      'Playlist',
+      'ActivityStack > Playlist',
       {
         playlistUid: LIST_UID,
         playlistObj: null,
@@ -329,31 +329,60 @@ describe('Activity', () => {
     [
       'an allowed route',
       { type: 'custom_navigation', route: 'FilterGenres', params: {} },
-      'FilterGenres',
+      'ActivityStack > FilterGenres',
       undefined,
     ],
-  ])('opens %s', async (_what, content, route, params) => {
+    [
+      'a web page of the modal stack, its unknown fields dropped',
+      {
+        type: 'custom_navigation',
+        route: 'WebView',
+        params: { title: 'News', url: 'https://a.test/n', x: 1 },
+      },
+      'ModalStackNavigator > WebView',
+      { title: 'News', url: 'https://a.test/n' },
+    ],
+    [
+      'a prompt page of the stack above the tabs',
+      { type: 'custom_navigation', route: 'PromptDetails', params: { templateUid: SONG_UID } },
+      'ProfileAnimationStack > PromptDetails',
+      { templateUid: SONG_UID },
+    ],
+    [
+      'the profile stack full screen',
+      { type: 'custom_navigation', route: 'ProfileStack', params: { screen: 'Settings' } },
+      'ProfileAnimationStack > ProfileStack > MyProfile',
+      undefined,
+    ],
+  ])('opens %s', async (_what, content, shown, params) => {
     await openFeed([entry({ data: { message: 'Look here.', content } })]);
     fireEvent.press(await screen.findByRole('button', { name: 'Look here.' }));
     await settle();
-    expect(focusedChain().at(-1)).toBe(route);
-    if (params) expect(paramsOf(route)).toEqual(params);
+    // Taken by the navigator that registers it, nearest first.
+    expect(focusedChain().join(' > ')).toMatch(new RegExp(`(^| > )${shown}$`));
+    if (params) expect(paramsOf(shown.split(' > ').at(-1)!)).toEqual(params);
   });
 
-  it('does nothing for a route off the list, and shows no sender name for a steered entry', async () => {
+  it.each([
+    ['a route off the list', { route: 'ContactUs', params: {} }],
+    ['a page that is not over https', { route: 'WebView', params: { url: 'http://a.test/n' } }],
+    [
+      'a route of the side that is not shown',
+      { route: 'LoginVerificationCode', params: { phoneNumber: '+4915112345678' } },
+    ],
+  ])('does nothing for %s, and shows no sender name for a steered entry', async (_what, target) => {
+    const error = jest.spyOn(console, 'error');
     await openFeed([
-      entry({
-        data: {
-          message: 'Read the news.',
-          content: { type: 'custom_navigation', route: 'WebView', params: { url: 'x' } },
-        },
-      }),
+      entry({ data: { message: 'Read the news.', content: { type: 'custom_navigation', ...target } } }),
     ]);
     fireEvent.press(await screen.findByRole('button', { name: 'Read the news.' }));
     await settle();
     expect(focusedChain().at(-1)).toBe('Activity');
     expect(screen.queryByText('Ada Moss')).toBeNull();
     expect(screen.queryByRole('button', { name: "Ada Moss's profile" })).toBeNull();
+    // The navigator was never asked, so it had nothing to complain about.
+    expect(error.mock.calls.flat().join('\n')).not.toMatch(/not handled/);
+    error.mockRestore();
   });
 
   it('clears its dot when shown, and the badge with it', async () => {

@@ -17,10 +17,10 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { formatTimeAgo } from '../../store/time';
 import { isValidUsername } from '../../store/validate';
-import { activityRoute, hasRoute } from './activityRoute';
+import { hasRoute, openActivityRoute, type RouteOpener } from './activityRoute';
 import { rowStyles } from './rowStyles';
 
-export type ActivityNavigation = { push(name: string, params?: object): void };
+export type ActivityNavigation = RouteOpener;
 
 type ActivityItemProps = {
   notification: ActivityRecord | null | undefined;
@@ -72,8 +72,7 @@ function ActivityItemRow({ notification, props, onFollow }: ActivityItemProps) {
     if (!content) return;
     if (steered) {
       // Only a screen on the allow-list, with parameters of the right shape, is opened; the rest is ignored.
-      const target = activityRoute(content);
-      if (target) navigation.push(target.name, target.params);
+      openActivityRoute(navigation, content);
       return;
     }
     const uid = content.uid;

@@ -5,12 +5,12 @@ import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal
 import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
 import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
 import { ViewSongs } from '../../screens/library/home/ViewSongs';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import type { RouteName } from '../routes';
 import { lazyScreen } from './lazyScreen';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
+import { WriteMessage } from '../ui/WriteMessage';
 import { makeMyProfile } from './MyProfile';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
@@ -136,11 +136,8 @@ function FakeAdd() {
   return <View />;
 }
 
-/**
- * The screen behind each route name. Every name that is not listed shows the placeholder; a screen that
- * lands replaces its entry here, and every registration of the name shows it.
- */
-const built: Partial<Record<ScreenName, Screen>> = {
+/** The screen behind each route name that is not a navigator; every registration of the name shows it. */
+const built: Record<Exclude<ScreenName, NavigatorRoute>, Screen> = {
   Activity,
   AddGroupMember,
   AddSongToPlaylists,
@@ -236,11 +233,27 @@ const built: Partial<Record<ScreenName, Screen>> = {
   PreviousSessions,
   PinnedPosts,
   MemorizationPrompt,
+  WriteMessage,
 };
 
 // The prompt community's home has no route in the live tree; the assistant's development navigator names it.
 type ScreenName = RouteName | 'PromptCommunityHome';
 
+// The routes that are navigators; the stacks map these to themselves.
+type NavigatorRoute =
+  | 'SwitchStackNavigator'
+  | 'ModalStackNavigator'
+  | 'ProfileAnimationStack'
+  | 'TabNavigator'
+  | 'MainStack'
+  | 'ExploreStack'
+  | 'ActivityStack'
+  | 'ProfileStack'
+  | 'OnboardingModalStackNavigator'
+  | 'OnboardingStack'
+  | 'LogInModalStack'
+  | 'LogInStack';
+
 export function screenFor(name: ScreenName): Screen {
-  return built[name] ?? PlaceholderScreen;
+  return built[name as Exclude<ScreenName, NavigatorRoute>];
 }

@@ -10,7 +10,6 @@ import { AudioProvider } from '../../player/AudioProvider';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { Navigator } from '../Navigator';
-import { PlaceholderScreen } from '../PlaceholderScreen';
 import { renderUi } from '../ui/testing/renderUi';
 import { navigationRef } from './navigationRef';
 
@@ -72,15 +71,10 @@ export function focusedChain(): string[] {
 }
 
 function newestShown(routeName: string) {
-  // Placeholders first; a built screen is any element that the navigator hands its route and navigation.
-  const placeholders = screen
-    .UNSAFE_queryAllByType(PlaceholderScreen)
-    .filter((instance) => instance.props.route.name === routeName);
-  const shown = placeholders.length
-    ? placeholders
-    : screen.UNSAFE_root.findAll(
-        (node) => node.props?.route?.name === routeName && node.props?.navigation !== undefined,
-      );
+  // A screen is any element that the navigator hands its route and navigation.
+  const shown = screen.UNSAFE_root.findAll(
+    (node) => node.props?.route?.name === routeName && node.props?.navigation !== undefined,
+  );
   if (!shown.length) throw new Error(`no screen ${routeName} is shown`);
   return shown[shown.length - 1];
 }

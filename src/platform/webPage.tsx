@@ -1,4 +1,5 @@
-// The contract of the embedded web page; Metro and jest load a variant instead.
+// The contract of the embedded web page; Metro and jest load a variant instead. Its variants are .tsx, so
+// the contract is too: Metro tries every variant of one extension before the next extension.
 import type { ComponentType } from 'react';
 
 export type WebPageProps = {
