@@ -235,3 +235,21 @@ it('says so when the server refuses a delete, and keeps the comment', async () =
   // As for a refused send, the opener's count has already moved.
   expect(counts.removed).toBe(1);
 });
+
+it('draws comments whose fields have the wrong type, with what can be read of them', async () => {
+  await openThread([
+    comment('c1', 'Plain words', BO),
+    comment('c2', { text: 'x' } as never, ADA, { replies: 'none' }),
+    comment('c3', 'Replies in a list', { ...ADA, name: 5 }, { replies: [reply(1)] }),
+    comment('c4', 'Odd reply page', BO, {
+      replies: { count: 'two', next: 7, results: [reply(3), { ...reply(2), comment: 42 }, 'junk'] },
+    }),
+  ]);
+  expect(screen.getByText('Plain words')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('Comment by Ada Moss')).toHaveLength(1);
+  expect(within(group('ada', 'Replies in a list')).getByText('Replies in a list')).toBeOnTheScreen();
+  expect(screen.getByText('Odd reply page')).toBeOnTheScreen();
+  expect(screen.getByText('Reply 3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Show Earlier Replies   1'));
+  expect(screen.getAllByLabelText('Comment by bo')).toHaveLength(4);
+});
