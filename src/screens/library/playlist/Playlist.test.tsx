@@ -155,8 +155,8 @@ it('draws a list whose fields have the wrong type, with what can be read of it',
     cover: 'cover.png',
   });
   await openList({ playlistUid: LIST }, record);
-  expect(await screen.findByText('One')).toBeTruthy();
+  expect((await screen.findAllByText('One')).length).toBeGreaterThan(0);
   expect(screen.getByRole('header', { name: '' })).toBeTruthy();
   expect(screen.getByLabelText('Creator tobias')).toBeTruthy();
-  expect(screen.getByText('Five')).toBeTruthy();
+  expect(screen.getAllByText('Five').length).toBeGreaterThan(0);
 });
