@@ -40,7 +40,6 @@ function listOf(row: (value: unknown) => unknown): Fix {
 }
 
 const textList = listOf((value) => (typeof value === 'string' ? value : null));
-const recordList = listOf((value) => (isRecord(value) ? value : null));
 
 /** A nested record: absent and null stay, anything that is no record is null. */
 const optionalRecord =
