@@ -253,3 +253,20 @@ it('draws comments whose fields have the wrong type, with what can be read of th
   fireEvent.press(screen.getByText('Show Earlier Replies   1'));
   expect(screen.getAllByLabelText('Comment by bo')).toHaveLength(4);
 });
+
+it('sends a comment of only blanks neither from the full composer nor from the bar', async () => {
+  await openThread([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Leave a comment...' }));
+  fireEvent.changeText(screen.getByLabelText('Comment'), '  \n\t ');
+  expect(screen.getByLabelText('Send')).toBeDisabled();
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Close composer'));
+  await settle();
+  // The bar keeps the draft, and its own send stays off too.
+  expect(screen.queryByLabelText('Comment')).toBeNull();
+  expect(screen.getByLabelText('Send')).toBeDisabled();
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+  expect(asked('POST')).toEqual([]);
+});
