@@ -99,6 +99,22 @@ const framesOf = async (target: Peer, count = 1) => {
 const beginUid = () => actions.find((a) => a.type === types.CREATE_POST).meta.params.websocketUid;
 const actionsAfterBegin = () => actions.slice(actions.findIndex((a) => a.type === types.CREATE_POST) + 1);
 const clearActions = () => actions.filter((a) => a.type === types.CLEAR_ACTIVE_WEBSOCKETS);
+/**
+ * A frame that was on its way when the socket closed. A phone's socket may still hand such a frame to the
+ * connector; the ws client never does, so it goes to the handler the connector set on the socket.
+ */
+const deliverLate = (client: WsClient, frame: unknown) =>
+  act(() => {
+    const handler = client.onmessage as ((event: { data: string }) => void) | null;
+    handler?.({ data: JSON.stringify(frame) });
+  });
+const LATE_FRAMES = [
+  { type: 'post', status: 'new_token', message: 'late' },
+  { type: 'post', status: 'success', request_post: { uid: 'q1' }, response_post: { uid: 'r1' } },
+  { type: 'session', status: 'success', session: { uid: 's9' } },
+  { type: 'post', status: 'error', message: 'late failure' },
+];
+
 // Every client socket is closed and whatever its last events dispatched has run.
 const settled = async () => {
   await waitFor(() => expect(clients.every((c) => c.readyState === WsClient.CLOSED)).toBe(true));
@@ -470,6 +486,7 @@ describe('signing out', () => {
 
     await waitFor(() => expect(first.closed && second.closed).toBe(true));
     await settled();
+    for (const client of clients) for (const frame of LATE_FRAMES) await deliverLate(client, frame);
     expect(actions.slice(before).filter((a) => a.type !== types.CLEAR_ACTIVE_WEBSOCKETS)).toEqual([]);
     expect(websocket.activeConnectors).toEqual([]);
     expect(store.getState().posts.createPostStatus).not.toBe('SUCCESS');
@@ -487,6 +504,10 @@ describe('cancelling', () => {
     await act(() => websocket.cancelAllConnectors());
     await waitFor(() => expect(peers.every((p) => p.closed)).toBe(true));
     await settled();
+    const before = actions.length;
+    for (const client of clients) for (const frame of LATE_FRAMES) await deliverLate(client, frame);
+    expect(actions.slice(before)).toEqual([]);
+    expect(screen.queryByText('late failure')).toBeNull();
     expect(clearActions()).toEqual([{ type: types.CLEAR_ACTIVE_WEBSOCKETS, payload: uids }]);
     expect(websocket.activeConnectors).toEqual([]);
     expect(websocket.lastCancelledConnectorUids).toEqual(uids);

@@ -15,6 +15,7 @@ import type {
   ProvisionalMessage,
   TempCreator,
 } from './chatRecords';
+import { groupRecord, messageRecord, pageOf, withMendedAnswers } from './recordShapes';
 import { timestampToMs } from './timestamps';
 
 export type ChatState = {
@@ -158,7 +159,7 @@ function requestState(key: keyof ChatState) {
   };
 }
 
-export const chat = createReducer(chatInitialState, (builder) => {
+const chatCases = createReducer(chatInitialState, (builder) => {
   builder
     .addCase(onRequest<Page<GroupRecord>, ChatParams | null>(types.GET_GROUPS), (state, action) => {
       const p = paramsOf(action);
@@ -352,4 +353,16 @@ export const chat = createReducer(chatInitialState, (builder) => {
         ? chatInitialState
         : { ...chatInitialState, setMutedStatus: state.setMutedStatus },
     );
+});
+
+// The one place server records enter the slice: every conversation and message is mended first.
+export const chat = withMendedAnswers(chatCases, {
+  [types.GET_GROUPS]: pageOf(groupRecord),
+  [types.FETCH_GROUP]: groupRecord,
+  [types.UPDATE_GROUP]: groupRecord,
+  [types.GET_GROUP_WITH_USERS]: groupRecord,
+  [types.CREATE_GROUP]: groupRecord,
+  [types.GET_MESSAGES]: pageOf(messageRecord),
+  [types.REFETCH_MESSAGES]: pageOf(messageRecord),
+  [types.CREATE_MESSAGE]: messageRecord,
 });

@@ -1,13 +1,13 @@
+import { queryValue } from '../api/query';
 import { linking } from './linking';
 import type { SocialShare, SocialShareOptions } from './socialShare';
 
 // Browsers cannot hand anything to an installed app. A web link still reaches WhatsApp and X through their
 // own share pages; pictures, Instagram and Snapchat have no such page.
 const SHARE_PAGES: Partial<Record<SocialShareOptions['social'], (options: SocialShareOptions) => string>> = {
-  whatsapp: ({ url, message }) =>
-    `https://wa.me/?text=${encodeURIComponent(message ? `${message} ${url}` : url)}`,
+  whatsapp: ({ url, message }) => `https://wa.me/?text=${queryValue(message ? `${message} ${url}` : url)}`,
   twitter: ({ url, message }) =>
-    `https://x.com/intent/tweet?url=${encodeURIComponent(url)}${message ? `&text=${encodeURIComponent(message)}` : ''}`,
+    `https://x.com/intent/tweet?url=${queryValue(url)}${message ? `&text=${queryValue(message)}` : ''}`,
 };
 
 const isWebLink = (url: string) => /^https?:\/\//i.test(url);

@@ -2,13 +2,14 @@ import { Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
 import { AppConfig } from '../api/config';
+import { pathSegment, queryValue } from '../api/query';
 import { linking } from './linking';
 import type { StoreRating } from './storeRating';
 
 function storePage(): string | null {
-  if (Platform.OS === 'android') return `market://details?id=${encodeURIComponent(AppConfig.androidPackage)}`;
+  if (Platform.OS === 'android') return `market://details?id=${queryValue(AppConfig.androidPackage)}`;
   if (AppConfig.appStoreId) {
-    return `itms-apps://itunes.apple.com/app/id${encodeURIComponent(AppConfig.appStoreId)}?action=write-review`;
+    return `itms-apps://itunes.apple.com/app/id${pathSegment(AppConfig.appStoreId)}?action=write-review`;
   }
   return null;
 }

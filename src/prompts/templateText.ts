@@ -1,4 +1,5 @@
 import { AppConfig } from '../api/config';
+import { pathSegment } from '../api/query';
 import type { TemplateRecord } from './promptRecords';
 
 /** What the user is to add after the prompt: the placeholder without the first occurrence of the prompt. */
@@ -13,7 +14,7 @@ export const shownCount = (count: unknown, offset: number) =>
   Math.max((typeof count === 'number' ? count : 0) + offset, 0);
 
 export const templateShareLink = (template: Pick<TemplateRecord, 'uid'>) =>
-  `${AppConfig.webUrl}/p/${encodeURIComponent(template.uid)}`;
+  `${AppConfig.webUrl}/p/${pathSegment(template.uid)}`;
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

@@ -48,6 +48,12 @@ describe('shareLink', () => {
       { name: 'Tom & Jo #1? 100%', public_username: 'tj' },
       `${web}/user/mara_q?u=Tom%20%26%20Jo%20%231%3F%20100%25`,
     ],
+    [
+      'a user whose handle and sharer name hold lone surrogates, each as U+FFFD',
+      { type: 'user', content: creator('', 'ma\ud800ra') },
+      { name: 'Ana \udc00', public_username: 'ana' },
+      `${web}/user/ma%EF%BF%BDra?u=Ana%20%EF%BF%BD`,
+    ],
   ] as [string, ShareTarget, object, string][])('builds %s', (_name, target, sharer, link) => {
     expect(shareLink(target, sharer)).toBe(link);
   });

@@ -1,4 +1,5 @@
 import { AppConfig } from '../api/config';
+import { pathSegment, queryValue } from '../api/query';
 import type { PlaylistRecord } from '../data/listRecords';
 import { firstPart, type GenerationRecord } from '../data/songRecords';
 import { displayName, type UserRecord } from '../data/userRecords';
@@ -16,8 +17,9 @@ export type Sharer = { name?: string | null; public_username?: string | null };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 // Every segment and value is encoded whole: a blank still reads "%20", and "&", "#", "?" or "%" in a
-// name can neither add keys to the link nor cut it short.
-const encode = (value: unknown) => encodeURIComponent(String(value ?? ''));
+// name can neither add keys to the link nor cut it short; a lone surrogate in a name cannot make it throw.
+const segment = (value: unknown) => pathSegment(value ?? '');
+const encode = (value: unknown) => queryValue(value == null ? '' : String(value));
 
 export const isShareKind = (value: unknown): value is ShareKind =>
   value === 'generation' || value === 'list' || value === 'user';
@@ -26,12 +28,12 @@ export const isShareKind = (value: unknown): value is ShareKind =>
 export function shareLink(target: ShareTarget, sharer: Sharer): string | null {
   switch (target.type) {
     case 'generation':
-      return `${AppConfig.webUrl}/song/${encode(target.content.id)}`;
+      return `${AppConfig.webUrl}/song/${segment(target.content.id)}`;
     case 'list':
-      return `${AppConfig.webUrl}/playlist/${encode(target.content.id)}`;
+      return `${AppConfig.webUrl}/playlist/${segment(target.content.id)}`;
     case 'user': {
       const name = text(sharer.name) || text(sharer.public_username);
-      return `${AppConfig.webUrl}/user/${encode(target.content.public_username)}?u=${encode(name)}`;
+      return `${AppConfig.webUrl}/user/${segment(target.content.public_username)}?u=${encode(name)}`;
     }
     default:
       return null;

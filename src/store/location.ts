@@ -2,6 +2,7 @@ import { getCalendars, getLocales } from 'expo-localization';
 
 import { AppConfig } from '../api/config';
 import { describeFailure, getNormal, patchNormal } from '../api/requests';
+import { pathSegment, queryValue } from '../api/query';
 import type { Thunk } from './makeStore';
 import { status, types, type RequestStatus } from './types';
 
@@ -36,7 +37,7 @@ const searchAddress = (place: string) =>
   outsideAddress(
     'location search',
     AppConfig.locationSearchUrl,
-    `/locations.json?limit=1&q=${encodeURIComponent(place)}`,
+    `/locations.json?limit=1&q=${queryValue(place)}`,
   );
 
 /** The `canonical_name` of the search answer's first entry, or null. */
@@ -139,11 +140,7 @@ export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, g
       timezone_offset: zone.offset,
     };
     try {
-      const answer = await patchNormal(
-        `${AppConfig.url}/v1/users/${encodeURIComponent(uid)}/`,
-        body,
-        TIMEOUT,
-      );
+      const answer = await patchNormal(`${AppConfig.url}/v1/users/${pathSegment(uid)}/`, body, TIMEOUT);
       report(status.SUCCESS, answer);
     } catch (failure) {
       report(status.ERROR, failureOf(failure));

@@ -35,6 +35,8 @@ it.each([
   ['with space', false],
   ['', false],
   ['ünïcode', false],
+  ['a'.repeat(255), true],
+  ['a'.repeat(256), false],
 ])('isValidUsername(%p) is %p', (text, valid) => {
   expect(isValidUsername(text)).toBe(valid);
 });

@@ -7,7 +7,8 @@ const EMAIL =
 const URL_SHAPE =
   /(http(s)?:\/\/.)?(www\.)?[-a-zA-Z0-9@:%._+~#=]{2,256}\.[a-z]{2,6}\b([-a-zA-Z0-9@:%_+.~#?&//=]*)/;
 
-const USERNAME = /^[\w.@+-]+$/;
+// A handle's characters, at most as many as the sign-up's handle field takes (255).
+const USERNAME = /^[\w.@+-]{1,255}$/;
 const TWITTER = /^@?(\w){1,32}$/;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 

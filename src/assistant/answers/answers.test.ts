@@ -2,7 +2,7 @@ import { AppConfig } from '../../api/config';
 import { chooseCards } from './answerCards';
 import { generationSize, imageAddress, tileSize } from './answerShapes';
 import { fileExtension } from './attachmentFiles';
-import { parseMarkdown } from './markdown';
+import { MAX_NESTING, parseInline, parseMarkdown, type Block } from './markdown';
 import { progressPercent } from './MessageGeneration';
 import { promptIn } from './MessageBubble';
 import { sameRow, type MessageRowProps } from './MessageRow';
@@ -143,6 +143,56 @@ describe('parseMarkdown', () => {
         { kind: 'link', href: 'https://e.example' },
       ],
     });
+  });
+});
+
+describe('parseMarkdown at its bounds', () => {
+  /** How many quotes lie inside one another, and the innermost one's blocks. */
+  function quoteDepth(blocks: Block[]): { depth: number; inner: Block[] } {
+    let depth = 0;
+    let inner = blocks;
+    while (inner.length === 1 && inner[0]!.kind === 'quote') {
+      inner = (inner[0] as Extract<Block, { kind: 'quote' }>).blocks;
+      depth += 1;
+    }
+    return { depth, inner };
+  }
+
+  it('nests quotes up to the bound and reads what lies deeper as text', () => {
+    expect(quoteDepth(parseMarkdown(`${'>'.repeat(MAX_NESTING)} deep`))).toEqual({
+      depth: MAX_NESTING,
+      inner: [{ kind: 'paragraph', content: [{ kind: 'text', text: 'deep' }] }],
+    });
+    const { depth, inner } = quoteDepth(parseMarkdown(`${'>'.repeat(5000)} deep`));
+    expect(depth).toBe(MAX_NESTING);
+    expect(inner).toEqual([
+      { kind: 'paragraph', content: [{ kind: 'text', text: `${'>'.repeat(5000 - MAX_NESTING)} deep` }] },
+    ]);
+  });
+
+  it('reads marks up to the bound and leaves deeper ones as they are', () => {
+    expect(parseInline('*a*', MAX_NESTING - 1)).toEqual([
+      { kind: 'italic', children: [{ kind: 'text', text: 'a' }] },
+    ]);
+    expect(parseInline('*a*', MAX_NESTING)).toEqual([{ kind: 'text', text: '*a*' }]);
+  });
+
+  it.each([
+    ['unclosed brackets', '['.repeat(40000)],
+    ['marks that never close on their line', '*_~~[\n'.repeat(10000)],
+    ['links without an address end', '[a]('.repeat(10000)],
+  ])('reads %s as the text itself', (_, text) => {
+    expect(parseInline(text)).toEqual([{ kind: 'text', text }]);
+  });
+
+  it('reads marks that close on their line only, and code across lines', () => {
+    expect(parseInline('*a\nb* `c\nd`')).toEqual([
+      { kind: 'text', text: '*a\nb* ' },
+      { kind: 'code', text: 'c\nd' },
+    ]);
+    expect(parseInline('[[x](a)')).toEqual([
+      { kind: 'link', href: 'a', children: [{ kind: 'text', text: '[x' }] },
+    ]);
   });
 });
 

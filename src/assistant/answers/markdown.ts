@@ -15,25 +15,112 @@ export type Block =
   | { kind: 'rule' }
   | { kind: 'table'; rows: Inline[][][] };
 
-const INLINE = /(\*\*|__)(.+?)\1|~~(.+?)~~|(\*|_)(.+?)\4|`([^`]+)`|\[([^\]]+)\]\(([^)\s]+)\)/;
+/** Marks and quotes nest at most this deep; deeper ones are read as plain text, so no answer can exhaust the stack. */
+export const MAX_NESTING = 16;
 
-export function parseInline(text: string): Inline[] {
+/**
+ * The next place at or after a position where `found` holds, for positions that only grow: an earlier answer
+ * that still lies ahead is reused, so a text with many unclosed marks is searched once per kind of mark, not
+ * once per mark.
+ */
+function nextWhere(text: string, found: (char: string) => boolean) {
+  let at = -2;
+  return (from: number) => {
+    if (at === -1 || at >= from) return at;
+    at = from;
+    while (at < text.length && !found(text[at] as string)) at += 1;
+    if (at >= text.length) at = -1;
+    return at;
+  };
+}
+
+function nextOf(text: string, token: string) {
+  let at = -2;
+  return (from: number) => {
+    if (at === -1 || at >= from) return at;
+    at = text.indexOf(token, from);
+    return at;
+  };
+}
+
+/**
+ * Inline marks, read left to right in one pass: at each place the first mark that closes wins, in the order
+ * bold, strike, italic, code, link. A mark other than code closes on its own line; its content is at least
+ * one character, the smallest that closes.
+ */
+export function parseInline(text: string, depth = 0): Inline[] {
+  if (depth >= MAX_NESTING) return text === '' ? [] : [{ kind: 'text', text }];
+  const newline = nextOf(text, '\n');
+  const close: Record<string, (from: number) => number> = {
+    '**': nextOf(text, '**'),
+    __: nextOf(text, '__'),
+    '~~': nextOf(text, '~~'),
+    '*': nextOf(text, '*'),
+    _: nextOf(text, '_'),
+    '`': nextOf(text, '`'),
+    ']': nextOf(text, ']'),
+  };
+  // A link address runs to the first ")" or blank.
+  const addressStop = nextWhere(text, (char) => char === ')' || /\s/.test(char));
   const out: Inline[] = [];
-  let rest = text;
-  while (rest !== '') {
-    const match = INLINE.exec(rest);
-    if (!match) {
-      out.push({ kind: 'text', text: rest });
-      break;
+  let plain = 0;
+  let i = 0;
+  // Every mark but code closes before the end of the line it opens on.
+  const onLine = (end: number) => {
+    const cut = newline(i + 1);
+    return end !== -1 && (cut === -1 || end < cut);
+  };
+  const take = (node: Inline, end: number) => {
+    if (i > plain) out.push({ kind: 'text', text: text.slice(plain, i) });
+    out.push(node);
+    i = end;
+    plain = end;
+  };
+  while (i < text.length) {
+    const char = text[i] as string;
+    const pair = text.slice(i, i + 2);
+    if (pair === '**' || pair === '__') {
+      const end = close[pair]!(i + 3);
+      if (onLine(end)) {
+        take({ kind: 'bold', children: parseInline(text.slice(i + 2, end), depth + 1) }, end + 2);
+        continue;
+      }
     }
-    if (match.index > 0) out.push({ kind: 'text', text: rest.slice(0, match.index) });
-    if (match[2] !== undefined) out.push({ kind: 'bold', children: parseInline(match[2]) });
-    else if (match[3] !== undefined) out.push({ kind: 'strike', children: parseInline(match[3]) });
-    else if (match[5] !== undefined) out.push({ kind: 'italic', children: parseInline(match[5]) });
-    else if (match[6] !== undefined) out.push({ kind: 'code', text: match[6] });
-    else out.push({ kind: 'link', href: match[8] as string, children: parseInline(match[7] as string) });
-    rest = rest.slice(match.index + match[0].length);
+    if (pair === '~~') {
+      const end = close['~~']!(i + 3);
+      if (onLine(end)) {
+        take({ kind: 'strike', children: parseInline(text.slice(i + 2, end), depth + 1) }, end + 2);
+        continue;
+      }
+    }
+    if (char === '*' || char === '_') {
+      const end = close[char]!(i + 2);
+      if (onLine(end)) {
+        take({ kind: 'italic', children: parseInline(text.slice(i + 1, end), depth + 1) }, end + 1);
+        continue;
+      }
+    }
+    if (char === '`') {
+      const end = close['`']!(i + 1);
+      if (end > i + 1) {
+        take({ kind: 'code', text: text.slice(i + 1, end) }, end + 1);
+        continue;
+      }
+    }
+    if (char === '[') {
+      const bracket = close[']']!(i + 1);
+      if (bracket > i + 1 && text[bracket + 1] === '(') {
+        const end = addressStop(bracket + 2);
+        if (end > bracket + 2 && text[end] === ')') {
+          const children = parseInline(text.slice(i + 1, bracket), depth + 1);
+          take({ kind: 'link', href: text.slice(bracket + 2, end), children }, end + 1);
+          continue;
+        }
+      }
+    }
+    i += 1;
   }
+  if (plain < text.length) out.push({ kind: 'text', text: text.slice(plain) });
   return out;
 }
 
@@ -51,7 +138,7 @@ const cells = (line: string) =>
     .split('|')
     .map((cell) => parseInline(cell.trim()));
 
-export function parseMarkdown(source: string): Block[] {
+export function parseMarkdown(source: string, depth = 0): Block[] {
   const lines = source.replace(/\r\n?/g, '\n').split('\n');
   const blocks: Block[] = [];
   let i = 0;
@@ -103,7 +190,12 @@ export function parseMarkdown(source: string): Block[] {
         body.push((lines[i] as string).trimStart().replace(/^>\s?/, ''));
         i += 1;
       }
-      blocks.push({ kind: 'quote', blocks: parseMarkdown(body.join('\n')) });
+      // Past the deepest quote, what is left is read as one paragraph.
+      const inner =
+        depth + 1 >= MAX_NESTING
+          ? [{ kind: 'paragraph' as const, content: parseInline(body.join('\n')) }]
+          : parseMarkdown(body.join('\n'), depth + 1);
+      blocks.push({ kind: 'quote', blocks: inner });
       continue;
     }
     if (line.includes('|') && TABLE_DIVIDER.test(lines[i + 1] ?? '')) {

@@ -239,6 +239,23 @@ describe('Messages', () => {
     await settle();
     expect(requests('/v1/groups/')).toHaveLength(2);
   });
+
+  it('draws conversations whose fields have the wrong type, with what can be read of them', async () => {
+    const hostile = [
+      group({ name: 'Odd members', users_read: { 0: MIRA, 1: ADA } }),
+      group({ name: { first: 'x' }, users_read: [MIRA, ADA, BO] }),
+      group({ name: 'Odd text', latest_message: message({ ...ADA, name: 7 }, { message: { text: 'hey' } }) }),
+      group({ is_personal_chat: true, users_read: [MIRA, { ...BO, name: ['b'] }] }),
+    ];
+    backend.reply('GET', '/v1/groups/', 200, page([...hostile, group({ name: 'Fine' })]));
+    await openActivity();
+    await screen.findByText('Fine');
+    // A members field that is no list holds no one: the conversation is not shown.
+    expect(screen.queryByText('Odd members')).toBeNull();
+    expect(row('Mira Vale, Ada Moss, bo')).toBeOnTheScreen();
+    expect(within(row('Odd text')).getByText('ada sent the latest message.')).toBeOnTheScreen();
+    expect(row('bo')).toBeOnTheScreen();
+  });
 });
 
 const entry = (fields: object) => ({
@@ -272,6 +289,20 @@ describe('Activity', () => {
     expect(screen.getByText(' 1w')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-warning', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(requests('/v1/activity/')).toHaveLength(1);
+  });
+
+  it('draws entries whose fields have the wrong type, with what can be read of them', async () => {
+    await openFeed([
+      entry({ sender: { ...ADA, name: { en: 'Ada' } }, data: { message: 'sent a record.', content: 5 } }),
+      entry({ sender: 'ada', data: { message: { text: 'hi' } } }),
+      entry({ sender: BO, data: 'followed you' }),
+      entry({ data: { message: 'Fine entry.' } }),
+    ]);
+    expect(await screen.findByText(/Fine entry\./)).toBeOnTheScreen();
+    expect(screen.getByText(/sent a record\./)).toBeOnTheScreen();
+    expect(screen.getByText('ada ')).toBeOnTheScreen();
+    expect(screen.getByText('bo ')).toBeOnTheScreen();
+    expect(screen.getAllByText(' 5m')).toHaveLength(4);
   });
 
   it('follows the sender back, and says so when the follow fails', async () => {

@@ -112,3 +112,21 @@ it('goes back at once from a uid that is not one', async () => {
   await settle();
   expect(backend.received.some((r) => r.path.includes('..'))).toBe(false);
 });
+
+it('draws messages and a conversation whose fields have the wrong type', async () => {
+  backend.reply('GET', `/v1/groups/${GROUP}/`, 200, { ...group, name: 12, users_read: 'everyone' });
+  backend.reply(
+    'GET',
+    '/v1/messages/',
+    200,
+    page([
+      message('m3', 'still here'),
+      { ...message('m2', ''), message: { text: 'hi' }, creator: { ...BEN, name: { x: 1 } } },
+      { ...message('m1', 'see https://a.example'), list_read: 'list', parent_read: 3, user_read: [] },
+    ]),
+  );
+  await openChat();
+  expect(await screen.findByText('still here')).toBeTruthy();
+  expect(screen.getByText('https://a.example')).toBeTruthy();
+  expect(screen.getByLabelText('Message ')).toBeTruthy();
+});

@@ -235,3 +235,38 @@ it('says so when the server refuses a delete, and keeps the comment', async () =
   // As for a refused send, the opener's count has already moved.
   expect(counts.removed).toBe(1);
 });
+
+it('draws comments whose fields have the wrong type, with what can be read of them', async () => {
+  await openThread([
+    comment('c1', 'Plain words', BO),
+    comment('c2', { text: 'x' } as never, ADA, { replies: 'none' }),
+    comment('c3', 'Replies in a list', { ...ADA, name: 5 }, { replies: [reply(1)] }),
+    comment('c4', 'Odd reply page', BO, {
+      replies: { count: 'two', next: 7, results: [reply(3), { ...reply(2), comment: 42 }, 'junk'] },
+    }),
+  ]);
+  expect(screen.getByText('Plain words')).toBeOnTheScreen();
+  expect(screen.getAllByLabelText('Comment by Ada Moss')).toHaveLength(1);
+  expect(within(group('ada', 'Replies in a list')).getByText('Replies in a list')).toBeOnTheScreen();
+  expect(screen.getByText('Odd reply page')).toBeOnTheScreen();
+  expect(screen.getByText('Reply 3')).toBeOnTheScreen();
+  fireEvent.press(screen.getByText('Show Earlier Replies   1'));
+  expect(screen.getAllByLabelText('Comment by bo')).toHaveLength(4);
+});
+
+it('sends a comment of only blanks neither from the full composer nor from the bar', async () => {
+  await openThread([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Leave a comment...' }));
+  fireEvent.changeText(screen.getByLabelText('Comment'), '  \n\t ');
+  expect(screen.getByLabelText('Send')).toBeDisabled();
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+  fireEvent.press(screen.getByLabelText('Close composer'));
+  await settle();
+  // The bar keeps the draft, and its own send stays off too.
+  expect(screen.queryByLabelText('Comment')).toBeNull();
+  expect(screen.getByLabelText('Send')).toBeDisabled();
+  fireEvent.press(screen.getByLabelText('Send'));
+  await settle();
+  expect(asked('POST')).toEqual([]);
+});

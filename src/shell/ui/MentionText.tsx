@@ -1,5 +1,7 @@
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
+import { markedRuns } from './textRuns';
+
 export type MentionTextProps = {
   text?: string | null;
   style?: StyleProp<TextStyle>;
@@ -10,10 +12,10 @@ export type MentionTextProps = {
 };
 
 // An "@" and a handle's characters, without a full stop that ends the sentence.
-const MENTION = /(@[\w.@+-]*[\w@+-])/;
+const MENTION = /@[\w.@+-]*[\w@+-]/g;
 
 /** Splits a text into plain runs and mentions, in order; odd places hold the mentions. */
-export const mentionParts = (text: string): string[] => text.split(MENTION);
+export const mentionParts = (text: string): string[] => markedRuns(text, MENTION);
 
 /** A comment's words with its mentions set apart. */
 export function MentionText({ text, style, userTextStyle }: MentionTextProps) {

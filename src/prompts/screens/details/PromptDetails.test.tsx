@@ -158,3 +158,19 @@ it('lets the owner delete their template after confirming, and goes back once th
   await settle();
   expect(focusedChain()).toContain('ViewSongs');
 });
+
+it('draws templates whose fields have the wrong type, with what can be read of them', async () => {
+  const odd = { placeholder: 5, categories: 'emails', creator: { ...template().creator, name: 3 } };
+  backend.reply('GET', ADDRESS, 200, template(odd as never));
+  backend.reply(
+    'GET',
+    '/v1/templates/',
+    200,
+    page([template({ uid: 'b', label: 'Other one', prompt: { text: 'x' } as never, placeholder: 'Plain' })]),
+  );
+  await openDetails({ templateUid: T1 });
+  expect(await screen.findByText('📧  Other one')).toBeTruthy();
+  expect(screen.getAllByText('📧  Follow-up').length).toBeGreaterThan(0);
+  expect(screen.getAllByText('Write a follow-up to ').length).toBeGreaterThan(0);
+  expect(screen.getByText('Plain')).toBeTruthy();
+});

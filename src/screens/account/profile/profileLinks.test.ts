@@ -17,6 +17,8 @@ it.each([
   ['instagram_url', 'nothing', 'Instagram link is not a valid URL.'],
   ['instagram_url', 'https://evil.example/instagram.com/', 'Instagram link is not a valid.'],
   ['instagram_url', 'https://instagram.com.evil.example/juno', 'Instagram link is not a valid.'],
+  ['instagram_url', 'https://evilinstagram.com/juno', 'Instagram link is not a valid.'],
+  ['instagram_url', 'evilinstagram.com/juno', 'Instagram link is not a valid.'],
   ['instagram_url', 'ftp://instagram.com/juno', 'Instagram link is not a valid.'],
   ['twitter_url', 'https://mobile.x.com/juno', 'X link is not a valid.'],
   ['spotify_url', 'https://twitter.com/juno', 'Spotify link is not a valid.'],

@@ -147,3 +147,16 @@ it('closes with more lists by the creator and trending lists, the page itself le
   expect(focusedChain().at(-1)).toBe('Playlist');
   expect(sent('GET', '/v1/lists/3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b03/')).toHaveLength(1);
 });
+
+it('draws a list whose fields have the wrong type, with what can be read of it', async () => {
+  const record = list({ ...ARTIST, name: { first: 'T' } }, TITLES.length, {
+    title: { text: 'Road Trip' },
+    description: ['a', 'b'],
+    cover: 'cover.png',
+  });
+  await openList({ playlistUid: LIST }, record);
+  expect((await screen.findAllByText('One')).length).toBeGreaterThan(0);
+  expect(screen.getByRole('header', { name: '' })).toBeTruthy();
+  expect(screen.getByLabelText('Creator tobias')).toBeTruthy();
+  expect(screen.getAllByText('Five').length).toBeGreaterThan(0);
+});

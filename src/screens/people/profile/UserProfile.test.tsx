@@ -102,3 +102,15 @@ it('shares the profile from the options sheet, naming the sharer in the link', a
     }),
   );
 });
+
+it('shows and shares a profile while the viewer’s own name holds a lone surrogate', async () => {
+  jest.mocked(systemShare.open).mockResolvedValue('sharedAction');
+  await openOn('UserProfile', { name: 'Mira \ud83d' }, { publicUsername: 'lena' });
+  expect(await screen.findByText('Lena Ott')).toBeTruthy();
+  fireEvent.press(await screen.findByRole('button', { name: 'Profile options' }));
+  fireEvent.press(await screen.findByText('Share'));
+  await act(() => jest.advanceTimersByTimeAsync(700));
+  expect(systemShare.open).toHaveBeenCalledWith(
+    expect.objectContaining({ url: expect.stringMatching(/\/user\/lena\?u=Mira%20%EF%BF%BD$/) }),
+  );
+});
