@@ -51,6 +51,8 @@ function serve(world, userUid, authorizedBy, client) {
     if (client.readyState === client.OPEN) client.send(JSON.stringify(frame));
   };
   client.on('close', () => timers.forEach(clearTimeout));
+  // A frame past the limit (or a broken one) closes the connection; it must not take the stand-in down.
+  client.on('error', () => client.terminate());
   client.on('message', (data) => {
     let frame;
     try {

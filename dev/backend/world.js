@@ -26,8 +26,9 @@ const { phaseOf } = require('./lifecycle');
  * @typedef {{ uid: string, userUid: string, list: string | null, generation: string | null, at: number }} Play
  * @typedef {{ uid: string, userUid: string, followed_user: string, createdAt: number }} Follow
  * @typedef {{ uid: string, creator: string, blocked_user: string, createdAt: number }} Block
- * @typedef {{ contentType: string, size: number, data?: Buffer }} Upload data: held in memory, when there is
- *   no upload folder; with one, the bytes are the file named by the uid there
+ * @typedef {{ contentType: string, size: number, owner: string, data?: Buffer }} Upload owner: whose it
+ *   is (a user's or a group's uid), the only one that frees it; data: held in memory when there is no
+ *   upload folder; with one, the bytes are the file named by the uid there
  * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
  *   is_personal_chat: boolean, memberUids: string[], createdAt: number,
  *   seenAt?: Record<string, number> }} Group seenAt: when each member last looked at it
@@ -416,17 +417,18 @@ function createWorld(options) {
    * there at once (written aside and moved over), so the save file only names it.
    * @param {Buffer} data
    * @param {string} contentType
+   * @param {string} owner whose it is: the uploading user's uid, or the uid of the record it belongs to
    */
-  function putUpload(data, contentType) {
+  function putUpload(data, contentType, owner) {
     const uid = uuid();
     if (uploadDir) {
       fs.mkdirSync(uploadDir, { recursive: true });
       const aside = `${uploadFile(uid)}.tmp`;
       fs.writeFileSync(aside, data);
       fs.renameSync(aside, uploadFile(uid));
-      uploads.set(uid, { contentType, size: data.length });
+      uploads.set(uid, { contentType, size: data.length, owner });
     } else {
-      uploads.set(uid, { contentType, size: data.length, data });
+      uploads.set(uid, { contentType, size: data.length, owner, data });
     }
     return uid;
   }
@@ -449,22 +451,27 @@ function createWorld(options) {
   }
 
   /**
-   * Lets an upload go (a replaced or deleted picture); its file is removed after the next save.
+   * Lets an upload go (a replaced or deleted picture), when it is this owner's; its file is removed after
+   * the next save.
    * @param {string | null | undefined} uid
+   * @param {string} owner
    */
-  function freeUpload(uid) {
-    if (!uid || !uploads.delete(uid)) return;
+  function freeUpload(uid, owner) {
+    if (!uid || uploads.get(uid)?.owner !== owner) return;
+    uploads.delete(uid);
     if (uploadDir) freed.push(uid);
   }
 
   /**
-   * Lets go the upload an address of this stand-in serves, if it is one.
+   * Lets go the upload at an address this stand-in serves (under any of its ports), if it is one of this
+   * owner's: an address anyone may have copied into a record frees nothing of someone else's.
    * @param {unknown} address
+   * @param {string} owner
    */
-  function freeUploadAt(address) {
-    if (typeof address !== 'string' || !address.startsWith(`${options.mediaUrl}/media/`)) return;
-    const match = /\/media\/(?:pictures|attachments)\/([0-9a-f-]{36})(?:\.[a-z]+)?$/.exec(address);
-    if (match) freeUpload(match[1]);
+  function freeUploadAt(address, owner) {
+    if (typeof address !== 'string') return;
+    const match = /^https?:\/\/[^/]+\/media\/(?:pictures|attachments)\/([0-9a-f-]{36})(?:\.[a-z]+)?$/.exec(address);
+    if (match) freeUpload(match[1], owner);
   }
 
   /** Removes the files of freed uploads: called once a save that no longer names them is on disk. */
@@ -483,7 +490,7 @@ function createWorld(options) {
       if (!entry.data || !uploads.has(uid)) continue;
       fs.mkdirSync(uploadDir, { recursive: true });
       fs.writeFileSync(uploadFile(uid), entry.data);
-      uploads.set(uid, { contentType: entry.contentType, size: entry.data.length });
+      uploads.set(uid, { contentType: entry.contentType, size: entry.data.length, owner: entry.owner ?? '' });
     }
     let names = [];
     try {

@@ -89,12 +89,12 @@ function applyProfile(ctx, user) {
         ],
       });
     }
-    const uid = world.putUpload(picture.data, picture.contentType);
+    const uid = world.putUpload(picture.data, picture.contentType, user.uid);
     changes.profile.profile_picture = `${world.mediaUrl}/media/pictures/${uid}.${extension}`;
   }
   // A picture replaced or removed is freed.
   if ('profile_picture' in changes.profile && changes.profile.profile_picture !== user.profile.profile_picture)
-    world.freeUploadAt(user.profile.profile_picture);
+    world.freeUploadAt(user.profile.profile_picture, user.uid);
   if (typeof changes.profile.public_username === 'string') {
     world.byHandle.delete(String(user.profile.public_username).toLowerCase());
     world.byHandle.set(changes.profile.public_username.toLowerCase(), user.uid);
@@ -149,7 +149,7 @@ function forgetAccount(world, user) {
     group.memberUids = group.memberUids.filter((member) => member !== gone);
     if (group.memberUids.length === 0) world.groups.delete(uid);
   }
-  world.freeUploadAt(user.profile.profile_picture);
+  world.freeUploadAt(user.profile.profile_picture, gone);
 }
 
 /** @type {Route[]} */

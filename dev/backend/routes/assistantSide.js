@@ -52,7 +52,7 @@ function keep(ctx, type, fields) {
  * @param {{ data: Buffer, contentType: string, filename: string }} file
  */
 function stored(ctx, file) {
-  const uid = ctx.world.putUpload(file.data, file.contentType);
+  const uid = ctx.world.putUpload(file.data, file.contentType, ownerOf(ctx));
   return `${ctx.world.mediaUrl}/media/attachments/${uid}`;
 }
 
@@ -189,7 +189,7 @@ const routes = [
       if (!found) return { status: 404, body: NOT_FOUND };
       if (found.userUid !== ownerOf(ctx)) return { status: 403, body: { detail: 'Not your attachment.' } };
       side.attachments = side.attachments.filter((a) => a !== found);
-      ctx.world.freeUploadAt(found.record.image_file ?? found.record.file);
+      ctx.world.freeUploadAt(found.record.image_file ?? found.record.file, found.userUid);
       return { status: 204 };
     },
   },

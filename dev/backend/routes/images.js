@@ -98,7 +98,7 @@ function createPicture(ctx) {
     });
   }
   const { world } = ctx;
-  const fileUid = world.putUpload(file.data, file.contentType);
+  const fileUid = world.putUpload(file.data, file.contentType, /** @type {string} */ (ctx.user?.uid));
   const [width, height] = pixels ?? [1024, 1024];
   /** @type {Picture} */
   const picture = {

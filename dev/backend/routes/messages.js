@@ -102,8 +102,13 @@ function sharedUid(ctx, body, key) {
   return /** @type {string} */ (value);
 }
 
-/** @param {Context} ctx */
-function pictureOf(ctx, /** @type {string} */ field) {
+/**
+ * The picture of a form's field, kept as an upload of this owner; null without one.
+ * @param {Context} ctx
+ * @param {string} field
+ * @param {string} owner
+ */
+function pictureOf(ctx, field, owner) {
   const file = ctx.form?.files[field];
   if (!file) return null;
   const extension = own(PICTURE_TYPES, file.contentType);
@@ -111,7 +116,7 @@ function pictureOf(ctx, /** @type {string} */ field) {
     throw new HttpError(400, {
       [field]: ['Upload a valid image. The file you uploaded was either not an image or a corrupted image.'],
     });
-  const uid = ctx.world.putUpload(file.data, file.contentType);
+  const uid = ctx.world.putUpload(file.data, file.contentType, owner);
   return `${ctx.world.mediaUrl}/media/pictures/${uid}.${extension}`;
 }
 
@@ -142,7 +147,7 @@ function createMessage(ctx) {
     !shared.message && !hasPicture && !shared.generationUid && !shared.listUid && !shared.userUid;
   if (empty) return { status: 400, body: { non_field_errors: ['A message needs text or content.'] } };
   // The picture is kept last, once nothing else can refuse the message.
-  const message = addMessage(world, group, sender, { ...shared, image: pictureOf(ctx, 'image') });
+  const message = addMessage(world, group, sender, { ...shared, image: pictureOf(ctx, 'image', sender) });
   return { status: 201, body: messageRecord(ctx, message) };
 }
 
@@ -166,10 +171,10 @@ const routes = [
     handle(ctx) {
       const group = memberGroup(ctx, ctx.match[1]);
       if (ctx.form) {
-        const picture = pictureOf(ctx, 'picture');
+        const picture = pictureOf(ctx, 'picture', group.uid);
         if (picture) {
           // The picture it replaces is freed.
-          ctx.world.freeUploadAt(group.picture);
+          ctx.world.freeUploadAt(group.picture, group.uid);
           group.picture = picture;
         }
       } else {
@@ -249,7 +254,7 @@ const routes = [
       memberGroup(ctx, message.groupUid);
       if (message.creatorUid !== me(ctx).uid) throw new HttpError(403, FORBIDDEN);
       ctx.world.messages.splice(ctx.world.messages.indexOf(message), 1);
-      ctx.world.freeUploadAt(message.image);
+      ctx.world.freeUploadAt(message.image, message.creatorUid);
       return { status: 204 };
     },
   },
