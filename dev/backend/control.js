@@ -24,7 +24,7 @@ async function handleControl(req, res, path, standIn) {
     return sendJson(res, 403, { detail: 'The control endpoint answers local test runners only.' }, false);
   }
   if (!tokenMatches(req.headers.authorization, standIn.controlToken)) {
-    return sendJson(res, 401, { detail: 'The control endpoint needs the run\'s control token.' }, false);
+    return sendJson(res, 401, { detail: "The control endpoint needs the run's control token." }, false);
   }
   const raw = await readBody(req);
   /** @type {Record<string, any>} */

@@ -43,7 +43,8 @@ const own = (table, name) =>
 
 // Types a browser shows without running anything; every other upload is served as a download, so a file
 // someone uploaded can never run as a page on the stand-in's origin.
-const SHOWN_INLINE = /^(image\/(png|jpeg|gif|webp|heic|heif|avif|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|text\/plain)$/;
+const SHOWN_INLINE =
+  /^(image\/(png|jpeg|gif|webp|heic|heif|avif|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|text\/plain)$/;
 
 /**
  * The headers an uploaded file is served with.

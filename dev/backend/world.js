@@ -470,7 +470,9 @@ function createWorld(options) {
    */
   function freeUploadAt(address, owner) {
     if (typeof address !== 'string') return;
-    const match = /^https?:\/\/[^/]+\/media\/(?:pictures|attachments)\/([0-9a-f-]{36})(?:\.[a-z]+)?$/.exec(address);
+    const match = /^https?:\/\/[^/]+\/media\/(?:pictures|attachments)\/([0-9a-f-]{36})(?:\.[a-z]+)?$/.exec(
+      address,
+    );
     if (match) freeUpload(match[1], owner);
   }
 

@@ -93,7 +93,10 @@ function applyProfile(ctx, user) {
     changes.profile.profile_picture = `${world.mediaUrl}/media/pictures/${uid}.${extension}`;
   }
   // A picture replaced or removed is freed.
-  if ('profile_picture' in changes.profile && changes.profile.profile_picture !== user.profile.profile_picture)
+  if (
+    'profile_picture' in changes.profile &&
+    changes.profile.profile_picture !== user.profile.profile_picture
+  )
     world.freeUploadAt(user.profile.profile_picture, user.uid);
   if (typeof changes.profile.public_username === 'string') {
     world.byHandle.delete(String(user.profile.public_username).toLowerCase());
@@ -137,8 +140,7 @@ function forgetAccount(world, user) {
   const prune = (records, drop) => records.splice(0, records.length, ...records.filter((r) => !drop(r)));
   prune(
     world.likes,
-    (like) =>
-      like.userUid === gone || made.has(like.generation ?? '') || made.has(like.list ?? ''),
+    (like) => like.userUid === gone || made.has(like.generation ?? '') || made.has(like.list ?? ''),
   );
   prune(world.plays, (play) => play.userUid === gone);
   prune(world.follows, (follow) => follow.userUid === gone || follow.followed_user === gone);

@@ -120,7 +120,11 @@ const commentOf = (world, uid) => commentsOf(world).find((c) => c.uid === uid);
  * @param {string | null | undefined} viewerUid
  */
 function commentVisible(world, on, viewerUid) {
-  const item = on.generation ? world.songs.get(on.generation) : on.list ? world.lists.get(on.list) : undefined;
+  const item = on.generation
+    ? world.songs.get(on.generation)
+    : on.list
+      ? world.lists.get(on.list)
+      : undefined;
   return item !== undefined && visibleTo(item, viewerUid);
 }
 
@@ -231,7 +235,8 @@ const routes = [
       if ((list === null) === (generation === null)) {
         return { status: 400, body: { detail: 'Name exactly one of a list or a generation.' } };
       }
-      if (!commentVisible(world, { list, generation }, ctx.user?.uid)) return { status: 404, body: NOT_FOUND };
+      if (!commentVisible(world, { list, generation }, ctx.user?.uid))
+        return { status: 404, body: NOT_FOUND };
       const roots = all
         .filter((c) => c.parent === null && c.list === list && c.generation === generation)
         .sort(newestFirst)
@@ -248,7 +253,9 @@ const routes = [
       const all = commentsOf(world);
       const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
       const viewer = ctx.user?.uid;
-      const list = reference(given, 'list', (uid) => commentVisible(world, { list: uid, generation: null }, viewer));
+      const list = reference(given, 'list', (uid) =>
+        commentVisible(world, { list: uid, generation: null }, viewer),
+      );
       const generation = reference(given, 'generation', (uid) =>
         commentVisible(world, { list: null, generation: uid }, viewer),
       );

@@ -143,8 +143,7 @@ function createMessage(ctx) {
     parentUid,
   };
   const hasPicture = Boolean(ctx.form?.files.image);
-  const empty =
-    !shared.message && !hasPicture && !shared.generationUid && !shared.listUid && !shared.userUid;
+  const empty = !shared.message && !hasPicture && !shared.generationUid && !shared.listUid && !shared.userUid;
   if (empty) return { status: 400, body: { non_field_errors: ['A message needs text or content.'] } };
   // The picture is kept last, once nothing else can refuse the message.
   const message = addMessage(world, group, sender, { ...shared, image: pictureOf(ctx, 'image', sender) });
