@@ -362,3 +362,26 @@ describe('refused changes', () => {
     expect(await priorities(mine)).toEqual([10]);
   });
 });
+
+it('shows a template taken out of the community to its author only, in the links others kept', async () => {
+  const [author, saver] = [standIn.seedUser(), standIn.seedUser()];
+  const template = (
+    await call(tokenOf(author), '/v1/templates/', 'POST', {
+      label: 'Soon mine',
+      emoji: 's',
+      prompt: 'Write ',
+      placeholder: 'a line',
+      categories: ['writing'],
+    })
+  ).json.uid;
+  for (const session of [author, saver]) {
+    await call(tokenOf(session), '/v1/saved_prompts/', 'POST', { template_write: template });
+  }
+  await call(tokenOf(author), `/v1/templates/${template}/`, 'PATCH', { show_in_community: false });
+  const kept = async (/** @type {typeof author} */ session) =>
+    (await call(tokenOf(session), '/v1/saved_prompts/')).json.results.map(
+      (/** @type {any} */ link) => link.template_read?.uid ?? null,
+    );
+  expect(await kept(saver)).toEqual([null]);
+  expect(await kept(author)).toEqual([template]);
+});

@@ -320,7 +320,11 @@ function linkRecord(ctx, kind, entry) {
     id: entry.id,
     creator: author ? userRecord(author) : null,
     template_write: entry.templateUid,
-    template_read: template ? templateRecord(ctx, template) : null,
+    // A template its author has taken out of the community since is theirs alone again.
+    template_read:
+      template && (template.show_in_community || template.creatorUid === ctx.user?.uid)
+        ? templateRecord(ctx, template)
+        : null,
     ...(kind === 'saved_prompts' ? { priority: entry.priority } : {}),
     created_at: iso(entry.createdAt),
   };
