@@ -14,6 +14,8 @@ export type StandIn = {
   /** Where it listens; the app reaches it as `API_URL`. */
   url: string;
   publicUrl: string;
+  /** What its control endpoint asks for (`standInControl`); the page under test never gets it. */
+  controlToken: string;
   received: { method: string; path: string; headers: Record<string, string>; body: string }[];
   reset(): void;
   close(): Promise<void>;

@@ -99,10 +99,27 @@ const describe = (error) =>
 async function runningStandIn(url) {
   try {
     // Another program may take the connection and never answer.
-    const answer = await fetch(`${url}/__control/state`, { signal: AbortSignal.timeout(5000) });
-    return answer.ok && typeof (await answer.json()).staffPicksListUid === 'string';
+    const answer = await fetch(`${url}/__control/state`, {
+      headers: { Authorization: `Control ${savedControlToken()}` },
+      signal: AbortSignal.timeout(5000),
+    });
+    const body = await answer.json();
+    // One started with another save file (or none) does not take this token, and says so as only it does.
+    if (answer.status === 401) return /control token/.test(String(body?.detail));
+    return answer.ok && typeof body.staffPicksListUid === 'string';
   } catch {
     return false;
+  }
+}
+
+/** The control token a stand-in keeping its data in the usual file wrote beside it; tests read it there. */
+function savedControlToken() {
+  const { controlTokenFile } = require('../dev/backend/server');
+  const { SAVE_FILE } = require('../dev/backend/main');
+  try {
+    return fs.readFileSync(controlTokenFile(SAVE_FILE), 'utf8').trim();
+  } catch {
+    return '';
   }
 }
 

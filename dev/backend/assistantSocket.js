@@ -3,6 +3,12 @@ const { WebSocketServer } = require('ws');
 const { assistantOf, addExchange, piecesOf } = require('./assistant');
 
 /**
+ * The largest frame the socket takes: a request is a question with a few attachment uids, far below this.
+ * A larger frame closes the connection (1009, "Max payload size exceeded") before any of it is held.
+ */
+const MAX_FRAME_BYTES = 1024 * 1024;
+
+/**
  * The assistant's socket on the stand-in's own port: one request per connection, answered as a stream of
  * pieces, then the finished records, then (for a session the request made) the session's name; the
  * server closes the socket once it has nothing more to say.
@@ -10,7 +16,7 @@ const { assistantOf, addExchange, piecesOf } = require('./assistant');
  * @param {() => import('./world').World} worldOf the current world (a reset makes a new one)
  */
 function attachAssistantSocket(server, worldOf) {
-  const sockets = new WebSocketServer({ noServer: true });
+  const sockets = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
 
   server.on('upgrade', (req, socket, head) => {
     const world = worldOf();
@@ -45,6 +51,8 @@ function serve(world, userUid, authorizedBy, client) {
     if (client.readyState === client.OPEN) client.send(JSON.stringify(frame));
   };
   client.on('close', () => timers.forEach(clearTimeout));
+  // A frame past the limit (or a broken one) closes the connection; it must not take the stand-in down.
+  client.on('error', () => client.terminate());
   client.on('message', (data) => {
     let frame;
     try {
@@ -91,4 +99,4 @@ function serve(world, userUid, authorizedBy, client) {
   });
 }
 
-module.exports = { attachAssistantSocket };
+module.exports = { attachAssistantSocket, MAX_FRAME_BYTES };

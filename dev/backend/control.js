@@ -1,8 +1,11 @@
+const crypto = require('node:crypto');
+
 const { readBody, sendJson } = require('./http');
 
-// Steering for tests that run the stand-in in another process. Only callers on this machine may use it,
-// and never a web page: requests that carry an Origin are refused and no CORS headers are sent, so a
-// page in a browser cannot reach it even from a loopback address.
+// Steering for tests that run the stand-in in another process. It hands out every session and the demo
+// password, so it answers only a caller that sends the run's control token (`Authorization: Control
+// <token>`), which the test runners get from whoever started the stand-in and no page is ever given. Callers
+// must also be on this machine and send no Origin, and no CORS headers go out.
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -19,6 +22,9 @@ const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 async function handleControl(req, res, path, standIn) {
   if (!LOOPBACK.has(req.socket.remoteAddress ?? '') || req.headers.origin !== undefined) {
     return sendJson(res, 403, { detail: 'The control endpoint answers local test runners only.' }, false);
+  }
+  if (!tokenMatches(req.headers.authorization, standIn.controlToken)) {
+    return sendJson(res, 401, { detail: "The control endpoint needs the run's control token." }, false);
   }
   const raw = await readBody(req);
   /** @type {Record<string, any>} */
@@ -78,6 +84,17 @@ async function handleControl(req, res, path, standIn) {
     return sendJson(res, 400, { detail: /** @type {Error} */ (error).message }, false);
   }
   return sendJson(res, 404, { detail: 'No such control.' }, false);
+}
+
+/**
+ * Whether the Authorization header carries this control token, compared without telling where they differ.
+ * @param {string | undefined} header
+ * @param {string} token
+ */
+function tokenMatches(header, token) {
+  const given = /^Control\s+(\S+)$/i.exec(header ?? '')?.[1] ?? '';
+  const digest = (/** @type {string} */ text) => crypto.createHash('sha256').update(text).digest();
+  return given !== '' && crypto.timingSafeEqual(digest(given), digest(token));
 }
 
 module.exports = { handleControl };

@@ -14,6 +14,47 @@ const CORS_HEADERS = {
 };
 
 const NOT_FOUND = { detail: 'Not found.' };
+const NOT_A_RECORD = (/** @type {unknown} */ value) => ({
+  non_field_errors: [`Invalid data. Expected a dictionary, but got ${kindOf(value)}.`],
+});
+
+/** The name a Python backend gives a JSON value's type in its error messages. @param {unknown} value */
+function kindOf(value) {
+  if (Array.isArray(value)) return 'list';
+  if (typeof value === 'string') return 'str';
+  if (typeof value === 'boolean') return 'bool';
+  if (typeof value === 'number') return Number.isInteger(value) ? 'int' : 'float';
+  return typeof value;
+}
+
+/** True for a JSON object (not a list, text, number, flag or null). @param {unknown} value */
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The value a table holds under a name that came from a request, only when the table itself has it: a name
+ * such as "constructor" or "__proto__" never reaches what every object inherits.
+ * @template T
+ * @param {Record<string, T>} table
+ * @param {unknown} name
+ * @returns {T | undefined}
+ */
+const own = (table, name) =>
+  typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
+
+// Types a browser shows without running anything; every other upload is served as a download, so a file
+// someone uploaded can never run as a page on the stand-in's origin.
+const SHOWN_INLINE =
+  /^(image\/(png|jpeg|gif|webp|heic|heif|avif|bmp)|audio\/[a-z0-9.+-]+|video\/[a-z0-9.+-]+|text\/plain)$/;
+
+/**
+ * The headers an uploaded file is served with.
+ * @param {string} contentType as the uploader gave it
+ * @returns {Record<string, string>}
+ */
+function uploadHeaders(contentType) {
+  const type = contentType.split(';')[0].trim().toLowerCase();
+  return SHOWN_INLINE.test(type) ? {} : { 'Content-Disposition': 'attachment' };
+}
 const FORBIDDEN = { detail: 'You do not have permission to perform this action.' };
 
 class HttpError extends Error {
@@ -65,9 +106,10 @@ function readBody(req) {
  */
 function parseMultipart(body, boundary) {
   /** @type {Record<string, string[]>} */
-  const fields = {};
+  // Without a prototype, so a part named "__proto__" or "constructor" is just another name.
+  const fields = /** @type {Record<string, string[]>} */ (Object.create(null));
   /** @type {Record<string, { filename: string, contentType: string, data: Buffer }>} */
-  const files = {};
+  const files = Object.create(null);
   const delimiter = Buffer.from(`--${boundary}`);
   let start = body.indexOf(delimiter);
   if (start < 0) throw new HttpError(400, { detail: 'Multipart form parse error - no boundary found.' });
@@ -141,11 +183,15 @@ function sendJson(res, status, body, cors = true) {
  * @param {import('node:http').ServerResponse} res
  * @param {Buffer} data
  * @param {string} contentType
+ * @param {Record<string, string>} [extra] more headers, such as `uploadHeaders`
  */
-function sendFile(req, res, data, contentType) {
+function sendFile(req, res, data, contentType, extra = {}) {
   const headers = {
     ...CORS_HEADERS,
+    ...extra,
     'Content-Type': contentType,
+    // The type given is the type meant: a browser never guesses another from the bytes.
+    'X-Content-Type-Options': 'nosniff',
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
   };
@@ -175,8 +221,12 @@ function sendFile(req, res, data, contentType) {
 module.exports = {
   CORS_HEADERS,
   NOT_FOUND,
+  NOT_A_RECORD,
   FORBIDDEN,
   HttpError,
+  isRecord,
+  own,
+  uploadHeaders,
   readBody,
   parseBody,
   parseMultipart,

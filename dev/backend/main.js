@@ -35,7 +35,9 @@ function parseArgs(args) {
       continue;
     }
     const [flag, inline] = args[i].split('=', 2);
-    const key = OPTIONS[/** @type {keyof typeof OPTIONS} */ (flag)];
+    const key = Object.hasOwn(OPTIONS, flag)
+      ? OPTIONS[/** @type {keyof typeof OPTIONS} */ (flag)]
+      : undefined;
     const value = inline ?? args[++i];
     if (!key || value === undefined) throw new Error(`unknown or incomplete option ${args[i] ?? flag}`);
     const parsed = NUMERIC.has(key) ? Number(value) : value;

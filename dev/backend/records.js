@@ -73,6 +73,49 @@ function userRecord(user) {
 }
 
 /**
+ * Who a record names when that account is gone: the uid it had, and nothing of the person.
+ * @param {string} uid
+ */
+function deletedUserRecord(uid) {
+  return {
+    uid,
+    id: 0,
+    profile_picture: null,
+    public_username: '',
+    description: '',
+    name: 'Deleted user',
+    created_at: iso(0),
+    modified_at: iso(0),
+    type: 'user',
+    website_url: '',
+    instagram_url: '',
+    twitter_url: '',
+    spotify_url: '',
+    genres: [],
+    is_deleted: true,
+  };
+}
+
+/**
+ * The user a record names (its author, a member, a liker): their public face, or a deleted user once the
+ * account is gone, so another account's deletion never breaks someone's conversations or comments.
+ * @param {World} world
+ * @param {string} uid
+ */
+function personRecord(world, uid) {
+  const user = world.users.get(uid);
+  return user ? userRecord(user) : deletedUserRecord(uid);
+}
+
+/**
+ * Whether a viewer may see a song or a list: public ones, and their own. Every record that embeds one
+ * asks this for whoever the record is for.
+ * @param {{ is_public: boolean, creatorUid: string }} item
+ * @param {string | null | undefined} viewerUid
+ */
+const visibleTo = (item, viewerUid) => item.is_public || (!!viewerUid && item.creatorUid === viewerUid);
+
+/**
  * The signed-in user's own record: uid, id and the profile fields.
  * @param {User} user
  */
@@ -165,7 +208,7 @@ function songRecord(world, song) {
     : null;
   const known = phase.status === 'running' || finished;
   return {
-    creator: userRecord(world.userOf(song.creatorUid)),
+    creator: personRecord(world, song.creatorUid),
     type: 'generation',
     created_at: iso(song.createdAt),
     modified_at: iso(Math.max(phase.changedAt, song.modifiedAt)),
@@ -246,14 +289,18 @@ function clampInt(text, fallback, min, max) {
 }
 
 /**
- * A playlist with its connections as a page bounded by `limit_content`.
+ * A playlist with its connections as a page bounded by `limit_content`: only the songs the viewer may see.
  * @param {World} world
  * @param {List} list
- * @param {URLSearchParams} [query] the request's query, read for `limit_content` and `offset_content`
+ * @param {URLSearchParams} query the request's query, read for `limit_content` and `offset_content`
+ * @param {string | null | undefined} viewerUid whom the record is for
  */
-function listRecord(world, list, query = new URLSearchParams()) {
+function listRecord(world, list, query, viewerUid) {
   const connections = list.connections
-    .filter((connection) => world.songs.has(connection.songUid))
+    .filter((connection) => {
+      const song = world.songs.get(connection.songUid);
+      return song !== undefined && visibleTo(song, viewerUid);
+    })
     .sort((a, b) => a.priority - b.priority)
     .map((connection) => ({
       uid: connection.uid,
@@ -285,7 +332,7 @@ function listRecord(world, list, query = new URLSearchParams()) {
     cover: imageRecord(world, list.coverUid ? world.images.get(list.coverUid) : undefined),
     cover_write: list.coverUid,
     is_public: list.is_public,
-    creator: userRecord(world.userOf(list.creatorUid)),
+    creator: personRecord(world, list.creatorUid),
     created_at: iso(list.createdAt),
     modified_at: iso(list.modifiedAt),
     like_count: world.countLikes('list', list.uid),
@@ -305,4 +352,16 @@ function listRecord(world, list, query = new URLSearchParams()) {
  */
 const commentCount = (world, kind, uid) => require('./routes/comments').commentCount(world, kind, uid);
 
-module.exports = { iso, PROFILE_FIELDS, userRecord, meRecord, imageRecord, songRecord, listRecord, page };
+module.exports = {
+  iso,
+  PROFILE_FIELDS,
+  userRecord,
+  personRecord,
+  deletedUserRecord,
+  visibleTo,
+  meRecord,
+  imageRecord,
+  songRecord,
+  listRecord,
+  page,
+};

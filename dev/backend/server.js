@@ -1,11 +1,12 @@
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const http = require('node:http');
-const { dirname } = require('node:path');
+const { basename, dirname, join } = require('node:path');
 
 const { makeClips } = require('./audio');
 const { handleControl } = require('./control');
 const fixtures = require('./fixtures');
-const { CORS_HEADERS, HttpError, readBody, parseBody, sendJson } = require('./http');
+const { CORS_HEADERS, HttpError, NOT_A_RECORD, isRecord, readBody, parseBody, sendJson } = require('./http');
 const { STATUSES } = require('./lifecycle');
 const { meRecord } = require('./records');
 const { mailedLink } = require('./routes/provider');
@@ -33,10 +34,11 @@ const { createWorld } = require('./world');
  *   handle: (ctx: Context) => Answer | Promise<Answer> }} Route rawBody: the body is left unparsed
  * @typedef {{ port?: number, host?: string, mediaUrl?: string, waitingMs?: number, runningMs?: number,
  *   now?: () => number, staffPicksListUid?: string, passwordClient?: { id: string, secret?: string | null } | null,
- *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean }} StandInOptions
+ *   quiet?: boolean, publicUrl?: string, saveFile?: string, fresh?: boolean, controlToken?: string }} StandInOptions
  *   publicUrl: the address the app reaches the API by, when that is not the listening one (through a
  *   proxy); next links point there. saveFile: where the data is kept across runs (in memory only without
- *   one); fresh: seed afresh instead of reading it.
+ *   one), with the uploaded files in "uploads" beside it; fresh: seed afresh instead of reading it.
+ *   controlToken: what the control endpoint asks for (a fresh random one when absent).
  */
 
 /** @type {Route[]} */
@@ -71,6 +73,14 @@ const INVALID_TOKEN = { detail: 'Invalid token.' };
 
 /** The newest requests kept in `received`, so a stand-in left running does not grow without end. */
 const RECEIVED_KEPT = 1000;
+
+/**
+/**
+ * Where the control token of a stand-in with this save file is written, for the test runners on this
+ * machine that did not start it (only its owner may read it).
+ * @param {string} saveFile
+ */
+const controlTokenFile = (saveFile) => join(dirname(saveFile), 'control-token');
 
 /**
  * The OAuth client the app is built with, when one is configured; without one any client is accepted. The
@@ -154,6 +164,10 @@ async function startStandIn(options = {}) {
   const url = `http://${host}:${port}`;
   const publicUrl = options.publicUrl ?? url;
   const mediaUrl = options.mediaUrl ?? defaultMediaUrl(host, port);
+  const controlToken = options.controlToken ?? crypto.randomBytes(24).toString('hex');
+  const uploadDir = options.saveFile ? join(dirname(options.saveFile), 'uploads') : null;
+  /** Set by a reset: the files of the world before it go once the new world's save is written. */
+  let tidyAfterSave = false;
 
   function newWorld() {
     world = createWorld({
@@ -164,6 +178,7 @@ async function startStandIn(options = {}) {
       clips,
       reverseUid,
       staffPicksListUid,
+      uploadDir,
     });
   }
 
@@ -179,7 +194,24 @@ async function startStandIn(options = {}) {
     steer.exports = { failStatus: null, failBody: undefined, delayMs: 0 };
     steer.failedPages.clear();
     seededUsers = 0;
+    tidyAfterSave = true;
     saveSoon();
+  }
+
+  /** Save files written aside by a run that was killed before it could move them over. */
+  function removeLeftovers() {
+    if (!options.saveFile) return;
+    const dir = dirname(options.saveFile);
+    const prefix = `${basename(options.saveFile)}.`;
+    let names = [];
+    try {
+      names = fs.readdirSync(dir);
+    } catch {
+      return; // a first run
+    }
+    for (const name of names) {
+      if (name.startsWith(prefix) && name.endsWith('.tmp')) fs.rmSync(join(dir, name), { force: true });
+    }
   }
 
   /** The saved data of an earlier run, when there is one to read; else false. */
@@ -194,6 +226,7 @@ async function startStandIn(options = {}) {
     try {
       newWorld();
       world.restore(text);
+      world.tidyUploads();
       return true;
     } catch (error) {
       if (!options.quiet) {
@@ -213,6 +246,9 @@ async function startStandIn(options = {}) {
       const aside = `${options.saveFile}.${process.pid}.tmp`;
       fs.writeFileSync(aside, world.save());
       fs.renameSync(aside, options.saveFile);
+      if (tidyAfterSave) world.tidyUploads();
+      else world.removeFreedFiles();
+      tidyAfterSave = false;
     } catch (error) {
       if (!options.quiet) console.error(`stand-in: could not save to ${options.saveFile}:`, error);
     }
@@ -225,7 +261,14 @@ async function startStandIn(options = {}) {
     saveTimer.unref();
   }
 
+  removeLeftovers();
   if (!restoreSaved()) reset();
+  if (options.saveFile) {
+    fs.mkdirSync(dirname(options.saveFile), { recursive: true });
+    // Made afresh, so the owner-only mode holds even over a file of another run.
+    fs.rmSync(controlTokenFile(options.saveFile), { force: true });
+    fs.writeFileSync(controlTokenFile(options.saveFile), controlToken, { mode: 0o600 });
+  }
 
   /**
    * @param {http.IncomingMessage} req
@@ -268,6 +311,8 @@ async function startStandIn(options = {}) {
     }
     const { json, form } = route.rawBody ? { json: undefined, form: undefined } : parseBody(req, raw);
     entry.json = json;
+    // A JSON body is a record on every route; the app sends null for "no body".
+    if (json !== undefined && json !== null && !isRecord(json)) return sendJson(res, 400, NOT_A_RECORD(json));
     const answer = await route.handle({
       world,
       req,
@@ -276,7 +321,7 @@ async function startStandIn(options = {}) {
       path,
       match: /** @type {RegExpExecArray} */ (route.pattern.exec(path)),
       query: address.searchParams,
-      json,
+      json: json ?? undefined,
       form,
       user,
       steer,
@@ -290,6 +335,11 @@ async function startStandIn(options = {}) {
     mediaUrl,
     port,
     staffPicksListUid,
+    /**
+     * What the control endpoint asks for in `Authorization: Control <token>`: test runners get it from
+     * here (or, for a stand-in with a save file, from the file beside it); pages never see it.
+     */
+    controlToken,
     /** The requests that reached the API, in order, the newest 1000 (control requests excluded). */
     received,
     /** The data as it stands, for tests that look behind the API. */
@@ -436,6 +486,7 @@ async function startStandIn(options = {}) {
     },
     close() {
       if (saveTimer) save();
+      if (options.saveFile) fs.rmSync(controlTokenFile(options.saveFile), { force: true });
       for (const entry of waits) {
         clearTimeout(entry.timer);
         entry.resolve();
@@ -448,4 +499,4 @@ async function startStandIn(options = {}) {
   return api;
 }
 
-module.exports = { startStandIn, defaultMediaUrl };
+module.exports = { startStandIn, defaultMediaUrl, controlTokenFile };

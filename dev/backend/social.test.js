@@ -122,11 +122,13 @@ describe('conversations', () => {
     const refused = await call('/__control/messages', undefined, {
       method: 'POST',
       body: { group: group.uid, as: 'vorlune', message: 'Hi' },
+      headers: { Authorization: `Control ${standIn.controlToken}` },
     });
     expect(refused.status).toBe(400);
     const sent = await call('/__control/messages', undefined, {
       method: 'POST',
       body: { group: group.uid, as: 'maraquill', message: 'Hi again' },
+      headers: { Authorization: `Control ${standIn.controlToken}` },
     });
     expect(sent.status).toBe(200);
     expect((await call('/v1/groups/', token)).json.results[0].latest_message.message).toBe('Hi again');
@@ -172,6 +174,7 @@ describe('activity', () => {
     const liked = await call('/__control/likes', undefined, {
       method: 'POST',
       body: { as: 'tobiasfenn', generation: song.uid },
+      headers: { Authorization: `Control ${standIn.controlToken}` },
     });
     expect(liked.status).toBe(200);
     standIn.follow('tobiasfenn', uid);

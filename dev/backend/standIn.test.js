@@ -39,6 +39,8 @@ function call(path, { method = 'GET', token, json, body, headers = {} } = {}) {
         headers: {
           ...(json !== undefined ? { 'Content-Type': 'application/json', Accept: 'application/json' } : {}),
           ...(token ? { Authorization: `Bearer ${token}`, 'Is-New-Version': 'true' } : {}),
+          // The control endpoint's calls carry the run's control token, as the test runners send it.
+          ...(path.startsWith('/__control/') ? { Authorization: `Control ${standIn.controlToken}` } : {}),
           ...(payload ? { 'Content-Length': payload.length } : {}),
           ...headers,
         },

@@ -1,5 +1,7 @@
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const fixtures = require('./fixtures');
 const { coverPng } = require('./png');
@@ -24,7 +26,9 @@ const { phaseOf } = require('./lifecycle');
  * @typedef {{ uid: string, userUid: string, list: string | null, generation: string | null, at: number }} Play
  * @typedef {{ uid: string, userUid: string, followed_user: string, createdAt: number }} Follow
  * @typedef {{ uid: string, creator: string, blocked_user: string, createdAt: number }} Block
- * @typedef {{ data: Buffer, contentType: string }} Upload
+ * @typedef {{ contentType: string, size: number, owner: string, data?: Buffer }} Upload owner: whose it
+ *   is (a user's or a group's uid), the only one that frees it; data: held in memory when there is no
+ *   upload folder; with one, the bytes are the file named by the uid there
  * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
  *   is_personal_chat: boolean, memberUids: string[], createdAt: number,
  *   seenAt?: Record<string, number> }} Group seenAt: when each member last looked at it
@@ -95,7 +99,8 @@ const WORDS_B = [
 
 /**
  * @param {{ baseUrl: string, mediaUrl: string, now: () => number, lifecycle: Lifecycle,
- *   clips: import('./audio').Clip[], reverseUid: (uid: string) => string, staffPicksListUid: string }} options
+ *   clips: import('./audio').Clip[], reverseUid: (uid: string) => string, staffPicksListUid: string,
+ *   uploadDir?: string | null }} options uploadDir: where uploaded files are written (in memory without one)
  */
 function createWorld(options) {
   // Plain numbers the world counts with, kept in one record so a saved world can bring them back.
@@ -129,6 +134,15 @@ function createWorld(options) {
   const blocks = [];
   /** @type {Map<string, Upload>} */
   const uploads = new Map();
+  /** Files of uploads no longer held, removed once a save that no longer names them is written. */
+  /** @type {string[]} */
+  const freed = [];
+  /**
+   * What the routes keep beyond the collections here (comments, templates, pictures...), by name, so it is
+   * saved and restored with everything else.
+   * @type {Map<string, unknown>}
+   */
+  const kept = new Map();
   /** @type {Map<string, Group>} */
   const groups = new Map();
   /** @type {Message[]} */
@@ -390,6 +404,119 @@ function createWorld(options) {
     return [...entries.values()];
   }
 
+  const uploadDir = options.uploadDir ?? null;
+  /** @param {string} uid */
+  const uploadFile = (uid) => {
+    // Only uids name files, whatever a saved file says.
+    if (!/^[0-9a-f-]{36}$/.test(uid)) throw new Error(`not an upload uid: ${uid}`);
+    return path.join(/** @type {string} */ (uploadDir), uid);
+  };
+
+  /**
+   * Keeps an uploaded file and answers the uid it is known by. With an upload folder the bytes go to a file
+   * there at once (written aside and moved over), so the save file only names it.
+   * @param {Buffer} data
+   * @param {string} contentType
+   * @param {string} owner whose it is: the uploading user's uid, or the uid of the record it belongs to
+   */
+  function putUpload(data, contentType, owner) {
+    const uid = uuid();
+    if (uploadDir) {
+      fs.mkdirSync(uploadDir, { recursive: true });
+      const aside = `${uploadFile(uid)}.tmp`;
+      fs.writeFileSync(aside, data);
+      fs.renameSync(aside, uploadFile(uid));
+      uploads.set(uid, { contentType, size: data.length, owner });
+    } else {
+      uploads.set(uid, { contentType, size: data.length, owner, data });
+    }
+    return uid;
+  }
+
+  /**
+   * An uploaded file with its type, or undefined.
+   * @param {string} uid
+   * @returns {{ data: Buffer, contentType: string } | undefined}
+   */
+  function readUpload(uid) {
+    const entry = uploads.get(uid);
+    if (!entry) return undefined;
+    if (entry.data) return { data: entry.data, contentType: entry.contentType };
+    if (!uploadDir) return undefined;
+    try {
+      return { data: fs.readFileSync(uploadFile(uid)), contentType: entry.contentType };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Lets an upload go (a replaced or deleted picture), when it is this owner's; its file is removed after
+   * the next save.
+   * @param {string | null | undefined} uid
+   * @param {string} owner
+   */
+  function freeUpload(uid, owner) {
+    if (!uid || uploads.get(uid)?.owner !== owner) return;
+    uploads.delete(uid);
+    if (uploadDir) freed.push(uid);
+  }
+
+  /**
+   * Lets go the upload at an address this stand-in serves (under any of its ports), if it is one of this
+   * owner's: an address anyone may have copied into a record frees nothing of someone else's.
+   * @param {unknown} address
+   * @param {string} owner
+   */
+  function freeUploadAt(address, owner) {
+    if (typeof address !== 'string') return;
+    const match = /^https?:\/\/[^/]+\/media\/(?:pictures|attachments)\/([0-9a-f-]{36})(?:\.[a-z]+)?$/.exec(
+      address,
+    );
+    if (match) freeUpload(match[1], owner);
+  }
+
+  /** Removes the files of freed uploads: called once a save that no longer names them is on disk. */
+  function removeFreedFiles() {
+    for (const uid of freed.splice(0)) fs.rmSync(uploadFile(uid), { force: true });
+  }
+
+  /**
+   * Brings the upload folder in line with what is held: files of earlier saves' uploads move out of the save
+   * into files, and files nothing names (a run stopped before its save, a half-written file) go.
+   */
+  function tidyUploads() {
+    if (!uploadDir) return;
+    for (const [uid, entry] of uploads) {
+      if (!/^[0-9a-f-]{36}$/.test(uid)) uploads.delete(uid);
+      if (!entry.data || !uploads.has(uid)) continue;
+      fs.mkdirSync(uploadDir, { recursive: true });
+      fs.writeFileSync(uploadFile(uid), entry.data);
+      uploads.set(uid, { contentType: entry.contentType, size: entry.data.length, owner: entry.owner ?? '' });
+    }
+    let names = [];
+    try {
+      names = fs.readdirSync(uploadDir);
+    } catch {
+      return; // no folder yet
+    }
+    for (const name of names) {
+      if (!uploads.has(name)) fs.rmSync(path.join(uploadDir, name), { force: true, recursive: true });
+    }
+  }
+
+  /**
+   * The record kept under a name, made by `make` on first use.
+   * @template T
+   * @param {string} name
+   * @param {() => T} make
+   * @returns {T}
+   */
+  function keep(name, make) {
+    if (!kept.has(name)) kept.set(name, make());
+    return /** @type {T} */ (kept.get(name));
+  }
+
   function seed() {
     const start = now();
     const demo = createUser({ ...fixtures.DEMO_USER, createdAt: start - 40 * 24 * 3600 * 1000 });
@@ -482,6 +609,7 @@ function createWorld(options) {
     follows,
     blocks,
     uploads,
+    kept,
     groups,
     messages,
     activity,
@@ -515,6 +643,13 @@ function createWorld(options) {
     queue,
     favoritesOf,
     seed,
+    putUpload,
+    readUpload,
+    freeUpload,
+    freeUploadAt,
+    removeFreedFiles,
+    tidyUploads,
+    keep,
     /** Everything the world holds, as JSON text, for `restore` in a later run. */
     save() {
       return JSON.stringify({ version: SAVE_VERSION, counters, collections: collections() }, encode);

@@ -1,7 +1,7 @@
 const crypto = require('node:crypto');
 
 const { HEALTH } = require('../fixtures');
-const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
+const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
 const { profileChanges, formInput, EMAIL } = require('../profile');
 const { meRecord, userRecord, page } = require('../records');
 const { mailLink, redeemLink, providerAccount } = require('./provider');
@@ -81,7 +81,7 @@ function applyProfile(ctx, user) {
   });
   const picture = ctx.form?.files.profile_picture;
   if (picture) {
-    const extension = PICTURE_TYPES[/** @type {keyof typeof PICTURE_TYPES} */ (picture.contentType)];
+    const extension = own(PICTURE_TYPES, picture.contentType);
     if (!extension || picture.data.length === 0) {
       throw new HttpError(400, {
         profile_picture: [
@@ -89,10 +89,15 @@ function applyProfile(ctx, user) {
         ],
       });
     }
-    const uid = world.uuid();
-    world.uploads.set(uid, { data: picture.data, contentType: picture.contentType });
+    const uid = world.putUpload(picture.data, picture.contentType, user.uid);
     changes.profile.profile_picture = `${world.mediaUrl}/media/pictures/${uid}.${extension}`;
   }
+  // A picture replaced or removed is freed.
+  if (
+    'profile_picture' in changes.profile &&
+    changes.profile.profile_picture !== user.profile.profile_picture
+  )
+    world.freeUploadAt(user.profile.profile_picture, user.uid);
   if (typeof changes.profile.public_username === 'string') {
     world.byHandle.delete(String(user.profile.public_username).toLowerCase());
     world.byHandle.set(changes.profile.public_username.toLowerCase(), user.uid);
@@ -106,6 +111,47 @@ function applyProfile(ctx, user) {
   Object.assign(user.extra, changes.extra);
   user.modifiedAt = world.now();
   return { status: 200, body: meRecord(user) };
+}
+
+/**
+ * What goes with a deleted account: its songs and lists, its relations (likes, follows, blocks, plays, its
+ * place in conversations), its devices, its feed and its picture. What it wrote for others (messages,
+ * comments) stays, and reads as written by a deleted user.
+ * @param {Context['world']} world
+ * @param {User} user
+ */
+function forgetAccount(world, user) {
+  const gone = user.uid;
+  /** @type {Set<string>} */
+  const made = new Set();
+  for (const [uid, song] of world.songs) {
+    if (song.creatorUid === gone) {
+      world.songs.delete(uid);
+      made.add(uid);
+    }
+  }
+  for (const [uid, list] of world.lists) {
+    if (list.creatorUid === gone) {
+      world.lists.delete(uid);
+      made.add(uid);
+    }
+  }
+  /** @template T @param {T[]} records @param {(record: T) => boolean} drop */
+  const prune = (records, drop) => records.splice(0, records.length, ...records.filter((r) => !drop(r)));
+  prune(
+    world.likes,
+    (like) => like.userUid === gone || made.has(like.generation ?? '') || made.has(like.list ?? ''),
+  );
+  prune(world.plays, (play) => play.userUid === gone);
+  prune(world.follows, (follow) => follow.userUid === gone || follow.followed_user === gone);
+  prune(world.blocks, (block) => block.creator === gone || block.blocked_user === gone);
+  prune(world.activity, (entry) => entry.userUid === gone);
+  for (const [token, device] of world.devices) if (device.userUid === gone) world.devices.delete(token);
+  for (const [uid, group] of world.groups) {
+    group.memberUids = group.memberUids.filter((member) => member !== gone);
+    if (group.memberUids.length === 0) world.groups.delete(uid);
+  }
+  world.freeUploadAt(user.profile.profile_picture, gone);
 }
 
 /** @type {Route[]} */
@@ -346,8 +392,7 @@ const routes = [
       world.users.delete(user.uid);
       if (user.email) world.byEmail.delete(user.email);
       world.byHandle.delete(String(user.profile.public_username).toLowerCase());
-      for (const [uid, song] of world.songs) if (song.creatorUid === user.uid) world.songs.delete(uid);
-      for (const [uid, list] of world.lists) if (list.creatorUid === user.uid) world.lists.delete(uid);
+      forgetAccount(world, user);
       return { status: 204 };
     },
   },

@@ -1,4 +1,4 @@
-const { imageRecord, iso, page, songRecord, userRecord } = require('../records');
+const { imageRecord, iso, page, songRecord, userRecord, visibleTo } = require('../records');
 const { newestFirst } = require('./conversations');
 const { communityOf } = require('./prompts');
 
@@ -20,8 +20,9 @@ const DAY = 24 * HOUR;
  * plain list of song records, not as a page.
  * @param {World} world
  * @param {ActivityContent | null} content
+ * @param {string} viewerUid whose feed it is: a private song or list shows to its owner only
  */
-function contentRecord(world, content) {
+function contentRecord(world, content, viewerUid) {
   if (!content) return null;
   switch (content.type) {
     case 'custom_navigation':
@@ -32,15 +33,15 @@ function contentRecord(world, content) {
     }
     case 'generation': {
       const song = world.songs.get(content.uid);
-      return song ? songRecord(world, song) : null;
+      return song && visibleTo(song, viewerUid) ? songRecord(world, song) : null;
     }
     case 'list': {
       const list = world.lists.get(content.uid);
-      if (!list) return null;
+      if (!list || !visibleTo(list, viewerUid)) return null;
       const songs = [...list.connections]
         .sort((a, b) => a.priority - b.priority)
         .map((connection) => world.songs.get(connection.songUid))
-        .filter((song) => !!song)
+        .filter((song) => !!song && visibleTo(song, viewerUid))
         .map((song) => songRecord(world, /** @type {import('../world').Song} */ (song)));
       const cover = list.coverUid ? world.images.get(list.coverUid) : undefined;
       return {
@@ -65,7 +66,7 @@ function activityRecord(world, entry) {
     uid: entry.uid,
     created_at: iso(entry.createdAt),
     sender: sender ? userRecord(sender) : null,
-    data: { message: entry.message, content: contentRecord(world, entry.content) },
+    data: { message: entry.message, content: contentRecord(world, entry.content, entry.userUid) },
   };
 }
 

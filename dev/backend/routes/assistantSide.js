@@ -1,5 +1,5 @@
 const { assistantOf, postRecord } = require('../assistant');
-const { NOT_FOUND, sendFile } = require('../http');
+const { NOT_FOUND, sendFile, uploadHeaders } = require('../http');
 const { iso, page } = require('../records');
 const { routes: chatRoutes } = require('./assistant');
 
@@ -10,24 +10,15 @@ const { routes: chatRoutes } = require('./assistant');
  * @typedef {import('../server').Context} Context
  * @typedef {{ uid: string, id: number, type: 'image_model' | 'file_model' | 'website_scrape',
  *   userUid: string, record: Record<string, unknown> }} Attachment
- * @typedef {{ attachments: Attachment[], uploads: Map<string, { data: Buffer, contentType: string }> }} SideState
+ * @typedef {{ attachments: Attachment[] }} SideState the attachments' files are the world's uploads
  */
 
-/** @type {WeakMap<object, SideState>} */
-const states = new WeakMap();
-
 /**
+ * Kept with the world's data, so a restart keeps it.
  * @param {import('../world').World} world
  * @returns {SideState}
  */
-function sideOf(world) {
-  let state = states.get(world);
-  if (!state) {
-    state = { attachments: [], uploads: new Map() };
-    states.set(world, state);
-  }
-  return state;
-}
+const sideOf = (world) => world.keep('assistantSide', () => ({ attachments: [] }));
 
 /** @param {Context} ctx */
 const ownerOf = (ctx) => /** @type {string} */ (ctx.user?.uid);
@@ -61,8 +52,7 @@ function keep(ctx, type, fields) {
  * @param {{ data: Buffer, contentType: string, filename: string }} file
  */
 function stored(ctx, file) {
-  const uid = ctx.world.uuid();
-  sideOf(ctx.world).uploads.set(uid, { data: file.data, contentType: file.contentType });
+  const uid = ctx.world.putUpload(file.data, file.contentType, ownerOf(ctx));
   return `${ctx.world.mediaUrl}/media/attachments/${uid}`;
 }
 
@@ -199,6 +189,7 @@ const routes = [
       if (!found) return { status: 404, body: NOT_FOUND };
       if (found.userUid !== ownerOf(ctx)) return { status: 403, body: { detail: 'Not your attachment.' } };
       side.attachments = side.attachments.filter((a) => a !== found);
+      ctx.world.freeUploadAt(found.record.image_file ?? found.record.file, found.userUid);
       return { status: 204 };
     },
   },
@@ -218,9 +209,9 @@ const routes = [
     pattern: /^\/media\/attachments\/([0-9a-f-]{36})$/,
     auth: false,
     handle(/** @type {Context} */ ctx) {
-      const upload = sideOf(ctx.world).uploads.get(ctx.match[1]);
+      const upload = ctx.world.readUpload(ctx.match[1]);
       if (!upload) return { status: 404, body: NOT_FOUND };
-      sendFile(ctx.req, ctx.res, upload.data, upload.contentType);
+      sendFile(ctx.req, ctx.res, upload.data, upload.contentType, uploadHeaders(upload.contentType));
       return null;
     },
   })),

@@ -1,5 +1,5 @@
 const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
-const { iso, page, userRecord } = require('../records');
+const { iso, page, personRecord, visibleTo } = require('../records');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -42,19 +42,18 @@ const SEED = [
   ],
 ];
 
-/** @type {WeakMap<World, Comment[]>} */
-const threads = new WeakMap();
-
 /**
- * Every comment of the world, newest last; seeded on first use from the seeded people and songs.
+ * Every comment of the world, newest last; kept with the world's data, so it is saved with it, and seeded on
+ * first use from the seeded people and songs.
  * @param {World} world
+ * @returns {Comment[]}
  */
-function commentsOf(world) {
-  const known = threads.get(world);
-  if (known) return known;
+const commentsOf = (world) => world.keep('comments', () => seedComments(world));
+
+/** @param {World} world */
+function seedComments(world) {
   /** @type {Comment[]} */
   const all = [];
-  threads.set(world, all);
   const userBy = (/** @type {string} */ handle) => {
     const uid = world.byHandle.get(handle.toLowerCase());
     return uid ? world.users.get(uid) : undefined;
@@ -111,7 +110,23 @@ function add(world, all, fields) {
 const commentCount = (world, kind, uid) => commentsOf(world).filter((c) => c[kind] === uid).length;
 
 /** @param {World} world @param {string} uid */
-const hasComment = (world, uid) => commentsOf(world).some((c) => c.uid === uid);
+const commentOf = (world, uid) => commentsOf(world).find((c) => c.uid === uid);
+
+/**
+ * Whether the song or list a comment is on exists and the viewer may see it: a private song's comments
+ * are its owner's alone.
+ * @param {World} world
+ * @param {Pick<Comment, 'list' | 'generation'>} on
+ * @param {string | null | undefined} viewerUid
+ */
+function commentVisible(world, on, viewerUid) {
+  const item = on.generation
+    ? world.songs.get(on.generation)
+    : on.list
+      ? world.lists.get(on.list)
+      : undefined;
+  return item !== undefined && visibleTo(item, viewerUid);
+}
 
 const newestFirst = (/** @type {Comment} */ a, /** @type {Comment} */ b) => b.createdAt - a.createdAt;
 
@@ -127,7 +142,7 @@ function commentRecord(ctx, comment, repliesFrom = 0) {
   const record = {
     uid: comment.uid,
     comment: comment.comment,
-    creator: userRecord(world.userOf(comment.creatorUid)),
+    creator: personRecord(world, comment.creatorUid),
     created_at: iso(comment.createdAt),
     like_count: world.countLikes('comment', comment.uid),
     has_edited_comment: comment.edited,
@@ -208,7 +223,9 @@ const routes = [
       const rootUid = query.get('comment');
       if (rootUid) {
         // The next replies of one comment: a page holding only that comment.
-        const root = all.find((c) => c.uid === rootUid && c.parent === null);
+        const root = all.find(
+          (c) => c.uid === rootUid && c.parent === null && commentVisible(world, c, ctx.user?.uid),
+        );
         const from = Math.max(0, Number.parseInt(query.get('replies_offset') ?? '0', 10) || 0);
         const records = root ? [commentRecord(ctx, root, from)] : [];
         return { status: 200, body: page(records, { base: world.baseUrl, path: ctx.path, query }) };
@@ -218,8 +235,8 @@ const routes = [
       if ((list === null) === (generation === null)) {
         return { status: 400, body: { detail: 'Name exactly one of a list or a generation.' } };
       }
-      if (list !== null && !world.lists.has(list)) return { status: 404, body: NOT_FOUND };
-      if (generation !== null && !world.songs.has(generation)) return { status: 404, body: NOT_FOUND };
+      if (!commentVisible(world, { list, generation }, ctx.user?.uid))
+        return { status: 404, body: NOT_FOUND };
       const roots = all
         .filter((c) => c.parent === null && c.list === list && c.generation === generation)
         .sort(newestFirst)
@@ -235,8 +252,13 @@ const routes = [
       const { world } = ctx;
       const all = commentsOf(world);
       const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
-      const list = reference(given, 'list', (uid) => world.lists.has(uid));
-      const generation = reference(given, 'generation', (uid) => world.songs.has(uid));
+      const viewer = ctx.user?.uid;
+      const list = reference(given, 'list', (uid) =>
+        commentVisible(world, { list: uid, generation: null }, viewer),
+      );
+      const generation = reference(given, 'generation', (uid) =>
+        commentVisible(world, { list: null, generation: uid }, viewer),
+      );
       if ((list === null) === (generation === null)) {
         return {
           status: 400,
@@ -289,4 +311,4 @@ const routes = [
   },
 ];
 
-module.exports = { routes, commentCount, hasComment };
+module.exports = { routes, commentCount, commentOf, commentVisible };

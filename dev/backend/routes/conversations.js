@@ -1,5 +1,5 @@
 const { FORBIDDEN, NOT_FOUND } = require('../http');
-const { iso, page, userRecord } = require('../records');
+const { iso, page, personRecord, visibleTo } = require('../records');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -36,20 +36,25 @@ function newestFirst(records) {
 }
 
 /**
- * The newest message in the listing's form: shared content is told by `list`, `generation` and `user`.
+ * The newest message in the listing's form: shared content is told by `list`, `generation` and `user`; a
+ * song or list the viewer may not see (made private since) is told as none.
  * @param {World} world
  * @param {Message | undefined} message
+ * @param {string | undefined} viewerUid
  */
-function latestRecord(world, message) {
+function latestRecord(world, message, viewerUid) {
   if (!message) return null;
+  const seen = (/** @type {{ is_public: boolean, creatorUid: string } | undefined} */ item) =>
+    item !== undefined && visibleTo(item, viewerUid);
   return {
     uid: message.uid,
-    creator: userRecord(world.userOf(message.creatorUid)),
+    creator: personRecord(world, message.creatorUid),
     created_at: iso(message.createdAt),
     message: message.message,
     image: message.image,
-    list: message.listUid,
-    generation: message.generationUid,
+    list: message.listUid && seen(world.lists.get(message.listUid)) ? message.listUid : null,
+    generation:
+      message.generationUid && seen(world.songs.get(message.generationUid)) ? message.generationUid : null,
     user: message.userUid,
   };
 }
@@ -86,9 +91,9 @@ function groupRecord(ctx, group) {
     name: group.name,
     picture: group.picture,
     is_personal_chat: group.is_personal_chat,
-    users_read: group.memberUids.map((uid) => userRecord(world.userOf(uid))),
-    creator: userRecord(world.userOf(group.creatorUid)),
-    latest_message: latestRecord(world, messagesOf(world, group.uid)[0]),
+    users_read: group.memberUids.map((uid) => personRecord(world, uid)),
+    creator: personRecord(world, group.creatorUid),
+    latest_message: latestRecord(world, messagesOf(world, group.uid)[0], ctx.user?.uid),
     unread_count: ctx.user ? unreadCount(world, group, ctx.user.uid) : 0,
   };
 }

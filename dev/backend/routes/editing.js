@@ -108,7 +108,7 @@ function patchList(ctx, list) {
   }
   if (cover.cover !== undefined) list.coverUid = cover.cover;
   list.modifiedAt = ctx.world.now();
-  return { status: 200, body: listRecord(ctx.world, list, ctx.query) };
+  return { status: 200, body: listRecord(ctx.world, list, ctx.query, ctx.user?.uid) };
 }
 
 /** @type {Route[]} */

@@ -1,4 +1,4 @@
-const { HttpError, sendFile, NOT_FOUND } = require('../http');
+const { HttpError, sendFile, NOT_FOUND, own } = require('../http');
 const { coverPng } = require('../png');
 const { iso, page } = require('../records');
 
@@ -28,18 +28,12 @@ const WITH_SOURCE = IMAGE_TOOLS.filter((tool) => tool !== 'album_cover');
 const PROMPTED = ['image_to_image', 'expand_image', 'change_background', 'album_cover'];
 const PICTURE_TYPES = { 'image/jpeg': 'jpg', 'image/png': 'png', 'image/gif': 'gif', 'image/webp': 'webp' };
 
-/** What the image routes keep, one store per world, so a reset starts empty. */
-const stores = new WeakMap();
-
-/** @param {World} world @returns {{ pictures: Map<string, Picture>, jobs: ImageJob[] }} */
-function storeOf(world) {
-  let store = stores.get(world);
-  if (!store) {
-    store = { pictures: new Map(), jobs: [] };
-    stores.set(world, store);
-  }
-  return store;
-}
+/**
+ * What the image routes keep, kept with the world's data (so a reset starts empty and a restart keeps it).
+ * @param {World} world
+ * @returns {{ pictures: Map<string, Picture>, jobs: ImageJob[] }}
+ */
+const storeOf = (world) => world.keep('images', () => ({ pictures: new Map(), jobs: [] }));
 
 /**
  * The pixel size of a PNG or JPEG file, or null.
@@ -96,7 +90,7 @@ const pageOf = (ctx, records) => ({
 function createPicture(ctx) {
   const file = ctx.form?.files.image;
   if (!file) throw new HttpError(400, { image: ['No file was submitted.'] });
-  const extension = PICTURE_TYPES[/** @type {keyof typeof PICTURE_TYPES} */ (file.contentType)];
+  const extension = own(PICTURE_TYPES, file.contentType);
   const pixels = extension ? pixelsOf(file.data) : null;
   if (!extension || file.data.length === 0 || (extension !== 'gif' && extension !== 'webp' && !pixels)) {
     throw new HttpError(400, {
@@ -104,8 +98,7 @@ function createPicture(ctx) {
     });
   }
   const { world } = ctx;
-  const fileUid = world.uuid();
-  world.uploads.set(fileUid, { data: file.data, contentType: file.contentType });
+  const fileUid = world.putUpload(file.data, file.contentType, /** @type {string} */ (ctx.user?.uid));
   const [width, height] = pixels ?? [1024, 1024];
   /** @type {Picture} */
   const picture = {

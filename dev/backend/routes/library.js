@@ -1,6 +1,6 @@
-const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
-const { listRecord, imageRecord, userRecord, page, iso } = require('../records');
-const { hasComment } = require('./comments');
+const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
+const { listRecord, imageRecord, personRecord, page, iso, visibleTo } = require('../records');
+const { commentOf, commentVisible } = require('./comments');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -16,7 +16,7 @@ const me = (ctx) => /** @type {User} */ (ctx.user);
  * @param {Context} ctx
  * @param {List} list
  */
-const visible = (ctx, list) => list.is_public || list.creatorUid === ctx.user?.uid;
+const visible = (ctx, list) => visibleTo(list, ctx.user?.uid);
 
 /**
  * @param {Context} ctx
@@ -39,11 +39,37 @@ function listPage(ctx, lists) {
     modified_at: (list) => list.modifiedAt,
     pinned: (list) => Number(list.pinned),
   };
-  const value = values[order.replace(/^-/, '')];
+  const value = own(values, order.replace(/^-/, ''));
   if (value)
     result = [...result].sort((a, b) => (order.startsWith('-') ? value(b) - value(a) : value(a) - value(b)));
-  const records = result.map((list) => listRecord(ctx.world, list, query));
+  const records = result.map((list) => listRecord(ctx.world, list, query, ctx.user?.uid));
   return { status: 200, body: page(records, { base: ctx.world.baseUrl, path: ctx.path, query }) };
+}
+
+/**
+ * Whether each of the named records (null: not named) exists and the caller may see it; a comment is seen
+ * with the song or list it is on.
+ * @param {Context} ctx
+ * @param {string | null} listUid
+ * @param {string | null} songUid
+ * @param {string | null} commentUid
+ */
+function likedVisible(ctx, listUid, songUid, commentUid) {
+  const { world } = ctx;
+  const viewer = ctx.user?.uid;
+  if (listUid) {
+    const list = world.lists.get(listUid);
+    if (!list || !visibleTo(list, viewer)) return false;
+  }
+  if (songUid) {
+    const song = world.songs.get(songUid);
+    if (!song || !visibleTo(song, viewer)) return false;
+  }
+  if (commentUid) {
+    const comment = commentOf(world, commentUid);
+    if (!comment || !commentVisible(world, comment, viewer)) return false;
+  }
+  return true;
 }
 
 /**
@@ -118,11 +144,14 @@ const routes = [
     pattern: /^\/v1\/lists\/trending_lists\/$/,
     auth: true,
     handle(ctx) {
-      const song = ctx.query.get('generation_uid');
+      const uid = ctx.query.get('generation_uid');
+      const song = uid ? ctx.world.songs.get(uid) : undefined;
+      // The lists holding a song the caller may not see are nobody's business.
+      if (uid && (!song || !visibleTo(song, ctx.user?.uid))) return listPage(ctx, []);
       return listPage(
         ctx,
         [...ctx.world.lists.values()].filter(
-          (l) => l.is_public && (!song || l.connections.some((connection) => connection.songUid === song)),
+          (l) => l.is_public && (!uid || l.connections.some((connection) => connection.songUid === uid)),
         ),
       );
     },
@@ -136,7 +165,10 @@ const routes = [
       if (!uid) return { status: 400, body: { user_uid: ['This field is required.'] } };
       const user = ctx.world.users.get(uid);
       if (!user) return { status: 404, body: NOT_FOUND };
-      return { status: 200, body: listRecord(ctx.world, ctx.world.favoritesOf(user), ctx.query) };
+      return {
+        status: 200,
+        body: listRecord(ctx.world, ctx.world.favoritesOf(user), ctx.query, ctx.user?.uid),
+      };
     },
   },
   {
@@ -146,7 +178,7 @@ const routes = [
     handle(ctx) {
       const list = ctx.world.lists.get(ctx.match[1]);
       if (!list || !visible(ctx, list)) return { status: 404, body: NOT_FOUND };
-      return { status: 200, body: listRecord(ctx.world, list, ctx.query) };
+      return { status: 200, body: listRecord(ctx.world, list, ctx.query, ctx.user?.uid) };
     },
   },
   {
@@ -156,7 +188,10 @@ const routes = [
     handle(ctx) {
       const { world } = ctx;
       const entries = world.featured
-        .filter((entry) => world.lists.has(entry.listUid))
+        .filter((entry) => {
+          const list = world.lists.get(entry.listUid);
+          return list !== undefined && visible(ctx, list);
+        })
         .map((entry) => ({
           uid: entry.uid,
           title: entry.title,
@@ -165,6 +200,7 @@ const routes = [
             world,
             /** @type {List} */ (world.lists.get(entry.listUid)),
             new URLSearchParams('limit_content=10'),
+            ctx.user?.uid,
           ),
         }));
       return { status: 200, body: page(entries, { base: world.baseUrl, path: ctx.path, query: ctx.query }) };
@@ -187,6 +223,10 @@ const routes = [
     auth: true,
     handle(ctx) {
       const { world, query } = ctx;
+      // Who likes a song, list or comment the caller may not see is as unknown as the thing itself.
+      if (!likedVisible(ctx, query.get('list'), query.get('generation'), query.get('comment'))) {
+        return { status: 200, body: page([], { base: world.baseUrl, path: ctx.path, query }) };
+      }
       const matches = world.likes.filter((like) =>
         /** @type {const} */ (['list', 'generation', 'comment']).every(
           (key) => !query.get(key) || like[key] === query.get(key),
@@ -194,7 +234,7 @@ const routes = [
       );
       const records = matches.map((like) => ({
         uid: like.uid,
-        creator: userRecord(world.userOf(like.userUid)),
+        creator: personRecord(world, like.userUid),
       }));
       return { status: 200, body: page(records, { base: world.baseUrl, path: ctx.path, query }) };
     },
@@ -206,9 +246,10 @@ const routes = [
     handle(ctx) {
       const { world } = ctx;
       const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
-      const list = reference(given, 'list', (uid) => world.lists.has(uid));
-      const generation = reference(given, 'generation', (uid) => world.songs.has(uid));
-      const comment = reference(given, 'comment', (uid) => hasComment(world, uid));
+      // What the caller may not see is liked no more than what does not exist.
+      const list = reference(given, 'list', (uid) => likedVisible(ctx, uid, null, null));
+      const generation = reference(given, 'generation', (uid) => likedVisible(ctx, null, uid, null));
+      const comment = reference(given, 'comment', (uid) => likedVisible(ctx, null, null, uid));
       if ([list, generation, comment].filter((v) => v !== null).length !== 1) {
         return {
           status: 400,

@@ -1,4 +1,4 @@
-const { sendFile, NOT_FOUND } = require('../http');
+const { sendFile, uploadHeaders, NOT_FOUND } = require('../http');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -9,7 +9,8 @@ const { sendFile, NOT_FOUND } = require('../http');
 
 /**
  * @param {RegExp} pattern
- * @param {(ctx: Context) => { data: Buffer, type: string } | undefined} find
+ * @param {(ctx: Context) => { data: Buffer, type: string, uploaded?: boolean } | undefined} find
+ *   uploaded: a file someone uploaded, served so that it can never run as a page here
  * @returns {Route[]}
  */
 const file = (pattern, find) =>
@@ -20,7 +21,7 @@ const file = (pattern, find) =>
     handle(/** @type {Context} */ ctx) {
       const found = find(ctx);
       if (!found) return { status: 404, body: NOT_FOUND };
-      sendFile(ctx.req, ctx.res, found.data, found.type);
+      sendFile(ctx.req, ctx.res, found.data, found.type, found.uploaded ? uploadHeaders(found.type) : {});
       return null;
     },
   }));
@@ -45,8 +46,8 @@ const routes = [
     return image ? { data: ctx.world.coverFile(image, size), type: 'image/png' } : undefined;
   }),
   ...file(/^\/media\/pictures\/([0-9a-f-]{36})\.[a-z]+$/, (ctx) => {
-    const upload = ctx.world.uploads.get(ctx.match[1]);
-    return upload ? { data: upload.data, type: upload.contentType } : undefined;
+    const upload = ctx.world.readUpload(ctx.match[1]);
+    return upload ? { data: upload.data, type: upload.contentType, uploaded: true } : undefined;
   }),
 ];
 

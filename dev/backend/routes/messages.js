@@ -1,5 +1,5 @@
-const { FORBIDDEN, HttpError, NOT_FOUND } = require('../http');
-const { iso, listRecord, page, songRecord, userRecord } = require('../records');
+const { FORBIDDEN, HttpError, NOT_FOUND, own } = require('../http');
+const { iso, listRecord, page, personRecord, songRecord, userRecord, visibleTo } = require('../records');
 const { addMessage, groupRecord, messagesOf } = require('./conversations');
 
 /**
@@ -47,6 +47,8 @@ const blockedBetween = (/** @type {World} */ world, /** @type {string} */ a, /**
  */
 function messageRecord(ctx, message, withParent = true) {
   const { world } = ctx;
+  const viewer = ctx.user?.uid;
+  // A song or list made private after it was shared is its owner's alone again.
   const song = message.generationUid ? world.songs.get(message.generationUid) : undefined;
   const list = message.listUid ? world.lists.get(message.listUid) : undefined;
   const user = message.userUid ? world.users.get(message.userUid) : undefined;
@@ -54,12 +56,12 @@ function messageRecord(ctx, message, withParent = true) {
   return {
     uid: message.uid,
     group: message.groupUid,
-    creator: userRecord(world.userOf(message.creatorUid)),
+    creator: personRecord(world, message.creatorUid),
     created_at: iso(message.createdAt),
     message: message.message,
     image: message.image,
-    generation_read: song ? songRecord(world, song) : null,
-    list_read: list ? listRecord(world, list, ctx.query) : null,
+    generation_read: song && visibleTo(song, viewer) ? songRecord(world, song) : null,
+    list_read: list && visibleTo(list, viewer) ? listRecord(world, list, ctx.query, viewer) : null,
     user_read: user ? userRecord(user) : null,
     is_reply: message.parentUid !== null,
     parent_read: parent ? messageRecord(ctx, parent, false) : null,
@@ -80,17 +82,41 @@ function contentUid(body, key, records) {
   return value;
 }
 
-/** @param {Context} ctx */
-function pictureOf(ctx, /** @type {string} */ field) {
+/**
+ * A content key naming a song or list to share: null, or one the sender may see. Another user's private one
+ * is not found, as one that does not exist is not.
+ * @param {Context} ctx
+ * @param {Record<string, unknown>} body
+ * @param {'generation_write' | 'list_write'} key
+ */
+function sharedUid(ctx, body, key) {
+  const value = body[key] ?? null;
+  if (value === null) return null;
+  const item =
+    typeof value !== 'string'
+      ? undefined
+      : key === 'generation_write'
+        ? ctx.world.songs.get(value)
+        : ctx.world.lists.get(value);
+  if (!item || !visibleTo(item, ctx.user?.uid)) throw new HttpError(404, NOT_FOUND);
+  return /** @type {string} */ (value);
+}
+
+/**
+ * The picture of a form's field, kept as an upload of this owner; null without one.
+ * @param {Context} ctx
+ * @param {string} field
+ * @param {string} owner
+ */
+function pictureOf(ctx, field, owner) {
   const file = ctx.form?.files[field];
   if (!file) return null;
-  const extension = PICTURE_TYPES[/** @type {keyof typeof PICTURE_TYPES} */ (file.contentType)];
+  const extension = own(PICTURE_TYPES, file.contentType);
   if (!extension || file.data.length === 0)
     throw new HttpError(400, {
       [field]: ['Upload a valid image. The file you uploaded was either not an image or a corrupted image.'],
     });
-  const uid = ctx.world.uuid();
-  ctx.world.uploads.set(uid, { data: file.data, contentType: file.contentType });
+  const uid = ctx.world.putUpload(file.data, file.contentType, owner);
   return `${ctx.world.mediaUrl}/media/pictures/${uid}.${extension}`;
 }
 
@@ -109,18 +135,18 @@ function createMessage(ctx) {
   const parentUid = contentUid(body, 'parent_write', answered);
   if (parentUid && messageOf(world, parentUid)?.groupUid !== group.uid)
     throw new HttpError(400, { parent_write: ['The message answered is not in this conversation.'] });
-  const fields = {
+  const shared = {
     message: typeof body.message === 'string' ? body.message : null,
-    image: pictureOf(ctx, 'image'),
-    generationUid: contentUid(body, 'generation_write', world.songs),
-    listUid: contentUid(body, 'list_write', world.lists),
+    generationUid: sharedUid(ctx, body, 'generation_write'),
+    listUid: sharedUid(ctx, body, 'list_write'),
     userUid: contentUid(body, 'user_write', world.users),
     parentUid,
   };
-  const empty =
-    !fields.message && !fields.image && !fields.generationUid && !fields.listUid && !fields.userUid;
+  const hasPicture = Boolean(ctx.form?.files.image);
+  const empty = !shared.message && !hasPicture && !shared.generationUid && !shared.listUid && !shared.userUid;
   if (empty) return { status: 400, body: { non_field_errors: ['A message needs text or content.'] } };
-  const message = addMessage(world, group, sender, fields);
+  // The picture is kept last, once nothing else can refuse the message.
+  const message = addMessage(world, group, sender, { ...shared, image: pictureOf(ctx, 'image', sender) });
   return { status: 201, body: messageRecord(ctx, message) };
 }
 
@@ -144,8 +170,12 @@ const routes = [
     handle(ctx) {
       const group = memberGroup(ctx, ctx.match[1]);
       if (ctx.form) {
-        const picture = pictureOf(ctx, 'picture');
-        if (picture) group.picture = picture;
+        const picture = pictureOf(ctx, 'picture', group.uid);
+        if (picture) {
+          // The picture it replaces is freed.
+          ctx.world.freeUploadAt(group.picture, group.uid);
+          group.picture = picture;
+        }
       } else {
         const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
         if ('name' in given) {
@@ -167,6 +197,9 @@ const routes = [
       const group = memberGroup(ctx, ctx.match[1]);
       if (group.is_personal_chat) throw new HttpError(403, FORBIDDEN);
       const user = bodyUser(ctx);
+      // As when a group is made: nobody brings in a user they blocked or who blocked them.
+      if (user !== me(ctx).uid && blockedBetween(ctx.world, me(ctx).uid, user))
+        throw new HttpError(403, { detail: 'You cannot interact with this user.' });
       if (!group.memberUids.includes(user)) group.memberUids.push(user);
       return { status: 200, body: groupRecord(ctx, group) };
     },
@@ -220,6 +253,7 @@ const routes = [
       memberGroup(ctx, message.groupUid);
       if (message.creatorUid !== me(ctx).uid) throw new HttpError(403, FORBIDDEN);
       ctx.world.messages.splice(ctx.world.messages.indexOf(message), 1);
+      ctx.world.freeUploadAt(message.image, message.creatorUid);
       return { status: 204 };
     },
   },

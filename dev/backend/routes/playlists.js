@@ -1,5 +1,5 @@
 const { NOT_FOUND } = require('../http');
-const { listRecord } = require('../records');
+const { listRecord, visibleTo } = require('../records');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -22,7 +22,7 @@ const routes = [
       const title = typeof given.title === 'string' ? given.title : '';
       if (title.trim() === '') return { status: 400, body: { title: ['This field may not be blank.'] } };
       const list = ctx.world.createList(me(ctx), { title, is_public: given.is_public !== false });
-      return { status: 201, body: listRecord(ctx.world, list, ctx.query) };
+      return { status: 201, body: listRecord(ctx.world, list, ctx.query, me(ctx).uid) };
     },
   },
   {
@@ -34,9 +34,11 @@ const routes = [
       const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
       const list = typeof given.list === 'string' ? world.lists.get(given.list) : undefined;
       const songUid = typeof given.generation === 'string' ? given.generation : '';
-      if (!list || !world.songs.has(songUid))
-        return { status: 400, body: { list: ['Invalid list or song.'] } };
+      if (!list) return { status: 400, body: { list: ['Invalid list or song.'] } };
       if (list.creatorUid !== me(ctx).uid) return NOT_YOURS;
+      // Another user's private song is not found, as a song that does not exist is not.
+      const song = world.songs.get(songUid);
+      if (!song || !visibleTo(song, me(ctx).uid)) return { status: 404, body: NOT_FOUND };
       const priority = typeof given.priority === 'number' ? given.priority : list.connections.length;
       const connection = { uid: world.uuid(), songUid, priority, createdAt: Date.now() };
       list.connections.push(connection);

@@ -1,4 +1,4 @@
-const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
+const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
 const { iso, page, userRecord } = require('../records');
 
 /**
@@ -106,9 +106,6 @@ const SEED = [
   ['junovale', '🕹', 'Quest designer', 'Design a side quest set in ', 'a floating market', ['gaming'], 8],
 ];
 
-/** @type {WeakMap<World, Community>} */
-const communities = new WeakMap();
-
 /** @param {World} world */
 function findUser(world, /** @type {string} */ handle) {
   for (const user of world.users.values()) if (user.profile.public_username === handle) return user;
@@ -116,13 +113,18 @@ function findUser(world, /** @type {string} */ handle) {
 }
 
 /**
- * The world's community, seeded on first use from the seeded people.
+ * The world's community: kept with the world's data, so it is saved with it, and seeded on first use from
+ * the seeded people.
  * @param {World} world
  * @returns {Community}
  */
-function communityOf(world) {
-  const known = communities.get(world);
-  if (known) return known;
+const communityOf = (world) => world.keep('community', () => seedCommunity(world));
+
+/**
+ * @param {World} world
+ * @returns {Community}
+ */
+function seedCommunity(world) {
   /** @type {Community} */
   const community = { templates: [], links: { upvoted_prompts: [], saved_prompts: [], used_prompts: [] } };
   const start = world.now();
@@ -156,7 +158,6 @@ function communityOf(world) {
       community.links.upvoted_prompts.push(link(world, user, template, start - index * 3600 * 1000));
     }
   });
-  communities.set(world, community);
   return community;
 }
 
@@ -224,7 +225,7 @@ function sortValue(ctx, field) {
     upvoted_month_count: (t) => countOf(community, 'upvoted_prompts', t, now - 30 * DAY),
     used_today_count: (t) => countOf(community, 'used_prompts', t, now - DAY),
   };
-  const value = values[field];
+  const value = own(values, field);
   if (!value) throw new HttpError(400, { order_by: [`"${field}" is not a valid ordering.`] });
   return value;
 }
@@ -319,7 +320,11 @@ function linkRecord(ctx, kind, entry) {
     id: entry.id,
     creator: author ? userRecord(author) : null,
     template_write: entry.templateUid,
-    template_read: template ? templateRecord(ctx, template) : null,
+    // A template its author has taken out of the community since is theirs alone again.
+    template_read:
+      template && (template.show_in_community || template.creatorUid === ctx.user?.uid)
+        ? templateRecord(ctx, template)
+        : null,
     ...(kind === 'saved_prompts' ? { priority: entry.priority } : {}),
     created_at: iso(entry.createdAt),
   };
@@ -547,12 +552,14 @@ const priorities = {
     )
       throw new HttpError(400, { prompts: ['A list of {uid, priority} is required.'] });
     const saved = communityOf(ctx.world).links.saved_prompts;
-    for (const { uid, priority } of list) {
+    // Every entry is checked before any is written: a refused update changes nothing.
+    const changes = list.map(({ uid, priority }) => {
       const entry = saved.find((l) => l.uid === uid);
       if (!entry) throw new HttpError(404, NOT_FOUND);
       if (entry.creatorUid !== me(ctx).uid) throw new HttpError(403, FORBIDDEN);
-      entry.priority = priority;
-    }
+      return { entry, priority: /** @type {number} */ (priority) };
+    });
+    for (const { entry, priority } of changes) entry.priority = priority;
     return { status: 200, body: { updated: list.length } };
   },
 };

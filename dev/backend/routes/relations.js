@@ -1,4 +1,4 @@
-const { page, songRecord, listRecord, iso } = require('../records');
+const { page, songRecord, listRecord, iso, visibleTo } = require('../records');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -147,7 +147,7 @@ const routes = [
           const none = [];
           const song = like.generation ? world.songs.get(like.generation) : undefined;
           const list = like.list ? world.lists.get(like.list) : undefined;
-          if (song && (song.is_public || song.creatorUid === me)) {
+          if (song && visibleTo(song, me)) {
             return [
               {
                 uid: like.uid,
@@ -157,11 +157,11 @@ const routes = [
               },
             ];
           }
-          if (list && (list.is_public || list.creatorUid === me)) {
+          if (list && visibleTo(list, me)) {
             return [
               {
                 uid: like.uid,
-                list: /** @type {unknown} */ (listRecord(world, list, query)),
+                list: /** @type {unknown} */ (listRecord(world, list, query, me)),
                 generation: null,
                 comment: null,
               },

@@ -1,5 +1,5 @@
-const { HttpError, FORBIDDEN, NOT_FOUND } = require('../http');
-const { songRecord, page } = require('../records');
+const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
+const { songRecord, page, visibleTo } = require('../records');
 const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool } = require('./images');
 
 /**
@@ -30,7 +30,7 @@ const FLAG_KEYS = ['custom_mode', 'make_instrumental', 'is_public'];
  * @param {Context} ctx
  * @param {Song} song
  */
-const visible = (ctx, song) => song.is_public || song.creatorUid === ctx.user?.uid;
+const visible = (ctx, song) => visibleTo(song, ctx.user?.uid);
 
 /**
  * Sorts by the request's `order_by` (one key, "-" for descending); unknown keys leave the order alone.
@@ -47,7 +47,7 @@ function ordered(ctx, songs, fallback) {
     play_count: (song) => song.basePlays + ctx.world.countPlays('generation', song.uid),
     like_count: (song) => song.baseLikes + ctx.world.countLikes('generation', song.uid),
   };
-  const value = values[key.replace(/^-/, '')];
+  const value = own(values, key.replace(/^-/, ''));
   if (!value) return songs;
   return [...songs].sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)));
 }
@@ -299,10 +299,13 @@ const routes = [
       if ((list === null) === (generation === null)) {
         return { status: 400, body: { non_field_errors: ['Give either a list or a generation.'] } };
       }
-      if (generation !== null && !world.songs.has(generation)) {
+      // A play of what the caller may not see is refused as one of what does not exist.
+      const song = generation === null ? undefined : world.songs.get(generation);
+      if (generation !== null && (!song || !visible(ctx, song))) {
         return { status: 400, body: { generation: [`Invalid pk "${generation}" - object does not exist.`] } };
       }
-      if (list !== null && !world.lists.has(list)) {
+      const played = list === null ? undefined : world.lists.get(list);
+      if (list !== null && (!played || !visibleTo(played, ctx.user?.uid))) {
         return { status: 400, body: { list: [`Invalid pk "${list}" - object does not exist.`] } };
       }
       const play = {

@@ -1,7 +1,7 @@
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 
-const { HttpError, sendFile, NOT_FOUND } = require('../http');
+const { HttpError, sendFile, uploadHeaders, NOT_FOUND } = require('../http');
 const { iso } = require('../records');
 
 /**
@@ -121,10 +121,9 @@ const register = (kind) => (ctx) => {
   storeOf(world).media.set(uid, media);
   if (given) {
     // A form that carries the file itself (a development set-up) is finished at once.
-    media.fileUid = world.uuid();
+    media.fileUid = world.putUpload(given.data, media.contentType, media.userUid);
     media.size = given.data.length;
     media.finishedAt = world.now();
-    world.uploads.set(media.fileUid, { data: given.data, contentType: media.contentType });
     return { status: 201, body: mediaRecord(ctx, media) };
   }
   const fields = signedForm(world, {
@@ -170,9 +169,8 @@ function receive(ctx) {
   }
   const media = [...storeOf(world).media.values()].find((entry) => entry.key === policy.key);
   if (!media) return { status: 404, body: NOT_FOUND };
-  media.fileUid = world.uuid();
+  media.fileUid = world.putUpload(data, media.contentType, media.userUid);
   media.size = data.length;
-  world.uploads.set(media.fileUid, { data, contentType: media.contentType });
   return { status: 204 };
 }
 
@@ -204,9 +202,9 @@ const routes = [
     pattern: /^\/media\/uploads\/([0-9a-f-]{36})\.[a-z0-9]+$/,
     auth: false,
     handle(/** @type {Context} */ ctx) {
-      const upload = ctx.world.uploads.get(ctx.match[1]);
+      const upload = ctx.world.readUpload(ctx.match[1]);
       if (!upload) return { status: 404, body: NOT_FOUND };
-      sendFile(ctx.req, ctx.res, upload.data, upload.contentType);
+      sendFile(ctx.req, ctx.res, upload.data, upload.contentType, uploadHeaders(upload.contentType));
       return null;
     },
   })),
