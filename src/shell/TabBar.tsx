@@ -30,6 +30,12 @@ const tabs: Record<string, Tab> = {
     position: 1,
     icon: (color) => <Icon name="search" size={24} color={color} />,
   },
+  // The assistant navigator's second tab.
+  PromptCommunityStack: {
+    label: 'Prompts',
+    position: 1,
+    icon: (color) => <Icon name="sparkles" size={23} color={color} />,
+  },
   FakeAdd: { label: 'Create a song', position: 2, icon: () => <AnimatedGlobe size={46} /> },
   ActivityStack: {
     label: 'Activity',

@@ -28,13 +28,17 @@ export type OptionsOverlayProps = {
   optionsOverlayActive: boolean;
   optionsOverlayAnim: Animated.Value;
   toggleOptionsOverlay?: (fromTile: boolean) => void;
-  wrapperTranslateY: Animated.Value | Animated.AnimatedInterpolation<number>;
+  wrapperTranslateY:
+    Animated.Value | Animated.AnimatedInterpolation<number> | Animated.AnimatedAddition<number>;
   keyboardHeight: Animated.Value;
   onImageFromLibrary?: Operation;
   onUploadFile?: Operation;
   onAnalyzeUrl?: Operation;
   onGenerateImage?: Operation;
   onScanText?: Operation;
+  /** Handed over with the rest; no tile calls these two. */
+  onImageFromCamera?: Operation;
+  onSelectTemplate?: Operation;
   props: { navigation: NavigationProp<ParamListBase> };
   initMessage: string | null;
   isInSession: boolean;

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
@@ -6,6 +7,7 @@ import { startBackend, type Backend } from '../../../test/backend';
 import { fakeSound, fakeSpeech } from '../../../test/speech';
 import { readyStore, signIn } from '../../../test/store';
 import { AppConfig } from '../../api/config';
+import { recordedAnalytics } from '../../platform/analytics.web';
 import { renderUi } from '../../shell/ui/testing/renderUi';
 import { getHealthCheck } from '../../store/account';
 import type { AppStore } from '../../store/makeStore';
@@ -54,6 +56,8 @@ beforeEach(async () => {
   fakeSound.loaded.length = 0;
   fakeSpeech.start.mockClear();
   fakeSpeech.stop.mockClear();
+  fakeSpeech.cancel.mockClear();
+  recordedAnalytics.length = 0;
 });
 afterEach(async () => {
   jest.useRealTimers();
@@ -248,4 +252,162 @@ it('sends a question with the image prefix to the media tools as a picture, not 
     image_write: null,
   });
   expect(request.json.name).toMatch(/^Generation text_to_image - \d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+});
+
+const input = () => screen.getByLabelText('Message Tobrin');
+const button = (name: string) => screen.getByRole('button', { name });
+const enabled = (name: string) => !button(name).props.accessibilityState?.disabled;
+const tracked = (event: string) =>
+  recordedAnalytics.flatMap((m) => (m.type === 'track' && m.event === event ? [m.properties] : []));
+
+async function recordSaying(words: string) {
+  fireEvent.press(button('Speak'));
+  act(() => fakeSpeech.handlers?.onStart());
+  act(() => fakeSpeech.handlers?.onResults([words]));
+  expect(input().props.value).toBe(words);
+}
+
+it.each([
+  ['opening the quick tools', 'Quick tools', 'Play some jazz', false],
+  ['the clear button', 'Clear', '', true],
+])('%s while recording ends it, with the recognised text %j left', async (_, pressed, left, cancels) => {
+  await showChat();
+  await recordSaying('Play some jazz');
+  fireEvent.press(button(pressed));
+  expect(fakeSpeech.stop).toHaveBeenCalledTimes(1);
+  expect(fakeSpeech.cancel).toHaveBeenCalledTimes(cancels ? 1 : 0);
+  expect(screen.queryByRole('button', { name: 'Remove Speech recognition' })).toBeNull();
+  // The recogniser's last words come after the stop.
+  act(() => fakeSpeech.handlers?.onRecognized(true));
+  act(() => fakeSpeech.handlers?.onResults(['Play some jazz']));
+  act(() => fakeSpeech.handlers?.onEnd());
+  await settle(400);
+  expect(input().props.value).toBe(left);
+});
+
+it('covers the empty input while listening, and uncovers it when words arrive', async () => {
+  await showChat();
+  expect(screen.queryByLabelText('Listening')).toBeNull();
+  fireEvent.press(button('Speak'));
+  act(() => fakeSpeech.handlers?.onStart());
+  expect(screen.getByLabelText('Listening')).toBeTruthy();
+  act(() => fakeSpeech.handlers?.onResults(['Hello']));
+  await settle(250);
+  expect(screen.queryByLabelText('Listening')).toBeNull();
+});
+
+it('raises the clear button and grows the send button while there is text, and lowers them after', async () => {
+  await showChat();
+  expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  expect(enabled('Send')).toBe(false);
+  expect(enabled('Speak')).toBe(true);
+
+  fireEvent.changeText(input(), 'Hi');
+  expect(enabled('Clear')).toBe(true);
+  expect(enabled('Send')).toBe(true);
+
+  fireEvent.press(button('Clear'));
+  expect(input().props.value).toBe('');
+  // It is out of use at once and gone once it has slid back.
+  expect(enabled('Clear')).toBe(false);
+  expect(enabled('Send')).toBe(false);
+  await settle(250);
+  expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+});
+
+it('without voice input offers no microphone and a send button that is always there', async () => {
+  const speech = fakeSpeech as { available: boolean };
+  speech.available = false;
+  try {
+    await showChat();
+    expect(screen.queryByRole('button', { name: 'Speak' })).toBeNull();
+    expect(enabled('Send')).toBe(true);
+    fireEvent.press(button('Send'));
+    await settle();
+    expect(backend.received).toEqual([]);
+  } finally {
+    speech.available = true;
+  }
+});
+
+it('opens the template chooser and takes the chosen template into the input', async () => {
+  signIn(store, undefined, { uid: '3d0c2f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f' });
+  const navigation = await showChat();
+  fireEvent.press(button('Templates'));
+  expect(tracked('Open TemplatesCard')).toEqual([{}]);
+  const [[route, { onSelect }]] = navigation.navigate.mock.calls;
+  expect(route).toBe('TemplatesCard');
+
+  const mine = store.getState().auth.uid;
+  act(() =>
+    onSelect({
+      uid: 't7',
+      prompt: 'Write a limerick about ',
+      placeholder: 'Write a limerick about a cat who sails',
+      creator: { uid: mine },
+    }),
+  );
+  expect(input().props.value).toBe('Write a limerick about ');
+  expect(screen.getByText('Write a limerick about a cat who sails')).toBeTruthy();
+  expect(tracked('Clicked template')).toEqual([
+    {
+      uid: 't7',
+      prompt: 'Write a limerick about ',
+      placeholder: 'Write a limerick about a cat who sails',
+      isStandard: false,
+      isCreator: true,
+      fromRef: 'PostFlow',
+    },
+  ]);
+
+  // A standard prompt has no creator.
+  act(() => onSelect({ uid: 's1', prompt: 'Explain ', placeholder: 'Explain tides' }));
+  expect(tracked('Clicked template')[1]).toMatchObject({ isStandard: true, isCreator: false });
+});
+
+it('takes a prompt handed over by the route once, and hides the quick chat', async () => {
+  const navigation = await showChat({ clickedPrompt: 'Write a poem about rain' });
+  expect(input().props.value).toBe('Write a poem about rain');
+  expect(store.getState().localPersistent.quickChatVisible).toBe(false);
+  expect(navigation.setParams).toHaveBeenCalledWith({ clickedPrompt: null });
+});
+
+it('takes up the recogniser again on returning to the front, and listens as before', async () => {
+  const listeners: ((state: AppStateStatus) => void)[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener as (state: AppStateStatus) => void);
+    return { remove: () => listeners.splice(listeners.indexOf(listener as never), 1) };
+  });
+  const attach = jest.spyOn(fakeSpeech, 'attach');
+  try {
+    await showChat();
+    const before = attach.mock.calls.length;
+    act(() => listeners.forEach((listener) => listener('inactive')));
+    act(() => listeners.forEach((listener) => listener('active')));
+    await settle();
+    expect(attach.mock.calls.length).toBe(before + 1);
+    await recordSaying('Still listening');
+  } finally {
+    attach.mockRestore();
+    jest.restoreAllMocks();
+  }
+});
+
+it('moves the conversation up as the input grows and for a prefix, over 500 ms', async () => {
+  const native = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+  /** The lengths of the native runs started towards a value since the last look. */
+  const runsTo = (value: number) =>
+    native.startAnimatingNode.mock.calls
+      .filter(([, , config]) => config.toValue === value)
+      .map(([, , config]) => Math.round(((config.frames.length - 1) * 1000) / 60 / 100) * 100);
+  await showChat();
+  native.startAnimatingNode.mockClear();
+
+  // Three lines where one was: 38 points taller than the first measure.
+  fireEvent(screen.getByTestId('postflow-input-area'), 'layout', { nativeEvent: { layout: { height: 86 } } });
+  await settle(600);
+  expect(runsTo(-38)).toEqual([500]);
+  fireEvent.press(button('Speak'));
+  await settle(600);
+  expect(runsTo(-(38 + 36))).toEqual([500]);
 });

@@ -1,9 +1,11 @@
 import dayjs from 'dayjs';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   AppState,
   Easing,
+  type AppStateStatus,
+  type LayoutChangeEvent,
   FlatList,
   Image,
   Keyboard,
@@ -20,6 +22,7 @@ import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { AppConfig } from '../../api/config';
+import { FadeInView } from '../../shell/ui/FadeInView';
 import { splash } from '../../platform/splash';
 import { systemShare } from '../../platform/systemShare';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
@@ -31,7 +34,7 @@ import { fonts, heights, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { paginationNext } from '../../store/lists';
-import { status } from '../../store/types';
+import { status, types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import {
   clearPosts,
@@ -43,10 +46,12 @@ import { AttachmentItem, isImageAttachment, type AttachmentRecord } from '../ans
 import type { PostRecord as ChatPost } from '../answers/MessageBubble';
 import { Message, rowDataAt } from '../answers/MessageRow';
 import { ChatIntroComponent } from './ChatIntroComponent';
+import { ComposerButtons } from './ComposerButtons';
 import { buildIntroContent } from './introContent';
 import { ImageOptionsRow, type ImageOptions } from './ImageOptionsRow';
 import { LoadingMessage } from './LoadingMessage';
 import { OptionsOverlay } from './OptionsOverlay';
+import { RecordingOverlay } from './RecordingOverlay';
 import { SoundComponent } from './SoundComponent';
 import { useComposerTemplate } from './useComposerTemplate';
 import { useQuickTools } from './useQuickTools';
@@ -68,6 +73,9 @@ const UID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const INITIAL_ANIMATION_MS = 1300;
 const SPLASH_AFTER_MS = 700;
 const SOUND_BAR_SHIFT = 68;
+// The input area's height before it is measured, and the room a prefix above it takes.
+const INPUT_AREA = 48;
+const PREFIX_ROOM = 36;
 const easeOut5 = Easing.out(Easing.poly(5));
 const EMPTY: ChatPost[] = [];
 
@@ -130,6 +138,11 @@ export function Posts({ navigation, route }: PostsProps) {
     scrollToNewest,
   });
   const { sound } = road;
+  // The menu's toggle is kept while the menu's state stays; it reads the road as it is now.
+  const latestRoad = useRef(road);
+  useLayoutEffect(() => {
+    latestRoad.current = road;
+  });
 
   const activeAttachments = useAppSelector((s) => s.posts.activeAttachments) as AttachmentRecord[];
   const [menuOpen, setMenuOpen] = useState(false);
@@ -150,6 +163,7 @@ export function Posts({ navigation, route }: PostsProps) {
   });
   const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
   const composerTemplate = useComposerTemplate({
+    navigation,
     text,
     setText,
     focusInput: () => inputRef.current?.focus(),
@@ -169,8 +183,10 @@ export function Posts({ navigation, route }: PostsProps) {
   );
   const toggleMenu = useCallback(
     (fromTile: boolean) => {
-      road.stopSound();
-      if (road.recording) road.clearContent();
+      const current = latestRoad.current;
+      current.stopSound();
+      // A recording ends here, and what it recognised stays in the input.
+      current.stopRecordingKeepText();
       closeMenus();
       if (menuOpen) {
         if (!fromTile && menuTookFocus.current) inputRef.current?.focus();
@@ -184,11 +200,11 @@ export function Posts({ navigation, route }: PostsProps) {
         springMenu(true);
       }
     },
-    // The road's operations are new on each draw; the menu's tile list follows only the open state.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     [menuOpen, springMenu, closeMenus],
   );
+  /** Closes the menu without giving the input its focus back. */
   const closeMenu = () => {
+    menuTookFocus.current = false;
     if (menuOpen) springMenu(false);
   };
   const viewImages = (uid: string) => {
@@ -260,9 +276,10 @@ export function Posts({ navigation, route }: PostsProps) {
   }
   useEffect(() => {
     if (!params.clickedPrompt) return;
+    dispatch({ type: types.SET_QUICK_CHAT_VISIBLE, payload: false });
     inputRef.current?.focus();
     navigation.setParams({ clickedPrompt: null });
-  }, [params.clickedPrompt, navigation]);
+  }, [params.clickedPrompt, navigation, dispatch]);
 
   const firstLoad = useRef(true);
   useStatusHandler({
@@ -285,12 +302,33 @@ export function Posts({ navigation, route }: PostsProps) {
   });
 
   useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
-      if (next !== 'active') return;
+      const back = next === 'active' && (last === 'inactive' || last === 'background');
+      last = next;
+      if (!back) return;
+      latestRoad.current.takeUpRecognizer();
       if (isLoggedIn && sessionUid) dispatch(getSessionPosts(sessionUid));
     });
     return () => subscription.remove();
   }, [isLoggedIn, sessionUid, dispatch]);
+
+  // The conversation and the menu move up as the input grows, and for a prefix above it.
+  const [inputArea, setInputArea] = useState(INPUT_AREA);
+  const [composerShift] = useState(() => new Animated.Value(0));
+  const prefixSet = road.inputPrefix !== null;
+  useEffect(() => {
+    const shift = Animated.timing(composerShift, {
+      toValue: -(inputArea - INPUT_AREA + (prefixSet ? PREFIX_ROOM : 0)),
+      duration: 500,
+      easing: easeOut5,
+      useNativeDriver: true,
+    });
+    shift.start();
+    return () => shift.stop();
+  }, [inputArea, prefixSet, composerShift]);
+  const measureInput = (event: LayoutChangeEvent) =>
+    setInputArea(Math.round(event.nativeEvent.layout.height));
 
   useEffect(() => {
     const show = Keyboard.addListener('keyboardWillShow', (event) => {
@@ -387,8 +425,12 @@ export function Posts({ navigation, route }: PostsProps) {
   };
 
   const listShift = useMemo(
-    () => soundShift.interpolate({ inputRange: [0, 1], outputRange: [0, -SOUND_BAR_SHIFT] }),
-    [soundShift],
+    () =>
+      Animated.add(
+        composerShift,
+        soundShift.interpolate({ inputRange: [0, 1], outputRange: [0, -SOUND_BAR_SHIFT] }),
+      ),
+    [composerShift, soundShift],
   );
   const conversationEmpty = posts.length === 0;
   const sendable = text !== '' || road.recording;
@@ -455,7 +497,10 @@ export function Posts({ navigation, route }: PostsProps) {
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <View style={styles.conversation}>
         {posts.length > 0 ? (
-          <Animated.View style={[styles.conversation, { transform: [{ translateY: listShift }] }]}>
+          <Animated.View
+            testID="postflow-conversation"
+            style={[styles.conversation, { transform: [{ translateY: listShift }] }]}
+          >
             <FlatList
               ref={listRef}
               inverted
@@ -517,6 +562,8 @@ export function Posts({ navigation, route }: PostsProps) {
         onAnalyzeUrl={tools.onAnalyzeUrl}
         onGenerateImage={tools.onGenerateImage}
         onScanText={tools.onScanText}
+        onImageFromCamera={tools.onImageFromCamera}
+        onSelectTemplate={composerTemplate.onSelectTemplate}
         props={rowProps}
         initMessage={initMessage}
         isInSession={Boolean(sessionUid)}
@@ -571,6 +618,16 @@ export function Posts({ navigation, route }: PostsProps) {
               <Icon name="plus" size={18} color={menuOpen ? colors.white : colors.black} />
             </Animated.View>
           </Touchable>
+          <Touchable
+            accessibilityLabel="Templates"
+            onPress={composerTemplate.onSelectTemplate}
+            style={styles.tools}
+            hitSlop={6}
+          >
+            <View style={[styles.toolsDisc, { borderColor: colors.lightGrey2 }]}>
+              <Icon name="book" size={16} color={colors.black} />
+            </View>
+          </Touchable>
           <View style={[styles.inputFrame, { borderColor: colors.lightGrey2 }]}>
             {road.inputPrefix ? (
               <Touchable
@@ -582,103 +639,95 @@ export function Posts({ navigation, route }: PostsProps) {
                 <Text style={[fonts.p4, { color: colors.primary }]}>{road.inputPrefix}</Text>
               </Touchable>
             ) : null}
-            <TextInput
-              ref={inputRef}
-              accessibilityLabel="Message Tobrin"
-              value={text}
-              onChangeText={(value) => {
-                setText(value);
-                if (value !== '') closeMenus();
-              }}
-              onFocus={() => {
-                inputFocused.current = true;
-                closeMenus();
-                closeMenu();
-                road.stopSound();
-              }}
-              onBlur={() => {
-                inputFocused.current = false;
-                composerTemplate.forgetTemplate();
-                closeMenus();
-                road.stopSound();
-              }}
-              editable={!(road.voiceAvailable && road.recording)}
-              placeholder={
-                composerTemplate.templateActive
-                  ? ''
-                  : imagePrefixSet
-                    ? 'An oil painting of a sunset over a lake with a boat in the foreground'
-                    : 'How can I help you?'
-              }
-              placeholderTextColor={colors.grey}
-              multiline
-              style={[
-                styles.input,
-                imagePrefixSet && styles.imageInput,
-                composerTemplate.templateActive && styles.templateInput,
-                { color: colors.black },
-              ]}
-            />
-            {composerTemplate.hint ? (
-              <Text
-                pointerEvents="none"
-                numberOfLines={5}
-                style={[styles.input, styles.hint, { color: colors.grey }]}
-              >
-                {composerTemplate.hint}
-              </Text>
-            ) : null}
-            {tools.scanning ? (
-              <View style={[styles.scanning, { backgroundColor: colors.background }]}>
-                <Spinner size={24} />
-              </View>
-            ) : null}
-            {imagePrefixSet ? <ImageOptionsRow options={imageOptions} onChange={setImageOptions} /> : null}
-            {activeAttachments.length > 0 && !imagePrefixSet ? (
-              <ScrollView
-                horizontal
-                keyboardShouldPersistTaps="handled"
-                showsHorizontalScrollIndicator={false}
-              >
-                {activeAttachments.map((item, index) => (
-                  <AttachmentItem
-                    key={`composer-attachment-${item.uid}`}
-                    item={item}
-                    isFirst={index === 0}
-                    openImage={viewImages}
-                    onDeleteAttachment={(attachment) =>
-                      dispatch(deleteAttachmentModel(String(attachment.type), String(attachment.uid)))
-                    }
-                  />
-                ))}
-              </ScrollView>
-            ) : null}
+            <View onLayout={measureInput} testID="postflow-input-area">
+              <TextInput
+                ref={inputRef}
+                accessibilityLabel="Message Tobrin"
+                value={text}
+                onChangeText={(value) => {
+                  setText(value);
+                  if (value !== '') closeMenus();
+                }}
+                onFocus={() => {
+                  inputFocused.current = true;
+                  closeMenus();
+                  closeMenu();
+                  road.stopSound();
+                }}
+                onBlur={() => {
+                  inputFocused.current = false;
+                  composerTemplate.forgetTemplate();
+                  closeMenus();
+                  road.stopSound();
+                }}
+                editable={!(road.voiceAvailable && road.recording)}
+                placeholder={
+                  composerTemplate.templateActive
+                    ? ''
+                    : imagePrefixSet
+                      ? 'An oil painting of a sunset over a lake with a boat in the foreground'
+                      : 'How can I help you?'
+                }
+                placeholderTextColor={colors.grey}
+                multiline
+                style={[
+                  styles.input,
+                  imagePrefixSet && styles.imageInput,
+                  composerTemplate.templateActive && styles.templateInput,
+                  { color: colors.black },
+                ]}
+              />
+              {composerTemplate.hint ? (
+                <Text
+                  pointerEvents="none"
+                  numberOfLines={5}
+                  style={[styles.input, styles.hint, { color: colors.grey }]}
+                >
+                  {composerTemplate.hint}
+                </Text>
+              ) : null}
+              <RecordingOverlay active={road.voiceAvailable && road.recording && text === ''} />
+              {tools.scanning ? (
+                <FadeInView duration={200} style={[styles.scanning, { backgroundColor: colors.background }]}>
+                  <Spinner size={24} />
+                </FadeInView>
+              ) : null}
+              {imagePrefixSet ? <ImageOptionsRow options={imageOptions} onChange={setImageOptions} /> : null}
+              {activeAttachments.length > 0 && !imagePrefixSet ? (
+                <ScrollView
+                  horizontal
+                  keyboardShouldPersistTaps="handled"
+                  showsHorizontalScrollIndicator={false}
+                >
+                  {activeAttachments.map((item, index) => (
+                    <AttachmentItem
+                      key={`composer-attachment-${item.uid}`}
+                      item={item}
+                      isFirst={index === 0}
+                      openImage={viewImages}
+                      onDeleteAttachment={(attachment) =>
+                        dispatch(deleteAttachmentModel(String(attachment.type), String(attachment.uid)))
+                      }
+                    />
+                  ))}
+                </ScrollView>
+              ) : null}
+            </View>
           </View>
-          {sendable ? (
-            <Touchable accessibilityRole="button" accessibilityLabel="Clear" onPress={road.clearContent}>
-              <Icon name="close-circle" size={26} color={colors.grey2} />
-            </Touchable>
-          ) : null}
-          {road.voiceAvailable && !sendable ? (
-            <Touchable accessibilityRole="button" accessibilityLabel="Speak" onPress={road.onStartRecord}>
-              <Icon name="microphone" size={26} color={colors.black} />
-            </Touchable>
-          ) : null}
-          {sendable || !road.voiceAvailable ? (
-            <Touchable
-              accessibilityRole="button"
-              accessibilityLabel="Send"
-              disabled={road.voiceAvailable && !sendable}
-              onPress={() => {
-                closeMenu();
-                if (text.trim() !== '') composerTemplate.recordUse();
-                road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
-              }}
-              style={[styles.send, { backgroundColor: colors.black }]}
-            >
-              <Icon name="arrow-up" size={20} color={colors.white} />
-            </Touchable>
-          ) : null}
+          <ComposerButtons
+            sendable={sendable}
+            voiceAvailable={road.voiceAvailable}
+            onClear={road.clearContent}
+            onMicrophone={() => {
+              closeMenu();
+              road.onStartRecord();
+            }}
+            onSend={() => {
+              closeMenu();
+              if (text.trim() !== '') composerTemplate.recordUse();
+              road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
+            }}
+          />
         </View>
         <View
           style={{
@@ -711,7 +760,7 @@ const styles = StyleSheet.create({
   },
   inputFrame: { flex: 1, borderWidth: 1, borderRadius: radius.large, paddingHorizontal: space.md },
   prefix: { paddingTop: space.sm },
-  input: { fontSize: 16, lineHeight: 19, maxHeight: 144, minHeight: 40, paddingVertical: space.sm },
+  input: { fontSize: 16, lineHeight: 19, maxHeight: 144, minHeight: INPUT_AREA, paddingVertical: 14 },
   tools: { paddingBottom: space.sm },
   toolsDisc: {
     width: 30,
@@ -735,5 +784,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  send: { width: 34, height: 34, borderRadius: 17, alignItems: 'center', justifyContent: 'center' },
 });

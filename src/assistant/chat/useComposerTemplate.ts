@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ChosenTemplate } from '../../prompts/promptRecords';
 import { createUsedPrompt } from '../../prompts/promptRequests';
+import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
 
@@ -10,14 +13,22 @@ const HINT_LIMIT = 155;
 type Template = { uid: string | null; prompt: string; placeholder: string };
 const NONE: Template = { uid: null, prompt: '', placeholder: '' };
 
-type Options = { text: string; setText: (text: string) => void; focusInput: () => void };
+type Options = {
+  navigation: NavigationProp<ParamListBase>;
+  text: string;
+  setText: (text: string) => void;
+  focusInput: () => void;
+};
 
 /**
  * Text other screens hand to the chat's input: a prompt chosen during onboarding, a template a prompt page
- * wants tried (with its placeholder as a faded continuation), and a request to focus the input.
+ * wants tried or one picked in the chooser (with its placeholder as a faded continuation), and a request to
+ * focus the input.
  */
-export function useComposerTemplate({ text, setText, focusInput }: Options) {
+export function useComposerTemplate({ navigation, text, setText, focusInput }: Options) {
   const dispatch = useAppDispatch();
+  const { track } = useAnalytics();
+  const myUid = useAppSelector((s) => s.auth.uid);
   const clickedPrompt = useAppSelector((s) => s.localPersistent.onboardingClickedPrompt);
   const testTemplate = useAppSelector((s) => s.localPersistent.currentTestTemplate);
   const openInput = useAppSelector((s) => s.localPersistent.openTextInputRandom);
@@ -69,7 +80,35 @@ export function useComposerTemplate({ text, setText, focusInput }: Options) {
   }, [openInput]);
 
   const active = template.placeholder !== '';
+  // A template that brings a placeholder puts the cursor into the input.
+  useEffect(() => {
+    if (active) latestFocus.current();
+  }, [active, template]);
+
+  const onSelectTemplate = () => {
+    track('Open TemplatesCard', {});
+    navigation.navigate('TemplatesCard', {
+      onSelect: (chosen: ChosenTemplate) => {
+        const creator = (chosen as { creator?: { uid?: string } | null }).creator;
+        const picked = {
+          uid: chosen.uid,
+          prompt: chosen.prompt ?? '',
+          placeholder: chosen.placeholder ?? '',
+        };
+        track('Clicked template', {
+          ...picked,
+          isStandard: !creator,
+          isCreator: Boolean(creator?.uid) && creator?.uid === myUid,
+          fromRef: 'PostFlow',
+        });
+        setText(picked.prompt);
+        setTemplate(picked);
+      },
+    });
+  };
+
   return {
+    onSelectTemplate,
     templateActive: active,
     hint: active && text === template.prompt && text.length <= HINT_LIMIT ? template.placeholder : null,
     /** The input lost focus: an active template is forgotten. */

@@ -307,8 +307,9 @@ export function useSendRoad({
     errorCallback: () => track('Failed create transcription', { errorMessage }),
   });
 
-  // Voice input: the handlers are attached once, after the first render.
+  // Voice input: the handlers are attached after the first render, and again on each return to the front.
   const [voiceAvailable, setVoiceAvailable] = useState(true);
+  const [recognizerTurn, setRecognizerTurn] = useState(0);
   const putText = useEffectEvent((value: string) => setText(value));
   const speechFailed = useEffectEvent((message: string | undefined) =>
     openAlert({ h: 'Could not start speech', p: message ? `${message}.` : '', style: 'red', timer: 4000 }),
@@ -319,6 +320,8 @@ export function useSendRoad({
     // voice at opening starts the recogniser before that, on every system.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setVoiceAvailable(speechRecognizer.available);
+  }, []);
+  useEffect(() => {
     let prefixTimer: ReturnType<typeof setTimeout> | undefined;
     const detach = speechRecognizer.attach({
       onStart: () => {
@@ -351,12 +354,16 @@ export function useSendRoad({
       clearTimeout(prefixTimer);
       detach();
     };
-  }, []);
+  }, [recognizerTurn]);
+
+  /** Back in the front, the recogniser is taken up afresh: its handlers are attached again. */
+  const takeUpRecognizer = useCallback(() => setRecognizerTurn((turn) => turn + 1), []);
 
   const onStartRecord = () => {
     closeMenus();
     stopSound();
     haptic();
+    keepText.current = false;
     speechRecognizer.start(LOCALE);
     setInputPrefix(VOICE_PREFIX);
   };
@@ -364,7 +371,16 @@ export function useSendRoad({
   /** Starts listening without the prefix, as a link asking for voice does. */
   const startListening = () => {
     stopSound();
+    keepText.current = false;
     speechRecognizer.start(LOCALE);
+  };
+
+  /** Ends a running recording and leaves what was recognised so far in the input. */
+  const stopRecordingKeepText = () => {
+    if (!recordingRef.current) return;
+    setInputPrefix(null);
+    keepText.current = true;
+    speechRecognizer.stop();
   };
 
   const clearContent = () => {
@@ -388,6 +404,8 @@ export function useSendRoad({
     onStartRecord,
     startListening,
     clearContent,
+    stopRecordingKeepText,
+    takeUpRecognizer,
     stopSound,
     sound,
     setSound,

@@ -1,4 +1,4 @@
-import { getStateFromPath } from '@react-navigation/native';
+import { getPathFromState, getStateFromPath } from '@react-navigation/native';
 
 import { assistantLinking } from './routeTree';
 
@@ -49,4 +49,16 @@ it.each([
     names: ['SwitchStackNavigator', 'ModalStackNavigator', screen],
     params: { token: 'tok' },
   });
+});
+
+it.each([
+  [{}, '/main'],
+  [{ open: 'voice' }, '/main/voice'],
+])('the chat with %j has the address %s', (params, path) => {
+  const state = getStateFromPath('main', assistantLinking(true).config as never) as State;
+  // The innermost route is the chat; give it the parameters under test.
+  let leaf = state.routes[0] as State['routes'][number];
+  while (leaf.state) leaf = leaf.state.routes[0];
+  leaf.params = params;
+  expect(getPathFromState(state as never, assistantLinking(true).config as never)).toBe(path);
 });

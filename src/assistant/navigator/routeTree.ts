@@ -28,6 +28,8 @@ export const assistantTree = {
     r('Filters', { initialParams: {} }),
     r('Comments', { initialParams: {} }),
     r('RenderStory', { initialParams: {} }),
+    // The image tools' style picker, as the live card stack has it.
+    r('SelectImageStyle'),
   ],
   ModalStackNavigator: [
     r('CoreStackNavigator'),
@@ -73,9 +75,17 @@ export const assistantTree = {
     r('PromptDetails', { initialParams: {} }),
     r('UserProfile', { initialParams: {} }),
     r('Search', { initialParams: {}, fade: true }),
+    // What the chat's quick tools open, registered where the live tree has them.
+    r('ChooseFile'),
+    r('ToolPrimary'),
   ],
   TabNavigator: [r('MainStack'), r('PromptCommunityStack'), r('ProfileStack')],
-  MainStack: [r('PostFlow', { initialParams: {} }), r('PreviousSessions', { initialParams: {} })],
+  MainStack: [
+    r('PostFlow', { initialParams: {} }),
+    r('PreviousSessions', { initialParams: {} }),
+    // The music tile's song list, on the chat's own stack.
+    r('ViewSongs'),
+  ],
   PromptCommunityStack: [r('PromptGrid', { initialParams: {} })],
   ProfileStack: [
     r('Profile'),
@@ -86,6 +96,7 @@ export const assistantTree = {
     r('SettingsTerms'),
     r('PreviousSessions', { initialParams: {} }),
     r('PostFlow', { initialParams: {} }),
+    r('ViewSongs'),
   ],
 } satisfies Record<string, TreeRoute[]>;
 
@@ -117,7 +128,8 @@ function nested(path: string[], leaf: { name: string; path: string }): Record<st
 export function assistantLinking(signedIn: boolean) {
   const tabs = [...CORE, 'TabNavigator'];
   const parts: Record<string, unknown>[] = [
-    nested([...tabs, 'MainStack'], { name: 'PostFlow', path: 'main/:open' }),
+    // Without `open` the chat's address is plain "main".
+    nested([...tabs, 'MainStack'], { name: 'PostFlow', path: 'main/:open?' }),
     nested([...tabs, 'ProfileStack'], { name: 'Profile', path: 'profile' }),
     // Web addresses for the assistant's side pages and the prompt manager, which no screen opens.
     ...sidePages.map(([name, path]) => nested([...tabs, 'ProfileStack'], { name, path })),

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter, FlatList, NativeModules, StyleSheet } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { ME, settle, withNavigatorTimers } from '../../shell/navigation/testing';
@@ -129,4 +130,54 @@ it('draws messages and a conversation whose fields have the wrong type', async (
   expect(await screen.findByText('still here')).toBeTruthy();
   expect(screen.getByText('https://a.example')).toBeTruthy();
   expect(screen.getByLabelText('Message ')).toBeTruthy();
+});
+
+describe('the list and the keyboard', () => {
+  const jumps = () => jest.spyOn(FlatList.prototype, 'scrollToOffset');
+  const room = () => StyleSheet.flatten(screen.getByTestId('chat-keyboard-room').props.style).height;
+  const keyboardEvent = (name: string, height = 0) =>
+    act(() => void DeviceEventEmitter.emit(name, { endCoordinates: { height } }));
+
+  it.each([
+    ['with messages', 0, [message('m1', 'hi all')]],
+    ['empty', 10000, []],
+  ])('jumps without animation 17 ms after the list shows, %s, to offset %d', async (_, offset, rows) => {
+    backend.reply('GET', '/v1/messages/', 200, page(rows));
+    const scroll = jumps();
+    store = await openOn('Chat', { groupUid: GROUP });
+    expect(scroll).toHaveBeenCalledWith({ offset, animated: false });
+  });
+
+  it('shrinks the list for the keyboard and scrolls to the newest message 30 ms after it shows', async () => {
+    await openChat();
+    expect(await screen.findByText('see you at 8')).toBeTruthy();
+    expect(room()).toBe(0);
+    const scroll = jumps();
+
+    keyboardEvent('keyboardWillShow', 336);
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(scroll).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(20));
+    expect(scroll).toHaveBeenCalledWith({ offset: 0, animated: true });
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    // The keyboard less the bottom inset (34) and 7.
+    expect(room()).toBe(336 - 41);
+
+    keyboardEvent('keyboardWillHide');
+    await act(() => jest.advanceTimersByTimeAsync(500));
+    expect(room()).toBe(0);
+  });
+
+  it('lifts the list by what the input grows beyond one line, over 500 ms', async () => {
+    const native = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
+    await openChat();
+    const input = await screen.findByLabelText('Send a message...');
+    native.startAnimatingNode.mockClear();
+    fireEvent(input, 'layout', { nativeEvent: { layout: { height: 88 } } });
+    await settle();
+    const lifts = native.startAnimatingNode.mock.calls
+      .map(([, , config]) => config)
+      .filter((config) => config.toValue === -40);
+    expect(lifts.map((config) => Math.round((config.frames.length - 1) / 6) * 100)).toEqual([500]);
+  });
 });

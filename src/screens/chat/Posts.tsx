@@ -3,11 +3,11 @@ import {
   Animated,
   Easing,
   FlatList,
-  Keyboard,
   StyleSheet,
   Text,
   TextInput,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -35,6 +35,7 @@ import { NavBar } from '../../shell/ui/NavBar';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Spinner } from '../../shell/ui/Spinner';
 import { Touchable } from '../../shell/ui/Touchable';
+import { useKeyboardSpacer } from '../../shell/ui/useKeyboardSpacer';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -53,6 +54,12 @@ type PostsProps = { route: { params?: ChatParams } };
 const POLL_MS = 1200;
 const NEW_MESSAGES_OFFSET = 40;
 const BAR_HEIGHT = 72;
+// The input's height on one line; the list moves up by what it grows beyond.
+const INPUT_HEIGHT = 48;
+const FIRST_JUMP_MS = 17;
+const AFTER_KEYBOARD_MS = 30;
+// Far past the oldest end, so an empty list rests with its footer at the top.
+const EMPTY_OFFSET = 10000;
 
 /** One conversation: its messages, newest at the bottom, kept current while it is in front. */
 export function Posts({ route }: PostsProps) {
@@ -145,6 +152,43 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
 
   const toNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
+  // ---- The keyboard and the input's growth ----
+  // The list shrinks by the keyboard's room and the bar rises with it; a taller input lifts the list.
+  const keyboard = useKeyboardSpacer(insets.bottom + 7);
+  const [inputHeight, setInputHeight] = useState(INPUT_HEIGHT);
+  const [inputLift] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const lift = Animated.timing(inputLift, {
+      toValue: -(inputHeight - INPUT_HEIGHT),
+      duration: 500,
+      easing: Easing.out(Easing.poly(5)),
+      useNativeDriver: true,
+    });
+    lift.start();
+    return () => lift.stop();
+  }, [inputHeight, inputLift]);
+
+  const showList = !!record?.users_read && !!rows;
+  const empty = !rows?.length;
+  // Shown, and each time it empties or fills: a jump to the newest end, or past the oldest when empty.
+  useEffect(() => {
+    if (!showList) return;
+    const timer = setTimeout(
+      () => list.current?.scrollToOffset({ offset: empty ? EMPTY_OFFSET : 0, animated: false }),
+      FIRST_JUMP_MS,
+    );
+    return () => clearTimeout(timer);
+  }, [showList, empty]);
+  const holdsMessages = useRef(false);
+  useLayoutEffect(() => {
+    holdsMessages.current = !empty;
+  });
+  useEffect(() => {
+    if (!keyboard.visible || !holdsMessages.current) return;
+    const timer = setTimeout(toNewest, AFTER_KEYBOARD_MS);
+    return () => clearTimeout(timer);
+  }, [keyboard.visible]);
+
   const sendText = async () => {
     const sent = text;
     haptic();
@@ -210,10 +254,12 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
     void dispatch(paginationNext(messages.next, types.GET_MESSAGES, { speedup: true, limit: 24, groupUid }));
   };
 
-  const showList = !!record?.users_read && !!rows;
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
-      <View style={styles.listArea}>
+      <Animated.View
+        testID="chat-list-area"
+        style={[styles.listArea, { transform: [{ translateY: inputLift }] }]}
+      >
         {showList ? (
           <FlatList
             ref={list}
@@ -250,7 +296,8 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
             }
           />
         ) : null}
-      </View>
+      </Animated.View>
+      <Animated.View testID="chat-keyboard-room" style={{ height: keyboard.spacer }} />
       <NavBar
         absoluteTransparent
         backButton={back}
@@ -301,6 +348,8 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
       ) : null}
       <InputBar
         bottom={insets.bottom}
+        keyboard={keyboard.spacer}
+        onInputHeight={setInputHeight}
         text={text}
         onChangeText={setText}
         onSend={() => void sendText()}
@@ -312,16 +361,18 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
 
 type InputBarProps = {
   bottom: number;
+  /** The room left for the keyboard; the bar stands on it. */
+  keyboard: Animated.Value;
+  onInputHeight: (height: number) => void;
   text: string;
   onChangeText: (text: string) => void;
   onSend: () => void;
   onPicture: (source: 'camera' | 'library') => void;
 };
 
-function InputBar({ bottom, text, onChangeText, onSend, onPicture }: InputBarProps) {
+function InputBar({ bottom, keyboard, onInputHeight, text, onChangeText, onSend, onPicture }: InputBarProps) {
   const { colors, mode } = useTheme();
   const [scale] = useState(() => new Animated.Value(text === '' ? 0 : 1));
-  const [keyboard] = useState(() => new Animated.Value(0));
   const empty = text === '';
 
   useEffect(() => {
@@ -337,29 +388,6 @@ function InputBar({ bottom, text, onChangeText, onSend, onPicture }: InputBarPro
     }
   }, [empty, scale]);
 
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
-      Animated.timing(keyboard, {
-        toValue: Math.max(0, event.endCoordinates.height - (bottom + 7)),
-        duration: 500,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: false,
-      }).start(),
-    );
-    const hidden = Keyboard.addListener('keyboardWillHide', () =>
-      Animated.timing(keyboard, {
-        toValue: 0,
-        duration: 400,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: false,
-      }).start(),
-    );
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [bottom, keyboard]);
-
   return (
     <Animated.View
       style={[styles.bar, { bottom: Animated.add(keyboard, bottom), backgroundColor: colors.white }]}
@@ -372,6 +400,7 @@ function InputBar({ bottom, text, onChangeText, onSend, onPicture }: InputBarPro
         placeholderTextColor={colors.grey2}
         keyboardAppearance={mode}
         accessibilityLabel="Send a message..."
+        onLayout={(event: LayoutChangeEvent) => onInputHeight(Math.round(event.nativeEvent.layout.height))}
         style={[styles.input, { color: colors.black, backgroundColor: colors.lightGrey }]}
       />
       {empty ? (
@@ -462,20 +491,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'flex-end',
     paddingHorizontal: space.lg,
-    paddingVertical: space.lg,
+    // With the one-line input, as tall as the room the list keeps free at its newest end.
+    paddingVertical: (BAR_HEIGHT - INPUT_HEIGHT) / 2,
     gap: space.sm,
   },
   input: {
     flex: 1,
     fontSize: 16,
     lineHeight: 20,
-    minHeight: 40,
+    minHeight: INPUT_HEIGHT,
     maxHeight: 144,
     borderRadius: radius.small,
     paddingHorizontal: space.md,
-    paddingVertical: 10,
+    paddingVertical: 14,
   },
-  pictureButtons: { flexDirection: 'row', gap: space.md, paddingBottom: space.sm },
+  pictureButtons: { flexDirection: 'row', gap: space.md, paddingBottom: space.md },
   send: { borderRadius: radius.small - 3, paddingHorizontal: space.lg, paddingVertical: 10 },
   floating: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
