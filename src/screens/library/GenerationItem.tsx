@@ -37,6 +37,9 @@ import { SimpleInteractionControls } from './songRow/SimpleInteractionControls';
 import { SwipeableAction, SwipeRow } from './songRow/SwipeRow';
 
 const COVER = 56;
+// The width of a left number or thumbtack with its gap, so the queue place stays over the cover.
+const NUMBER_ROOM = 18;
+const THUMBTACK_ROOM = 22;
 const ADD_AFTER_SWIPE_MS = 150;
 const COLLAPSE_MS = 200;
 
@@ -149,6 +152,8 @@ export const GenerationItem = memo(function GenerationItem({
   const failed = generation.status === 'failed';
   const hasAddress = playableAddress(generation) !== null;
   const waiting = !failed && !hasAddress;
+  // Plays from the stream while the song is still being made: the row says so, or it looks finished.
+  const streaming = !failed && hasAddress && part === null;
   const serverSong = isServerSong(generation);
 
   const playSong = useCallback(() => {
@@ -307,6 +312,13 @@ export const GenerationItem = memo(function GenerationItem({
 
   const subtitle = (
     <View style={styles.subtitle}>
+      {streaming ? (
+        <View style={styles.making} accessible accessibilityLabel="Still generating">
+          <Icon name="sparkles" size={12} color={colors.primary} />
+          <Text style={[fonts.h4, { color: colors.grey2 }]}>Still generating</Text>
+          <Text style={[fonts.p3, { color: colors.grey2 }]}> • </Text>
+        </View>
+      ) : null}
       {showStyle && isOwner ? (
         <>
           <Icon name={generation.is_public ? 'globe' : 'lock'} size={12} color={colors.grey2} />
@@ -365,37 +377,46 @@ export const GenerationItem = memo(function GenerationItem({
         !skipHorizontalPadding && styles.padded,
       ]}
     >
-      {leftNumber !== undefined ? (
-        <Text style={[fonts.p3, styles.leftNumber, { color: colors.grey2 }]}>{leftNumber}</Text>
-      ) : null}
-      {leftThumbtack ? (
-        <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
-      ) : null}
-      <Touchable
-        onPress={unlessSwiped(playSong)}
-        onPressIn={onPressIn}
-        disabled={skipImageClick || !hasAddress}
-        accessibilityLabel={`Play ${rowLabel}`}
-        style={styles.cover}
-      >
-        <AlbumCover albumCover={cover} size={COVER} borderRadius={0} noShadow noBorder />
-      </Touchable>
-      <View style={styles.texts}>
-        {!failed && title !== '' ? (
-          <Text numberOfLines={1} style={[fonts.h2, { color: colors.black }]}>
-            {title}
-          </Text>
+      <View style={styles.body}>
+        {leftNumber !== undefined ? (
+          <Text style={[fonts.p3, styles.leftNumber, { color: colors.grey2 }]}>{leftNumber}</Text>
         ) : null}
-        {!failed && title === '' ? (
-          <View style={[styles.bar, { width: 120, height: 16, backgroundColor: colors.lightGrey }]} />
+        {leftThumbtack ? (
+          <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
         ) : null}
-        {!failed ? subtitle : null}
+        <Touchable
+          onPress={unlessSwiped(playSong)}
+          onPressIn={onPressIn}
+          disabled={skipImageClick || !hasAddress}
+          accessibilityLabel={`Play ${rowLabel}`}
+          style={styles.cover}
+        >
+          <AlbumCover albumCover={cover} size={COVER} borderRadius={0} noShadow noBorder />
+        </Touchable>
+        <View style={styles.texts}>
+          {!failed && title !== '' ? (
+            <Text numberOfLines={1} style={[fonts.h2, { color: colors.black }]}>
+              {title}
+            </Text>
+          ) : null}
+          {!failed && title === '' ? (
+            <View style={[styles.bar, { width: 120, height: 16, backgroundColor: colors.lightGrey }]} />
+          ) : null}
+          {!failed ? subtitle : null}
+        </View>
+        {waiting && !skipLoadingAnim ? (
+          <WaitingOverlay
+            start={start}
+            coverLeft={leftNumber !== undefined ? NUMBER_ROOM : leftThumbtack ? THUMBTACK_ROOM : 0}
+            label={{ place: placeInQueue, isRunning, everRunning }}
+          />
+        ) : null}
       </View>
-      {ending}
-      {waiting && !skipLoadingAnim ? (
-        <WaitingOverlay start={start} label={{ place: placeInQueue, isRunning, everRunning }} />
-      ) : null}
-      {waiting && skipLoadingAnim ? <View style={StyleSheet.absoluteFill} /> : null}
+      {/* A waiting song's buttons stay in place, faded and out of reach, beside the animation. */}
+      <View style={waiting ? styles.unready : null} pointerEvents={waiting ? 'none' : 'auto'}>
+        {ending}
+      </View>
+      {waiting ? <View style={StyleSheet.absoluteFill} testID="song-row-waiting-cover" /> : null}
       {failed ? <FailedOverlay text={failureText(generation)} darkColors={darkColors} /> : null}
     </Touchable>
   );
@@ -441,6 +462,9 @@ export const GenerationItem = memo(function GenerationItem({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  unready: { opacity: 0.35 },
+  making: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 0 },
   padded: { paddingHorizontal: 16 },
   cover: { width: COVER, height: COVER },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
