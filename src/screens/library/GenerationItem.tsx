@@ -312,13 +312,6 @@ export const GenerationItem = memo(function GenerationItem({
 
   const subtitle = (
     <View style={styles.subtitle}>
-      {streaming ? (
-        <View style={styles.making} accessible accessibilityLabel="Still generating">
-          <Icon name="sparkles" size={12} color={colors.primary} />
-          <Text style={[fonts.h4, { color: colors.grey2 }]}>Still generating</Text>
-          <Text style={[fonts.p3, { color: colors.grey2 }]}> • </Text>
-        </View>
-      ) : null}
       {showStyle && isOwner ? (
         <>
           <Icon name={generation.is_public ? 'globe' : 'lock'} size={12} color={colors.grey2} />
@@ -395,9 +388,21 @@ export const GenerationItem = memo(function GenerationItem({
         </Touchable>
         <View style={styles.texts}>
           {!failed && title !== '' ? (
-            <Text numberOfLines={1} style={[fonts.h2, { color: colors.black }]}>
-              {title}
-            </Text>
+            <View style={styles.titleLine}>
+              <Text numberOfLines={1} style={[fonts.h2, styles.flex, { color: colors.black }]}>
+                {title}
+              </Text>
+              {streaming ? (
+                <View
+                  style={[styles.making, { backgroundColor: colors.lightGrey }]}
+                  accessible
+                  accessibilityLabel="Still generating"
+                >
+                  <Icon name="sparkles" size={10} color={colors.primary} />
+                  <Text style={[fonts.h4, { color: colors.grey2 }]}>Generating</Text>
+                </View>
+              ) : null}
+            </View>
           ) : null}
           {!failed && title === '' ? (
             <View style={[styles.bar, { width: 120, height: 16, backgroundColor: colors.lightGrey }]} />
@@ -413,7 +418,10 @@ export const GenerationItem = memo(function GenerationItem({
         ) : null}
       </View>
       {/* A waiting song's buttons stay in place, faded and out of reach, beside the animation. */}
-      <View style={waiting ? styles.unready : null} pointerEvents={waiting ? 'none' : 'auto'}>
+      <View
+        style={waiting ? styles.unready : failed ? styles.hidden : null}
+        pointerEvents={waiting || failed ? 'none' : 'auto'}
+      >
         {ending}
       </View>
       {waiting ? <View style={StyleSheet.absoluteFill} testID="song-row-waiting-cover" /> : null}
@@ -464,7 +472,16 @@ const styles = StyleSheet.create({
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   unready: { opacity: 0.35 },
-  making: { flexDirection: 'row', alignItems: 'center', gap: 3, flexShrink: 0 },
+  hidden: { opacity: 0 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  making: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    flexShrink: 0,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+  },
   padded: { paddingHorizontal: 16 },
   cover: { width: COVER, height: COVER },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },
