@@ -267,12 +267,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1, marginLeft: space.md },
+  // A bundled picture would otherwise take its own pixel size; it fills the sheet's width.
   picture: {
+    width: '100%',
     height: PICTURE_HEIGHT,
     borderTopLeftRadius: radius.large,
     borderTopRightRadius: radius.large,
   },
-  edge: { height: EDGE_HEIGHT, marginTop: -EDGE_HEIGHT },
+  edge: { width: '100%', height: EDGE_HEIGHT, marginTop: -EDGE_HEIGHT },
   headerTexts: { paddingHorizontal: space.xl, paddingTop: space.md },
   centred: { textAlign: 'center' },
   headerText: { marginTop: space.xs },
