@@ -1,6 +1,7 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import { AppConfig } from '../api/config';
+import { images } from '../assets';
 
 // The deployment's own values for sharing. Expo inlines `process.env.EXPO_PUBLIC_*` only when written out in full.
 const env = (value: string | undefined, fallback: string) =>
@@ -24,8 +25,8 @@ export const shareSettings = {
 
 /** The bundled header pictures, drawn by scripts/make-images.js. */
 const bundled = {
-  picture: require('../assets/images/share/share-header.png') as ImageSourcePropType,
-  edge: require('../assets/images/share/share-edge.png') as ImageSourcePropType,
+  picture: images['share-header'],
+  edge: images['share-edge'],
 };
 
 /** Where the share sheet's header pictures come from: the configured addresses, else the app's own. */
