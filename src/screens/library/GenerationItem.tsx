@@ -31,10 +31,10 @@ import { FailedOverlay, Ribbon, WaitingOverlay } from './songRow/RowOverlays';
 import { remixParams } from './songRow/remix';
 import { rowOptions, EDIT_DELAY_MS } from './songRow/rowOptions';
 import { ROW_HEIGHT, showsStyleLine, swipeOutcome, type SongRowControls } from './songRow/rowLabels';
-
-export { ROW_HEIGHT };
 import { SimpleInteractionControls } from './songRow/SimpleInteractionControls';
 import { SwipeableAction, SwipeRow } from './songRow/SwipeRow';
+
+export { ROW_HEIGHT };
 
 const COVER = 56;
 // The width of a left number or thumbtack with its gap, so the queue place stays over the cover.
