@@ -2,7 +2,7 @@
 // and the default artwork) into src/assets/images, so no artwork is copied in. The output is committed; run
 // this only to change a picture.
 //
-// Run: node scripts/make-images.js
+// Run: node scripts/make-images.js (or `node scripts/make-images.js share` for the share sheet's pictures only)
 // Needs `cjpeg` for the .jpg pictures (Debian: apt-get install libjpeg-turbo-progs).
 const fs = require('node:fs');
 const os = require('node:os');
@@ -743,6 +743,91 @@ function transparentPattern() {
   );
 }
 
+// ---- share sheet header: a picture across the sheet's top, and the torn-paper edge laid along its foot ----
+
+/** Friends passing a song around: a glowing dusk, sound bars, and three linked circles of the share glyph. */
+function shareHeader() {
+  const canvas = blobs(new Canvas(1170, 495), ['#2a1460', '#6c4df6', '#f08a5d'], ['#ff6fb5', '#ffd166'], 41);
+  const aspect = canvas.height / canvas.width;
+  const random = seeded(42);
+  for (let i = 0; i < 90; i++) {
+    const x = random();
+    const y = random() * aspect * 0.8;
+    const r = 0.0008 + random() * 0.0022;
+    canvas.fill(sd.circle(x, y, r), W, 0.25 + random() * 0.5, [x - r, y - r, x + r, y + r]);
+  }
+  // Sound bars along the foot, tallest in the middle, under where the torn edge will run.
+  const count = 64;
+  for (let i = 0; i < count; i++) {
+    const x = (i + 0.5) / count;
+    const centre = Math.exp(-(((x - 0.5) / 0.32) ** 2));
+    const h = (0.02 + 0.12 * centre) * (0.4 + 0.6 * random());
+    const base = aspect * 0.9;
+    canvas.fill(sd.box(x, base - h / 2, 0.3 / count, h / 2, 0.3 / count), W, 0.25 + 0.35 * centre, [
+      x - 0.5 / count,
+      base - h,
+      x + 0.5 / count,
+      base,
+    ]);
+  }
+  // The share glyph: three circles joined by two strokes, frosted, in the middle of the picture.
+  const [cx, cy, s] = [0.5, aspect * 0.42, 0.11];
+  const nodes = [
+    [cx + s, cy - s * 0.62],
+    [cx - s, cy],
+    [cx + s, cy + s * 0.62],
+  ];
+  const links = sd.union(
+    sd.line(nodes[1][0], nodes[1][1], nodes[0][0], nodes[0][1], 0.008),
+    sd.line(nodes[1][0], nodes[1][1], nodes[2][0], nodes[2][1], 0.008),
+  );
+  const dots = sd.union(...nodes.map(([x, y]) => sd.circle(x, y, s * 0.3)));
+  const glyph = sd.union(links, dots);
+  canvas.fill((u, v) => glyph(u, v) - 0.02, W, 0.15);
+  canvas.fill(glyph, W, 0.92);
+  // A note in each circle, in the backdrop's violet.
+  for (const [x, y] of nodes) {
+    const note = sd.union(
+      sd.ellipse(x - s * 0.06, y + s * 0.1, s * 0.075, s * 0.058),
+      sd.line(x + s * 0.01, y + s * 0.09, x + s * 0.01, y - s * 0.14, s * 0.018),
+    );
+    canvas.fill(note, hex('#5b3fd9'), 0.9);
+  }
+  return canvas;
+}
+
+/** The torn-paper edge: white paper with a ragged top, drawn in the sheet's colour by the app. */
+function shareEdge() {
+  const width = 1170;
+  const height = 90;
+  const random = seeded(43);
+  // A ragged line: a few long waves and many short tears, between a third and two thirds of the height.
+  const teeth = Array.from({ length: 96 }, () => random());
+  const ragged = (u) => {
+    const at = u * (teeth.length - 1);
+    const i = Math.floor(at);
+    const tooth = mix(teeth[i], teeth[Math.min(i + 1, teeth.length - 1)], at - i);
+    return 0.45 + 0.12 * Math.sin(u * Math.PI * 5) + 0.14 * (tooth - 0.5);
+  };
+  const canvas = new Canvas(width, height);
+  const aspect = height / width;
+  // A soft shadow under the tear, then the paper.
+  canvas.shade((u, v) => {
+    const edge = ragged(u) * aspect;
+    return [0, 0, 0, 0.18 * smooth(edge - 0.012, edge, v) * (1 - smooth(edge, edge + 0.002, v))];
+  });
+  canvas.shade((u, v) => {
+    const edge = ragged(u) * aspect;
+    return [1, 1, 1, smooth(edge, edge + 0.0015, v)];
+  });
+  return canvas;
+}
+
+function writeSharePictures() {
+  write('share/share-header.png', png(shareHeader(), { opaque: true }));
+  write('share/share-edge.png', png(shareEdge()));
+}
+
 // ---- writing ----
 
 const IMAGES = path.join(__dirname, '..', 'src', 'assets', 'images');
@@ -788,8 +873,13 @@ function main() {
       `new-version/v3/new-version-image-${n}.png`,
       png(phone(WIDGET_BACK, ['#ff9f5a', '#5ad1ff'], 30 + n, appScreen(n - 1)), { opaque: true }),
     );
+  writeSharePictures();
 }
 
 module.exports = { Canvas, sd, png, jpeg, hex, hsl, mix, mixColor, ramp, smooth, clamp, seeded };
 
-if (require.main === module) main();
+// `node scripts/make-images.js share` draws only the share sheet's pictures (no cjpeg needed).
+if (require.main === module) {
+  if (process.argv[2] === 'share') writeSharePictures();
+  else main();
+}

@@ -110,6 +110,11 @@ export type AppConfigRecord = {
   contentUrl: string;
   /** The object-storage address of the application's static pictures (image-style thumbnails). */
   staticImagesUrl: string;
+  /**
+   * The product's public asset host (the share sheet's header pictures under "/share/"). Empty: the app
+   * draws its own bundled copies, so a local run needs no outside address.
+   */
+  assetHostUrl: string;
   corsUrl: string | undefined;
   featuresUrl: string | undefined;
   /** The app's OAuth client ids; it is a public client and holds no secret. */
@@ -186,6 +191,7 @@ export const AppConfig: AppConfigRecord = {
   // The local stand-in serves these pictures too, so the default is the API's address.
   contentUrl: env(process.env.EXPO_PUBLIC_CONTENT_URL, url),
   staticImagesUrl: env(process.env.EXPO_PUBLIC_STATIC_IMAGES_URL, url),
+  assetHostUrl: env(process.env.EXPO_PUBLIC_ASSET_HOST_URL),
   corsUrl: process.env.EXPO_PUBLIC_CORS_URL || undefined,
   featuresUrl: process.env.EXPO_PUBLIC_FEATURES_URL || undefined,
   passwordAuthClientId: env(process.env.EXPO_PUBLIC_PASSWORD_AUTH_CLIENT_ID),

@@ -94,6 +94,9 @@ const imageFiles = {
   'add-color-to-image': require('./images/tools-images/add-color-to-image.jpg'),
   'upscale-image-to-4k': require('./images/tools-images/upscale-image-to-4k.jpg'),
   'default-artwork': require('./images/default-artwork.png'),
+  // The share sheet's header picture and the torn-paper edge along its foot.
+  'share-header': require('./images/share/share-header.png'),
+  'share-edge': require('./images/share/share-edge.png'),
   logo: require('./images/logo.png'),
 };
 

@@ -16,6 +16,9 @@ import {
   refetchMessages,
   toggleGroupMuted,
   updateGroup,
+  updateGroupRaw,
+  leaveGroup,
+  createGroup,
 } from './chatOperations';
 
 // The native id source needs the phone; the browser's runs here.
@@ -246,13 +249,69 @@ describe('a conversation', () => {
     expect(uids()).toEqual(['m1']);
   });
 
-  it('renames the entry but not the list row', async () => {
+  it.each([
+    ['a rename', () => updateGroup('g1', { name: 'New name' }), { name: 'New name' }],
+    ['a new picture', () => updateGroupRaw('g1', new FormData()), { picture: 'https://media.test/g1.jpg' }],
+  ])('shows %s in the entry and in its list row, in its place', async (_change, update, fields) => {
+    backend.reply('GET', '/v1/groups/', 200, page([group('g0'), group('g1')]));
+    await store.dispatch(getGroups());
+    backend.reply('GET', '/v1/messages/', 200, page([]));
+    await store.dispatch(getMessages('g1'));
+    await store.dispatch(clearNewMessages('g1'));
+    // The answer's own latest message is older than the one the list already shows from a send.
+    const latest = message('m9', at(9), 'me');
+    backend.reply('POST', '/v1/messages/', 201, latest);
+    await store.dispatch(createMessage({ groupUid: 'g1', message: latest.message }));
+    backend.reply('PATCH', '/v1/groups/g1/', 200, { ...group('g1'), ...fields });
+    await store.dispatch(update());
+    expect(entry()).toMatchObject(fields);
+    expect(chat().groups.data.map((row) => row.uid)).toEqual(['g0', 'g1']);
+    expect(chat().groups.data[1]).toMatchObject({
+      ...fields,
+      latest_message: { uid: 'm9' },
+      hasNewMessages: false,
+    });
+  });
+
+  it('leaves the list row as it was when a change is refused', async () => {
     await openChat([]);
-    backend.reply('PATCH', '/v1/groups/g1/', 200, { ...group('g1'), name: 'New name' });
-    await store.dispatch(updateGroup('g1', { name: 'New name' }));
-    expect(backend.received.at(-1)?.json).toEqual({ name: 'New name' });
-    expect(entry().name).toBe('New name');
+    backend.reply('PATCH', '/v1/groups/g1/', 400, { name: ['Too long.'] });
+    await store.dispatch(updateGroup('g1', { name: 'x'.repeat(300) }));
+    expect(chat().updateGroupStatus).toBe('ERROR');
     expect(chat().groups.data[0].name).toBeNull();
+  });
+
+  it('brings the members of a fresh copy into the list row, and drops a row left with the user alone', async () => {
+    await openChat([]);
+    const bigger = { ...group('g1', 3), is_personal_chat: false };
+    backend.reply('GET', '/v1/groups/g1/', 200, bigger);
+    await store.dispatch(fetchGroup('g1', null));
+    expect(chat().groups.data[0].users_read).toHaveLength(3);
+    backend.reply('GET', '/v1/groups/g1/', 200, group('g1', 1));
+    await store.dispatch(fetchGroup('g1', null));
+    expect(chat().groups.data).toEqual([]);
+  });
+
+  it('takes a left group out of the list only once the server agrees', async () => {
+    backend.reply('GET', '/v1/groups/', 200, page([group('g0'), group('g1')]));
+    await store.dispatch(getGroups());
+    backend.reply('POST', '/v1/groups/g1/leave_group/', 500, { detail: 'Down' });
+    await store.dispatch(leaveGroup('g1'));
+    expect(chat().groups.data.map((row) => row.uid)).toEqual(['g0', 'g1']);
+    backend.reply('POST', '/v1/groups/g1/leave_group/', 200, {});
+    await store.dispatch(leaveGroup('g1'));
+    expect(chat().leaveGroupStatus).toBe('SUCCESS');
+    expect(chat().groups.data.map((row) => row.uid)).toEqual(['g0']);
+  });
+
+  it('puts a new conversation at the head of the list, once', async () => {
+    backend.reply('GET', '/v1/groups/', 200, page([group('g0')]));
+    await store.dispatch(getGroups());
+    backend.reply('POST', '/v1/groups/', 201, group('g2', 3));
+    await store.dispatch(createGroup(null, null, ['me', 'g2-u1', 'g2-u2'], false));
+    await store.dispatch(createGroup(null, null, ['me', 'g2-u1', 'g2-u2'], false));
+    expect(chat().lastCreatedGroup).toMatchObject({ uid: 'g2' });
+    expect(chat().groups.data.map((row) => row.uid)).toEqual(['g2', 'g0']);
   });
 });
 

@@ -110,6 +110,24 @@ function entryOf(state: State, groupUid: string): Draft<GroupEntry> {
 
 const rowOf = (state: State, groupUid: string) => state.groups.data.find((row) => row.uid === groupUid);
 
+/**
+ * A fresh server copy of a conversation (a rename, a new picture, a fetch after a member change) reaches
+ * its row in the list at once, in its place; the row's unread state and a newer latest message stay.
+ */
+function refreshRow(state: State, groupUid: string, record: GroupRecord | null | undefined) {
+  const row = rowOf(state, groupUid);
+  if (!row || !record || typeof record !== 'object') return;
+  const server: Record<string, unknown> = { ...record };
+  for (const key of clientFields) delete server[key];
+  if (server.latest_message == null) delete server.latest_message;
+  // The list shows only conversations with someone else in them.
+  if (Array.isArray(record.users_read) && record.users_read.length <= 1) {
+    state.groups.data = state.groups.data.filter((held) => held.uid !== groupUid);
+    return;
+  }
+  Object.assign(row, server);
+}
+
 const isProvisional = (row: MessageRow): row is ProvisionalMessage =>
   (row as Partial<ProvisionalMessage>).provisional === true;
 
@@ -190,8 +208,10 @@ const chatCases = createReducer(chatInitialState, (builder) => {
       const { groupUid, groupObj } = paramsOf(action);
       state.fetchGroupStatus = action.meta.status;
       if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-      else if (groupUid != null)
+      else if (groupUid != null) {
         overlay(state, groupUid, action.meta.status === status.BEGIN ? groupObj : action.payload);
+        if (action.meta.status === status.SUCCESS) refreshRow(state, groupUid, action.payload);
+      }
     })
     .addCase(onRequest<Page<MessageRecord>, ChatParams | null>(types.GET_MESSAGES), (state, action) => {
       const p = paramsOf(action);
@@ -293,12 +313,21 @@ const chatCases = createReducer(chatInitialState, (builder) => {
       onRequest<unknown, ChatParams | null>(types.KICK_GROUP_MEMBER),
       requestState('kickGroupMemberStatus'),
     )
-    .addCase(onRequest<unknown, ChatParams | null>(types.LEAVE_GROUP), requestState('leaveGroupStatus'))
+    .addCase(onRequest<unknown, ChatParams | null>(types.LEAVE_GROUP), (state, action) => {
+      const { groupUid } = paramsOf(action);
+      requestState('leaveGroupStatus')(state, action);
+      // A conversation the user has left is no longer theirs to list.
+      if (action.meta.status === status.SUCCESS && groupUid != null) {
+        state.groups.data = state.groups.data.filter((row) => row.uid !== groupUid);
+      }
+    })
     .addCase(onRequest<GroupRecord, ChatParams | null>(types.UPDATE_GROUP), (state, action) => {
       const { groupUid } = paramsOf(action);
       requestState('updateGroupStatus')(state, action);
-      // The list row keeps its old name and picture until the list is loaded again.
-      if (action.meta.status === status.SUCCESS && groupUid != null) overlay(state, groupUid, action.payload);
+      if (action.meta.status === status.SUCCESS && groupUid != null) {
+        overlay(state, groupUid, action.payload);
+        refreshRow(state, groupUid, action.payload);
+      }
     })
     .addCase(onRequest<GroupRecord, ChatParams | null>(types.GET_GROUP_WITH_USERS), (state, action) => {
       requestState('getGroupWithUsersStatus')(state, action);
@@ -306,7 +335,15 @@ const chatCases = createReducer(chatInitialState, (builder) => {
     })
     .addCase(onRequest<GroupRecord, ChatParams | null>(types.CREATE_GROUP), (state, action) => {
       requestState('createGroupStatus')(state, action);
-      if (action.meta.status === status.SUCCESS) state.lastCreatedGroup = action.payload;
+      if (action.meta.status !== status.SUCCESS) return;
+      state.lastCreatedGroup = action.payload;
+      // The new conversation is the newest one: it heads the list without waiting for a reload.
+      const made = action.payload;
+      const listed =
+        !!made?.uid &&
+        (made.users_read?.length ?? 0) > 1 &&
+        !state.groups.data.some((row) => row.uid === made.uid);
+      if (listed) state.groups.data = [made, ...state.groups.data];
     })
     .addCase(
       onRequest<GroupSettingsRecord[], ChatParams | null>(types.FETCH_MY_GROUP_SETTINGS),

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { clipboard } from '../platform/clipboard';
 import { socialShare } from '../platform/socialShare';
@@ -9,7 +9,6 @@ import { useAlert } from '../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { BottomSheet, type BottomSheetHandle } from '../shell/ui/BottomSheet';
 import { Icon, type IconName } from '../shell/ui/Icon';
-import { RemoteImage } from '../shell/ui/RemoteImage';
 import { SheetHandle } from '../shell/ui/SheetHandle';
 import { Touchable } from '../shell/ui/Touchable';
 import { fonts, radius, space, useTheme, type Colors } from '../shell/ui/theme';
@@ -18,7 +17,7 @@ import { useAppSelector } from '../store/hooks';
 import { haptic } from '../store/interaction';
 import { COPIED_LINK, openOutside, openSystemShare, recordShareEnd } from './shareActions';
 import { isShareKind, shareLink, smsAddress, type ShareKind, type ShareTarget } from './shareLinks';
-import { shareSettings } from './shareSettings';
+import { shareHeaderPictures } from './shareSettings';
 import { useShareActions } from './useShareActions';
 
 type ShareModalProps = { route: { params?: Partial<CardStackParamList['ShareModal']> } };
@@ -226,10 +225,20 @@ function systemShareRequest(url: string, tintColor: string) {
 
 function ShareHeader() {
   const { colors } = useTheme();
+  const pictures = shareHeaderPictures();
   return (
     <View style={{ height: HEADER_HEIGHT }}>
-      <RemoteImage uri={shareSettings.shareHeaderImageUrl} style={styles.picture} />
-      <RemoteImage uri={shareSettings.shareHeaderEdgeUrl} style={styles.edge} resizeMode="stretch" />
+      <Image
+        source={pictures.picture}
+        style={styles.picture}
+        resizeMode="cover"
+        accessibilityIgnoresInvertColors
+      />
+      <Image
+        source={pictures.edge}
+        style={[styles.edge, pictures.tintEdge && { tintColor: colors.white }]}
+        resizeMode="stretch"
+      />
       <View style={styles.headerTexts}>
         <Text style={[fonts.h1, styles.centred, { color: colors.black }]} accessibilityRole="header">
           Like this song? Share it!
@@ -258,12 +267,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   label: { flex: 1, marginLeft: space.md },
+  // A bundled picture would otherwise take its own pixel size; it fills the sheet's width.
   picture: {
+    width: '100%',
     height: PICTURE_HEIGHT,
     borderTopLeftRadius: radius.large,
     borderTopRightRadius: radius.large,
   },
-  edge: { height: EDGE_HEIGHT, marginTop: -EDGE_HEIGHT },
+  edge: { width: '100%', height: EDGE_HEIGHT, marginTop: -EDGE_HEIGHT },
   headerTexts: { paddingHorizontal: space.xl, paddingTop: space.md },
   centred: { textAlign: 'center' },
   headerText: { marginTop: space.xs },

@@ -123,7 +123,7 @@ describe('Messages', () => {
       ],
       [
         group({ users_read: [MIRA, ADA, BO], latest_message: message(MIRA, { list: LIST_UID }) }),
-        'Mira Vale, Ada Moss, bo',
+        'Ada Moss, bo, Mira Vale',
         'You shared a playlist.',
       ],
       [

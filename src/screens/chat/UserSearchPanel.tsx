@@ -5,8 +5,8 @@ import { useStore } from 'react-redux';
 import { clearSearchUsers, clearSearchUsersHistory, getSearchUsers } from '../../data/search';
 import type { UserRecord } from '../../data/userRecords';
 import { useBack } from '../../shell/navigation/useBack';
-import { Icon } from '../../shell/ui/Icon';
-import { Input, type InputHandle } from '../../shell/ui/Input';
+import { type InputHandle } from '../../shell/ui/Input';
+import { SearchInput } from '../../shell/ui/SearchInput';
 import { Loading } from '../../shell/ui/Loading';
 import { NavBar } from '../../shell/ui/NavBar';
 import { NotFound } from '../../shell/ui/NotFound';
@@ -173,27 +173,15 @@ export function SearchField({
   fieldRef?: RefObject<InputHandle | null>;
 }) {
   return (
-    <Input
+    <SearchInput
       ref={fieldRef}
       value={search.text}
       onChangeText={search.change}
       placeholder="Search users..."
-      icon="search"
       autoFocus={autoFocus}
       returnKeyType="done"
       autoCapitalize="none"
       style={styles.search}
-      rightElement={
-        search.text !== '' ? (
-          <Touchable
-            accessibilityRole="button"
-            accessibilityLabel="Clear search"
-            onPress={() => search.change('')}
-          >
-            <Icon name="close-circle" size={18} />
-          </Touchable>
-        ) : null
-      }
     />
   );
 }

@@ -194,3 +194,34 @@ it('shows the queue place over a waiting song and ignores its taps', async () =>
   fireEvent.press(screen.getByRole('button', { name: 'Song being made' }));
   expect(navigation.navigate).not.toHaveBeenCalled();
 });
+
+const STREAM_ID = '5e6f7a8b-1c2d-4e3f-9a0b-1c2d3e4f5a6b';
+const titled = { audio_url: '', title: 'Tin Roof', tags: 'lo-fi' } as GenerationRecord['loading_data'];
+
+it.each([
+  [
+    'waiting',
+    song({ status: 'waiting', completed_audio_parts: [], loading_data: titled }),
+    { queue: true, making: false, failed: false, buttons: false },
+  ],
+  [
+    'streaming',
+    song({ status: 'running', completed_audio_parts: [], loading_data: { ...titled, audio_url: STREAM_ID } }),
+    { queue: false, making: true, failed: false, buttons: true },
+  ],
+  ['complete', song(), { queue: false, making: false, failed: false, buttons: true }],
+  [
+    'failed',
+    song({ status: 'failed', failed_reason: '', completed_audio_parts: [], loading_data: titled }),
+    { queue: false, making: false, failed: true, buttons: false },
+  ],
+] as const)('tells a %s song apart from the others', async (_state, record, shown) => {
+  await showRow({ placeInQueue: 2 }, record);
+  expect(screen.queryByLabelText('2nd in queue') !== null).toBe(shown.queue);
+  expect(screen.queryByLabelText('Still generating') !== null).toBe(shown.making);
+  expect(screen.queryByText('Try again. Swipe to delete.') !== null).toBe(shown.failed);
+  // A waiting song keeps its buttons in place, faded; nothing presses them until it can play.
+  fireEvent.press(screen.getByLabelText('Play song'));
+  await settle();
+  expect(backend.received.some((r) => r.path === '/v1/plays/')).toBe(shown.buttons);
+});

@@ -31,12 +31,15 @@ import { FailedOverlay, Ribbon, WaitingOverlay } from './songRow/RowOverlays';
 import { remixParams } from './songRow/remix';
 import { rowOptions, EDIT_DELAY_MS } from './songRow/rowOptions';
 import { ROW_HEIGHT, showsStyleLine, swipeOutcome, type SongRowControls } from './songRow/rowLabels';
-
-export { ROW_HEIGHT };
 import { SimpleInteractionControls } from './songRow/SimpleInteractionControls';
 import { SwipeableAction, SwipeRow } from './songRow/SwipeRow';
 
+export { ROW_HEIGHT };
+
 const COVER = 56;
+// The width of a left number or thumbtack with its gap, so the queue place stays over the cover.
+const NUMBER_ROOM = 18;
+const THUMBTACK_ROOM = 22;
 const ADD_AFTER_SWIPE_MS = 150;
 const COLLAPSE_MS = 200;
 
@@ -149,6 +152,8 @@ export const GenerationItem = memo(function GenerationItem({
   const failed = generation.status === 'failed';
   const hasAddress = playableAddress(generation) !== null;
   const waiting = !failed && !hasAddress;
+  // Plays from the stream while the song is still being made: the row says so, or it looks finished.
+  const streaming = !failed && hasAddress && part === null;
   const serverSong = isServerSong(generation);
 
   const playSong = useCallback(() => {
@@ -365,37 +370,61 @@ export const GenerationItem = memo(function GenerationItem({
         !skipHorizontalPadding && styles.padded,
       ]}
     >
-      {leftNumber !== undefined ? (
-        <Text style={[fonts.p3, styles.leftNumber, { color: colors.grey2 }]}>{leftNumber}</Text>
-      ) : null}
-      {leftThumbtack ? (
-        <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
-      ) : null}
-      <Touchable
-        onPress={unlessSwiped(playSong)}
-        onPressIn={onPressIn}
-        disabled={skipImageClick || !hasAddress}
-        accessibilityLabel={`Play ${rowLabel}`}
-        style={styles.cover}
-      >
-        <AlbumCover albumCover={cover} size={COVER} borderRadius={0} noShadow noBorder />
-      </Touchable>
-      <View style={styles.texts}>
-        {!failed && title !== '' ? (
-          <Text numberOfLines={1} style={[fonts.h2, { color: colors.black }]}>
-            {title}
-          </Text>
+      <View style={styles.body}>
+        {leftNumber !== undefined ? (
+          <Text style={[fonts.p3, styles.leftNumber, { color: colors.grey2 }]}>{leftNumber}</Text>
         ) : null}
-        {!failed && title === '' ? (
-          <View style={[styles.bar, { width: 120, height: 16, backgroundColor: colors.lightGrey }]} />
+        {leftThumbtack ? (
+          <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
         ) : null}
-        {!failed ? subtitle : null}
+        <Touchable
+          onPress={unlessSwiped(playSong)}
+          onPressIn={onPressIn}
+          disabled={skipImageClick || !hasAddress}
+          accessibilityLabel={`Play ${rowLabel}`}
+          style={styles.cover}
+        >
+          <AlbumCover albumCover={cover} size={COVER} borderRadius={0} noShadow noBorder />
+        </Touchable>
+        <View style={styles.texts}>
+          {!failed && title !== '' ? (
+            <View style={styles.titleLine}>
+              <Text numberOfLines={1} style={[fonts.h2, styles.flex, { color: colors.black }]}>
+                {title}
+              </Text>
+              {streaming ? (
+                <View
+                  style={[styles.making, { backgroundColor: colors.lightGrey }]}
+                  accessible
+                  accessibilityLabel="Still generating"
+                >
+                  <Icon name="sparkles" size={10} color={colors.primary} />
+                  <Text style={[fonts.h4, { color: colors.grey2 }]}>Generating</Text>
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+          {!failed && title === '' ? (
+            <View style={[styles.bar, { width: 120, height: 16, backgroundColor: colors.lightGrey }]} />
+          ) : null}
+          {!failed ? subtitle : null}
+        </View>
+        {waiting && !skipLoadingAnim ? (
+          <WaitingOverlay
+            start={start}
+            coverLeft={leftNumber !== undefined ? NUMBER_ROOM : leftThumbtack ? THUMBTACK_ROOM : 0}
+            label={{ place: placeInQueue, isRunning, everRunning }}
+          />
+        ) : null}
       </View>
-      {ending}
-      {waiting && !skipLoadingAnim ? (
-        <WaitingOverlay start={start} label={{ place: placeInQueue, isRunning, everRunning }} />
-      ) : null}
-      {waiting && skipLoadingAnim ? <View style={StyleSheet.absoluteFill} /> : null}
+      {/* A waiting song's buttons stay in place, faded and out of reach, beside the animation. */}
+      <View
+        style={waiting ? styles.unready : failed ? styles.hidden : null}
+        pointerEvents={waiting || failed ? 'none' : 'auto'}
+      >
+        {ending}
+      </View>
+      {waiting ? <View style={StyleSheet.absoluteFill} testID="song-row-waiting-cover" /> : null}
       {failed ? <FailedOverlay text={failureText(generation)} darkColors={darkColors} /> : null}
     </Touchable>
   );
@@ -441,6 +470,18 @@ export const GenerationItem = memo(function GenerationItem({
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   row: { height: ROW_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  body: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
+  unready: { opacity: 0.35 },
+  hidden: { opacity: 0 },
+  titleLine: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  making: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    flexShrink: 0,
+    paddingHorizontal: 6,
+    borderRadius: 8,
+  },
   padded: { paddingHorizontal: 16 },
   cover: { width: COVER, height: COVER },
   texts: { flex: 1, marginLeft: 12, justifyContent: 'center', gap: 4 },

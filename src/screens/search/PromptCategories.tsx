@@ -4,7 +4,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useBack } from '../../shell/navigation/useBack';
 import { Icon } from '../../shell/ui/Icon';
-import { Input } from '../../shell/ui/Input';
+import { SearchInput } from '../../shell/ui/SearchInput';
 import { TabStrip } from '../../shell/ui/TabStrip';
 import { Touchable } from '../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
@@ -40,24 +40,16 @@ export function PromptCategories({ navigation }: PromptCategoriesProps) {
         style={[styles.bar, { paddingTop: statusBarHeight, backgroundColor: colors.background_089 }]}
       >
         <View style={styles.fieldRow}>
-          <Input
+          <SearchInput
             value={text}
             onChangeText={setText}
             placeholder={SEARCH_PLACEHOLDER}
-            icon="search"
             autoFocus
             returnKeyType="done"
             autoCapitalize="none"
             autoCorrect={false}
             smallFontSize
             style={styles.field}
-            rightElement={
-              text !== '' ? (
-                <Touchable accessibilityLabel="Clear search" hitSlop={space.sm} onPress={() => setText('')}>
-                  <Icon name="close-circle" size={18} color={colors.grey} />
-                </Touchable>
-              ) : null
-            }
           />
           <Touchable accessibilityLabel="Close" hitSlop={space.sm} onPress={back.onPress}>
             <Icon name="close" size={22} color={colors.black} />

@@ -85,6 +85,11 @@ export function Input({
   }));
 
   const borderColor = error ? colors.red : focused ? colors.primary : 'transparent';
+  // The icon lies over the text's left end; unless the caller pads for it, the text starts after it.
+  const iconLeft = StyleSheet.flatten(iconStyle)?.left;
+  const iconRoom = icon
+    ? { paddingLeft: (typeof iconLeft === 'number' ? iconLeft : ICON_LEFT) + iconSize + ICON_GAP }
+    : null;
   return (
     <View style={style}>
       {label ? <Text style={[fonts.m3, styles.label, { color: colors.grey2 }]}>{label}</Text> : null}
@@ -118,6 +123,7 @@ export function Input({
           style={[
             smallFontSize ? fonts.p3 : fonts.p2,
             styles.text,
+            iconRoom,
             { color: colors.black },
             multiline && styles.multiline,
             minHeight != null && { minHeight },
@@ -130,6 +136,9 @@ export function Input({
   );
 }
 
+const ICON_LEFT = space.ml;
+const ICON_GAP = space.ml;
+
 const styles = StyleSheet.create({
   label: { marginBottom: space.sm },
   field: {
@@ -138,7 +147,7 @@ const styles = StyleSheet.create({
     borderRadius: radius.medium,
     borderWidth: space.hairline,
   },
-  icon: { position: 'absolute', left: space.ml, zIndex: 1 },
+  icon: { position: 'absolute', left: ICON_LEFT, zIndex: 1 },
   text: { flex: 1, paddingHorizontal: space.lg, paddingVertical: space.md },
   multiline: { textAlignVertical: 'top', paddingTop: space.md },
   right: { paddingRight: space.md },

@@ -4,6 +4,25 @@ import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 import { useTheme } from './theme';
 
+export type LikeHeartProps = {
+  liked: boolean;
+  size: number;
+  /** The outline's colour while not liked; grey unless the place asks for the text colour. */
+  idleColor?: string;
+};
+
+/** The one heart of the app: solid red while liked, an outline otherwise. */
+export function LikeHeart({ liked, size, idleColor }: LikeHeartProps) {
+  const { colors } = useTheme();
+  return (
+    <Icon
+      name={liked ? 'heart' : 'heart-outline'}
+      size={size}
+      color={liked ? colors.red : (idleColor ?? colors.grey2)}
+    />
+  );
+}
+
 export type LikeButtonProps = {
   liked?: boolean;
   onPress?: () => void;
@@ -11,9 +30,8 @@ export type LikeButtonProps = {
   style?: StyleProp<ViewStyle>;
 };
 
-/** A heart: solid red while liked, an outline otherwise. */
+/** A heart that toggles a like. */
 export function LikeButton({ liked = false, onPress, size = 22, style }: LikeButtonProps) {
-  const { colors } = useTheme();
   return (
     <Touchable
       onPress={onPress}
@@ -22,7 +40,7 @@ export function LikeButton({ liked = false, onPress, size = 22, style }: LikeBut
       hitSlop={size / 2}
       style={style}
     >
-      <Icon name={liked ? 'heart' : 'heart-outline'} size={size} color={liked ? colors.red : colors.grey2} />
+      <LikeHeart liked={liked} size={size} />
     </Touchable>
   );
 }

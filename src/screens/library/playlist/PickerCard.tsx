@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { AppConfig } from '../../../api/config';
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
-import { Input } from '../../../shell/ui/Input';
+import { SearchInput } from '../../../shell/ui/SearchInput';
 import { Loading } from '../../../shell/ui/Loading';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { NotFound } from '../../../shell/ui/NotFound';
@@ -104,25 +104,13 @@ export function PickerHeader({
     <View onLayout={onLayout}>
       <View style={{ height: top }} />
       <View style={styles.searchRow}>
-        <Input
+        <SearchInput
           value={value}
           onChangeText={onChangeText}
           placeholder={placeholder}
-          icon="search"
           returnKeyType="done"
           autoCorrect={false}
           style={styles.search}
-          rightElement={
-            value !== '' ? (
-              <Touchable
-                onPress={() => onChangeText('')}
-                accessibilityLabel="Clear search"
-                hitSlop={space.sm}
-              >
-                <Icon name="close-circle" size={18} color={colors.grey} />
-              </Touchable>
-            ) : null
-          }
         />
         <Touchable
           onPress={onFilterPress}

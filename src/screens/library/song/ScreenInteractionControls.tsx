@@ -5,6 +5,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { commentCountLabel, likeCountLabel } from '../../../data/songRecords';
 import { LikeAnimation } from '../../../shell/ui/animations';
 import { Icon } from '../../../shell/ui/Icon';
+import { LikeHeart } from '../../../shell/ui/LikeButton';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { useLikeToggle } from '../useLikeToggle';
@@ -64,11 +65,7 @@ export const ScreenInteractionControls = memo(function ScreenInteractionControls
           accessibilityState={{ selected: liked }}
           hitSlop={space.s}
         >
-          <Icon
-            name={liked ? 'heart' : 'heart-outline'}
-            size={ICON}
-            color={liked ? colors.red : colors.grey2}
-          />
+          <LikeHeart liked={liked} size={ICON} />
         </Touchable>
         {animating ? <LikeAnimation size={BURST} style={styles.burst} /> : null}
       </View>

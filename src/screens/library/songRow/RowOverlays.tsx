@@ -1,5 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { GeneratingAnimation } from '../../../shell/ui/animations';
 import { Icon } from '../../../shell/ui/Icon';
@@ -40,23 +41,40 @@ function Fade({
 
 type WaitingOverlayProps = {
   start: number;
+  /** Where the cover starts, after a left number or thumbtack. */
+  coverLeft?: number;
   label: { place?: number | null; isRunning?: boolean; everRunning: boolean };
 };
 
-/** Covers a song that cannot play yet: the generating animation and its place in the queue. */
-export function WaitingOverlay({ start, label }: WaitingOverlayProps) {
+// Until the overlay is measured: the window less the side padding and a row's usual buttons.
+const FIRST_WIDTH = windowSize.width - 2 * SIDE - 80;
+
+/**
+ * Covers the cover and texts of a song that cannot play yet: the generating animation and its place in the
+ * queue. It ends where the row's buttons begin, so it never draws over them.
+ */
+export function WaitingOverlay({ start, coverLeft = 0, label }: WaitingOverlayProps) {
   const { colors } = useTheme();
+  const [width, setWidth] = useState(FIRST_WIDTH);
   const { large, small } = queueLabel(label.place, label.isRunning, label.everRunning);
   const back = colors.background;
+  const measure = (event: LayoutChangeEvent) => {
+    const next = Math.round(event.nativeEvent.layout.width);
+    if (next > 0 && next !== width) setWidth(next);
+  };
   return (
-    <View style={[StyleSheet.absoluteFill, { backgroundColor: fade(back, 0.5) }]}>
+    <View
+      style={[StyleSheet.absoluteFill, styles.waiting, { backgroundColor: fade(back, 0.5) }]}
+      onLayout={measure}
+      testID="song-row-waiting"
+    >
       <View style={[StyleSheet.absoluteFill, styles.animation]}>
-        <GeneratingAnimation width={windowSize.width - 32} height={ROW_HEIGHT} start={start} />
+        <GeneratingAnimation width={width} height={ROW_HEIGHT} start={start} />
       </View>
       <Fade color={back} side="left" width={EDGE_FADE} />
-      <Fade color={back} side="left" width={EDGE_FADE} left={SIDE + COVER} />
+      <Fade color={back} side="left" width={EDGE_FADE} left={coverLeft + COVER} />
       <Fade color={back} side="right" width={EDGE_FADE} />
-      <View style={styles.place} accessibilityLabel={`${large} ${small}`}>
+      <View style={[styles.place, { left: coverLeft }]} accessibilityLabel={`${large} ${small}`}>
         <Text style={[fonts.h1, { color: colors.black }]}>{large}</Text>
         <Text style={[styles.small, { color: colors.black }]}>{small}</Text>
       </View>
@@ -111,10 +129,10 @@ export function Ribbon({ rank, top }: { rank: number; top: number }) {
 
 const styles = StyleSheet.create({
   fade: { position: 'absolute', top: 0, bottom: 0 },
-  animation: { left: SIDE, justifyContent: 'center' },
+  waiting: { overflow: 'hidden' },
+  animation: { justifyContent: 'center' },
   place: {
     position: 'absolute',
-    left: SIDE,
     top: 8,
     width: COVER,
     height: COVER,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../../test/backend';
@@ -23,6 +23,12 @@ afterEach(async () => {
   jest.useRealTimers();
 });
 
+/** Which heart the like button draws (the like animation, when it plays, comes after it). */
+const heart = () =>
+  within(screen.getByRole('button', { name: /^(Like|Unlike) song$/ })).getAllByTestId(/^icon-heart/, {
+    includeHiddenElements: true,
+  })[0].props.testID as string;
+
 function show(controls: Parameters<typeof SimpleInteractionControls>[0]['controls'], playSong = jest.fn()) {
   renderUi(
     <Provider store={store}>
@@ -45,14 +51,18 @@ it('counts a like and an unlike on a leaderboard row, never below zero, and one 
   backend.reply('DELETE', '/v1/likes/like-1/', 204);
   const playSong = show('leaderboard');
   expect(screen.getByText('0')).toBeOnTheScreen();
+  // Not liked is an outline, as on the song page; liked is the solid heart.
+  expect(heart()).toBe('icon-heart-outline');
   fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
+  expect(heart()).toBe('icon-heart');
   // The like can be taken back once the server has given it its uid.
   await waitFor(() => expect(store.getState().likes.likes[0]?.uid).toBe('like-1'));
   fireEvent.press(screen.getByRole('button', { name: 'Unlike song' }));
   await settle();
   expect(screen.getByText('0')).toBeOnTheScreen();
+  expect(heart()).toBe('icon-heart-outline');
 
   fireEvent.press(screen.getByRole('button', { name: 'Play song' }));
   fireEvent.press(screen.getByRole('button', { name: 'Play song' }));
@@ -66,6 +76,7 @@ it('empties the heart again when a like fails, keeping the raised count', async 
   fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
   await settle();
   expect(screen.getByRole('button', { name: 'Like song' })).toBeOnTheScreen();
+  expect(heart()).toBe('icon-heart-outline');
   expect(screen.getByText('1')).toBeOnTheScreen();
 });
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 import { removeSearchSongsHistoryItem } from '../../../data/search';
 import { LikeAnimation, NowPlayingAnimation } from '../../../shell/ui/animations';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
+import { LikeHeart } from '../../../shell/ui/LikeButton';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, useTheme } from '../../../shell/ui/theme';
@@ -112,7 +113,7 @@ export const SimpleInteractionControls = memo(function SimpleInteractionControls
           style={[styles.button, Platform.OS === 'ios' && styles.above]}
         >
           <View style={styles.icon}>
-            <Icon name="heart" size={ICON} color={liked ? colors.red : colors.black} />
+            <LikeHeart liked={liked} size={ICON} idleColor={colors.black} />
             {likeShown ? <LikeAnimation size={100} style={styles.likeBurst} /> : null}
           </View>
           {buttons.counts ? (

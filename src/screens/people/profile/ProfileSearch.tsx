@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Icon } from '../../../shell/ui/Icon';
-import { Input } from '../../../shell/ui/Input';
+import { SearchInput } from '../../../shell/ui/SearchInput';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { space, useTheme } from '../../../shell/ui/theme';
@@ -83,30 +83,21 @@ export function ProfileSearch({
   onFocus,
 }: ProfileSearchProps) {
   const { colors } = useTheme();
-  let right;
-  if (loading && !search.waiting) right = <Spinner size={16} />;
-  else if (search.text === '') {
-    right = (
-      <Touchable onPress={onFilter} accessibilityLabel="Sort" hitSlop={space.sm}>
-        <Icon name="filter" size={20} color={filtered ? colors.primary : colors.black} />
-      </Touchable>
-    );
-  } else {
-    right = (
-      <Touchable onPress={() => search.change('')} accessibilityLabel="Clear search" hitSlop={space.sm}>
-        <Icon name="close-circle" size={20} color={colors.grey2} />
-      </Touchable>
-    );
-  }
   return (
     <View style={styles.row}>
-      <Input
+      <SearchInput
         value={search.text}
         onChangeText={search.change}
         placeholder={placeholder}
-        icon="search"
         returnKeyType="done"
-        rightElement={right}
+        busyElement={loading && !search.waiting ? <Spinner size={16} /> : null}
+        emptyElement={
+          <Touchable onPress={onFilter} accessibilityLabel="Sort" hitSlop={space.sm}>
+            <Icon name="filter" size={20} color={filtered ? colors.primary : colors.black} />
+          </Touchable>
+        }
+        clearIconSize={20}
+        clearIconColor={colors.grey2}
         onFocus={onFocus}
         autoCorrect={false}
         autoCapitalize="none"
