@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { Asset } from 'expo-asset';
 
+import { iconFontFiles } from './fonts';
 import { bundledUri, images, voiceSamples, waveImage, welcomeSongFiles } from './index';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -27,6 +28,7 @@ it('names every bundled picture and sound once, so none is shipped unreachable',
     ...[...Object.values(images), ...songs.map(([, { cover }]) => cover)].map(fileOf),
     ...songs.map(([name]) => path.join(__dirname, 'welcome-songs', `${name}.mp3`)),
     ...Object.keys(voiceSamples).map((file) => path.join(__dirname, 'sounds', file)),
+    ...Object.keys(iconFontFiles).map((family) => path.join(__dirname, 'fonts', `icons-${family}.ttf`)),
   ];
   const shipped = filesUnder(__dirname).filter((file) => !/\.(ts|tsx)$/.test(file));
   // The app icon is the build's, not a screen's.

@@ -252,7 +252,7 @@ describe('Messages', () => {
     await screen.findByText('Fine');
     // A members field that is no list holds no one: the conversation is not shown.
     expect(screen.queryByText('Odd members')).toBeNull();
-    expect(row('Mira Vale, Ada Moss, bo')).toBeOnTheScreen();
+    expect(row('Ada Moss, bo, Mira Vale')).toBeOnTheScreen();
     expect(within(row('Odd text')).getByText('ada sent the latest message.')).toBeOnTheScreen();
     expect(row('bo')).toBeOnTheScreen();
   });

@@ -2,17 +2,14 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import createIconSet from '@expo/vector-icons/createIconSet';
 
+import { iconFontFiles } from '../../assets/fonts';
 import codes from './iconCodes.json';
 import { useTheme } from './theme';
 
 // The icon fonts carry only the glyphs named below (scripts/make-icon-fonts.js cuts them from the full
 // fonts), so a name that is not in the cut fonts yet fails the type check until the script runs again.
-const Ionicons = createIconSet(codes.ion, 'vorlune-ion', require('../../assets/fonts/icons-ion.ttf'));
-const MaterialIcons = createIconSet(
-  codes.material,
-  'vorlune-material',
-  require('../../assets/fonts/icons-material.ttf'),
-);
+const Ionicons = createIconSet(codes.ion, 'vorlune-ion', iconFontFiles.ion);
+const MaterialIcons = createIconSet(codes.material, 'vorlune-material', iconFontFiles.material);
 
 type IonGlyph = keyof typeof codes.ion;
 type MaterialGlyph = keyof typeof codes.material;
