@@ -9,7 +9,12 @@ import { ConnectionError } from '../../shell/navigation/ConnectionError';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { screenFor } from '../../shell/navigation/screens';
 import { isSignedIn } from '../../shell/navigation/sessionSide';
-import { fadeWithProgress, modalStackOptions, slidingStackOptions } from '../../shell/navigation/transitions';
+import {
+  cardFrame,
+  fadeWithProgress,
+  modalStackOptions,
+  slidingStackOptions,
+} from '../../shell/navigation/transitions';
 import { useScreenTracking } from '../../shell/navigation/useScreenTracking';
 import { PlaceholderScreen } from '../../shell/PlaceholderScreen';
 import type { RouteName } from '../../shell/routes';
@@ -42,7 +47,7 @@ const instant: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...cardFrame, backgroundColor: 'transparent' },
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 0 } },
     close: { animation: 'timing', config: { duration: 0 } },
@@ -82,7 +87,7 @@ function SwitchStackNavigator() {
   if (inLoadingState) return null;
   if (failed) return <ConnectionError />;
   return (
-    <Switch.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Switch.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardFrame }}>
       <Switch.Screen name="ModalStackNavigator" component={ModalStackNavigator} />
     </Switch.Navigator>
   );
@@ -99,7 +104,7 @@ function ModalStackNavigator() {
 
 function CoreStackNavigator() {
   return (
-    <Core.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Core.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardFrame }}>
       {registrations(Core, 'CoreStackNavigator')}
     </Core.Navigator>
   );
