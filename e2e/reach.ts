@@ -16,6 +16,8 @@ type Box = { x: number; y: number; width: number; height: number };
 type Spot = {
   box: Box;
   window: { width: number; height: number };
+  /** The part of the window where the element can show: inside every box around it that clips. */
+  frame: { top: number; left: number; bottom: number; right: number };
   /** The point a press lands on is the element's own (or inside it). */
   hit: boolean;
   /** What is drawn at that point instead, when something else is. */
@@ -30,9 +32,19 @@ export class OutOfReach extends Error {}
 function spotOf(element: Element): Spot {
   const rect = element.getBoundingClientRect();
   const window_ = { width: window.innerWidth, height: window.innerHeight };
+  const frame = { top: 0, left: 0, bottom: window_.height, right: window_.width };
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    const style = getComputedStyle(node);
+    if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+    const clip = node.getBoundingClientRect();
+    frame.top = Math.max(frame.top, clip.top);
+    frame.left = Math.max(frame.left, clip.left);
+    frame.bottom = Math.min(frame.bottom, clip.bottom);
+    frame.right = Math.min(frame.right, clip.right);
+  }
   const cx = rect.left + rect.width / 2;
   const cy = rect.top + rect.height / 2;
-  const inside = cx >= 0 && cy >= 0 && cx < window_.width && cy < window_.height;
+  const inside = cx >= frame.left && cy >= frame.top && cx < frame.right && cy < frame.bottom;
   const at = inside ? document.elementFromPoint(cx, cy) : null;
   const hit = !!at && (element === at || element.contains(at));
   const describe = (node: Element | null) => {
@@ -75,6 +87,7 @@ function spotOf(element: Element): Spot {
   return {
     box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
     window: window_,
+    frame,
     hit,
     cover: inside && !hit ? describe(at) : null,
     wheelAt: {
@@ -87,10 +100,15 @@ function spotOf(element: Element): Spot {
 const settle = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 function where(spot: Spot) {
-  const { box, window: w } = spot;
+  const { box, window: w, frame: f } = spot;
+  const round = Math.round;
+  const clipped = f.top > 0 || f.left > 0 || f.bottom < w.height || f.right < w.width;
   return (
-    `at x=${Math.round(box.x)}, y=${Math.round(box.y)} (${Math.round(box.width)}x${Math.round(box.height)}) ` +
-    `in a ${w.width}x${w.height} window`
+    `at x=${round(box.x)}, y=${round(box.y)} (${round(box.width)}x${round(box.height)}) ` +
+    `in a ${w.width}x${w.height} window` +
+    (clipped
+      ? ` inside a box that shows x=${round(f.left)}..${round(f.right)}, y=${round(f.top)}..${round(f.bottom)}`
+      : '')
   );
 }
 
@@ -117,18 +135,19 @@ export async function reach(locator: Locator, timeout?: number) {
   let spot = await locator.evaluate(spotOf);
   let stuck = 0;
   while (!spot.hit) {
-    const { box, window: w } = spot;
+    const { box, frame: f } = spot;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
-    // Out of the window: turn towards it. Inside but covered (by a bar, say): turn it towards the middle.
-    const dy = cy >= w.height || (spot.cover && cy > w.height / 2) ? 1 : cy < 0 || spot.cover ? -1 : 0;
-    const dx = cx >= w.width ? 1 : cx < 0 ? -1 : 0;
-    const outside = cx < 0 || cy < 0 || cx >= w.width || cy >= w.height;
+    const middle = { x: (f.left + f.right) / 2, y: (f.top + f.bottom) / 2 };
+    // Out of sight: turn towards it. In sight but covered (by a bar, say): turn it towards the middle.
+    const dy = cy >= f.bottom || (spot.cover && cy > middle.y) ? 1 : cy < f.top || spot.cover ? -1 : 0;
+    const dx = cx >= f.right ? 1 : cx < f.left ? -1 : 0;
+    const outside = cx < f.left || cy < f.top || cx >= f.right || cy >= f.bottom;
     let moved = false;
     const point = dx !== 0 && dy === 0 ? spot.wheelAt.horizontal : spot.wheelAt.vertical;
     if (point && (dx !== 0 || dy !== 0)) {
       // Only as far as needed to bring it to the window's middle, a notch at most at a time.
-      const want = dx !== 0 && dy === 0 ? cx - w.width / 2 : cy - w.height / 2;
+      const want = dx !== 0 && dy === 0 ? cx - middle.x : cy - middle.y;
       const delta = Math.sign(want) * Math.min(STEP, Math.max(40, Math.abs(want)));
       await page.mouse.move(point.x, point.y);
       if (dx !== 0 && dy === 0) await page.mouse.wheel(delta, 0);
@@ -144,7 +163,7 @@ export async function reach(locator: Locator, timeout?: number) {
     stuck = moved ? 0 : stuck + 1;
     if ((outside && stuck >= 3) || Date.now() > end) {
       const why = outside
-        ? 'outside the window, and wheel scrolling over the screen cannot bring it in'
+        ? 'out of sight, and wheel scrolling over the screen cannot bring it into view'
         : `inside the window but covered by ${spot.cover ?? 'something else'}`;
       throw new OutOfReach(`${locator} cannot be reached by a person: it sits ${where(spot)}, ${why}.`);
     }
