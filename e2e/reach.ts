@@ -44,7 +44,8 @@ function spotOf(element: Element): Spot {
   }
   const cx = rect.left + rect.width / 2;
   const cy = rect.top + rect.height / 2;
-  const inside = cx >= frame.left && cy >= frame.top && cx < frame.right && cy < frame.bottom;
+  // A press lands on a whole pixel: a centre in the last half pixel of the frame is not inside it.
+  const inside = cx >= frame.left && cy >= frame.top && cx < frame.right - 1 && cy < frame.bottom - 1;
   const at = inside ? document.elementFromPoint(cx, cy) : null;
   const hit = !!at && (element === at || element.contains(at));
   const describe = (node: Element | null) => {
@@ -140,9 +141,9 @@ export async function reach(locator: Locator, timeout?: number) {
     const cy = box.y + box.height / 2;
     const middle = { x: (f.left + f.right) / 2, y: (f.top + f.bottom) / 2 };
     // Out of sight: turn towards it. In sight but covered (by a bar, say): turn it towards the middle.
-    const dy = cy >= f.bottom || (spot.cover && cy > middle.y) ? 1 : cy < f.top || spot.cover ? -1 : 0;
-    const dx = cx >= f.right ? 1 : cx < f.left ? -1 : 0;
-    const outside = cx < f.left || cy < f.top || cx >= f.right || cy >= f.bottom;
+    const dy = cy >= f.bottom - 1 || (spot.cover && cy > middle.y) ? 1 : cy < f.top || spot.cover ? -1 : 0;
+    const dx = cx >= f.right - 1 ? 1 : cx < f.left ? -1 : 0;
+    const outside = cx < f.left || cy < f.top || cx >= f.right - 1 || cy >= f.bottom - 1;
     let moved = false;
     const point = dx !== 0 && dy === 0 ? spot.wheelAt.horizontal : spot.wheelAt.vertical;
     if (point && (dx !== 0 || dy !== 0)) {
