@@ -113,8 +113,11 @@ function where(spot: Spot) {
   );
 }
 
-/** Waits until the wheel has stopped moving the element. */
+/** Waits until the wheel has stopped moving the element (on a busy machine it may start late). */
 async function settled(locator: Locator, before: Box): Promise<Spot> {
+  await locator
+    .page()
+    .evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
   let last = before;
   for (let i = 0; i < 20; i++) {
     await settle(40);
@@ -162,7 +165,7 @@ export async function reach(locator: Locator, timeout?: number) {
     }
     if (spot.hit) break;
     stuck = moved ? 0 : stuck + 1;
-    if ((outside && stuck >= 3) || Date.now() > end) {
+    if ((outside && stuck >= 5) || Date.now() > end) {
       const why = outside
         ? 'out of sight, and wheel scrolling over the screen cannot bring it into view'
         : `inside the window but covered by ${spot.cover ?? 'something else'}`;
