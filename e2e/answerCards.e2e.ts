@@ -23,6 +23,17 @@ async function ask(page: Page, text: string) {
   await page.getByLabel(`Tobrin: Here is what I found about "${text}".`, { exact: false }).waitFor();
 }
 
+/** Turns the wheel back up the chat until an earlier answer's card is drawn again. */
+async function scrollBackTo(page: Page, target: ReturnType<typeof card>) {
+  const end = Date.now() + 15000;
+  await page.mouse.move(195, 400);
+  while ((await target.count()) === 0) {
+    if (Date.now() > end) throw new Error(`${target} did not come back up the chat`);
+    await page.mouse.wheel(0, -600);
+    await page.waitForTimeout(100);
+  }
+}
+
 /** Presses something that opens an address, and gives the address the new tab was opened with. */
 async function openedBy(page: Page, press: () => Promise<void>) {
   const [tab] = await Promise.all([page.waitForEvent('popup'), press()]);
@@ -47,15 +58,18 @@ it('shows one answer of each card kind, and a card opens its exact address', asy
       r.fulfill({ status: 200, contentType: 'text/html', body: 'Map' }),
     );
 
+  // The chat draws only the answers near the window, so each card is counted as it arrives.
   for (const [kind, { question }] of Object.entries(cards)) {
     await ask(page, question);
     await card(page, kind).waitFor();
+    await expect(card(page, kind).count()).resolves.toBe(1);
   }
-  for (const kind of Object.keys(CARD_NAMES)) await expect(card(page, kind).count()).resolves.toBe(1);
+  expect(Object.keys(cards).sort()).toEqual(Object.keys(CARD_NAMES).sort());
   // Every answer's flags were stored on it before its card showed.
   expect(flagPatches()).toHaveLength(Object.keys(cards).length);
 
   const directions = card(page, 'directions');
+  await scrollBackTo(page, directions);
   await directions.getByText('From Rossio → To Belem Tower').waitFor();
   const route = cards.directions.results.answer_box.routes[0].link;
   await expect(openedBy(page, () => directions.getByText('Starts directions →').click())).resolves.toBe(
@@ -63,6 +77,7 @@ it('shows one answer of each card kind, and a card opens its exact address', asy
   );
 
   const map = cards.localResults.results.local_map.link;
+  await scrollBackTo(page, card(page, 'localResults'));
   await expect(
     openedBy(page, () => card(page, 'localResults').getByLabel('Map', { exact: true }).click()),
   ).resolves.toBe(map);

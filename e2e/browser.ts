@@ -4,6 +4,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import { pressLikeAPerson } from './reach';
+
 /** The system's Chromium: a setting first, else the first one on PATH. Never a downloaded browser. */
 export function findChromium(): string {
   const configured = process.env.CHROMIUM_PATH;
@@ -40,12 +42,16 @@ export function launch(options: { proxy?: string; args?: string[] } = {}): Promi
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-/** A fresh context and page that keep the browser console, for a screenshot and log on failure. */
+/**
+ * A fresh context and page that keep the browser console, for a screenshot and log on failure. Its
+ * locators press like a person (see `reach`).
+ */
 export async function openPage(
   browser: Browser,
 ): Promise<{ context: BrowserContext; page: Page; log: string[] }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  pressLikeAPerson(page);
   const log: string[] = [];
   page.on('console', (message) => log.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => log.push(`pageerror: ${error.message}`));

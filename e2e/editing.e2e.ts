@@ -127,7 +127,8 @@ it('edits a playlist through one failed save without losing an edit, in the stri
   await button(page, 'Playlist options').click();
   await page.getByText('Edit playlist', { exact: true }).click();
   await page.getByLabel('Playlist title').fill('Thrown away');
-  await button(page, 'Close').click();
+  // The editor's own; the "Changes saved!" banner may still show its X.
+  await button(page, 'Close').first().click();
   await button(page, 'Discard').click();
   await page.getByLabel('Playlist title').waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Road Trip Remix' }).first().waitFor();

@@ -44,3 +44,65 @@ it('follows the next-page links of its stand-in from the page', async () => {
   expect(pages[1].uids).toHaveLength(2);
   expect(pages[1].uids).not.toContain(pages[0].uids[0]);
 });
+
+describe('pressing like a person', () => {
+  // A page of our own: a list that scrolls, a rail that scrolls sideways, a panel that clips without
+  // scrolling, and a bar floating over the list's foot.
+  const fixture = (roomAtFoot: number) => `
+    <body style="margin:0;overflow:hidden;height:100vh">
+      <div id="list" style="height:100vh;overflow-y:auto">
+        <div style="height:1500px"></div>
+        <button onclick="this.textContent='Pressed'">Far down</button>
+        <div style="display:flex;overflow-x:auto;width:390px">
+          <div style="flex:0 0 900px"></div><button onclick="this.textContent='Pressed'">Far right</button>
+        </div>
+        <div style="height:80px"></div>
+        <button style="height:40px" onclick="this.textContent='Pressed'">At the foot</button>
+        <div style="height:${roomAtFoot}px"></div>
+      </div>
+      <div style="position:fixed;left:0;right:0;bottom:0;height:70px;background:#000">Bar</div>
+      <div style="position:fixed;top:0;left:0;width:200px;height:100px;overflow:hidden">
+        <div style="height:300px"></div><button>Clipped</button>
+      </div>
+    </body>`;
+  const scrolledBy = (page: Awaited<ReturnType<typeof open>>) =>
+    page.evaluate(() => document.getElementById('list')!.scrollTop);
+
+  it('turns the wheel to bring a control into the window, down and sideways, out from under a bar', async () => {
+    const page = await open();
+    await page.setContent(fixture(80));
+    const wheeled: number[] = [];
+    await page.exposeFunction('noteWheel', (dy: number) => wheeled.push(dy));
+    await page.evaluate(() =>
+      window.addEventListener(
+        'wheel',
+        (e) => (window as unknown as { noteWheel: (dy: number) => void }).noteWheel(e.deltaY + e.deltaX),
+        { capture: true },
+      ),
+    );
+    await page.getByRole('button', { name: 'Far down' }).click();
+    await page.getByRole('button', { name: 'Pressed' }).waitFor();
+    expect(wheeled.length).toBeGreaterThan(0);
+    expect(await scrolledBy(page)).toBeGreaterThan(0);
+
+    await page.getByRole('button', { name: 'Far right' }).click();
+    await page.getByRole('button', { name: 'Pressed' }).nth(1).waitFor();
+
+    // The last control ends under the floating bar; the list's room at its foot lets it come out.
+    await page.getByRole('button', { name: 'At the foot' }).click();
+    expect(await page.getByRole('button', { name: 'Pressed' }).count()).toBe(3);
+  });
+
+  it('fails, stating where it sits, for a control that no wheel can bring into view', async () => {
+    const page = await open();
+    await page.setContent(fixture(0));
+    await expect(page.getByRole('button', { name: 'Clipped' }).click({ timeout: 3000 })).rejects.toThrow(
+      /Clipped.*cannot be reached by a person: it sits at x=0, y=300 \(\d+x\d+\) in a 390x844 window inside a box that shows x=0..200, y=0..100, out of sight/,
+    );
+    // Without room at the list's foot, its last control stays under the bar.
+    await expect(page.getByRole('button', { name: 'At the foot' }).click({ timeout: 3000 })).rejects.toThrow(
+      /At the foot.*cannot be reached by a person: it sits at x=0, y=\d+ .* covered by div "Bar"/,
+    );
+    expect(await page.getByRole('button', { name: 'Pressed' }).count()).toBe(0);
+  });
+});

@@ -10,8 +10,11 @@ const patchesOf = (uid: string) =>
     .filter((r) => r.method === 'PATCH' && r.path === `/v1/users/${uid}/`)
     .map((r) => JSON.parse(r.body));
 
+// The harness reaches every control below the fold with the mouse wheel only, and presses it only once
+// it is inside the window (see reach.ts): these journeys are a person's hands on a phone-sized window.
 it('leads a new account through handle, genres, follows and examples to the tab bar', async () => {
   const page = await open();
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
   await asReturningVisitor(page);
   await openEmailForm(page, 'sign up');
   await page.getByLabel('Name').fill('Noor Vale');
@@ -35,6 +38,9 @@ it('leads a new account through handle, genres, follows and examples to the tab 
   await page.getByRole('heading', { name: 'What type of songs would you like to create?' }).waitFor();
   await page.getByRole('checkbox', { name: 'Jazz' }).click();
   await page.getByRole('checkbox', { name: 'Pop' }).click();
+  // The last tile lies below the fold, under the step's button: the wheel brings it up.
+  await page.getByRole('checkbox', { name: 'Metal' }).click();
+  await expect(page.getByRole('checkbox', { name: 'Metal' }).isChecked()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Done!' }).click();
 
   await page.getByRole('heading', { name: 'Join the community' }).waitFor();
@@ -61,7 +67,7 @@ it('leads a new account through handle, genres, follows and examples to the tab 
     expect.arrayContaining([
       { public_username: 'maraquill', allow_emails: false },
       { public_username: 'noor.vale', allow_emails: false },
-      { genres: ['jazz', 'pop'], public_username: 'noor.vale' },
+      { genres: ['jazz', 'pop', 'metal'], public_username: 'noor.vale' },
       { has_completed_onboarding: true },
     ]),
   );
@@ -72,7 +78,9 @@ it('leads a new account through handle, genres, follows and examples to the tab 
 
 it('saves a changed name and link, after refusing a look-alike link', async () => {
   const me = app.standIn.seedUser({ name: 'Ada Moss', has_completed_onboarding: true });
-  const page = await open({ session: me, path: '/editprofile' });
+  const page = await open({ session: me, path: '/settings' });
+  // From the settings, as a person gets there; the editor is taller than the window.
+  await page.getByRole('button', { name: 'Edit profile' }).click();
   await page.getByLabel('Name', { exact: true }).fill('Ada Lovelace');
   await page.getByLabel('Instagram').fill('https://evil.example/instagram.com/');
   await page.getByRole('button', { name: 'Save details' }).click();
@@ -80,10 +88,16 @@ it('saves a changed name and link, after refusing a look-alike link', async () =
   expect(patchesOf(me.uid).filter((body) => 'instagram_url' in body)).toEqual([]);
 
   await page.getByLabel('Instagram').fill('instagram.com/ada');
+  // The lowest field of the form, then the button at its foot.
+  await page.getByLabel('Spotify').fill('open.spotify.com/artist/ada');
   await page.getByRole('button', { name: 'Save details' }).click();
   await page.getByText('Your changes have been saved!').waitFor();
   const saved = patchesOf(me.uid).at(-1);
-  expect(saved).toMatchObject({ name: 'Ada Lovelace', instagram_url: 'https://instagram.com/ada' });
+  expect(saved).toMatchObject({
+    name: 'Ada Lovelace',
+    instagram_url: 'https://instagram.com/ada',
+    spotify_url: 'https://open.spotify.com/artist/ada',
+  });
   const held = await fetch(`${app.standIn.url}/v1/users/me/`, {
     headers: { Authorization: `Bearer ${me.auth_info.access_token}` },
   }).then((answer) => answer.json());

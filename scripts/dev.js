@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // One command for development: the local stand-in backend and the web build together.
 //   node scripts/dev.js [--web-port 8081] [--no-backend] [--fresh]
+//   npm start -- --web-port 8082     (or WEB_PORT=8082 npm start)
 // The stand-in starts when the API address (EXPO_PUBLIC_API_URL, from the environment or a .env file) is
 // unset or on this machine; any other address is a real backend, and only the web build starts.
 
@@ -33,15 +34,40 @@ function setting(name) {
   return undefined;
 }
 
-/** @param {string[]} args */
-function parseArgs(args) {
-  const options = { webPort: 8081, backend: true, fresh: false };
+const DEFAULT_WEB_PORT = 8081;
+
+/** @param {string | undefined} value */
+function portOf(value) {
+  const port = /^\d+$/.test(value ?? '') ? Number(value) : NaN;
+  if (!(port > 0 && port < 65536)) throw new Error(`${value} is not a port (use a number such as 8082)`);
+  return port;
+}
+
+/**
+ * The options from the command line, then the environment: WEB_PORT sets the web build's port. npm keeps
+ * a flag given before its own "--" for itself: `npm start --web-port=8082` reaches this script only as
+ * npm_config_web_port, and `npm start --web-port 8082` as that setting "true" and a bare "8082"; both
+ * are taken as meant.
+ * @param {string[]} args
+ * @param {NodeJS.ProcessEnv} [env]
+ */
+function parseArgs(args, env = process.env) {
+  const options = { webPort: DEFAULT_WEB_PORT, backend: true, fresh: false };
+  const fromNpm = env.npm_config_web_port;
+  let portGiven = false;
   for (let i = 0; i < args.length; i++) {
-    if (args[i] === '--no-backend') options.backend = false;
-    else if (args[i] === '--fresh') options.fresh = true;
-    else if (args[i] === '--web-port' && /^\d+$/.test(args[i + 1] ?? '')) options.webPort = Number(args[++i]);
-    else throw new Error(`unknown option ${args[i]} (use --web-port N, --no-backend or --fresh)`);
+    const arg = args[i];
+    const inline = /^--web-port=(.*)$/.exec(arg);
+    if (arg === '--no-backend') options.backend = false;
+    else if (arg === '--fresh') options.fresh = true;
+    else if (inline) [options.webPort, portGiven] = [portOf(inline[1]), true];
+    else if (arg === '--web-port') [options.webPort, portGiven] = [portOf(args[++i]), true];
+    else if (fromNpm === 'true' && !portGiven && /^\d+$/.test(arg))
+      [options.webPort, portGiven] = [portOf(arg), true];
+    else throw new Error(`unknown option ${arg} (use --web-port N, --no-backend or --fresh)`);
   }
+  if (!portGiven && fromNpm && fromNpm !== 'true') options.webPort = portOf(fromNpm);
+  else if (!portGiven && env.WEB_PORT) options.webPort = portOf(env.WEB_PORT);
   return options;
 }
 
@@ -79,8 +105,8 @@ async function busyAddresses(wanted) {
   const error = await portTaken(wanted.webPort);
   if (error) {
     problems.push(
-      `Port ${wanted.webPort} (the web build) is ${describe(error)}. Stop that program, or use ` +
-        `--web-port ${wanted.webPort === 8081 ? 8082 : wanted.webPort + 1}.`,
+      `Port ${wanted.webPort} (the web build) is ${describe(error)}. Stop that program, or start on ` +
+        `another port: npm start -- --web-port ${wanted.webPort + 1} (or WEB_PORT=${wanted.webPort + 1} npm start).`,
     );
   }
   return problems;

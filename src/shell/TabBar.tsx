@@ -8,6 +8,7 @@ import { types } from '../store/types';
 import { AnimatedGlobe } from './tabBar/AnimatedGlobe';
 import { PlayerOverlay } from './tabBar/PlayerOverlay';
 import { useKeyboardShown } from './tabBar/useKeyboardShown';
+import { barFill } from './ui/bars';
 import { Icon } from './ui/Icon';
 import { Touchable } from './ui/Touchable';
 import { space, useTheme } from './ui/theme';
@@ -87,7 +88,7 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
 
   return (
     <>
-      <View style={[styles.bar, { backgroundColor: colors.background_089 }]}>
+      <View style={[styles.bar, { backgroundColor: barFill(colors.background_089) }]}>
         <View style={styles.row}>
           {state.routes.map((route, index) => {
             const tab = tabs[route.name];

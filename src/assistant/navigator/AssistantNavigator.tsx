@@ -9,7 +9,12 @@ import { ConnectionError } from '../../shell/navigation/ConnectionError';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { screenFor } from '../../shell/navigation/screens';
 import { isSignedIn } from '../../shell/navigation/sessionSide';
-import { fadeWithProgress, modalStackOptions, slidingStackOptions } from '../../shell/navigation/transitions';
+import {
+  cardFrame,
+  fadeWithProgress,
+  modalStackOptions,
+  slidingStackOptions,
+} from '../../shell/navigation/transitions';
 import { useScreenTracking } from '../../shell/navigation/useScreenTracking';
 import type { RouteName } from '../../shell/routes';
 import { TabBar } from '../../shell/TabBar';
@@ -41,7 +46,7 @@ const instant: StackNavigationOptions = {
   headerShown: false,
   presentation: 'transparentModal',
   gestureEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...cardFrame, backgroundColor: 'transparent' },
   transitionSpec: {
     open: { animation: 'timing', config: { duration: 0 } },
     close: { animation: 'timing', config: { duration: 0 } },
@@ -81,7 +86,7 @@ function SwitchStackNavigator() {
   if (inLoadingState) return null;
   if (failed) return <ConnectionError />;
   return (
-    <Switch.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Switch.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardFrame }}>
       <Switch.Screen name="ModalStackNavigator" component={ModalStackNavigator} />
     </Switch.Navigator>
   );
@@ -98,7 +103,7 @@ function ModalStackNavigator() {
 
 function CoreStackNavigator() {
   return (
-    <Core.Navigator screenOptions={{ headerShown: false, gestureEnabled: false }}>
+    <Core.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardFrame }}>
       {registrations(Core, 'CoreStackNavigator')}
     </Core.Navigator>
   );

@@ -54,8 +54,6 @@ export const PREFERENCE_GROUPS: Group[] = [
   },
 ];
 
-const MINI_PLAYER_ROOM = 56;
-
 /** The assistant's model, the voice that reads answers, and when answers are read. */
 export function AssistantPreferences() {
   const { colors } = useTheme();
@@ -68,7 +66,6 @@ export function AssistantPreferences() {
     }),
     shallowEqual,
   );
-  const playerVisible = useAppSelector((s) => Boolean(s.local.playerOverlayVisible));
   const playing = useRef<Sound | null>(null);
 
   // Where no clip can be played, the greeting is read aloud instead.
@@ -92,12 +89,7 @@ export function AssistantPreferences() {
   };
 
   return (
-    <ScrollingPage
-      title="Preferences"
-      heading="Preferences"
-      bottomSpace={playerVisible ? MINI_PLAYER_ROOM : 0}
-      contentStyle={styles.content}
-    >
+    <ScrollingPage title="Preferences" heading="Preferences" contentStyle={styles.content}>
       {PREFERENCE_GROUPS.map((group) => (
         <View key={group.field} style={[styles.card, { backgroundColor: colors.lightGrey }]}>
           <Text style={[fonts.h3, styles.heading, { color: colors.black }]}>{group.heading}</Text>

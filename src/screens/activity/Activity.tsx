@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { getGroups, clearNewMessages } from '../../data/chatOperations';
 import type { GroupRecord } from '../../data/chatRecords';
 import { TabPicker } from '../../shell/ui/TabPicker';
+import { barFill } from '../../shell/ui/bars';
 import { space, useTheme } from '../../shell/ui/theme';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -69,7 +70,10 @@ export function Activity({ navigation, route }: ActivityProps) {
     <View style={[styles.fill, { backgroundColor: colors.background }]}>
       {tab === 0 ? <GroupScreen navigation={navigation} /> : <ActivityScreen navigation={navigation} />}
       <View
-        style={[styles.header, { paddingTop: statusBarHeight + 4, backgroundColor: colors.background_089 }]}
+        style={[
+          styles.header,
+          { paddingTop: statusBarHeight + 4, backgroundColor: barFill(colors.background_089) },
+        ]}
       >
         <TabPicker tabs={tabs} activeTab={tab} setActiveTab={setTab} backgroundColor="transparent" />
       </View>

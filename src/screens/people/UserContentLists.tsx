@@ -30,6 +30,7 @@ import { NavBar } from '../../shell/ui/NavBar';
 import { NotFound } from '../../shell/ui/NotFound';
 import { Spinner } from '../../shell/ui/Spinner';
 import { TabPicker } from '../../shell/ui/TabPicker';
+import { barFill } from '../../shell/ui/bars';
 import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { addEndingS, firstLetterCapital } from '../../store/format';
@@ -334,7 +335,7 @@ function UserContentList({ navigation, route, kinds }: Screen & { kinds: Kind[] 
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       {body}
       {tabbed ? (
-        <View style={[styles.top, { backgroundColor: colors.background_089 }]}>
+        <View style={[styles.top, { backgroundColor: barFill(colors.background_089) }]}>
           <NavBar title={kind.title} backButton={back} backgroundColor={colors.background_089} />
           <TabPicker
             tabs={LIKE_TABS}

@@ -8,6 +8,7 @@ import { SearchInput } from '../../shell/ui/SearchInput';
 import { TabStrip } from '../../shell/ui/TabStrip';
 import { Touchable } from '../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
+import { barFill } from '../../shell/ui/bars';
 import { heights, space, useTheme } from '../../shell/ui/theme';
 import { SEARCH_PLACEHOLDER } from '../explore/PromptGrid';
 import { SearchPane } from './SearchPane';
@@ -37,7 +38,7 @@ export function PromptCategories({ navigation }: PromptCategoriesProps) {
       <SearchPane key={kind.title} kind={kind} text={text} topRoom={barHeight} navigation={navigation} />
       <View
         onLayout={measureBar}
-        style={[styles.bar, { paddingTop: statusBarHeight, backgroundColor: colors.background_089 }]}
+        style={[styles.bar, { paddingTop: statusBarHeight, backgroundColor: barFill(colors.background_089) }]}
       >
         <View style={styles.fieldRow}>
           <SearchInput

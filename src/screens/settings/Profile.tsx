@@ -12,15 +12,13 @@ import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { SettingList, type SettingEntry } from '../../shell/ui/SettingItem';
-import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
+import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useBecameActive } from '../../shell/ui/useBecameActive';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logOut } from '../../store/session';
 import { ScrollingPage } from '../../shell/ui/ScrollingPage';
 
 type ProfileProps = { route: { params?: { scrollToQuickChat?: boolean } } };
-
-const MINI_PLAYER_SPACE = 56;
 
 /** Notifications count as on when any of their settings is. */
 export const notificationsEnabled = (answer: { alert?: boolean; badge?: boolean; sound?: boolean }) =>
@@ -34,7 +32,6 @@ export function Profile({ route }: ProfileProps) {
   const { openAlert } = useAlert();
   const analytics = useAnalytics();
   const me = useAppSelector((state) => state.me);
-  const miniPlayer = useAppSelector((state) => state.local.playerOverlayVisible);
   const apnsStatus = useAppSelector((state) => state.auth.createApnsDeviceStatus);
   const fcmStatus = useAppSelector((state) => state.auth.createFcmDeviceStatus);
   const scrollRef = useRef<ScrollView>(null);
@@ -117,12 +114,7 @@ export function Profile({ route }: ProfileProps) {
   };
 
   return (
-    <ScrollingPage
-      title="Settings"
-      heading="Settings"
-      scrollRef={scrollRef}
-      bottomSpace={heights.tabBar + (miniPlayer ? MINI_PLAYER_SPACE : 0)}
-    >
+    <ScrollingPage title="Settings" heading="Settings" scrollRef={scrollRef}>
       <SettingList entries={entries} keyPrefix="Profile-setting" />
       <View style={[styles.card, { backgroundColor: colors.lightestGrey }]}>
         <ProfilePicture name={displayName} picture={me.profile_picture} size={44} />

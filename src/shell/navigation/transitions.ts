@@ -11,6 +11,13 @@ import type { RouteName } from '../routes';
 // Closing swipes are an iOS behaviour; Android closes with its back action.
 const swipes = Platform.OS === 'ios';
 
+/**
+ * Every card is exactly the window's size and clips what it holds, so a screen taller than the window
+ * scrolls in its own scroll view. (On the web the stack would otherwise let a card grow with its content
+ * and expect the document to scroll, which the page's body never does.)
+ */
+export const cardFrame = { flex: 1, overflow: 'hidden' } as const;
+
 /** The card follows the transition's progress with its opacity instead of moving. */
 export const fadeWithProgress: StackCardStyleInterpolator = ({ current }: StackCardInterpolationProps) => ({
   cardStyle: { opacity: current.progress },
@@ -22,7 +29,7 @@ export const cardStackOptions: StackNavigationOptions = {
   presentation: 'transparentModal',
   gestureEnabled: false,
   cardOverlayEnabled: false,
-  cardStyle: { backgroundColor: 'transparent' },
+  cardStyle: { ...cardFrame, backgroundColor: 'transparent' },
   cardStyleInterpolator: fadeWithProgress,
   transitionSpec: {
     // 1 − (1 − t)^5: a fast start and a long deceleration.
@@ -35,6 +42,7 @@ export const switchStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   headerShown: false,
   gestureEnabled: false,
+  cardStyle: cardFrame,
 };
 
 /** Screens sliding up from the bottom, closed by a downward swipe that may start anywhere. */
@@ -45,6 +53,7 @@ export function modalStackOptions(windowHeight: number): StackNavigationOptions 
     gestureEnabled: swipes,
     gestureDirection: 'vertical',
     gestureResponseDistance: windowHeight,
+    cardStyle: cardFrame,
   };
 }
 
@@ -56,6 +65,7 @@ export function slidingStackOptions(windowWidth: number): StackNavigationOptions
     gestureEnabled: swipes,
     gestureDirection: 'horizontal',
     gestureResponseDistance: windowWidth,
+    cardStyle: cardFrame,
   };
 }
 
@@ -64,6 +74,7 @@ export const fixedStackOptions: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
   headerShown: false,
   gestureEnabled: false,
+  cardStyle: cardFrame,
 };
 
 const noSwipe: StackNavigationOptions = { gestureEnabled: false };

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
+import { barFill } from './bars';
 import { Icon } from './Icon';
 import { Touchable } from './Touchable';
 import { useStatusBarHeight } from './useStatusBarHeight';
@@ -72,14 +73,14 @@ export function NavBar({
   const { colors } = useTheme();
   const { statusBarHeight } = useStatusBarHeight();
   const tint = color ?? colors.black;
-  const fill = backgroundColor ?? colors.background;
+  const fill = barFill(backgroundColor ?? colors.background);
   const barHeight = minifyPadding ? heights.navBarMini : heights.navBar;
 
   // Floating bars turn solid as content scrolls under them.
   const animatedFill = interpolate
     ? interpolate.value.interpolate({
         inputRange: interpolate.range,
-        outputRange: interpolate.backgroundColorRange ?? [fade(fill, 0), fill],
+        outputRange: interpolate.backgroundColorRange?.map(barFill) ?? [fade(fill, 0), fill],
         extrapolate: 'clamp',
       })
     : fill;

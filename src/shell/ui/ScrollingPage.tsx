@@ -1,9 +1,9 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, Text, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useBack } from '../navigation/useBack';
 import { NavBar } from './NavBar';
+import { useBottomRoom } from './useBottomRoom';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { fonts, heights, space, useTheme } from './theme';
 
@@ -12,7 +12,7 @@ type ScrollingPageProps = {
   /** The large title at the top of the page; pages without one show only the header's. */
   heading?: string;
   children: ReactNode;
-  /** Room under the content beyond the bottom inset (the tab bar, the mini player). */
+  /** Room under the content beyond what the bottom inset, the tab bar and the mini player cover. */
   bottomSpace?: number;
   scrollRef?: RefObject<ScrollView | null>;
   contentStyle?: StyleProp<ViewStyle>;
@@ -29,7 +29,7 @@ export function ScrollingPage({
 }: ScrollingPageProps) {
   const { colors } = useTheme();
   const back = useBack();
-  const insets = useSafeAreaInsets();
+  const bottomRoom = useBottomRoom();
   const { statusBarHeight } = useStatusBarHeight();
   const [scrollY] = useState(() => new Animated.Value(0));
   return (
@@ -48,7 +48,7 @@ export function ScrollingPage({
           useNativeDriver: false,
         })}
         contentContainerStyle={[
-          { paddingTop: statusBarHeight + heights.navBar, paddingBottom: insets.bottom + bottomSpace },
+          { paddingTop: statusBarHeight + heights.navBar, paddingBottom: bottomRoom + bottomSpace },
           contentStyle,
         ]}
       >

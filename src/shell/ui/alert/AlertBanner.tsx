@@ -16,12 +16,13 @@ type AlertBannerProps = {
 };
 
 const CLOSE_SIZE = 28;
-const TOP_TRIM = 4;
 
 export function AlertBanner({ alert, translate, onMeasured, onCloseByHand }: AlertBannerProps) {
   const { colors } = useTheme();
   const { statusBarHeight } = useStatusBarHeight();
-  const spacer = Math.max(0, statusBarHeight - TOP_TRIM);
+  // The banner stands just below where a screen's header ends, so that the header's Back stays in
+  // reach while a banner shows.
+  const spacer = statusBarHeight + heights.navBar - space.lg;
   // Any drag on the banner, whichever way, sends it away as the X does; a plain tap does nothing.
   const drag = useMemo(
     () =>
