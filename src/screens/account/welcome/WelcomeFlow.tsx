@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
+import { ThemeProvider } from '../../../shell/ui/theme';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { ListenSong } from './ListenSong';
 import { PickerPage } from './PickerPage';
@@ -95,24 +96,38 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
     />,
   ];
 
+  // The pages draw white controls, tiles and lyrics over artwork darkened towards the page background, so
+  // they keep the dark colours whatever the phone's mode: on a light background that white would vanish.
   return (
-    <View style={styles.frame}>
-      <Animated.View style={[styles.row, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
-        {pages.map((element, i) => (
-          <View
-            key={element.key}
-            style={{ width }}
-            // Only the page shown can be reached by touch or a screen reader.
-            pointerEvents={i === page ? 'auto' : 'none'}
-            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={i !== page}
-          >
-            {element}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+    <ThemeProvider initialMode="dark">
+      <View style={styles.frame}>
+        <Animated.View style={[styles.row, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
+          {pages.map((element, i) => (
+            <View
+              key={element.key}
+              style={{ width }}
+              // Only the page shown can be reached by touch or a screen reader.
+              pointerEvents={i === page ? 'auto' : 'none'}
+              importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== page}
+              ref={(node) => keepOutOfTabOrder(node, i !== page)}
+            >
+              {element}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </ThemeProvider>
   );
+}
+
+/**
+ * In a browser a hidden page's buttons could still take the keyboard's focus; `inert` keeps them out of the tab
+ * order too. A phone's views have no such field, and there is nothing to do.
+ */
+function keepOutOfTabOrder(node: unknown, inert: boolean) {
+  if (node && typeof (node as { inert?: unknown }).inert === 'boolean')
+    (node as { inert: boolean }).inert = inert;
 }
 
 const styles = StyleSheet.create({
