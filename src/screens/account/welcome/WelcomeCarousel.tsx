@@ -144,6 +144,8 @@ function Card({ card, current, song, position, step, width, onPress }: CardProps
     >
       <Pressable
         onPress={onPress}
+        // The cards beside the current one are hidden from a screen reader, and so from the keyboard too.
+        focusable={current}
         accessibilityRole="button"
         accessibilityLabel={song.prompt}
         style={[styles.panel, { width: width - 128, borderColor: colors.constantBlack }]}
