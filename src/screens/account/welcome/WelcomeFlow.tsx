@@ -3,6 +3,7 @@ import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
 import { ThemeProvider } from '../../../shell/ui/theme';
 import { windowSize } from '../../../shell/ui/windowSize';
+import { keepOutOfTabOrder } from './keepOutOfTabOrder';
 import { ListenSong } from './ListenSong';
 import { PickerPage } from './PickerPage';
 import type { WelcomeRouteProps } from './types';
@@ -110,7 +111,7 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
               pointerEvents={i === page ? 'auto' : 'none'}
               importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
               aria-hidden={i !== page}
-              ref={(node) => keepOutOfTabOrder(node, i !== page)}
+              ref={keepOutOfTabOrder(i !== page)}
             >
               {element}
             </View>
@@ -119,15 +120,6 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
       </View>
     </ThemeProvider>
   );
-}
-
-/**
- * In a browser a hidden page's buttons could still take the keyboard's focus; `inert` keeps them out of the tab
- * order too. A phone's views have no such field, and there is nothing to do.
- */
-function keepOutOfTabOrder(node: unknown, inert: boolean) {
-  if (node && typeof (node as { inert?: unknown }).inert === 'boolean')
-    (node as { inert: boolean }).inert = inert;
 }
 
 const styles = StyleSheet.create({
