@@ -321,6 +321,8 @@ export function Player({ route, navigation }: PlayerProps) {
             getItemLayout={(_, index) => ({ length: width, offset: width * index, index })}
             onMomentumScrollEnd={onPageSettled}
             style={[styles.artworks, { minHeight: artworkSize + 64 }]}
+            // A labelled group: a name alone on a plain box is not announced.
+            role="group"
             accessibilityLabel="Artworks"
           />
           <View style={styles.titleRow}>

@@ -89,6 +89,7 @@ export function SignUp() {
           emailRef={emailField}
           passwordRef={passwordField}
           error={!!error}
+          newPassword
         />,
       ]}
     />

@@ -30,7 +30,7 @@ export const passwordFieldProps = {
   autoCapitalize: 'none',
   autoCorrect: false,
   textContentType: 'password',
-  autoCompleteType: ios ? undefined : 'password',
+  autoCompleteType: ios ? undefined : 'current-password',
   secureTextEntry: true,
 } as const satisfies Partial<InputProps>;
 
@@ -59,6 +59,8 @@ type CredentialFieldsProps = {
   passwordRef: RefObject<InputHandle | null>;
   autoFocusEmail?: boolean;
   error: boolean;
+  /** A new account's password: the browser or phone may offer to make one rather than fill a saved one. */
+  newPassword?: boolean;
 };
 
 /** The e-mail and password fields of the sign-up and log-in forms, with the form's line between them. */
@@ -72,6 +74,7 @@ export function CredentialFields({
   passwordRef,
   autoFocusEmail,
   error,
+  newPassword,
 }: CredentialFieldsProps) {
   return (
     <>
@@ -91,6 +94,11 @@ export function CredentialFields({
         value={password}
         onChangeText={onPassword}
         {...passwordFieldProps}
+        autoCompleteType={
+          passwordFieldProps.autoCompleteType && newPassword
+            ? 'new-password'
+            : passwordFieldProps.autoCompleteType
+        }
         returnKeyType="send"
         onSubmitEditing={onSend}
       />

@@ -24,4 +24,16 @@ describe('AlbumCover', () => {
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
     expect(screen.getByTestId('icon-music', { includeHiddenElements: true })).toBeOnTheScreen();
   });
+
+  it('is an image to a screen reader only when it is given a name', () => {
+    renderUi(
+      <>
+        <AlbumCover albumCover="https://cdn/a.jpg" accessibilityLabel="Cover of Night Drive" />
+        <AlbumCover albumCover="https://cdn/b.jpg" />
+      </>,
+    );
+    expect(screen.getAllByRole('image', { includeHiddenElements: true })).toEqual([
+      screen.getByLabelText('Cover of Night Drive'),
+    ]);
+  });
 });

@@ -41,8 +41,9 @@ export function AlbumCover({
 
   return (
     <View
+      // Without a label the cover is decoration beside the song's or list's own name: no image to announce.
       accessible={accessibilityLabel != null}
-      accessibilityRole="image"
+      accessibilityRole={accessibilityLabel != null ? 'image' : undefined}
       accessibilityLabel={accessibilityLabel}
       style={[
         styles.box,

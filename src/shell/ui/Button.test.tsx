@@ -1,7 +1,9 @@
 import { screen, userEvent } from '@testing-library/react-native';
 
-import { Button } from './Button';
+import { Button, primaryFill } from './Button';
+import { contrastRatio } from './testing/contrast';
 import { renderUi } from './testing/renderUi';
+import { palettes } from './theme';
 
 it('shows a spinner instead of its label and ignores presses while loading', async () => {
   const user = userEvent.setup();
@@ -14,3 +16,11 @@ it('shows a spinner instead of its label and ignores presses while loading', asy
   expect(onPress).not.toHaveBeenCalled();
   expect(button).toBeDisabled();
 });
+
+it.each(['light', 'dark'] as const)(
+  'fills a primary button so that its white label reads in %s mode',
+  (mode) => {
+    const colors = palettes[mode];
+    expect(contrastRatio(colors.constantWhite, primaryFill(colors, mode))).toBeGreaterThanOrEqual(4.5);
+  },
+);

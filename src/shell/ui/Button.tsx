@@ -2,9 +2,10 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { IconSlot, type IconSource } from './Icon';
+import { pSBC } from './pSBC';
 import { Spinner } from './Spinner';
 import { Touchable } from './Touchable';
-import { fonts, radius, space, useTheme, type Colors } from './theme';
+import { fonts, radius, space, useTheme, type Colors, type Mode } from './theme';
 
 export type ButtonType = 'secondary' | 'black' | 'transparent' | 'white' | 'primary';
 export type ButtonSize = 'max' | 'large' | 'mid' | 'small-thin' | 'squashed';
@@ -39,7 +40,20 @@ export type ButtonProps = {
 
 type Look = { fill: string; label: string; border?: string };
 
-function lookOf(colors: Colors, type: ButtonType | undefined, btnStyle: ButtonProps['btnStyle']): Look {
+/**
+ * The fill under a primary button's white label. The dark mode's accent is bright enough to stand out on a
+ * dark screen, and so too light for white text (WCAG AA asks 4.5:1): the button takes it a fifth towards black.
+ */
+export function primaryFill(colors: Colors, mode: Mode): string {
+  return mode === 'dark' ? (pSBC(-0.2, colors.primary, null, true) ?? colors.primary) : colors.primary;
+}
+
+function lookOf(
+  colors: Colors,
+  mode: Mode,
+  type: ButtonType | undefined,
+  btnStyle: ButtonProps['btnStyle'],
+): Look {
   switch (type ?? btnStyle) {
     case 'secondary':
       return { fill: colors.lightGrey, label: colors.black };
@@ -53,7 +67,7 @@ function lookOf(colors: Colors, type: ButtonType | undefined, btnStyle: ButtonPr
       return { fill: 'transparent', label: colors.black, border: colors.lightGrey2 };
     case 'primary':
     default:
-      return { fill: colors.primary, label: colors.constantWhite };
+      return { fill: primaryFill(colors, mode), label: colors.constantWhite };
   }
 }
 
@@ -98,8 +112,8 @@ export function Button({
   accessibilityLabel,
   selected,
 }: ButtonProps) {
-  const { colors } = useTheme();
-  const look = lookOf(colors, type, btnStyle);
+  const { colors, mode } = useTheme();
+  const look = lookOf(colors, mode, type, btnStyle);
   const labelFont = smallText ? fonts.h3 : size ? labelFontBySize[size] : fonts.h2;
   const padding = size ? paddingBySize[size] : space.md;
   const iconNode =

@@ -61,6 +61,8 @@ export function CheckBox({
         accessible
         accessibilityRole="checkbox"
         accessibilityState={{ checked: selected }}
+        // The web build reads only the aria form of a state.
+        aria-checked={selected}
         accessibilityLabel={text}
         style={[
           styles.box,

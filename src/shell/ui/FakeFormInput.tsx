@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { RowSwitch } from './RowSwitch';
 import { Touchable } from './Touchable';
 import { fonts, space, useTheme } from './theme';
 
@@ -89,17 +90,8 @@ export const FakeFormInput = memo(function FakeFormInput({
           <View style={styles.valueRest} />
         )}
         {showSwitch ? (
-          // The row takes the tap: a tap on the switch would otherwise also reach the row in a browser,
-          // and the change would be sent twice.
-          <View pointerEvents="none" style={styles.trailing}>
-            <Switch
-              value={!!value}
-              onValueChange={(next) => onPress(next)}
-              trackColor={{ false: colors.grey, true: colors.green }}
-              ios_backgroundColor={colors.grey}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
+          <View style={styles.trailing}>
+            <RowSwitch value={!!value} />
           </View>
         ) : null}
         {button ? (

@@ -40,6 +40,7 @@ export function ProgressLine({ duration, style }: ProgressLineProps) {
       style={[styles.track, { backgroundColor: colors.white_025 }, style]}
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Playback position"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
     >
       <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: colors.constantWhite }]} />

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Icon, IconSlot, type IconSource } from './Icon';
 import { Spinner } from './Spinner';
+import { RowSwitch } from './RowSwitch';
 import { Touchable } from './Touchable';
 import { fonts, space, useTheme } from './theme';
 
@@ -43,16 +44,7 @@ export const SettingItem = memo(function SettingItem({ setting }: { setting: Set
           {title}
         </Text>
         {showSwitch ? (
-          // The row takes the tap, so a browser does not send the change twice (switch and row).
-          <View pointerEvents="none">
-            <Switch
-              value={!!switchActive}
-              onValueChange={onPress}
-              trackColor={{ false: colors.grey, true: colors.green }}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-            />
-          </View>
+          <RowSwitch value={!!switchActive} />
         ) : (
           <Icon name="chevron" size={16} color={color ?? colors.grey2} />
         )}

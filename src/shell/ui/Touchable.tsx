@@ -33,6 +33,23 @@ export type TouchableProps = {
   testID?: string;
 };
 
+/**
+ * The aria form of a state, as the role allows it: a tab is selected, a checkbox, radio or switch is checked,
+ * and a button that is on (a like, a chosen tile, the shown tab of the tab bar) is pressed.
+ */
+function ariaState(role: AccessibilityRole, state: AccessibilityState | undefined): Record<string, unknown> {
+  if (!state) return {};
+  const aria: Record<string, unknown> = { 'aria-expanded': state.expanded };
+  if (role === 'tab') aria['aria-selected'] = state.selected;
+  // A check box, radio or switch always states whether it is on.
+  else if (role === 'checkbox' || role === 'radio' || role === 'switch')
+    aria['aria-checked'] = state.checked ?? false;
+  else if (role === 'button' || role === 'togglebutton' || role === 'imagebutton') {
+    aria['aria-pressed'] = state.checked ?? state.selected;
+  }
+  return aria;
+}
+
 export function Touchable({
   onPress,
   onLongPress,
@@ -57,9 +74,7 @@ export function Touchable({
       accessibilityRole={accessibilityRole}
       accessibilityState={{ ...accessibilityState, disabled: inert }}
       // The web build reads only the aria forms of a state.
-      aria-checked={accessibilityState?.checked}
-      aria-expanded={accessibilityState?.expanded}
-      aria-selected={accessibilityState?.selected}
+      {...ariaState(accessibilityRole, accessibilityState)}
       style={({ pressed }) => [style, pressed && !inert && styles.pressed]}
       {...rest}
     >

@@ -1,3 +1,4 @@
+import { contrastRatio } from './testing/contrast';
 import { colorVariants, palettes } from './theme';
 
 describe('theme colours', () => {
@@ -20,5 +21,15 @@ describe('theme colours', () => {
     expect(palettes.dark.constantWhite).toBe(palettes.light.constantWhite);
     expect(palettes.dark.constantBlack).toBe(palettes.light.constantBlack);
     expect(palettes.dark.black).not.toBe(palettes.light.black);
+  });
+
+  it.each(
+    (['light', 'dark'] as const).flatMap((mode) =>
+      (['black', 'grey2', 'grey'] as const).flatMap((text) =>
+        (['background', 'white', 'lightGrey'] as const).map((fill) => [mode, text, fill] as const),
+      ),
+    ),
+  )('%s mode: %s text on %s reaches the 4.5:1 of WCAG AA', (mode, text, fill) => {
+    expect(contrastRatio(palettes[mode][text], palettes[mode][fill])).toBeGreaterThanOrEqual(4.5);
   });
 });

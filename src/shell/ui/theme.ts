@@ -71,12 +71,14 @@ export type Colors = Record<ColorName | ColorVariant, string>;
 
 type Palette = Record<ColorName, string>;
 
+// `grey` is also the colour of placeholders and minor text, so it keeps WCAG AA contrast (4.5:1) on the mode's
+// background and surfaces.
 const light: Palette = {
   background: '#F6F6F8',
   black: '#121216',
   white: '#FFFFFF',
   grey2: '#5D5D68',
-  grey: '#9B9BA6',
+  grey: '#6A6A75',
   lightGrey: '#ECECF1',
   lightGrey2: '#DCDCE3',
   lightGrey3: '#CBCBD4',
@@ -99,7 +101,7 @@ const dark: Palette = {
   black: '#F3F3F6',
   white: '#1A1A1F',
   grey2: '#A9A9B3',
-  grey: '#74747F',
+  grey: '#8B8B96',
   lightGrey: '#1F1F25',
   lightGrey2: '#2D2D35',
   lightGrey3: '#3B3B45',

@@ -80,7 +80,7 @@ export function OnboardingProfileUsername() {
         placeholder="Ex: @juno.vale"
         accessibilityLabel="Username"
         textContentType="username"
-        autoComplete="username-new"
+        autoComplete="username"
         autoCorrect={false}
         autoCapitalize="none"
         maxLength={255}

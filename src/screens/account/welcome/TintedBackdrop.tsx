@@ -94,6 +94,9 @@ export function TintedBackdrop({
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="backdrop-scroll"
+        // The colour block behind shows only where the content is pulled down past its top; below the
+        // artwork the content keeps the page background, however far it is scrolled.
+        contentContainerStyle={{ backgroundColor: colors.background }}
       >
         {showArtwork ? (
           <View style={styles.block} pointerEvents="none">

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { trackPlayer } from '../../../platform/trackPlayer';
+import { palettes } from '../../../shell/ui/theme';
 import { types } from '../../../store/types';
 import { advance, queueTitles, renderWithPlayer, routeProps, withPlayerTimers } from './testing';
 import { WelcomeFlow } from './WelcomeFlow';
@@ -176,5 +177,17 @@ describe('the welcome page', () => {
     await advance(400);
     expect(screen.getByText('Select mood')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Upbeat' })).toBeTruthy();
+  });
+});
+
+describe('the welcome flow in light mode', () => {
+  it('keeps the dark colours, under which its white controls, tiles and lyrics were drawn', async () => {
+    await showFlow();
+    await advance(400);
+    fireEvent.press(screen.getByRole('button', { name: 'Try Now' }));
+    await advance(400);
+    const tile = StyleSheet.flatten(screen.getByRole('button', { name: 'Pop' }).props.style);
+    expect(tile.backgroundColor).toBe(palettes.dark.lightGrey);
+    expect(StyleSheet.flatten(screen.getByText('Pop').props.style).color).toBe(palettes.dark.constantWhite);
   });
 });

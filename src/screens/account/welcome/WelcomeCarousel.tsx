@@ -12,6 +12,7 @@ import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, Text, Vie
 
 import { welcomeSongFiles } from '../../../assets';
 import { fonts, radius, useTheme } from '../../../shell/ui/theme';
+import { keepOutOfTabOrder } from './keepOutOfTabOrder';
 import type { WelcomeSong } from './welcomeSongs';
 
 export type CarouselHandle = { previous(): void; next(): void };
@@ -141,6 +142,7 @@ function Card({ card, current, song, position, step, width, onPress }: CardProps
       pointerEvents={current ? 'auto' : 'none'}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
+      ref={keepOutOfTabOrder(!current)}
     >
       <Pressable
         onPress={onPress}

@@ -1,7 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 
+import { ThemeProvider } from '../../../shell/ui/theme';
 import { windowSize } from '../../../shell/ui/windowSize';
+import { keepOutOfTabOrder } from './keepOutOfTabOrder';
 import { ListenSong } from './ListenSong';
 import { PickerPage } from './PickerPage';
 import type { WelcomeRouteProps } from './types';
@@ -95,23 +97,28 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
     />,
   ];
 
+  // The pages draw white controls, tiles and lyrics over artwork darkened towards the page background, so
+  // they keep the dark colours whatever the phone's mode: on a light background that white would vanish.
   return (
-    <View style={styles.frame}>
-      <Animated.View style={[styles.row, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
-        {pages.map((element, i) => (
-          <View
-            key={element.key}
-            style={{ width }}
-            // Only the page shown can be reached by touch or a screen reader.
-            pointerEvents={i === page ? 'auto' : 'none'}
-            importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
-            aria-hidden={i !== page}
-          >
-            {element}
-          </View>
-        ))}
-      </Animated.View>
-    </View>
+    <ThemeProvider initialMode="dark">
+      <View style={styles.frame}>
+        <Animated.View style={[styles.row, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
+          {pages.map((element, i) => (
+            <View
+              key={element.key}
+              style={{ width }}
+              // Only the page shown can be reached by touch or a screen reader.
+              pointerEvents={i === page ? 'auto' : 'none'}
+              importantForAccessibility={i === page ? 'auto' : 'no-hide-descendants'}
+              aria-hidden={i !== page}
+              ref={keepOutOfTabOrder(i !== page)}
+            >
+              {element}
+            </View>
+          ))}
+        </Animated.View>
+      </View>
+    </ThemeProvider>
   );
 }
 

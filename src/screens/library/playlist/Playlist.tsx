@@ -272,6 +272,9 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
           useNativeDriver: false,
         })}
         accessibilityLabel="Playlist page"
+        // The tinted block behind shows only where the content is pulled down past its top; once the page
+        // is scrolled, everything under the artwork keeps the page's background down to the window's foot.
+        contentContainerStyle={{ backgroundColor: colors.background }}
         ListHeaderComponent={
           <PlaylistHeader
             playlist={record}

@@ -298,6 +298,9 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
           useNativeDriver: false,
         })}
         accessibilityLabel="Song page"
+        // The tinted block behind shows only where the content is pulled down past its top; once the page
+        // is scrolled, everything under the artwork keeps the page's background down to the window's foot.
+        contentContainerStyle={{ backgroundColor: colors.background }}
       >
         <View style={styles.backdrop} pointerEvents="none">
           <Fader url={smallCover ?? cover} onColorSet={setArtworkColor} noBorder />

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { Animated, PanResponder, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../Icon';
+import { pSBC } from '../pSBC';
 import { Touchable } from '../Touchable';
 import { useStatusBarHeight } from '../useStatusBarHeight';
 import { windowSize } from '../windowSize';
@@ -45,7 +46,10 @@ export function AlertBanner({ alert, translate, onMeasured, onCloseByHand }: Ale
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
           onLayout={(e) => onMeasured(spacer + e.nativeEvent.layout.height + 2 * space.lg)}
-          style={[styles.banner, { backgroundColor: alert.style === 'green' ? colors.green : colors.red }]}
+          style={[
+            styles.banner,
+            { backgroundColor: bannerColor(alert.style === 'green' ? colors.green : colors.red) },
+          ]}
         >
           <View style={styles.texts}>
             {alert.h !== '' ? (
@@ -108,3 +112,11 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+/**
+ * The banner's green or red, taken 35 % towards black: its text is white, and the plain colours are too light
+ * for white to read (WCAG AA asks 4.5:1), in the dark mode's brighter shades above all.
+ */
+export function bannerColor(color: string): string {
+  return pSBC(-0.35, color, null, true) ?? color;
+}

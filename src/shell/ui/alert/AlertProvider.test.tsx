@@ -3,8 +3,10 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import { StyleSheet } from 'react-native';
 
 import { renderUi } from '../testing/renderUi';
+import { contrastRatio } from '../testing/contrast';
 import { timeNativeAnimations } from '../testing/nativeDriverTiming';
 import { palettes } from '../theme';
+import { bannerColor } from './AlertBanner';
 import { useAlert, type AlertContextValue } from './AlertProvider';
 import type { AlertRequest } from './alertReducer';
 
@@ -83,8 +85,18 @@ describe('AlertProvider', () => {
   ] as const)('draws style %s in %s', async (style, colour) => {
     await openAlert({ h: 'Done', style });
     expect(StyleSheet.flatten(screen.getByRole('alert').props.style).backgroundColor).toBe(
-      palettes.light[colour],
+      bannerColor(palettes.light[colour]),
     );
+  });
+
+  it.each([
+    ['light', 'green'],
+    ['light', 'red'],
+    ['dark', 'green'],
+    ['dark', 'red'],
+  ] as const)('keeps its white text readable in %s mode on %s', (mode, colour) => {
+    const fill = bannerColor(palettes[mode][colour]);
+    expect(contrastRatio(palettes[mode].constantWhite, fill)).toBeGreaterThanOrEqual(4.5);
   });
 
   it('slides away when its X is pressed, and vanishes at once through closeAlert', async () => {
