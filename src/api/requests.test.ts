@@ -76,7 +76,7 @@ describe('the request thunk', () => {
     await backend.close();
     const seen = await runThunk(get(types.FETCH_ME, `${backend.url}/v1/users/me/`));
     expect(seen[1].meta).toMatchObject({ status: 'ERROR', statusCode: -1 });
-    expect(typeof seen[1].payload.error).toBe('string');
+    expect(typeof (seen[1].payload as { error?: unknown }).error).toBe('string');
     backend = await startBackend();
   });
 

@@ -2,15 +2,40 @@ import { AppConfig, type AppConfigRecord } from './config';
 import { hasDotSegment } from './query';
 import { status, type RequestStatus } from '../store/types';
 
-export type RequestMeta<P = any> = {
+/** A value as JSON text parses to. */
+export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
+
+/** The record a server sends when it refuses a request ({detail}, {error}, a field's messages). */
+export type ErrorBody = { [key: string]: JsonValue };
+
+/**
+ * What a failed request gives, on either road: the parsed error body (a record, or any other JSON value;
+ * null for an empty one), {error: text} for an answer that could not be read, the text "timeout" on the
+ * promise road, or the HTTP client's own failure when no answer came. An ERROR action carries it as its
+ * payload, and `errorToString` turns it into the slice's `errorMessage`.
+ */
+export type RequestFailure = ErrorBody | JsonValue | Error;
+
+/** The caller's record an operation's actions carry; null when it gives none. */
+export type RequestParams = { [key: string]: unknown } | null;
+
+export type RequestMeta<P = RequestParams> = {
   status: RequestStatus;
   statusCode?: number;
   params: P;
   controller?: AbortController | null;
 };
 
-/** What every server operation dispatches. */
-export type RequestAction<T = any, P = any> = { type: string; payload: T; meta: RequestMeta<P> };
+/**
+ * What every server operation dispatches. `T` is the answer the slice reads at SUCCESS; at BEGIN the
+ * payload is the request body and at ERROR a `RequestFailure`, which the slices only read through
+ * `errorToString`, `failedStatus` or a narrowing check.
+ */
+export type RequestAction<T = unknown, P = RequestParams> = {
+  type: string;
+  payload: T;
+  meta: RequestMeta<P>;
+};
 
 export type Descriptor = {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';
@@ -20,12 +45,12 @@ export type Descriptor = {
 };
 
 type SessionState = { auth?: { tokenType?: string | null; accessToken?: string | null } };
-type Dispatch = (action: any) => any;
+type Dispatch<P> = (action: RequestAction<unknown, P>) => unknown;
 type GetState = () => SessionState;
-type Transform = (value: any) => any;
-type AddressOf = string | ((config: AppConfigRecord, state: any) => string);
-
-const identity: Transform = (value) => value;
+/** Maps a parsed answer before it becomes a payload; error bodies pass through it too. */
+type Transform<V> = (value: V) => unknown;
+/** The address, or a function of the configuration and the root state that gives it. */
+type AddressOf<S> = string | ((config: AppConfigRecord, state: S) => string);
 
 /**
  * Tells whether the session a request started in has ended since (signed out, or another user signed in).
@@ -136,48 +161,49 @@ const ended = <T>() => new Promise<T>(() => {});
 // ---- Thunk road ----
 
 export const begin =
-  (type: string, params: any, controller: AbortController | null = null) =>
-  (payload?: unknown): RequestAction => ({
+  <P>(type: string, params: P, controller: AbortController | null = null) =>
+  (payload?: unknown): RequestAction<unknown, P> => ({
     type,
     payload,
     meta: { status: status.BEGIN, params, controller },
   });
 
 export const success =
-  (type: string, params: any, statusCode: number | null = null, controller: AbortController | null = null) =>
-  (payload: unknown): RequestAction => ({
+  <P>(type: string, params: P, statusCode: number | null = null, controller: AbortController | null = null) =>
+  (payload: unknown): RequestAction<unknown, P> => ({
     type,
     payload,
     meta: { status: status.SUCCESS, statusCode: statusCode ?? undefined, params, controller },
   });
 
 export const error =
-  (type: string, params: any, statusCode: number | null = null, controller: AbortController | null = null) =>
-  (payload: unknown): RequestAction => ({
+  <P>(type: string, params: P, statusCode: number | null = null, controller: AbortController | null = null) =>
+  (payload: RequestFailure): RequestAction<RequestFailure, P> => ({
     type,
     payload,
     meta: { status: status.ERROR, statusCode: statusCode ?? undefined, params, controller },
   });
 
-export function ajaxRequest(
+export function ajaxRequest<P extends RequestParams = null, V = JsonValue, S = unknown>(
   type: string,
-  address: AddressOf,
+  address: AddressOf<S>,
   descriptor: Descriptor,
-  params: any = null,
-  transform: Transform = identity,
+  params: P | null = null,
+  transform?: Transform<V>,
 ) {
-  return async (dispatch: Dispatch, getState: () => any): Promise<void> => {
+  return async (dispatch: Dispatch<P | null>, getState: () => S): Promise<void> => {
     const controller = new AbortController();
     dispatch(begin(type, params, controller)(descriptor.rawBody));
-    const state = getState() as SessionState;
+    const state = getState();
     const target = typeof address === 'function' ? address(AppConfig, state) : address;
     if (hasDotSegment(target)) {
       dispatch(error(type, params, null, controller)(REFUSED_ADDRESS));
       return;
     }
     let request = descriptor;
-    const tokenType = state.auth?.tokenType;
-    const accessToken = state.auth?.accessToken;
+    const { auth } = state as SessionState;
+    const tokenType = auth?.tokenType;
+    const accessToken = auth?.accessToken;
     if (isApiAddress(target) && tokenType != null && accessToken != null) {
       request = withSession(descriptor, tokenType, accessToken);
     }
@@ -200,55 +226,67 @@ export function ajaxRequest(
     }
     if (sessionEnded()) return;
     try {
-      const value = text === '' ? null : transform(JSON.parse(text));
+      // The transform is trusted to read the answer it was written for; it throws on any other.
+      const parsed: JsonValue = text === '' ? null : JSON.parse(text);
+      const value = text !== '' && transform ? transform(parsed as V) : parsed;
       const ok = statusCode >= 200 && statusCode <= 299;
-      dispatch((ok ? success : error)(type, params, statusCode, controller)(value));
+      if (ok) dispatch(success(type, params, statusCode, controller)(value));
+      // A transform keeps an error body the JSON value it was.
+      else dispatch(error(type, params, statusCode, controller)(value as RequestFailure));
     } catch {
       dispatch(error(type, params, statusCode, controller)(UNREACHABLE));
     }
   };
 }
 
-export const get = (type: string, address: AddressOf, params: any = null, transform?: Transform) =>
-  ajaxRequest(type, address, descriptors.get(), params, transform);
-export const post = (
+export const get = <P extends RequestParams = null, V = JsonValue, S = unknown>(
   type: string,
-  address: AddressOf,
+  address: AddressOf<S>,
+  params: P | null = null,
+  transform?: Transform<V>,
+) => ajaxRequest(type, address, descriptors.get(), params, transform);
+export const post = <P extends RequestParams = null, V = JsonValue, S = unknown>(
+  type: string,
+  address: AddressOf<S>,
   body: unknown,
-  params: any = null,
-  transform?: Transform,
+  params: P | null = null,
+  transform?: Transform<V>,
 ) => ajaxRequest(type, address, descriptors.post(body), params, transform);
-export const put = (
+export const put = <P extends RequestParams = null, V = JsonValue, S = unknown>(
   type: string,
-  address: AddressOf,
+  address: AddressOf<S>,
   body: unknown,
-  params: any = null,
-  transform?: Transform,
+  params: P | null = null,
+  transform?: Transform<V>,
 ) => ajaxRequest(type, address, descriptors.put(body), params, transform);
-export const patch = (
+export const patch = <P extends RequestParams = null, V = JsonValue, S = unknown>(
   type: string,
-  address: AddressOf,
+  address: AddressOf<S>,
   body: unknown,
-  params: any = null,
-  transform?: Transform,
+  params: P | null = null,
+  transform?: Transform<V>,
 ) => ajaxRequest(type, address, descriptors.patch(body), params, transform);
-export const patchRaw = (
+export const patchRaw = <P extends RequestParams = null, V = JsonValue, S = unknown>(
   type: string,
-  address: AddressOf,
+  address: AddressOf<S>,
   form: FormData,
-  params: any = null,
-  transform?: Transform,
+  params: P | null = null,
+  transform?: Transform<V>,
 ) => ajaxRequest(type, address, descriptors.patchRaw(form), params, transform);
-export const postRaw = (
+export const postRaw = <P extends RequestParams = null, V = JsonValue, S = unknown>(
   type: string,
-  address: AddressOf,
+  address: AddressOf<S>,
   form: FormData,
   extraHeaders: Record<string, string> = {},
-  params: any = null,
-  transform?: Transform,
+  params: P | null = null,
+  transform?: Transform<V>,
 ) => ajaxRequest(type, address, descriptors.postRaw(form, extraHeaders), params, transform);
-export const delete_ = (type: string, address: AddressOf, params: any = null, transform?: Transform) =>
-  ajaxRequest(type, address, descriptors.delete(), params, transform);
+export const delete_ = <P extends RequestParams = null, V = JsonValue, S = unknown>(
+  type: string,
+  address: AddressOf<S>,
+  params: P | null = null,
+  transform?: Transform<V>,
+) => ajaxRequest(type, address, descriptors.delete(), params, transform);
 
 // ---- Promise road ----
 
@@ -298,7 +336,7 @@ export function customFetch(
  * is never delivered: the operation waiting for it stops there, so nothing of it lands in the next
  * session's state and none of its later steps goes out with the next session's token.
  */
-export async function _ajaxRequest(
+export async function _ajaxRequest<T = unknown>(
   address: string,
   descriptor: Descriptor,
   timeout: number,
@@ -306,7 +344,7 @@ export async function _ajaxRequest(
   accessToken?: string | null,
   tokenType?: string | null,
   skipAuth = false,
-): Promise<any> {
+): Promise<T | null> {
   if (hasDotSegment(address)) throw REFUSED_ADDRESS;
   let request = descriptor;
   if (!skipAuth && isApiAddress(address)) {
@@ -334,14 +372,15 @@ export async function _ajaxRequest(
     if (ok) return null;
     throw null;
   }
-  let value: unknown;
+  let value: JsonValue;
   try {
     value = JSON.parse(text);
   } catch {
     // A 2xx page that is not JSON is a failure too, never an answer.
     throw { error: text };
   }
-  if (ok) return value;
+  // The answer is taken to be the record the caller asked for; what the slices keep is mended there.
+  if (ok) return value as T;
   // The status rides along unseen, so the failure reads and compares as the body the server sent.
   if (value !== null && typeof value === 'object') {
     Object.defineProperty(value, ANSWER_STATUS, { value: answer.status, enumerable: false });
@@ -364,17 +403,21 @@ type Auth = [
   skipAuth?: boolean,
 ];
 
-export const getNormal = (address: string, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.get(), timeout, ...auth);
-export const deleteNormal = (address: string, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.delete(), timeout, ...auth);
-export const postNormal = (address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.post(body), timeout, ...auth);
-export const putNormal = (address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.put(body), timeout, ...auth);
-export const patchNormal = (address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.patch(body), timeout, ...auth);
-export const patchRawNormal = (address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.patchRaw(form), timeout, ...auth);
-export const postRawNormal = (address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest(address, descriptors.postRaw(form), timeout, ...auth);
+export const getNormal = <T = unknown>(address: string, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest<T>(address, descriptors.get(), timeout, ...auth);
+export const deleteNormal = <T = unknown>(address: string, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest<T>(address, descriptors.delete(), timeout, ...auth);
+export const postNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest<T>(address, descriptors.post(body), timeout, ...auth);
+export const putNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest<T>(address, descriptors.put(body), timeout, ...auth);
+export const patchNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest<T>(address, descriptors.patch(body), timeout, ...auth);
+export const patchRawNormal = <T = unknown>(
+  address: string,
+  form: FormData,
+  timeout = 15000,
+  ...auth: Auth
+) => _ajaxRequest<T>(address, descriptors.patchRaw(form), timeout, ...auth);
+export const postRawNormal = <T = unknown>(address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
+  _ajaxRequest<T>(address, descriptors.postRaw(form), timeout, ...auth);

@@ -150,7 +150,11 @@ export function WebsocketConnector({ uid, type, data, onDone }: WebsocketConnect
       };
       dispatch({ type: types.CREATE_SESSION, payload: body, meta: { status: status.BEGIN, params: null } });
       try {
-        const session = await postNormal(`${AppConfig.url}/v1/sessions/`, body, SESSION_TIMEOUT);
+        const session = await postNormal<{ uid?: string }>(
+          `${AppConfig.url}/v1/sessions/`,
+          body,
+          SESSION_TIMEOUT,
+        );
         dispatch({
           type: types.CREATE_SESSION,
           payload: session,

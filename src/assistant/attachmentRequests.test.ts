@@ -218,7 +218,7 @@ describe('website scrapes and deletions', () => {
     const heldUpload = backend.hold('POST', '/v1/image_models/');
     const upload = store.dispatch(createImageModel(photo()));
     await until(() => backend.received.length === 2);
-    const pendingUid = posts().activeAttachments[1].uid;
+    const pendingUid = String(posts().activeAttachments[1].uid);
 
     const heldDelete = backend.hold('DELETE', `/v1/image_models/${pendingUid}/`);
     const removal = store.dispatch(deleteAttachmentModel('image_model', pendingUid));

@@ -124,7 +124,7 @@ describe('a request over the socket', () => {
       image_models: [{ uid: 'im1', type: 'image_model' }],
       videos: null,
     });
-    expect(new Date(question.created_at).toISOString()).toBe(question.created_at);
+    expect(new Date(String(question.created_at)).toISOString()).toBe(question.created_at);
     if (initMessage) {
       expect(second).toMatchObject({ isCreating: true, text: initMessage, is_response: true, creator });
       expect(second.uid).not.toBe(question.uid);

@@ -32,11 +32,15 @@ export type Sentiments = Record<(typeof SENTIMENT_KEYS)[number], boolean>;
 
 const noSentiments = () => Object.fromEntries(SENTIMENT_KEYS.map((key) => [key, false])) as Sentiments;
 
+type Post = { uid?: string; generation?: { uid?: string } | null; [key: string]: unknown };
+/** A held conversation or attachment; the slice reads only its `uid`. */
+type Row = { uid?: unknown; [key: string]: unknown };
+
 export type PostsState = {
-  sessions: PaginatedList;
-  sessionPosts: Record<string, { posts?: Partial<PaginatedList> }>;
-  posts: PaginatedList;
-  pinnedPosts: PaginatedList;
+  sessions: PaginatedList<Row>;
+  sessionPosts: Record<string, { posts?: Partial<PaginatedList<Post>> }>;
+  posts: PaginatedList<Post>;
+  pinnedPosts: PaginatedList<Post>;
   writingTokens: string | null;
   toolType: string | null;
   createPostStatus: RequestStatus;
@@ -58,7 +62,7 @@ export type PostsState = {
   createScannedTextStatus: RequestStatus;
   imageModels: Record<string, unknown>;
   fetchImageModelStatus: RequestStatus;
-  activeAttachments: any[];
+  activeAttachments: Row[];
   createAttachmentModelStatus: RequestStatus;
   getDisplaySentimentStatus: RequestStatus;
   sentiments: Sentiments;
@@ -98,15 +102,36 @@ export const postsInitialState: PostsState = {
   errorMessage: null,
 };
 
-type Post = { uid?: string; generation?: { uid?: string } | null; [key: string]: unknown };
-type Params = Record<string, any>;
+/** The params of the slice's requests, as its operations send them. */
+type Params = {
+  sessionUid?: string | null;
+  toolType?: string | null;
+  websocketUid?: string | null;
+  postUid?: string | null;
+  isInSession?: boolean;
+  imageModelUid?: string;
+  tempUid?: string;
+  attachmentObj?: unknown;
+  attachmentUid?: string;
+  body?: unknown;
+  originalBody?: unknown;
+  [key: string]: unknown;
+};
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
-const paramsOf = (action: RequestAction): Params => action.meta.params ?? {};
+const paramsOf = (action: RequestAction<unknown, Params | null>): Params => action.meta.params ?? {};
 
-const finishedEmptyList = (): PaginatedList => ({ data: [], count: 0, next: null, status: status.SUCCESS });
+/** A request case of this slice; the params are read by name. */
+const on = (type: string) => onRequest<unknown, Params | null>(type);
+
+const finishedEmptyList = (): PaginatedList<Post> => ({
+  data: [],
+  count: 0,
+  next: null,
+  status: status.SUCCESS,
+});
 
 /** ERROR stores the failure's text; SUCCESS clears it. BEGIN leaves it. */
 function noteOutcome(state: PostsState, action: RequestAction) {
@@ -159,13 +184,13 @@ function placeholders(params: Params): Post[] {
   ];
 }
 
-function mergeInto(list: Post[] | undefined, uid: unknown, changes: unknown) {
+function mergeInto(list: Row[] | undefined, uid: unknown, changes: unknown) {
   if (!list || !isRecord(changes)) return;
   for (const post of list) if (isRecord(post) && post.uid === uid) Object.assign(post, changes);
 }
 
 // In place, so that an action that removes nothing leaves the list as it was.
-function removeByUid(list: any[], uid: unknown) {
+function removeByUid(list: Row[], uid: unknown) {
   for (let index = list.length - 1; index >= 0; index -= 1)
     if (list[index]?.uid === uid) list.splice(index, 1);
 }
@@ -182,12 +207,10 @@ export const posts = createReducer(postsInitialState, (builder) => {
   builder
     .addCase(types.LOG_OUT, () => ({ ...postsInitialState, posts: finishedEmptyList() }))
     .addCase(types.LOG_IN, () => postsInitialState)
-    .addCase(onRequest(types.GET_SESSIONS), (state, action) => handleReducer(state, action, 'sessions'))
-    .addCase(onRequest(types.GET_POSTS), (state, action) => handleReducer(state, action, 'posts'))
-    .addCase(onRequest(types.GET_PINNED_POSTS), (state, action) =>
-      handleReducer(state, action, 'pinnedPosts'),
-    )
-    .addCase(onRequest(types.GET_SESSION_POSTS), (state, action) => {
+    .addCase(on(types.GET_SESSIONS), (state, action) => handleReducer(state, action, 'sessions'))
+    .addCase(on(types.GET_POSTS), (state, action) => handleReducer(state, action, 'posts'))
+    .addCase(on(types.GET_PINNED_POSTS), (state, action) => handleReducer(state, action, 'pinnedPosts'))
+    .addCase(on(types.GET_SESSION_POSTS), (state, action) => {
       const key = String(paramsOf(action).sessionUid);
       const next = handleNested(state, action, 'posts', 'sessionPosts', key);
       // Session lists are never aborted, so they hold no controller.
@@ -198,11 +221,11 @@ export const posts = createReducer(postsInitialState, (builder) => {
     .addCase(onPlain(types.CLEAR_POSTS), (state) => {
       state.posts = finishedEmptyList();
     })
-    .addCase(onRequest(types.REFETCH_GENERATIONS), (state, action) => {
+    .addCase(on(types.REFETCH_GENERATIONS), (state, action) => {
       if (action.meta.status !== status.SUCCESS) return;
       // The song poll refreshes the songs embedded in assistant posts: the whole record is replaced.
       const songs = new Map<string, unknown>();
-      const results: unknown = action.payload?.results;
+      const results = isRecord(action.payload) ? action.payload.results : undefined;
       for (const song of Array.isArray(results) ? results : []) songs.set(song?.uid, song);
       refreshSongs(state.posts.data, songs);
       for (const uid of Object.keys(state.sessionPosts)) {
@@ -212,7 +235,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       }
       state.errorMessage = null;
     })
-    .addCase(onRequest(types.CREATE_POST), (state, action) => {
+    .addCase(on(types.CREATE_POST), (state, action) => {
       const params = paramsOf(action);
       state.createPostStatus = action.meta.status;
       if (action.meta.status === status.BEGIN) {
@@ -249,7 +272,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       state.activePostWebsocketUid = null;
       state.errorMessage = 'CANCELLED';
     })
-    .addCase(onRequest(types.CREATE_SESSION), (state, action) => {
+    .addCase(on(types.CREATE_SESSION), (state, action) => {
       state.createSessionStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) {
         state.lastCreatedSession = action.payload;
@@ -257,7 +280,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       }
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.UPDATE_SESSION), (state, action) => {
+    .addCase(on(types.UPDATE_SESSION), (state, action) => {
       const { sessionUid, body, originalBody } = paramsOf(action);
       const phase = action.meta.status;
       const changes =
@@ -266,7 +289,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       state.updateSessionStatus = phase;
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.DELETE_SESSION), (state, action) => {
+    .addCase(on(types.DELETE_SESSION), (state, action) => {
       const { sessionUid } = paramsOf(action);
       state.deleteSessionStatus = action.meta.status;
       if (action.meta.status === status.BEGIN) {
@@ -280,7 +303,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       state.deleteSessionUid = null;
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.UPDATE_POST), (state, action) => {
+    .addCase(on(types.UPDATE_POST), (state, action) => {
       const { postUid, body, originalBody, isInSession, sessionUid } = paramsOf(action);
       const phase = action.meta.status;
       state.updatePostStatus = phase;
@@ -298,29 +321,29 @@ export const posts = createReducer(postsInitialState, (builder) => {
       }
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.CREATE_TRANSCRIPTION), (state, action) => {
+    .addCase(on(types.CREATE_TRANSCRIPTION), (state, action) => {
       state.createTranscriptionStatus = action.meta.status;
       state.lastCreatedTranscription = action.meta.status === status.SUCCESS ? action.payload : null;
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.RESET_CONVERSATION), (state, action) => {
+    .addCase(on(types.RESET_CONVERSATION), (state, action) => {
       state.clearConversationStatus = action.meta.status;
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.CREATE_SCANNED_TEXT), (state, action) => {
+    .addCase(on(types.CREATE_SCANNED_TEXT), (state, action) => {
       state.createScannedTextStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) state.lastCreatedScannedText = action.payload;
       if (action.meta.status === status.ERROR) state.lastCreatedScannedText = null;
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.FETCH_IMAGE_MODEL), (state, action) => {
+    .addCase(on(types.FETCH_IMAGE_MODEL), (state, action) => {
       const key = String(paramsOf(action).imageModelUid);
       state.fetchImageModelStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) state.imageModels[key] = action.payload;
       if (action.meta.status === status.ERROR) state.imageModels[key] = null;
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.GET_DISPLAY_SENTIMENT), (state, action) => {
+    .addCase(on(types.GET_DISPLAY_SENTIMENT), (state, action) => {
       state.getDisplaySentimentStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) {
         const flags = isRecord(action.payload) ? action.payload.sentiments : undefined;
@@ -329,7 +352,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       if (action.meta.status === status.ERROR) state.sentiments = noSentiments();
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.CREATE_ATTACHMENT_MODEL), (state, action) => {
+    .addCase(on(types.CREATE_ATTACHMENT_MODEL), (state, action) => {
       const { tempUid, attachmentObj } = paramsOf(action);
       const phase = action.meta.status;
       state.createAttachmentModelStatus = phase;
@@ -350,7 +373,7 @@ export const posts = createReducer(postsInitialState, (builder) => {
       }
       noteOutcome(state, action);
     })
-    .addCase(onRequest(types.DELETE_ATTACHMENT_MODEL), (state, action) => {
+    .addCase(on(types.DELETE_ATTACHMENT_MODEL), (state, action) => {
       const { attachmentUid } = paramsOf(action);
       // The entry leaves at once and does not come back when the deletion fails.
       removeByUid(state.activeAttachments, attachmentUid);

@@ -1,12 +1,12 @@
 import type { RequestAction } from '../api/requests';
-import type { Page } from '../store/lists';
+import type { ListParams, Page } from '../store/lists';
 import { status, type RequestStatus } from '../store/types';
 
 /**
  * A list kept inside a map (likers, comment threads): no `reset`, no abort handle, and a count that starts
  * at 0 and falls back to 0 after an error, because the screens print it as it is.
  */
-export type CountedList<T = any> = {
+export type CountedList<T = unknown> = {
   data: T[];
   count: number;
   next: string | null;
@@ -21,11 +21,14 @@ export const countedBegin = <T>(held: CountedList<T> | undefined): CountedList<T
   status: status.BEGIN,
 });
 
-export function countedSuccess<T>(held: CountedList<T> | undefined, action: RequestAction): CountedList<T> {
+export function countedSuccess<T>(
+  held: CountedList<T> | undefined,
+  action: RequestAction<unknown, ListParams | null | undefined>,
+): CountedList<T> {
   const params = action.meta.params ?? {};
-  // An empty answer reads as an empty page; a page without a list of results is a failed answer.
-  if (action.payload != null && !Array.isArray(action.payload.results)) return countedError();
   const page = (action.payload ?? {}) as Partial<Page<T>>;
+  // An empty answer reads as an empty page; a page without a list of results is a failed answer.
+  if (action.payload != null && !Array.isArray(page.results)) return countedError();
   const results = (page.results ?? []).filter((row) => row != null);
   const endsEarly = params.speedup && params.limit && results.length < params.limit;
   return {

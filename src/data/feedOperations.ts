@@ -47,7 +47,7 @@ export const getPopularThisWeekGenerations =
     ]);
     send({ type, payload: undefined, meta: { status: status.BEGIN, params } });
     try {
-      const page = await getNormal(address, POPULAR_THIS_WEEK_TIMEOUT);
+      const page = await getNormal<Page<GenerationRecord>>(address, POPULAR_THIS_WEEK_TIMEOUT);
       send({ type, payload: page, meta: { status: status.SUCCESS, params } });
       send({ type: types.SET_FEATURED_GENERATION, payload: featuredOf(page) });
     } catch (failure) {

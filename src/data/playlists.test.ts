@@ -142,7 +142,7 @@ describe('song edits in a held playlist', () => {
     hold('p1', [connection('c1', 's1', 0), connection('c2', 's2', 1), connection('c3', 's1', 2)]),
   );
 
-  const songEdit = (type: string, path: string, params: object) =>
+  const songEdit = (type: string, path: string, params: Record<string, unknown>) =>
     type === 'DELETE_GENERATION'
       ? delete_(type, `${AppConfig.url}${path}`, params)
       : patch(type, `${AppConfig.url}${path}`, {}, params);

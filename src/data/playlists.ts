@@ -68,7 +68,7 @@ export type PlaylistsParams = {
   [key: string]: unknown;
 };
 
-const isRecord = (value: unknown): value is Record<string, any> =>
+const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const LISTS = {

@@ -211,7 +211,7 @@ export function mendPage<T>(payload: T, row: (value: unknown) => unknown): T {
 }
 
 /** A request's answer mended by `mend` once it succeeded; the other steps pass as they are. */
-export function mendAnswer<A extends RequestAction<any, any>>(
+export function mendAnswer<A extends RequestAction<unknown, unknown>>(
   action: A,
   mend: (payload: unknown) => unknown,
 ): A {
@@ -221,7 +221,7 @@ export function mendAnswer<A extends RequestAction<any, any>>(
 }
 
 /** The same, for an answer that is a page of records. */
-export const mendPageAnswer = <A extends RequestAction<any, any>>(
+export const mendPageAnswer = <A extends RequestAction<unknown, unknown>>(
   action: A,
   row: (value: unknown) => unknown,
 ) => mendAnswer(action, (payload) => mendPage(payload, row));

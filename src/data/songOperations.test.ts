@@ -283,4 +283,9 @@ describe('one song', () => {
     await expect(fetchGenerationById(622)).resolves.toMatchObject({ uid: 'n' });
     expect(requests('/v1/generations/from_id/')[0].query.get('id')).toBe('622');
   });
+
+  it('fails a fetch by number whose answer is empty, so the page does not wait for a song', async () => {
+    backend.replyRaw('GET', '/v1/generations/from_id/', 200, '');
+    await expect(fetchGenerationById(622)).rejects.toEqual({ error: 'Unable to communicate with server.' });
+  });
 });

@@ -14,6 +14,7 @@ type GetState = () => RootState;
 export const CREATE_GENERATION_TIMEOUT = 90000;
 const OWN_PAGE = 24;
 const POLL_PAGE = 12;
+const NO_SONG = { error: 'Unable to communicate with server.' };
 
 /** The signed-in user's handle, under which the users slice files songs. */
 
@@ -156,8 +157,14 @@ export const fetchGeneration = (generationUid: string, generationObj?: Partial<G
   get(types.FETCH_GENERATION, apiAddress('generations', generationUid), { generationUid, generationObj });
 
 /** One song by its public number; the welcome flow asks for it before anyone has signed in. */
-export const fetchGenerationById = (id: number): Promise<GenerationRecord> =>
-  getNormal(withQuery(apiAddress('generations', 'from_id'), [['id', id]]));
+export async function fetchGenerationById(id: number): Promise<GenerationRecord> {
+  const song = await getNormal<GenerationRecord>(
+    withQuery(apiAddress('generations', 'from_id'), [['id', id]]),
+  );
+  // An empty answer names no song; the welcome page would wait for one for ever.
+  if (song === null) throw NO_SONG;
+  return song;
+}
 
 // ---- Own songs and the poll pair ----
 

@@ -224,7 +224,7 @@ const uploadBatch =
       send({ type: kind.create, payload: undefined, meta: meta(status.BEGIN) });
       entries.push(entry);
       registrations.push(
-        postRawNormal(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, entry.signal).then(
+        postRawNormal<Ticket>(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, entry.signal).then(
           (answer) => {
             entry.answer = answer;
             send({ type: kind.create, payload: answer, meta: meta(status.SUCCESS) });

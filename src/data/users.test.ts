@@ -132,7 +132,7 @@ describe("mirrors into the signed-in user's profile", () => {
     type: string,
     method: 'PATCH' | 'DELETE',
     path: string,
-    params: object,
+    params: Record<string, unknown>,
     body?: object,
   ) =>
     method === 'PATCH'

@@ -99,13 +99,14 @@ export const trackPlayer: TrackPlayer = {
   getPlaybackState: async () => toState((await RNTrackPlayer.getPlaybackState()).state),
   addEventListener: (event, listener) =>
     // The library types each event's payload apart; ours are mapped by hand below.
-    (RNTrackPlayer.addEventListener as (e: Event, l: (payload: any) => void) => { remove(): void })(
+    (RNTrackPlayer.addEventListener as (e: Event, l: (payload: unknown) => void) => { remove(): void })(
       events[event],
-      (payload: any) => {
-        if (event === 'playbackState') return (listener as any)({ state: toState(payload?.state) });
-        if (event === 'remoteDuck')
-          return (listener as any)({ paused: !!payload?.paused, permanent: !!payload?.permanent });
-        return (listener as any)(payload);
+      (payload) => {
+        const given = listener as (payload: unknown) => void;
+        const fields = (payload ?? {}) as { state?: unknown; paused?: unknown; permanent?: unknown };
+        if (event === 'playbackState') return given({ state: toState(fields.state) });
+        if (event === 'remoteDuck') return given({ paused: !!fields.paused, permanent: !!fields.permanent });
+        return given(payload);
       },
     ),
 };

@@ -64,10 +64,12 @@ export function createQueuePlayer(output: Output): TrackPlayer {
   let queue: Track[] = [];
   let index: number | undefined;
   let state: PlaybackState = 'none';
-  const listeners = new Map<PlayerEvent, Set<(payload: any) => void>>();
+  // Each event's listeners take that event's payload; `emit` pairs them.
+  const listeners = new Map<PlayerEvent, Set<(payload: never) => void>>();
 
   const emit = <E extends PlayerEvent>(event: E, payload: PlayerEvents[E]) => {
-    for (const listener of listeners.get(event) ?? []) listener(payload);
+    for (const listener of listeners.get(event) ?? [])
+      (listener as (payload: PlayerEvents[E]) => void)(payload);
   };
   const setState = (next: PlaybackState) => {
     if (next === state) return;

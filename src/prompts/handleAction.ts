@@ -2,12 +2,15 @@ import type { RequestAction } from '../api/requests';
 import { errorToString } from '../store/lists';
 import { status } from '../store/types';
 
-type Insert<S> = (action: RequestAction) => Partial<S>;
+type Insert<S, A> = (action: A) => Partial<S>;
 
 const none = () => ({});
 
 /** One request-state field through BEGIN, SUCCESS and ERROR, with the fields each phase adds. */
-export function handleAction<S extends { errorMessage: string | null }>({
+export function handleAction<
+  S extends { errorMessage: string | null },
+  A extends RequestAction<unknown, unknown>,
+>({
   state,
   action,
   effectStatus,
@@ -16,11 +19,11 @@ export function handleAction<S extends { errorMessage: string | null }>({
   extraErrorInsert = none,
 }: {
   state: S;
-  action: RequestAction;
+  action: A;
   effectStatus: keyof S;
-  extraBeginInsert?: Insert<S>;
-  extraSuccessInsert?: Insert<S>;
-  extraErrorInsert?: Insert<S>;
+  extraBeginInsert?: Insert<S, A>;
+  extraSuccessInsert?: Insert<S, A>;
+  extraErrorInsert?: Insert<S, A>;
 }): S {
   switch (action.meta.status) {
     case status.BEGIN:

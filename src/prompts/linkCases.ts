@@ -11,14 +11,26 @@ import {
   placeholderLink,
   putBackByPriority,
   type CompactLinkRecord,
+  type FullLinkRecord,
   type LinkType,
   type SavedPromptRecord,
 } from './promptRecords';
 
-type Params = Record<string, any> | null;
+/** The params the link operations send; each kind names its link's uid and record in its own keys. */
+type LinkParams = {
+  templateUid?: string;
+  myUid?: string | null;
+  managedSavedPrompt?: SavedPromptRecord;
+  reset?: boolean;
+  [param: string]: unknown;
+};
+type Params = LinkParams | null;
 
-/** A request case of this slice; the params are read by name. */
-const on = (type: string) => onRequest<any, Params>(type);
+/** A request case of this slice, answered with `T`; the params are read by name. */
+const on = <T = unknown>(type: string) => onRequest<T, Params>(type);
+
+/** A link's create or update answer, as the server sends it (nothing for an empty answer). */
+type LinkAnswer = FullLinkRecord | null;
 
 type Kind = {
   linkType: LinkType;
@@ -84,17 +96,17 @@ const kinds: Kind[] = [
   },
 ];
 
-const paramsOf = (action: RequestAction<any, Params>): Record<string, any> => action.meta.params ?? {};
+const paramsOf = (action: RequestAction<unknown, Params>): LinkParams => action.meta.params ?? {};
 const isSave = (kind: Kind) => kind.linkType === 'saved_prompt';
 const notOfTemplate = (templateUid: unknown) => (link: { template?: string }) =>
   link.template !== templateUid;
 const notOfUid = (uid: unknown) => (link: { uid?: string }) => link.uid !== uid;
 
-const withManaged = (state: PromptsState, data: any[]) => ({
+const withManaged = (state: PromptsState, data: SavedPromptRecord[]) => ({
   managedSavedPrompts: { ...state.managedSavedPrompts, data },
 });
 
-const create = (kind: Kind) => (state: PromptsState, action: RequestAction<any, Params>) => {
+const create = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkAnswer, Params>) => {
   const { templateUid, myUid } = paramsOf(action);
   const others = () => state[kind.cache].filter(notOfTemplate(templateUid));
   return handleAction({
@@ -107,14 +119,17 @@ const create = (kind: Kind) => (state: PromptsState, action: RequestAction<any, 
       return {
         [kind.cache]: answered ? [...others(), compactLink(kind.linkType, payload)] : others(),
         [kind.lastCreated]: payload,
-        ...(isSave(kind) && answered ? withManaged(state, [payload, ...state.managedSavedPrompts.data]) : {}),
+        // A saved prompt's create answers with the template it saves.
+        ...(isSave(kind) && answered
+          ? withManaged(state, [payload as SavedPromptRecord, ...state.managedSavedPrompts.data])
+          : {}),
       };
     },
     extraErrorInsert: () => ({ [kind.cache]: others(), [kind.lastCreated]: null }),
   });
 };
 
-const update = (kind: Kind) => (state: PromptsState, action: RequestAction<any, Params>) => {
+const update = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkAnswer, Params>) => {
   const uid = paramsOf(action)[kind.uidParam];
   return handleAction({
     state,
@@ -136,12 +151,14 @@ const update = (kind: Kind) => (state: PromptsState, action: RequestAction<any, 
  * What a failed delete puts back into the managed list: the entry it removed there, else the record passed
  * with the delete when it is a full one. Compact and placeholder records carry no template and stay out.
  */
-function managedRecordOf(params: Record<string, any>): SavedPromptRecord | undefined {
+function managedRecordOf(params: LinkParams): SavedPromptRecord | undefined {
   const record = params.managedSavedPrompt ?? params.savedPromptObj;
-  return record?.template_read ? record : undefined;
+  const full =
+    record != null && typeof record === 'object' && 'template_read' in record && record.template_read;
+  return full ? (record as SavedPromptRecord) : undefined;
 }
 
-const remove = (kind: Kind) => (state: PromptsState, action: RequestAction<any, Params>) => {
+const remove = (kind: Kind) => (state: PromptsState, action: RequestAction<unknown, Params>) => {
   const params = paramsOf(action);
   const uid = params[kind.uidParam];
   const obj = params[kind.objParam];
@@ -188,7 +205,7 @@ const getMy =
     }
   };
 
-function updatePriorities(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+function updatePriorities(state: PromptsState, action: RequestAction<unknown, Params>): PromptsState {
   switch (action.meta.status) {
     case status.BEGIN:
       return { ...state, updateSavedPromptsPrioritiesStatus: status.BEGIN };
@@ -215,9 +232,9 @@ export function addLinkCases(builder: ActionReducerMapBuilder<PromptsState>) {
     .addCase(on(types.UPDATE_SAVED_PROMPTS_PRIORITIES), updatePriorities);
   for (const kind of kinds) {
     builder
-      .addCase(on(kind.create), create(kind))
-      .addCase(on(kind.update), update(kind))
+      .addCase(on<LinkAnswer>(kind.create), create(kind))
+      .addCase(on<LinkAnswer>(kind.update), update(kind))
       .addCase(on(kind.remove), remove(kind))
-      .addCase(on(kind.getMy), getMy(kind));
+      .addCase(on<CompactLinkRecord[] | null>(kind.getMy), getMy(kind));
   }
 }

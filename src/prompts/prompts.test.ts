@@ -364,6 +364,18 @@ describe('own templates', () => {
     expect(prompts().myTemplates.count).toBe(10);
     expect(prompts().lastCreatedTemplate).toEqual(template('new'));
   });
+
+  it.each([
+    ['an empty answer', ''],
+    ['an answer that is no record', '"made"'],
+  ])('a create answered with %s adds no row', async (_name, body) => {
+    backend.reply('GET', '/v1/templates/mine/', 200, page([template('a')]));
+    await run(getMyTemplates());
+    backend.replyRaw('POST', '/v1/templates/', 201, body);
+    await run(createTemplate('L', 'D', 'E', 'P', 'P', [], true));
+    expect(prompts().createTemplateStatus).toBe('SUCCESS');
+    expect(prompts().myTemplates.data).toEqual([template('a')]);
+  });
 });
 
 it('signing out keeps the public and detailed templates, and the template fetch state', async () => {

@@ -9,20 +9,27 @@ import { handleAction } from './handleAction';
 import type { PromptsState } from './prompts';
 import { putBackByPriority, type DetailedTemplate, type TemplateRecord } from './promptRecords';
 
-type Params = Record<string, any> | null;
-
-/** A request case of this slice; the params are read by name. */
-const on = (type: string) => onRequest<any, Params>(type);
-
+/** The params the template operations send; the list params ride along. */
 type TemplateParams = {
   templateUid?: string;
   templateObj?: TemplateRecord;
   originalTemplate?: TemplateRecord;
+  reset?: boolean;
+  speedup?: boolean;
+  limit?: number;
+  [param: string]: unknown;
 };
+type Params = TemplateParams | null;
 
-const paramsOf = (action: RequestAction<any, Params>): TemplateParams => action.meta.params ?? {};
+/** A request case of this slice, answered with `T`; the params are read by name. */
+const on = <T = unknown>(type: string) => onRequest<T, Params>(type);
 
-function fetchTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+/** A template answer; the slice's mending has made any other answer null. */
+type TemplateAnswer = TemplateRecord | null;
+
+const paramsOf = (action: RequestAction<unknown, Params>): TemplateParams => action.meta.params ?? {};
+
+function fetchTemplate(state: PromptsState, action: RequestAction<TemplateAnswer, Params>): PromptsState {
   const { templateUid, templateObj } = paramsOf(action);
   if (!isEntryKey(templateUid)) return state;
   const held: DetailedTemplate = ownEntry(state.detailedTemplates, templateUid) ?? {};
@@ -78,7 +85,7 @@ function fetchPromptOfTheDay(
 
 const nested =
   (listKey: 'similarTemplates' | 'userTemplates') =>
-  (state: PromptsState, action: RequestAction<any, Params>) => {
+  (state: PromptsState, action: RequestAction<unknown, Params>) => {
     const { templateUid } = paramsOf(action);
     // A page without its template has nowhere to go.
     if (templateUid == null) return state;
@@ -89,7 +96,7 @@ const otherThan = (templateUid: string | undefined) => (entry: { uid?: string })
 const ofTemplate = (templateUid: string | undefined) => (entry: { template_read?: { uid?: string } }) =>
   entry.template_read?.uid === templateUid;
 
-function deleteTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+function deleteTemplate(state: PromptsState, action: RequestAction<unknown, Params>): PromptsState {
   const { templateUid, originalTemplate } = paramsOf(action);
   return handleAction({
     state,
@@ -120,7 +127,7 @@ function deleteTemplate(state: PromptsState, action: RequestAction<any, Params>)
   });
 }
 
-function updateTemplate(state: PromptsState, action: RequestAction<any, Params>): PromptsState {
+function updateTemplate(state: PromptsState, action: RequestAction<TemplateAnswer, Params>): PromptsState {
   const { templateUid } = paramsOf(action);
   return handleAction({
     state,
@@ -145,22 +152,25 @@ function updateTemplate(state: PromptsState, action: RequestAction<any, Params>)
   });
 }
 
-const createTemplate = (state: PromptsState, action: RequestAction<any, Params>): PromptsState =>
+const createTemplate = (state: PromptsState, action: RequestAction<TemplateAnswer, Params>): PromptsState =>
   handleAction({
     state,
     action,
     effectStatus: 'createTemplateStatus',
     extraSuccessInsert: ({ payload }) => ({
       lastCreatedTemplate: payload,
-      myTemplates: { ...state.myTemplates, data: [payload, ...state.myTemplates.data] },
+      // An answer that names no template adds no row: the list holds records only.
+      myTemplates: payload
+        ? { ...state.myTemplates, data: [payload, ...state.myTemplates.data] }
+        : state.myTemplates,
     }),
   });
 
 /** Templates: fetches, lists, the prompt of the day, and the template's own create, update and delete. */
 export function addTemplateCases(builder: ActionReducerMapBuilder<PromptsState>) {
   builder
-    .addCase(on(types.FETCH_TEMPLATE), fetchTemplate)
-    .addCase(on(types.FETCH_PROMPT_OF_THE_DAY), fetchPromptOfTheDay)
+    .addCase(on<TemplateAnswer>(types.FETCH_TEMPLATE), fetchTemplate)
+    .addCase(on<Page<TemplateRecord> | null>(types.FETCH_PROMPT_OF_THE_DAY), fetchPromptOfTheDay)
     .addCase(on(types.GET_MY_TEMPLATES), (state, action) => handleReducer(state, action, 'myTemplates'))
     .addCase(on(types.GET_PUBLIC_TEMPLATES), (state, action) =>
       handleReducer(state, action, 'publicTemplates'),
@@ -172,6 +182,6 @@ export function addTemplateCases(builder: ActionReducerMapBuilder<PromptsState>)
     .addCase(on(types.GET_TEMPLATE_SIMILAR_TEMPLATES), nested('similarTemplates'))
     .addCase(on(types.GET_TEMPLATE_USER_TEMPLATES), nested('userTemplates'))
     .addCase(on(types.DELETE_TEMPLATE), deleteTemplate)
-    .addCase(on(types.UPDATE_TEMPLATE), updateTemplate)
-    .addCase(on(types.CREATE_TEMPLATE), createTemplate);
+    .addCase(on<TemplateAnswer>(types.UPDATE_TEMPLATE), updateTemplate)
+    .addCase(on<TemplateAnswer>(types.CREATE_TEMPLATE), createTemplate);
 }

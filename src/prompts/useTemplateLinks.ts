@@ -4,6 +4,7 @@ import { openSystemShare } from '../share/shareActions';
 import { useAlert } from '../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
+import type { Thunk } from '../store/makeStore';
 import { haptic } from '../store/interaction';
 import { types } from '../store/types';
 import { findUserLink, type TemplateRecord } from './promptRecords';
@@ -27,8 +28,8 @@ function useLinkToggle(
   link: Link | undefined,
   fromRef: string,
   events: { add: string; remove: string },
-  create: () => unknown,
-  remove: (linkUid: string, record: Link) => unknown,
+  create: () => Thunk<unknown>,
+  remove: (linkUid: string, record: Link) => Thunk<unknown>,
 ) {
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
@@ -38,11 +39,11 @@ function useLinkToggle(
     if (!link) {
       track(events.add, { fromRef });
       setOffset((value) => value + 1);
-      dispatch(create() as any);
+      dispatch(create());
     } else if (link.uid) {
       track(events.remove, { fromRef });
       setOffset((value) => value - 1);
-      dispatch(remove(link.uid, link) as any);
+      dispatch(remove(link.uid, link));
     }
   }, [dispatch, track, fromRef, events, create, remove, link]);
   return { offset, toggle };

@@ -144,9 +144,12 @@ function signedOut(state: AuthState) {
   state.isLoggedIn = false;
 }
 
+/** A social sign-in names its provider. */
+type LogInParams = { backend?: SocialBackend } | null;
+
 export const auth = createReducer(authInitialState, (builder) => {
   builder
-    .addCase(onRequest<SignInAnswer | null>(types.LOG_IN), (state, action) => {
+    .addCase(onRequest<SignInAnswer | null, LogInParams>(types.LOG_IN), (state, action) => {
       state.logInStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) {
         const answer = action.payload ?? {};

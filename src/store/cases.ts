@@ -1,6 +1,6 @@
-import type { RequestAction } from '../api/requests';
+import type { RequestAction, RequestParams } from '../api/requests';
 
-type Creator<A> = { (...args: any[]): A; type: string };
+type Creator<A> = { (payload?: unknown): A; type: string };
 
 // createReducer keys a case by an action creator's `type` and types the case by what the creator makes.
 // These creators exist for that alone: they let a case receive a typed action for a catalogue text.
@@ -11,7 +11,8 @@ function creatorFor<A>(type: string): Creator<A> {
 }
 
 /** A request action's case: BEGIN, SUCCESS and ERROR of one operation. */
-export const onRequest = <T = any, P = any>(type: string) => creatorFor<RequestAction<T, P>>(type);
+export const onRequest = <T = unknown, P = RequestParams>(type: string) =>
+  creatorFor<RequestAction<T, P>>(type);
 
 /** A plain action's case. */
-export const onPlain = <P = any>(type: string) => creatorFor<{ type: string; payload: P }>(type);
+export const onPlain = <P = unknown>(type: string) => creatorFor<{ type: string; payload: P }>(type);

@@ -4,7 +4,7 @@ import { isEntryKey, ownEntry } from '../data/keyedRecords';
 import { status, type RequestStatus } from './types';
 
 /** A server list held in a slice, a page at a time. */
-export type PaginatedList<T = any> = {
+export type PaginatedList<T = unknown> = {
   data: T[];
   count: number | null;
   next: string | null;
@@ -14,18 +14,30 @@ export type PaginatedList<T = any> = {
 };
 
 /** Every list answer of the backend. */
-export type Page<T = any> = { count: number; next: string | null; previous?: string | null; results: T[] };
+export type Page<T = unknown> = {
+  count: number;
+  next: string | null;
+  previous?: string | null;
+  results: T[];
+};
 
 export type ListParams = { reset?: boolean; speedup?: boolean; limit?: number; [key: string]: unknown };
 
-export const emptyList = <T = any>(count: number | null = null): PaginatedList<T> => ({
+export const emptyList = <T = unknown>(count: number | null = null): PaginatedList<T> => ({
   data: [],
   count,
   next: null,
   status: status.DEFAULT,
 });
 
-type Same = (held: any, incoming: any) => boolean;
+type Same<R> = (held: R, incoming: R) => boolean;
+
+/** What the list reducers take: a request action whose params may hold the list rules. */
+type ListAction = RequestAction<unknown, ListParams | null | undefined>;
+
+/** The `results` of a page answer; nothing for an answer that is not a record. */
+const resultsOf = (payload: unknown): unknown =>
+  payload !== null && typeof payload === 'object' ? (payload as { results?: unknown }).results : undefined;
 
 /** A list answer whose `results` is not a list is a failed answer; null rows are dropped. */
 const UNREADABLE_LIST = { error: 'Unable to communicate with server.' };
@@ -33,12 +45,12 @@ const rowsOf = (value: unknown): unknown[] | null =>
   Array.isArray(value) ? value.filter((row) => row != null) : null;
 
 /** A SUCCESS whose list cannot be read, told as the failure it is. */
-function readable(action: RequestAction, rows: unknown): RequestAction {
+function readable<A extends ListAction>(action: A, rows: unknown): A {
   if (action.meta.status !== status.SUCCESS || rowsOf(rows)) return action;
   return { ...action, payload: UNREADABLE_LIST, meta: { ...action.meta, status: status.ERROR } };
 }
 
-function applyList(list: PaginatedList | undefined, action: RequestAction, same?: Same): PaginatedList {
+function applyList(list: PaginatedList | undefined, action: ListAction, same?: Same<unknown>): PaginatedList {
   const params = action.meta.params ?? {};
   const reset = !!params.reset;
   const held = list ?? emptyList();
@@ -72,39 +84,39 @@ function applyList(list: PaginatedList | undefined, action: RequestAction, same?
   }
 }
 
-const withError = <S extends Record<string, any>>(state: S, action: RequestAction): S =>
+const withError = <S extends object>(state: S, action: ListAction): S =>
   action.meta.status === status.ERROR ? { ...state, errorMessage: errorToString(action.payload) } : state;
 
-export function handleReducer<S extends Record<string, any>>(
-  state: S,
-  action: RequestAction,
-  key: keyof S,
-): S {
-  const read = readable(action, action.payload?.results);
-  return withError({ ...state, [key]: applyList(state[key], read) }, read);
+/** The list a slice holds under `key`; the callers name list keys only. */
+const listAt = <S extends object>(state: S, key: keyof S) => state[key] as PaginatedList | undefined;
+
+export function handleReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
+  const read = readable(action, resultsOf(action.payload));
+  return withError({ ...state, [key]: applyList(listAt(state, key), read) }, read);
 }
 
-export function handleReducerWithFiltering<S extends Record<string, any>>(
+export function handleReducerWithFiltering<S extends object, R = unknown>(
   state: S,
-  action: RequestAction,
+  action: ListAction,
   key: keyof S,
-  same: Same = () => false,
+  same: Same<R> = () => false,
 ): S {
-  const read = readable(action, action.payload?.results);
-  return withError({ ...state, [key]: applyList(state[key], read, same) }, read);
+  const read = readable(action, resultsOf(action.payload));
+  // The test is given the rows of the list it was written for.
+  return withError({ ...state, [key]: applyList(listAt(state, key), read, same as Same<unknown>) }, read);
 }
 
-export function handleNested<S extends Record<string, any>>(
+export function handleNested<S extends object>(
   state: S,
-  action: RequestAction,
+  action: ListAction,
   listKey: string,
   mapKey: keyof S,
   entryKey: string,
 ): S {
   // "__proto__" names no entry; other keys are read as own entries only.
   if (!isEntryKey(entryKey)) return state;
-  action = readable(action, action.payload?.results);
-  const map = (state[mapKey] ?? {}) as Record<string, any>;
+  action = readable(action, resultsOf(action.payload));
+  const map = (state[mapKey] ?? {}) as Record<string, Record<string, unknown> | undefined>;
   const entry = ownEntry(map, entryKey) ?? {};
   const held = entry[listKey] as PaginatedList | undefined;
   let list: PaginatedList;
@@ -125,13 +137,9 @@ export function handleNested<S extends Record<string, any>>(
   return withError(next, action);
 }
 
-export function handleNoPaginationReducer<S extends Record<string, any>>(
-  state: S,
-  action: RequestAction,
-  key: keyof S,
-): S {
+export function handleNoPaginationReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
   action = readable(action, action.payload);
-  const held = (state[key] ?? emptyList()) as PaginatedList;
+  const held = listAt(state, key) ?? emptyList();
   let list: PaginatedList;
   if (action.meta.status === status.BEGIN) {
     list = { ...held, status: status.BEGIN, controller: action.meta.controller ?? null };

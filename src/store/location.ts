@@ -28,7 +28,7 @@ function outsideAddress(service: string, base: string, pathAndQuery: string): st
 }
 
 // skipAuth: even an address that happens to lie under the API's gets no session headers.
-const lookUp = (address: string) => getNormal(address, TIMEOUT, undefined, null, null, true);
+const lookUp = <T = unknown>(address: string) => getNormal<T>(address, TIMEOUT, undefined, null, null, true);
 
 const ipLocationAddress = () =>
   outsideAddress('IP location service', AppConfig.ipLocationServiceUrl, '/json/');
@@ -109,9 +109,10 @@ export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, g
   report(status.BEGIN);
 
   const zone = deviceZone();
-  let ip: any;
+  // The outside look-up's record; each field is checked before it is used.
+  let ip: { languages?: unknown; country_name?: unknown; country_code?: unknown; city?: unknown } | null;
   try {
-    ip = await lookUp(ipLocationAddress());
+    ip = await lookUp<NonNullable<typeof ip>>(ipLocationAddress());
   } catch (failure) {
     report(status.ERROR, failureOf(failure));
     return;

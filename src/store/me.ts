@@ -122,7 +122,7 @@ const freshState = (): MeState => ({ ...meInitialState, genres: [] });
 
 export const me = createReducer(meInitialState, (builder) => {
   builder
-    .addCase(onRequest(types.LOG_IN), (state, action) => {
+    .addCase(onRequest<Partial<Profile> | null>(types.LOG_IN), (state, action) => {
       if (action.meta.status === status.ERROR) return freshState();
       if (action.meta.status !== status.SUCCESS) return;
       takeProfile(state, action.payload);
@@ -154,7 +154,7 @@ export const me = createReducer(meInitialState, (builder) => {
       if (action.meta.status === status.SUCCESS) state.errorMessage = null;
       else if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
     })
-    .addCase(onRequest(types.REPORT_CONTENT), (state, action) => {
+    .addCase(onRequest<Record<string, unknown> | null>(types.REPORT_CONTENT), (state, action) => {
       state.reportContentStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) {
         state.lastCreatedReport = action.payload;

@@ -11,6 +11,7 @@ import {
 } from '../api/requests';
 import type { AuthInfo, SignInAnswer, SocialBackend } from './auth';
 import type { Thunk } from './makeStore';
+import type { RootState } from './rootReducer';
 import { status, types } from './types';
 
 type Params = { backend: SocialBackend } | null;
@@ -29,7 +30,9 @@ const hasToken = (info: unknown): info is AuthInfo =>
   isText((info as AuthInfo | null)?.token_type) && isText((info as AuthInfo | null)?.access_token);
 
 // A sign-in answer the session cannot be read from is a failed sign-in, never a session without a token.
-function requireSession<A extends { type: string; payload?: any; meta?: any }>(action: A): A {
+function requireSession<A extends { type: string; payload?: unknown; meta?: { status?: string } }>(
+  action: A,
+): A {
   if (action.type !== types.LOG_IN || action.meta?.status !== status.SUCCESS) return action;
   if (hasToken((action.payload as SignInAnswer | null)?.auth_info)) return action;
   return { ...action, payload: UNREADABLE, meta: { ...action.meta, status: status.ERROR } };
@@ -83,13 +86,14 @@ export const logInWithSocial =
       ),
     );
     let authInfo: AuthInfo;
-    let profile: Record<string, any>;
+    // The signed-in user's record; only its `uid` and `name` are read here.
+    let profile: { uid?: string; name?: string | null; [key: string]: unknown } | null;
     try {
       const converted = await postNormal(`${AppConfig.url}/auth/convert-token/`, conversion);
       // Without a token of its own the next request would go out with whatever the store holds.
       if (!hasToken(converted)) throw UNREADABLE;
       authInfo = converted;
-      profile = await getNormal(
+      profile = await getNormal<NonNullable<typeof profile>>(
         `${AppConfig.url}/v1/users/me/`,
         15000,
         undefined,
@@ -102,7 +106,7 @@ export const logInWithSocial =
     }
     if (profile?.name === '' && name) {
       try {
-        profile = await patchNormal(
+        profile = await patchNormal<typeof profile>(
           `${AppConfig.url}/v1/users/${pathSegment(profile.uid)}/`,
           { name },
           15000,
@@ -124,7 +128,11 @@ export const signUp =
     dispatch(logInAction(status.BEGIN, undefined));
     const username = email.toLowerCase();
     try {
-      const user = await postNormal(`${AppConfig.url}/v1/users/`, { name, email: username, password });
+      const user = await postNormal<SignInAnswer>(`${AppConfig.url}/v1/users/`, {
+        name,
+        email: username,
+        password,
+      });
       const authInfo = await postNormal(`${AppConfig.url}/auth/token/`, passwordGrant(username, password));
       dispatch(requireSession(logInAction(status.SUCCESS, { ...user, auth_info: authInfo })));
     } catch (rejection) {
@@ -132,17 +140,19 @@ export const signUp =
     }
   };
 
-type Guard = (action: any, getState: () => any) => any;
+type LinkAction = RequestAction<unknown, null>;
+type Guard = (action: LinkAction, getState: () => RootState) => LinkAction;
 
 // A link's token is a credential: it is sent, but not carried in the BEGIN action.
-const tokenLink = (path: string, type: string, guard: Guard) => (token: string) => {
-  const request = ajaxRequest(type, `${AppConfig.url}${path}`, {
-    ...descriptors.post({ token }),
-    rawBody: undefined,
-  });
-  return (dispatch: (action: any) => any, getState: () => any) =>
-    request((action) => dispatch(guard(action, getState)), getState);
-};
+const tokenLink =
+  (path: string, type: string, guard: Guard) =>
+  (token: string): Thunk<Promise<void>> => {
+    const request = ajaxRequest(type, `${AppConfig.url}${path}`, {
+      ...descriptors.post({ token }),
+      rawBody: undefined,
+    });
+    return (dispatch, getState) => request((action) => dispatch(guard(action, getState)), getState);
+  };
 
 const ANOTHER_ACCOUNT = { error: 'This link belongs to another account.' };
 

@@ -15,7 +15,7 @@ import {
 } from './state';
 
 type ListKey = {
-  [K in keyof GenerationsState]: GenerationsState[K] extends SongList<any> ? K : never;
+  [K in keyof GenerationsState]: GenerationsState[K] extends SongList<unknown> ? K : never;
 }[keyof GenerationsState];
 
 /** Feeds that take a list request as it comes: a first page replaces, later pages append, an error empties. */

@@ -10,7 +10,7 @@ type Fields = Record<string, unknown> | null | undefined;
 type EditParams = { generationUid?: string; body?: Fields; originalBody?: Fields; [uidKey: string]: unknown };
 
 // The media fields are reached by name from the tables below; inside these helpers the slice is a record.
-type Loose = Record<string, any>;
+type Loose = Record<string, unknown>;
 type Parts = 'completed_video_parts' | 'completed_audio_parts' | 'completed_image_parts';
 
 /** The names under which one kind of media file is kept. */
@@ -113,7 +113,7 @@ const recount = (list: SongList<unknown>, by: number) => {
   if (list.count !== null && list.count !== 0) list.count += by;
 };
 
-function putFirst(list: SongList<any>, record: unknown) {
+function putFirst(list: SongList<unknown>, record: unknown) {
   if (!isRecord(record)) return;
   list.data.unshift(record);
   recount(list, 1);

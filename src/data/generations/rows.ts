@@ -1,7 +1,8 @@
-import { isDraft, original } from '@reduxjs/toolkit';
+import { isDraft, original, type Draft } from '@reduxjs/toolkit';
 
 /** The rows as they stood before the running case, or the rows themselves outside a draft. */
-export const baseRows = <T>(rows: T[]): T[] => (isDraft(rows) ? (original(rows as any) as T[]) : rows);
+export const baseRows = <T>(rows: T[]): T[] =>
+  isDraft(rows) ? (original<T[]>(rows as Draft<T[]>) as T[]) : rows;
 
 /**
  * The indexes of the rows that pass the test, read from the base rows so that a case that edits a few

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { sessionWatch } from '../../api/requests';
 import type { AppDispatch } from '../../store/makeStore';
 import type { RootState } from '../../store/rootReducer';
@@ -15,6 +17,7 @@ export type SessionDispatch = AppDispatch & { current(): boolean };
 export function sessionDispatch(dispatch: AppDispatch, getState: GetState): SessionDispatch {
   const ended = sessionWatch(getState);
   const current = () => !ended();
-  const guarded = ((action: any) => (current() ? dispatch(action) : undefined)) as AppDispatch;
+  // Thunks and plain actions alike go through to the store's dispatch, which tells them apart.
+  const guarded = ((action: UnknownAction) => (current() ? dispatch(action) : undefined)) as AppDispatch;
   return Object.assign(guarded, { current });
 }

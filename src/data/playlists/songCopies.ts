@@ -3,7 +3,7 @@ import type { ListConnectionRecord } from '../listRecords';
 // Edits of the copies of a song that the playlists and users slices hold. They change Immer drafts in
 // place, so they are only called from case reducers.
 
-type SongCopy = { uid?: string; completed_audio_parts?: unknown } | null | undefined;
+export type SongCopy = { uid?: string; completed_audio_parts?: unknown } | null | undefined;
 type ConnectionHolder = { list_connections?: unknown } | null | undefined;
 
 const isObject = (value: unknown): value is Record<string, unknown> =>

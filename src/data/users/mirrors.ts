@@ -10,6 +10,7 @@ import {
   editConnectionSongs,
   overlaySong,
   overlaySongPart,
+  type SongCopy,
 } from '../playlists/songCopies';
 import type { GenerationRecord } from '../songRecords';
 import { isEntryKey, ownEntry } from '../keyedRecords';
@@ -58,7 +59,7 @@ function mirror<T>(
 const songPlaces = ['songs', 'popular'] as const;
 
 /** Edits song `uid` in the own songs, the popular songs and the favourites list. */
-function editSong(entry: Entry, uid: string | null | undefined, edit: (song: any) => void) {
+function editSong(entry: Entry, uid: string | null | undefined, edit: (song: SongCopy) => void) {
   if (!uid) return;
   for (const key of songPlaces)
     for (const song of itemsOf(entry, key) ?? []) if (song?.uid === uid) edit(song);

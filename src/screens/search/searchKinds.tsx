@@ -22,6 +22,7 @@ import type { GenerationRecord } from '../../data/songRecords';
 import type { UserRecord } from '../../data/userRecords';
 import type { IconName } from '../../shell/ui/Icon';
 import { UserItem } from '../../shell/ui/UserItem';
+import type { Thunk } from '../../store/makeStore';
 import type { RootState } from '../../store/rootReducer';
 import { GenerationItem, ROW_HEIGHT } from '../library/GenerationItem';
 import { PLAYLIST_ROW_HEIGHT, PlaylistItem } from '../library/PlaylistItem';
@@ -36,13 +37,16 @@ export type RowContext<T> = {
   playSongs: (startId: string) => void;
 };
 
-/** What one pane needs to know of its kind of record. */
+/**
+ * What one pane needs to know of its kind of record. The screen holds the three kinds side by side, and a
+ * kind takes its records in as well as giving them out, so no one record type fits all: hence `any` there.
+ */
 export type SearchKind<T extends SearchRecord = any> = {
   title: string;
   contentType: 'generation' | 'list' | 'user';
   results: (state: RootState) => SearchList<T>;
   history: (state: RootState) => T[];
-  search: (text: string) => (dispatch: any, getState: any) => unknown;
+  search: (text: string) => Thunk<unknown>;
   clear: () => UnknownAction;
   remember: (record: T) => UnknownAction;
   forget: () => UnknownAction;

@@ -1,3 +1,5 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
+
 import { formFile } from '../../../platform/formFile';
 import { uuidv4 } from '../../../platform/uuid';
 import type { AppDispatch, Thunk } from '../../../store/makeStore';
@@ -62,7 +64,7 @@ export const withOutcome =
   (request: Thunk<unknown>, onEnd: (outcome: Outcome) => void): Thunk<Promise<void>> =>
   async (dispatch, getState) => {
     let ended = false;
-    const watching = ((action: any) => {
+    const watching = ((action: Thunk<unknown> | (UnknownAction & { meta?: { status?: unknown } })) => {
       if (typeof action === 'function') return action(watching, getState);
       const result = dispatch(action);
       const phase = action?.meta?.status;
