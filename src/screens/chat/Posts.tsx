@@ -35,6 +35,7 @@ import { NavBar } from '../../shell/ui/NavBar';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Spinner } from '../../shell/ui/Spinner';
 import { Touchable } from '../../shell/ui/Touchable';
+import { useGrowingInput } from '../../shell/ui/useGrowingInput';
 import { useKeyboardSpacer } from '../../shell/ui/useKeyboardSpacer';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
@@ -56,6 +57,7 @@ const NEW_MESSAGES_OFFSET = 40;
 const BAR_HEIGHT = 72;
 // The input's height on one line; the list moves up by what it grows beyond.
 const INPUT_HEIGHT = 48;
+const INPUT_MAX_HEIGHT = 144;
 const FIRST_JUMP_MS = 17;
 const AFTER_KEYBOARD_MS = 30;
 // Far past the oldest end, so an empty list rests with its footer at the top.
@@ -373,6 +375,7 @@ type InputBarProps = {
 function InputBar({ bottom, keyboard, onInputHeight, text, onChangeText, onSend, onPicture }: InputBarProps) {
   const { colors, mode } = useTheme();
   const [scale] = useState(() => new Animated.Value(text === '' ? 0 : 1));
+  const growing = useGrowingInput(INPUT_HEIGHT, INPUT_MAX_HEIGHT);
   const empty = text === '';
 
   useEffect(() => {
@@ -401,7 +404,8 @@ function InputBar({ bottom, keyboard, onInputHeight, text, onChangeText, onSend,
         keyboardAppearance={mode}
         accessibilityLabel="Send a message..."
         onLayout={(event: LayoutChangeEvent) => onInputHeight(Math.round(event.nativeEvent.layout.height))}
-        style={[styles.input, { color: colors.black, backgroundColor: colors.lightGrey }]}
+        onContentSizeChange={growing.onContentSizeChange}
+        style={[styles.input, { color: colors.black, backgroundColor: colors.lightGrey }, growing.style]}
       />
       {empty ? (
         <View style={styles.pictureButtons}>
@@ -500,7 +504,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 20,
     minHeight: INPUT_HEIGHT,
-    maxHeight: 144,
+    maxHeight: INPUT_MAX_HEIGHT,
     borderRadius: radius.small,
     paddingHorizontal: space.md,
     paddingVertical: 14,
