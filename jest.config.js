@@ -21,6 +21,7 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/src/shell/ui/testing/screenTests.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   // A screen file's first render loads and, on a cold cache, transforms the modules it draws; on a busy
