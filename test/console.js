@@ -1,3 +1,4 @@
+/* global __dirname */
 // What a test prints: known library notices are dropped, and an error nobody asked for fails the test.
 const path = require('node:path');
 const { format } = require('node:util');

@@ -1,5 +1,6 @@
 // The preset's environment, with the worker's garbage collected before each file and the console guarded.
 const v8 = require('node:v8');
+const { promisify } = require('node:util');
 const vm = require('node:vm');
 const ReactNativeEnv = require('@react-native/jest-preset/jest/react-native-env');
 
@@ -11,6 +12,36 @@ const { guardConsole } = require('./console');
 v8.setFlagsFromString('--expose-gc');
 const collectGarbage = vm.runInNewContext('gc');
 v8.setFlagsFromString('--no-expose-gc');
+
+/** Keeps the file's pending real timers, so that teardown can stop what the file left running. */
+function trackRealTimers(global) {
+  const live = new Set();
+  const { setTimeout: later, setInterval: every, clearTimeout: cancel, clearInterval: stop } = global;
+  const settle = (timer) => (live.delete(timer), timer);
+  global.setTimeout = Object.assign(
+    function setTimeout(callback, ...rest) {
+      if (typeof callback !== 'function') return later(callback, ...rest);
+      const timer = later(
+        function (...args) {
+          live.delete(timer);
+          return callback.apply(this, args);
+        },
+        ...rest,
+      );
+      live.add(timer);
+      return timer;
+    },
+    { [promisify.custom]: later[promisify.custom] },
+  );
+  global.setInterval = function setInterval(...args) {
+    const timer = every(...args);
+    live.add(timer);
+    return timer;
+  };
+  global.clearTimeout = (timer) => cancel(settle(timer));
+  global.clearInterval = (timer) => stop(settle(timer));
+  return live;
+}
 
 module.exports = class TestEnvironment extends ReactNativeEnv {
   constructor(config, context) {
@@ -24,6 +55,14 @@ module.exports = class TestEnvironment extends ReactNativeEnv {
     collectGarbage();
     await super.setup();
     this.consoleErrors = guardConsole(this.global.console, this.testPath);
+    this.realTimers = trackRealTimers(this.global);
+  }
+
+  async teardown() {
+    // A library's module-level interval (the crash reporter's) would keep the worker from exiting, and
+    // the file's modules in memory, long after the file ended.
+    for (const timer of this.realTimers) clearTimeout(timer);
+    await super.teardown();
   }
 
   /** Fails a test that wrote to console.error, once its own after-hooks have run. */
