@@ -21,7 +21,9 @@ const esm = [
 
 module.exports = {
   preset: 'jest-expo',
+  testEnvironment: '<rootDir>/test/environment.js',
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/src/shell/ui/testing/screenTests.ts'],
+  reporters: ['<rootDir>/test/reporter.js', 'summary'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   // A screen file's first render loads and, on a cold cache, transforms the modules it draws; on a busy
   // machine that alone can pass jest's 5 s. Tests wait on conditions and fake timers, never on this limit.

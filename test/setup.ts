@@ -1,6 +1,5 @@
 import 'react-native-gesture-handler/jestSetup';
 import { ReadableStream, TransformStream, WritableStream } from 'node:stream/web';
-
 // React Native's jest environment replaces `performance`; undici reports fetch timings to it when loaded.
 const perf = globalThis.performance as unknown as Record<string, unknown> | undefined;
 if (perf && typeof perf.markResourceTiming !== 'function') perf.markResourceTiming = () => {};
@@ -18,6 +17,9 @@ Object.assign(globalThis, {
   Response: undici.Response,
   FormData: undici.FormData,
 });
+// Its pool keeps sockets to the file's loopback servers open, and an open socket holds the whole file's
+// module graph in the worker after the file ends.
+afterAll(() => undici.getGlobalDispatcher().destroy());
 
 jest.mock('@react-native-async-storage/async-storage', () =>
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- jest.mock factories cannot import

@@ -117,9 +117,9 @@ it('deletes its own list only after the pop-up, then goes back', async () => {
 });
 
 it.each([
-  ['its creator', { ...ME, name: 'Mira' }, 1],
-  ['another user', ARTIST, 0],
-])('a row of a list by %s offers "Remove from playlist" %i times', async (_who, creator, shown) => {
+  ['its creator', 1, { ...ME, name: 'Mira' }],
+  ['another user', 0, ARTIST],
+])('a row of a list by %s offers "Remove from playlist" %i times', async (_who, shown, creator) => {
   await openList({ playlistUid: LIST }, list(creator));
   fireEvent.press(screen.getAllByLabelText('Song options')[0]);
   await settle(300);
