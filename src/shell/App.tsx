@@ -13,6 +13,7 @@ import { store } from '../store/store';
 import { CrashProbe } from './CrashProbe';
 import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
+import { afterFirstScreen, firstScreenCommitted } from './firstScreen';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
 import { lazyScreen } from './navigation/lazyScreen';
@@ -24,11 +25,15 @@ import { AnalyticsProvider } from './ui/analytics/AnalyticsProvider';
 import { PopupProvider } from './ui/popup/PopupProvider';
 import { ThemeProvider } from './ui/theme';
 
-// Before anything is drawn: failures reach the crash reporter, and log lines go nowhere.
+// Before anything is drawn: failures are kept for the crash reporter, and log lines go nowhere. Its SDK is
+// fetched once the first screen is drawn and sends what was kept.
 crashReporter.start(AppConfig.crashReporterDsn);
+afterFirstScreen(() => crashReporter.load());
 silenceConsole();
 
 const SPLASH_MS = 4000;
+// A start whose first screen is not a routed one (the connection error) still gets its deferred work.
+const FIRST_SCREEN_AT_LATEST_MS = 3000;
 
 // Only the development setting draws the assistant's earlier tree, so the live app never waits for it.
 const AssistantNavigator = lazyScreen(
@@ -67,6 +72,7 @@ export function Providers({ children }: { children?: ReactNode }) {
 export function useStartOnce() {
   useEffect(() => {
     setTimeout(() => splash.hide({ fade: true }), SPLASH_MS);
+    setTimeout(firstScreenCommitted, FIRST_SCREEN_AT_LATEST_MS);
     pushNotifications.configure();
     pushNotifications.resetNotifications();
     void tracking.requestPermission();
