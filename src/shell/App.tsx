@@ -6,6 +6,9 @@ import { AppConfig } from '../api/config';
 import { WebsocketProvider } from '../assistant/WebsocketProvider';
 import { AudioProvider } from '../player/AudioProvider';
 import { crashReporter } from '../platform/crashReporter';
+// Loaded for what it does on load: it listens from the start for the page's first tap, which browsers want
+// before they play sound. Modules run when first used, and its first use comes later.
+import '../platform/firstGesture';
 import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { afterFirstScreen, firstScreenCommitted } from '../firstScreen';
@@ -84,3 +84,33 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
   }
   return LazyScreen;
 }
+
+/**
+ * Whether the module of `load` is here; asks for it when not. A tree that holds back until its code is
+ * here draws its screens at once, without the loading frame React would hold on screen for a while.
+ */
+export function useModuleLoaded(load: (() => Promise<unknown>) | null) {
+  const [, update] = useReducer((count: number) => count + 1, 0);
+  const loaded = !load || settled.has(load);
+  useEffect(() => {
+    if (!load || settled.has(load)) return;
+    let current = true;
+    load().then(
+      (module) => {
+        settled.set(load, module);
+        if (current) update();
+      },
+      // The screens' own loading shows the failure and retries.
+      () => {
+        if (current) update();
+        failed.add(load);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  return loaded || (!!load && failed.has(load));
+}
+
+const failed = new WeakSet<() => Promise<unknown>>();
