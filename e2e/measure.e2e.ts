@@ -1,3 +1,4 @@
+import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
@@ -32,56 +33,178 @@ function firstScripts(dir: string) {
 const gzipBytes = (dir: string) =>
   firstScripts(dir).reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
 
-/** Milliseconds from the page's navigation start until `shown` is on screen, in a fresh context. */
-async function coldStart(openFresh: () => Promise<Page>, shown: (page: Page) => Locator) {
-  const page = await openFresh();
-  await shown(page).waitFor();
-  return page.evaluate(() => performance.now());
+/**
+ * Counts the module factories the page runs: Metro's runtime installs its `__d` on the page, and every
+ * factory it is handed is wrapped before it is kept.
+ */
+function countModules() {
+  const counts = { defined: 0, ran: 0 };
+  let wrapped: unknown;
+  Object.defineProperty(globalThis, '__d', {
+    configurable: true,
+    get: () => wrapped,
+    set(define: (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => unknown) {
+      wrapped = (factory: (...args: unknown[]) => unknown, ...rest: unknown[]) => {
+        counts.defined++;
+        return define(
+          function (this: unknown, ...args: unknown[]) {
+            counts.ran++;
+            return factory.apply(this, args);
+          },
+          ...rest,
+        );
+      };
+    },
+  });
+  (globalThis as { __moduleCounts?: typeof counts }).__moduleCounts = counts;
 }
 
-async function median(run: () => Promise<number>) {
-  const samples: number[] = [];
-  for (let i = 0; i < 5; i++) samples.push(await run());
-  return samples.sort((a, b) => a - b)[2];
+// The session as the app keeps it, written before the page's own scripts run.
+function seedSession(stored: { document: string; tokens: string }) {
+  localStorage.setItem('vorlune/0.1.2', stored.document);
+  localStorage.setItem('vorlune.session', stored.tokens);
 }
 
+function storedSession(session: ReturnType<(typeof app)['standIn']['seedUser']>) {
+  const { user, auth_info } = session;
+  return {
+    document: JSON.stringify({
+      auth: { isLoggedIn: true, uid: user.uid, id: user.id, tokenType: null, accessToken: null },
+      me: user,
+      localPersistent: { hasCompletedWelcomeOnboarding: true },
+    }),
+    tokens: JSON.stringify({
+      tokenType: auth_info.token_type,
+      accessToken: auth_info.access_token,
+      uid: user.uid,
+    }),
+  };
+}
+
+type Sample = { ms: number; ran: number; defined: number };
+type Start = {
+  url: () => string;
+  shown: (page: Page) => Locator;
+  session?: ReturnType<typeof storedSession>;
+};
+
+/** One cold start in a fresh context: milliseconds from navigation start until `shown` is on screen. */
+async function coldStart(start: Start, cpuSlowdown: number, idle?: (page: Page) => Promise<void>) {
+  const { context, page } = await openPage(app.browser);
+  try {
+    await context.addInitScript(countModules);
+    if (start.session) await context.addInitScript(seedSession, start.session);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(start.url());
+    await start.shown(page).waitFor({ timeout: 30000 });
+    const sample: Sample = await page.evaluate(() => {
+      const { ran, defined } = (globalThis as { __moduleCounts?: { ran: number; defined: number } })
+        .__moduleCounts ?? { ran: 0, defined: 0 };
+      return { ms: performance.now(), ran, defined };
+    });
+    await idle?.(page);
+    return sample;
+  } finally {
+    await context.close();
+  }
+}
+
+const IDLE_SETTLE_MS = 1500;
+const IDLE_WINDOW_MS = 4000;
+
+/** The share of one core the page's main thread spends over a few idle seconds after `shown` appears. */
+async function idleCpu(start: Start) {
+  let share = 0;
+  await coldStart(start, 1, async (page) => {
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const taskSeconds = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+    };
+    await page.waitForTimeout(IDLE_SETTLE_MS);
+    const before = await taskSeconds();
+    await page.waitForTimeout(IDLE_WINDOW_MS);
+    share = (await taskSeconds()) - before;
+  });
+  return share / (IDLE_WINDOW_MS / 1000);
+}
+
+const SAMPLES = 7;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(2)}x`;
+const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
 
-// Figures to watch, not thresholds: the blank app is measured beside ours in the same run.
-it('measures the first scripts and the cold starts against a blank app', async () => {
-  const blankStart = await median(async () => {
-    const { context, page } = await openPage(app.browser);
-    try {
-      await page.goto(blank.url);
-      await page.getByText('Blank', { exact: true }).waitFor();
-      return await page.evaluate(() => performance.now());
-    } finally {
-      await context.close();
-    }
-  });
-  const signedOut = await median(() => coldStart(() => open(), logInSide));
-  const session = app.standIn.seedUser();
-  const home = await median(() =>
-    coldStart(
-      () => open({ session }),
-      (page) => page.getByText('Recommended today', { exact: true }).first(),
-    ),
-  );
+// Figures to watch, not thresholds: the blank app is measured beside ours in the same run and the same
+// browser, one sample of each in turn, so neither gets a warmer machine than the other.
+it('measures the first scripts, the cold starts and the idle page against a blank app', async () => {
+  const session = storedSession(app.standIn.seedUser());
+  const starts: Record<'blank' | 'welcome' | 'home', Start> = {
+    blank: { url: () => blank.url, shown: (page) => page.getByText('Blank', { exact: true }) },
+    welcome: { url: () => app.url, shown: logInSide },
+    home: {
+      url: () => app.url,
+      shown: (page) => page.getByText('Recommended today', { exact: true }).first(),
+      session,
+    },
+  };
 
   const ours = gzipBytes(BUILD_DIR);
   const theirs = gzipBytes(BLANK_BUILD_DIR);
   report('first scripts, gzip', `${kib(ours)} against ${kib(theirs)}: ${ratio(ours, theirs)}`);
+
+  for (const cpuSlowdown of [1, 4]) {
+    const samples = { blank: [] as Sample[], welcome: [] as Sample[], home: [] as Sample[] };
+    for (let i = 0; i < SAMPLES; i++) {
+      for (const name of ['blank', 'welcome', 'home'] as const) {
+        samples[name].push(await coldStart(starts[name], cpuSlowdown));
+      }
+    }
+    const ms = (name: keyof typeof samples) => median(samples[name].map((sample) => sample.ms));
+    const speed = cpuSlowdown === 1 ? '' : `, CPU ${cpuSlowdown}x slower`;
+    const against = (name: 'welcome' | 'home') =>
+      `${ms(name).toFixed(0)} ms against ${ms('blank').toFixed(0)} ms: ${ratio(ms(name), ms('blank'))}`;
+    report(`cold start to the welcome screen${speed}, median of ${SAMPLES}`, against('welcome'));
+    report(`signed-in cold start to Home's first rail${speed}, median of ${SAMPLES}`, against('home'));
+    if (cpuSlowdown !== 1) continue;
+    const modules = (name: keyof typeof samples) => {
+      const { ran, defined } = samples[name][0];
+      return `${ran} of ${defined}`;
+    };
+    report(
+      'web modules run before the first screen (of those loaded)',
+      `welcome ${modules('welcome')}, Home ${modules('home')} against ${modules('blank')}`,
+    );
+  }
+
+  const idleHome = await idleCpu(starts.home);
+  const idleBlank = await idleCpu(starts.blank);
   report(
-    'cold start to the welcome screen, median of 5',
-    `${signedOut.toFixed(0)} ms against ${blankStart.toFixed(0)} ms: ${ratio(signedOut, blankStart)}`,
-  );
-  report(
-    "signed-in cold start to Home's first rail, median of 5",
-    `${home.toFixed(0)} ms against ${blankStart.toFixed(0)} ms: ${ratio(home, blankStart)}`,
+    `idle main thread on Home over ${IDLE_WINDOW_MS / 1000} s, share of a core`,
+    `${percent(idleHome)} against ${percent(idleBlank)}`,
   );
   expect(ours).toBeGreaterThan(theirs);
-});
+}, 600000);
+
+// The phone bundles are exported and run in Node with the native side stubbed, by a script that prints the
+// same figure when run by hand (about half a minute).
+it('counts the modules a phone runs before the first render, against the blank app', () => {
+  const script = path.join(__dirname, '..', 'scripts', 'count-start-modules.js');
+  const run = spawnSync(process.execPath, [script, '--json'], {
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  expect(run.status).toBe(0);
+  const counts: { ours: { ran: number; total: number }; blank: { ran: number; total: number } } = JSON.parse(
+    run.stdout.trim().split('\n').pop() ?? '{}',
+  );
+  report(
+    'Android modules run before the first render',
+    `${counts.ours.ran} of ${counts.ours.total} against ${counts.blank.ran} of ${counts.blank.total}`,
+  );
+}, 900000);
 
 it('fetches a screen’s code when the screen is first opened, and the screen works', async () => {
   const session = app.standIn.seedUser();

@@ -1,10 +1,24 @@
-import { createContext, useCallback, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  lazy,
+  Suspense,
+  useCallback,
+  useMemo,
+  useReducer,
+  useRef,
+  type ReactNode,
+} from 'react';
 import { useStore } from 'react-redux';
 
 import { uuidv4 } from '../platform/uuid';
 import { types } from '../store/types';
-import { WebsocketConnector, type PostRequest } from './WebsocketConnector';
+import type { PostRequest } from './WebsocketConnector';
 import { useProvided } from '../shell/ui/providedContext';
+
+// The socket, its requests and their helpers are fetched with the first request, not at the app's start.
+const WebsocketConnector = lazy(() =>
+  import('./WebsocketConnector').then((module) => ({ default: module.WebsocketConnector })),
+);
 
 export type ActiveConnector = { uid: string; type: string; data: PostRequest };
 
@@ -95,15 +109,19 @@ export function WebsocketProvider({ children }: { children?: ReactNode }) {
 
   return (
     <WebsocketContext.Provider value={value}>
-      {state.activeConnectors.map((entry) => (
-        <WebsocketConnector
-          key={`websocket-connector-${entry.uid}`}
-          uid={entry.uid}
-          type={entry.type}
-          data={entry.data}
-          onDone={() => cancelConnector(entry.uid)}
-        />
-      ))}
+      {state.activeConnectors.length > 0 && (
+        <Suspense fallback={null}>
+          {state.activeConnectors.map((entry) => (
+            <WebsocketConnector
+              key={`websocket-connector-${entry.uid}`}
+              uid={entry.uid}
+              type={entry.type}
+              data={entry.data}
+              onDone={() => cancelConnector(entry.uid)}
+            />
+          ))}
+        </Suspense>
+      )}
       {children}
     </WebsocketContext.Provider>
   );

@@ -1,5 +1,3 @@
-import * as Sentry from '@sentry/react-native';
-
 import { sentryCrashReporter } from './crashReports';
 
 type ErrorUtilsShape = {
@@ -7,14 +5,18 @@ type ErrorUtilsShape = {
   setGlobalHandler(handler: (error: unknown, fatal?: boolean) => void): void;
 };
 
-// Without a DSN, React Native's global error hook fills the local list; the previous handler still runs,
-// so red boxes and crashes stay.
-export const crashReporter = sentryCrashReporter((keep) => {
-  const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
-  if (!errorUtils) return;
-  const previous = errorUtils.getGlobalHandler();
-  errorUtils.setGlobalHandler((error, fatal) => {
-    keep(error, !!fatal);
-    previous(error, fatal);
-  });
-}, Sentry);
+// React Native's global error hook keeps what fails before the SDK runs (it is loaded once the first screen
+// is drawn) and, without a DSN, fills the local list; the previous handler still runs, so red boxes and
+// crashes stay.
+export const crashReporter = sentryCrashReporter(
+  (keep) => {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsShape }).ErrorUtils;
+    if (!errorUtils) return;
+    const previous = errorUtils.getGlobalHandler();
+    errorUtils.setGlobalHandler((error, fatal) => {
+      keep(error, !!fatal);
+      previous(error, fatal);
+    });
+  },
+  () => import('./crashSdk'),
+);

@@ -2,10 +2,15 @@ import * as Sentry from '@sentry/react-native';
 
 import { scrubBreadcrumb, scrubEvent, sentryCrashReporter } from './crashReports';
 
-jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('@sentry/react-native', () => ({
+  init: jest.fn(),
+  captureException: jest.fn(),
+  addBreadcrumb: jest.fn(),
+}));
 
 const init = Sentry.init as jest.Mock;
 const captureException = Sentry.captureException as jest.Mock;
+const addBreadcrumb = Sentry.addBreadcrumb as jest.Mock;
 
 const DSN = 'https://public@crash.example.com/42';
 const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
@@ -13,6 +18,7 @@ const TOKEN = 'a1b2c3d4e5f6a7b8c9d0';
 beforeEach(() => {
   init.mockReset();
   captureException.mockReset();
+  addBreadcrumb.mockReset();
 });
 
 type Options = {
@@ -240,25 +246,41 @@ describe('an event from hostile places', () => {
 describe('the crash reporter with an SDK fetched later', () => {
   it('sends what happened before the SDK arrived, then leaves uncaught errors to it', async () => {
     let handler: ((error: unknown, fatal: boolean) => void) | undefined;
+    let breadcrumb: ((crumb: Sentry.Breadcrumb) => void) | undefined;
     let arrive: (sdk: typeof Sentry) => void = () => {};
+    let fetched = false;
     const reporter = sentryCrashReporter(
-      (keep) => (handler = keep),
-      () => new Promise<typeof Sentry>((resolve) => (arrive = resolve)),
+      (keep, crumb) => {
+        handler = keep;
+        breadcrumb = crumb;
+      },
+      () => {
+        fetched = true;
+        return new Promise<typeof Sentry>((resolve) => (arrive = resolve));
+      },
     );
+    // Caught before the reporter is started, met before the first screen, met while the SDK is on its way.
+    const caught = new Error('caught');
+    reporter.capture(caught, { componentStack: 'in Song' });
     reporter.start(DSN, 'e2e');
     const early = new Error('early');
     handler?.(early, true);
-    const caught = new Error('caught');
-    reporter.capture(caught, { componentStack: 'in Song' });
+    breadcrumb?.({ category: 'navigation', data: { from: '/home', to: `/password/${TOKEN}` } });
+    expect(fetched).toBe(false);
+    reporter.load();
+    expect(fetched).toBe(true);
     expect(init).not.toHaveBeenCalled();
 
     arrive(Sentry);
     await Promise.resolve();
     await Promise.resolve();
     expect(initOptions()).toMatchObject({ dsn: DSN, environment: 'e2e' });
+    expect(addBreadcrumb.mock.calls).toEqual([
+      [{ category: 'navigation', data: { from: '/home', to: `/password/${TOKEN}` } }],
+    ]);
     expect(captureException.mock.calls).toEqual([
-      [early, { extra: { fatal: true } }],
       [caught, { extra: { componentStack: 'in Song' } }],
+      [early, { extra: { fatal: true } }],
     ]);
 
     // From here the SDK's own handlers catch, so the early handler stands aside.
@@ -274,6 +296,7 @@ describe('the crash reporter with an SDK fetched later', () => {
       () => Promise.reject(new Error('offline')),
     );
     reporter.start(DSN);
+    reporter.load();
     await Promise.resolve();
     await Promise.resolve();
     handler?.(new Error('after'), false);

@@ -7,6 +7,8 @@ import { scrubBreadcrumb, scrubEvent } from './crashScrub';
 export { scrubBreadcrumb, scrubEvent };
 
 const KEPT = 20;
+// As many as the SDK keeps by default.
+const KEPT_CRUMBS = 100;
 
 type ErrorEvent = Sentry.ErrorEvent;
 
@@ -18,22 +20,34 @@ export const configuredEnvironment = (): string =>
   String(Constants.expoConfig?.extra?.crashReporterEnvironment || 'production');
 
 /** The part of the SDK the reporter calls. */
-export type CrashSdk = Pick<typeof Sentry, 'init' | 'captureException'>;
+export type CrashSdk = Pick<typeof Sentry, 'init' | 'captureException' | 'addBreadcrumb'>;
+
+export type Breadcrumb = Sentry.Breadcrumb;
+
+/** Where a platform reports what it catches before the SDK's own handlers are in place. */
+export type EarlyHandlers = {
+  keep: (error: unknown, fatal: boolean) => void;
+  breadcrumb: (crumb: Breadcrumb) => void;
+};
 
 /**
  * Keeps the latest reports on the device and, once started with a DSN, sends them to that project. Without
  * a DSN nothing is sent and `installGlobalHandler` catches uncaught errors for the local list; with one,
- * the SDK catches them itself. The SDK can be given as a loader, so a build can fetch it after the first
- * screen; errors met before it arrives are kept and sent once it has started.
+ * the SDK catches them itself. The SDK can be given as a loader, fetched when `load` is called (after the
+ * first screen); errors and breadcrumbs met before it arrives are kept and sent once it has started.
  */
 export function sentryCrashReporter(
-  installGlobalHandler: (handler: (error: unknown, fatal: boolean) => void) => void,
+  installGlobalHandler: (handler: EarlyHandlers['keep'], breadcrumb: EarlyHandlers['breadcrumb']) => void,
   sdk: CrashSdk | (() => Promise<CrashSdk>),
 ) {
   const reports: CrashReport[] = [];
   let started = false;
+  let loadAsked = false;
+  let fetchSdk: (() => void) | null = null;
   let sending: CrashSdk | null = null;
-  let waiting: CrashReport[] | null = null;
+  // Until the reporter knows whether it sends, what is caught waits here.
+  let waiting: CrashReport[] | null = [];
+  let crumbs: Breadcrumb[] | null = [];
   const keep = (report: CrashReport) => {
     reports.push(report);
     if (reports.length > KEPT) reports.shift();
@@ -58,15 +72,25 @@ export function sentryCrashReporter(
       },
     });
     sending = to;
+    for (const crumb of crumbs?.splice(0) ?? []) to.addBreadcrumb(crumb);
+    crumbs = null;
     for (const report of waiting?.splice(0) ?? []) send(to, report);
     waiting = null;
+  };
+  const nothingToSend = () => {
+    waiting = null;
+    crumbs = null;
   };
   const reporter: CrashReporter = {
     start(dsn, environment = configuredEnvironment()) {
       if (started) return;
       started = true;
       if (!dsn) {
-        installGlobalHandler((error, fatal) => keep({ error, fatal }));
+        nothingToSend();
+        installGlobalHandler(
+          (error, fatal) => keep({ error, fatal }),
+          () => {},
+        );
         return;
       }
       if (typeof sdk !== 'function') {
@@ -74,26 +98,41 @@ export function sentryCrashReporter(
         return;
       }
       // Until the SDK is here its own handlers are not either: uncaught errors wait with the caught ones.
-      waiting = [];
-      installGlobalHandler((error, fatal) => {
-        if (sending) return;
-        const report = { error, fatal };
-        keep(report);
-        waiting?.push(report);
-      });
-      sdk().then(
-        (loaded) => begin(dsn, environment, loaded),
-        () => {
-          // Without the SDK the reports stay on the device only.
-          waiting = null;
+      installGlobalHandler(
+        (error, fatal) => {
+          if (sending) return;
+          const report = { error, fatal };
+          keep(report);
+          waiting?.push(report);
+          if (waiting && waiting.length > KEPT) waiting.shift();
+        },
+        (crumb) => {
+          if (sending || !crumbs) return;
+          crumbs.push(crumb);
+          if (crumbs.length > KEPT_CRUMBS) crumbs.shift();
         },
       );
+      fetchSdk = () =>
+        sdk().then(
+          (loaded) => begin(dsn, environment, loaded),
+          // Without the SDK the reports stay on the device only.
+          nothingToSend,
+        );
+      if (loadAsked) fetchSdk();
+    },
+    load() {
+      if (loadAsked) return;
+      loadAsked = true;
+      fetchSdk?.();
     },
     capture(error, context) {
       const report = { error, fatal: false, context };
       keep(report);
       if (sending) send(sending, report);
-      else waiting?.push(report);
+      else if (waiting) {
+        waiting.push(report);
+        if (waiting.length > KEPT) waiting.shift();
+      }
     },
     recent: () => [...reports],
   };

@@ -6,6 +6,9 @@ import { AppConfig } from '../api/config';
 import { WebsocketProvider } from '../assistant/WebsocketProvider';
 import { AudioProvider } from '../player/AudioProvider';
 import { crashReporter } from '../platform/crashReporter';
+// Loaded for what it does on load: it listens from the start for the page's first tap, which browsers want
+// before they play sound. Modules run when first used, and its first use comes later.
+import '../platform/firstGesture';
 import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
 import { pushNotifications } from '../screens/settings/pushInstance';
@@ -13,6 +16,7 @@ import { store } from '../store/store';
 import { CrashProbe } from './CrashProbe';
 import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
+import { afterFirstScreen, firstScreenCommitted } from './firstScreen';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
 import { lazyScreen } from './navigation/lazyScreen';
@@ -24,11 +28,15 @@ import { AnalyticsProvider } from './ui/analytics/AnalyticsProvider';
 import { PopupProvider } from './ui/popup/PopupProvider';
 import { ThemeProvider } from './ui/theme';
 
-// Before anything is drawn: failures reach the crash reporter, and log lines go nowhere.
+// Before anything is drawn: failures are kept for the crash reporter, and log lines go nowhere. Its SDK is
+// fetched once the first screen is drawn and sends what was kept.
 crashReporter.start(AppConfig.crashReporterDsn);
+afterFirstScreen(() => crashReporter.load());
 silenceConsole();
 
 const SPLASH_MS = 4000;
+// A start whose first screen is not a routed one (the connection error) still gets its deferred work.
+const FIRST_SCREEN_AT_LATEST_MS = 3000;
 
 // Only the development setting draws the assistant's earlier tree, so the live app never waits for it.
 const AssistantNavigator = lazyScreen(
@@ -67,6 +75,7 @@ export function Providers({ children }: { children?: ReactNode }) {
 export function useStartOnce() {
   useEffect(() => {
     setTimeout(() => splash.hide({ fade: true }), SPLASH_MS);
+    setTimeout(firstScreenCommitted, FIRST_SCREEN_AT_LATEST_MS);
     pushNotifications.configure();
     pushNotifications.resetNotifications();
     void tracking.requestPermission();

@@ -1,12 +1,15 @@
+import { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
 import { GestureRoot } from './GestureRoot';
 import { useAppSelector } from '../store/hooks';
 import { ConnectionError } from './navigation/ConnectionError';
+import { useModuleLoaded } from './navigation/lazyScreen';
 import { linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
-import { sessionSide } from './navigation/sessionSide';
+import { sessionSide, type SessionSide } from './navigation/sessionSide';
+import { logInSide, mainSide } from './navigation/sides';
 import { CardStackNavigator } from './navigation/stacks';
 import { useScreenTracking } from './navigation/useScreenTracking';
 import { useTheme } from './ui/theme';
@@ -19,6 +22,12 @@ export function Navigator() {
   const side = useAppSelector(sessionSide);
   const { mode } = useTheme();
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
+  // The first tree waits for its side's code, so its first screen draws at once; a later change of side
+  // keeps the container and shows the side's loading frame instead.
+  const sideLoaded = useModuleLoaded(sideCode[side]);
+  const [drawn, setDrawn] = useState(false);
+  const holdBack = !drawn && !sideLoaded;
+  if (!drawn && side !== 'loading' && !holdBack) setDrawn(true);
 
   const statusBar = (
     <StatusBar
@@ -29,7 +38,7 @@ export function Navigator() {
     />
   );
 
-  if (side === 'loading') return null;
+  if (side === 'loading' || holdBack) return null;
   if (side === 'connectionError') {
     return (
       <>
@@ -56,6 +65,14 @@ export function Navigator() {
     </GestureRoot>
   );
 }
+
+const sideCode: Record<SessionSide, (() => Promise<unknown>) | null> = {
+  loading: null,
+  connectionError: null,
+  main: mainSide,
+  onboarding: null,
+  logIn: logInSide,
+};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

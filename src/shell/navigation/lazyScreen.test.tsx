@@ -20,6 +20,32 @@ function deferred() {
   return { load: jest.fn(() => module), settle };
 }
 
+// First: the first screen is drawn once per process.
+it('on a phone runs the module once the first screen is drawn, so a screen opened later draws at once', async () => {
+  jest.useFakeTimers();
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  const first = deferred();
+  const later = deferred();
+  const FirstScreen = lazyScreen(first.load, (m) => m.Counter);
+  const LaterScreen = lazyScreen(later.load, (m) => m.Counter);
+  expect(first.load).not.toHaveBeenCalled();
+
+  // The first screen asks for its module itself; the others wait until it is on the display.
+  render(<FirstScreen label="First" />, { wrapper: ThemeProvider });
+  expect(first.load).toHaveBeenCalledTimes(1);
+  expect(later.load).not.toHaveBeenCalled();
+  await act(async () => first.settle({ Counter }));
+  expect(screen.getByText('First 0')).toBeTruthy();
+  await act(() => jest.runAllTimersAsync());
+  expect(later.load).toHaveBeenCalledTimes(1);
+  await act(async () => later.settle({ Counter }));
+
+  render(<LaterScreen label="Now" />);
+  expect(screen.getByText('Now 0')).toBeTruthy();
+  expect(first.load).toHaveBeenCalledTimes(1);
+  jest.useRealTimers();
+});
+
 it('in the browser fetches the module on first draw, shows the spinner meanwhile, then keeps the screen', async () => {
   jest.replaceProperty(Platform, 'OS', 'web');
   const { load, settle } = deferred();
@@ -35,15 +61,4 @@ it('in the browser fetches the module on first draw, shows the spinner meanwhile
   // A later draw takes the same path, so the screen keeps what it holds.
   view.rerender(<Screen label="Taps" />);
   expect(screen.getByText('Taps 1')).toBeTruthy();
-});
-
-it('on a phone starts the import at once, so a screen opened later draws without a loading frame', async () => {
-  jest.replaceProperty(Platform, 'OS', 'ios');
-  const { load, settle } = deferred();
-  const Screen = lazyScreen(load, (m) => m.Counter);
-  expect(load).toHaveBeenCalledTimes(1);
-  await act(async () => settle({ Counter }));
-
-  render(<Screen label="Now" />);
-  expect(screen.getByText('Now 0')).toBeTruthy();
 });

@@ -1,30 +1,116 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { afterFirstScreen, firstScreenCommitted } from '../firstScreen';
 import { Loading } from '../ui/Loading';
 
 type Screen = ComponentType<any>;
 
+// On phones every module is in the one bundle, but running a module's code costs time at start. Screen
+// modules are run one per task once the first screen is drawn, so neither the first screen waits for them
+// nor a screen opened later shows a loading frame.
+const toPreload: (() => Promise<unknown>)[] = [];
+let preloading = false;
+function preloadLater(loading: () => Promise<unknown>) {
+  toPreload.push(loading);
+  if (preloading) return;
+  preloading = true;
+  afterFirstScreen(function next() {
+    const loading = toPreload.shift();
+    if (!loading) {
+      preloading = false;
+      return;
+    }
+    loading().then(
+      () => setTimeout(next, 0),
+      () => setTimeout(next, 0),
+    );
+  });
+}
+
+// The modules each loader has handed over: screens of one file draw at once when another has fetched it.
+const settled = new WeakMap<() => Promise<unknown>, unknown>();
+
+/** Drawn beside a screen's own content, so it commits only once that content does. */
+function Drawn() {
+  useEffect(firstScreenCommitted, []);
+  return null;
+}
+
 /**
  * A screen whose module is fetched when it is first drawn. The web build puts each dynamic `import()` in a
  * file of its own, so the first screen does not wait for the code of screens it never opens. Phone builds
- * keep every module in their one bundle: there the import starts at once and has settled before any screen
- * is opened, so no screen shows a loading frame.
+ * keep every module in their one bundle and run a screen's module after the first screen is drawn (or
+ * when the screen is drawn, if sooner).
  */
 export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
   let ready: Screen | null = null;
-  const loading = () => load().then((module) => (ready = pick(module)));
-  if (Platform.OS !== 'web') loading().catch(() => {});
+  let pending: Promise<Screen> | null = null;
+  const loading = () => {
+    pending ??= load().then(
+      (module) => {
+        settled.set(load, module);
+        return (ready = pick(module));
+      },
+      (error) => {
+        // A failed fetch may be retried by the next draw.
+        pending = null;
+        throw error;
+      },
+    );
+    return pending;
+  };
+  if (Platform.OS !== 'web') preloadLater(loading);
   const Lazy = lazy(() => loading().then((screen) => ({ default: screen })));
   function LazyScreen(props: object) {
     // Decided once per mount: switching paths later would draw the screen anew and lose its state.
-    const [Ready] = useState(() => ready);
-    if (Ready) return <Ready {...props} />;
+    const [Ready] = useState(
+      () => ready ?? (settled.has(load) ? (ready = pick(settled.get(load) as M)) : null),
+    );
+    if (Ready) {
+      return (
+        <>
+          <Ready {...props} />
+          <Drawn />
+        </>
+      );
+    }
     return (
       <Suspense fallback={<Loading />}>
         <Lazy {...props} />
+        <Drawn />
       </Suspense>
     );
   }
   return LazyScreen;
 }
+
+/**
+ * Whether the module of `load` is here; asks for it when not. A tree that holds back until its code is
+ * here draws its screens at once, without the loading frame React would hold on screen for a while.
+ */
+export function useModuleLoaded(load: (() => Promise<unknown>) | null) {
+  const [, update] = useReducer((count: number) => count + 1, 0);
+  const loaded = !load || settled.has(load);
+  useEffect(() => {
+    if (!load || settled.has(load)) return;
+    let current = true;
+    load().then(
+      (module) => {
+        settled.set(load, module);
+        if (current) update();
+      },
+      // The screens' own loading shows the failure and retries.
+      () => {
+        if (current) update();
+        failed.add(load);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [load]);
+  return loaded || (!!load && failed.has(load));
+}
+
+const failed = new WeakSet<() => Promise<unknown>>();

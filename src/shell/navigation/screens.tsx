@@ -1,10 +1,6 @@
 import type { ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { LoginWithSocialModal } from '../../screens/account/LoginWithSocialModal/LoginWithSocialModal';
-import { Welcome as WelcomeScreen } from '../../screens/account/Welcome';
-import { WelcomeFlow } from '../../screens/account/welcome/WelcomeFlow';
-import { ViewSongs } from '../../screens/library/home/ViewSongs';
 import type { RouteName } from '../routes';
 import { lazyScreen } from './lazyScreen';
 import { EditText } from '../ui/EditText';
@@ -12,6 +8,7 @@ import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
 import { WriteMessage } from '../ui/WriteMessage';
 import { makeMyProfile } from './MyProfile';
+import { logInSide, mainSide } from './sides';
 import { makeWelcomeRoute } from './WelcomeRoute';
 
 const accountScreens = () => import('../../screens/account/routeScreens');
@@ -25,8 +22,12 @@ const chatScreens = () => import('../../screens/chat/routeScreens');
 const exploreScreens = () => import('../../screens/explore/routeScreens');
 const assistantSideScreens = () => import('../../assistant/side/routeScreens');
 
-// Loaded when first opened; the screens of the first start (welcome, the sign-in sheet, Home) and the kit's
-// sheets stay in the main bundle.
+// Loaded when first opened; the first screens of each side (welcome, the sign-in sheet, Home) come with
+// that side's code, and the kit's sheets stay in the main bundle.
+const LoginWithSocialModal = lazyScreen(logInSide, (m) => m.LoginWithSocialModal);
+const WelcomeScreen = lazyScreen(logInSide, (m) => m.Welcome);
+const WelcomeFlow = lazyScreen(logInSide, (m) => m.WelcomeFlow);
+const ViewSongs = lazyScreen(mainSide, (m) => m.ViewSongs);
 const ChoosePhoneCountry = lazyScreen(accountScreens, (m) => m.ChoosePhoneCountry);
 const EditProfile = lazyScreen(accountScreens, (m) => m.EditProfile);
 const ForgotPassword = lazyScreen(accountScreens, (m) => m.ForgotPassword);

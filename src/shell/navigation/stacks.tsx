@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../../store/hooks';
@@ -21,12 +20,12 @@ import {
   type ProfileStackParamList,
   type RouteName,
   type SwitchStackParamList,
-  type TabParamList,
 } from '../routes';
-import { TabBar } from '../TabBar';
-import { navigateMerges, navigateReturns } from './resolution';
+import { lazyScreen } from './lazyScreen';
+import { navigateReturns } from './resolution';
 import { screenFor } from './screens';
 import { sessionSide } from './sessionSide';
+import { mainSide } from './sides';
 import {
   cardStackOptions,
   fixedStackOptions,
@@ -40,7 +39,6 @@ const Card = createStackNavigator<CardStackParamList>();
 const Switch = createStackNavigator<SwitchStackParamList>();
 const Modal = createStackNavigator<ModalStackParamList>();
 const ProfileAnimation = createStackNavigator<ProfileAnimationStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
 const Main = createStackNavigator<MainStackParamList>();
 const Explore = createStackNavigator<ExploreStackParamList>();
 const ActivityTab = createStackNavigator<ActivityStackParamList>();
@@ -53,7 +51,7 @@ const LogIn = createStackNavigator<LogInStackParamList>();
 // The registrations are made from the route table, so each navigator's typed `Screen` is used loosely here.
 type AnyScreen = ComponentType<any>;
 
-function registrations(Screen: AnyScreen, navigator: NavigatorName) {
+export function registrations(Screen: AnyScreen, navigator: NavigatorName) {
   return (routeTable[navigator] as readonly RouteName[]).map((name) => (
     <Screen
       key={name}
@@ -124,22 +122,8 @@ export function ProfileAnimationStackNavigator() {
   );
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-
-export function TabNavigator() {
-  return (
-    <Tabs.Navigator
-      initialRouteName="MainStack"
-      // Back leaves a tab's first screen the way it leaves any other: through the stacks around the tabs.
-      backBehavior="none"
-      screenOptions={{ headerShown: false }}
-      tabBar={renderTabBar}
-      UNSTABLE_router={navigateMerges}
-    >
-      {registrations(Tabs.Screen, 'TabNavigator')}
-    </Tabs.Navigator>
-  );
-}
+// The tab navigator comes with the main side's code.
+const TabNavigator = lazyScreen(mainSide, (m) => m.TabNavigator);
 
 export function MainStackNavigator() {
   const { width } = useWindowDimensions();

@@ -1,6 +1,10 @@
 import { useCallback, useRef } from 'react';
 
+import { routeTable } from '../routes';
 import { useAnalytics } from '../ui/analytics/useAnalytics';
+
+// A navigator is the current route only while its code is on its way; its first screen is not a change.
+const isNavigator = (name: string | undefined) => !!name && Object.hasOwn(routeTable, name);
 
 /**
  * Reports each change of the focused screen (the innermost one, never a navigator) as "Opened screen". The
@@ -18,7 +22,7 @@ export function useScreenTracking(ref: ContainerRef) {
 
   const onStateChange = useCallback(() => {
     const current = ref.current?.getCurrentRoute()?.name;
-    if (current !== last.current) {
+    if (current !== last.current && !isNavigator(last.current)) {
       track('Opened screen', { currentRouteName: current, previousRouteName: last.current ?? null });
     }
     last.current = current;

@@ -1,0 +1,45 @@
+// Expo's Metro settings, with three changes for the start: module code runs when first used, the crash
+// reporter's SDK leaves out the parts the app never starts, and the web's shared chunk of routed screens
+// travels with them instead of with the first page.
+const path = require('node:path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { deferSharedChunk } = require('./scripts/metro/deferSharedChunk');
+
+const config = getDefaultConfig(__dirname);
+
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Session replay, its canvas recording and the feedback widget: the SDK's index names them, the app
+// never starts them.
+const OMITTED = path.join(__dirname, 'scripts', 'metro', 'omittedCrashSdkParts.js');
+const omittedPackages = new Set([
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+]);
+const isFeedbackWidget = (context, moduleName) =>
+  moduleName === './feedback/FeedbackWidgetProvider' &&
+  context.originModulePath.includes(`${path.sep}@sentry${path.sep}react-native${path.sep}`);
+// The SDK's packages are written both as modules and as CommonJS; some of its files import a package that
+// others require, which would put two copies of it in the bundle. Its packages resolve to one form.
+const isSdkPackage = (moduleName) => /^@sentry(-internal)?\/[^/]+$/.test(moduleName);
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (omittedPackages.has(moduleName) || isFeedbackWidget(context, moduleName)) {
+    return { type: 'sourceFile', filePath: OMITTED };
+  }
+  const resolve = resolveRequest ?? context.resolveRequest;
+  if (isSdkPackage(moduleName)) return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  return resolve(context, moduleName, platform);
+};
+
+const serializer = config.serializer.customSerializer;
+config.serializer.customSerializer = async (entryPoint, preModules, graph, options) =>
+  deferSharedChunk(await serializer(entryPoint, preModules, graph, options), graph);
+
+module.exports = config;
