@@ -4,6 +4,7 @@ import type * as ReactNativeModule from 'react-native';
 import type * as Library from '@testing-library/react-native';
 import type * as ExpoFont from 'expo-font';
 
+import type * as FirstScreenModule from '../../firstScreen';
 import type * as IconModule from '../Icon';
 
 // React Native requires most widgets, its renderer and the native animation path on first use. On a cold
@@ -32,6 +33,12 @@ if (expect.getState().testPath?.endsWith('.tsx')) {
   const Font = require('expo-font') as typeof ExpoFont;
   const { iconFonts } = require('../Icon') as typeof IconModule;
   beforeAll(() => Font.loadAsync(iconFonts));
+  // A phone runs the screens' modules one by one once its first screen is drawn; a test draws many first
+  // screens, so here that moment is now: every screen's module starts loading as it is declared. Only the
+  // lazy screen's own tests watch that moment come.
+  if (!expect.getState().testPath?.endsWith('lazyScreen.test.tsx')) {
+    (require('../../firstScreen') as typeof FirstScreenModule).firstScreenCommitted();
+  }
 }
 
 /** Draws one view with a natively driven value and starts and stops its animation, as dialogs and banners do. */
