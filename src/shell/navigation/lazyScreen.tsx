@@ -1,4 +1,4 @@
-import { lazy, Suspense, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { Loading } from '../ui/Loading';
@@ -15,16 +15,27 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
   let ready: Screen | null = null;
   const loading = () => load().then((module) => (ready = pick(module)));
   if (Platform.OS !== 'web') loading().catch(() => {});
-  const Lazy = lazy(() => loading().then((screen) => ({ default: screen })));
   function LazyScreen(props: object) {
     // Decided once per mount: switching paths later would draw the screen anew and lose its state.
-    const [Ready] = useState(() => ready);
+    const [Ready, setReady] = useState(() => ready);
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      // A plain update rather than Suspense: React puts a suspended screen's retry behind every other
+      // update, so a page that keeps drawing something would hold the screen on its spinner.
+      loading().then(
+        (screen) => live && setReady(() => screen),
+        (error: unknown) => live && setFailed({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A module that did not load fails the screen, as a failed import would.
+    if (failed) throw failed.error;
     if (Ready) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
+    return <Loading />;
   }
   return LazyScreen;
 }
