@@ -6,7 +6,9 @@ import { NavigationContext } from '@react-navigation/native';
  * own layers). Unlike `useIsFocused` it does not need a navigator around it.
  */
 export function useScreenFocused(): boolean {
-  const navigation = useContext(NavigationContext);
+  const context = useContext(NavigationContext);
+  // Only a navigator's own navigation can tell; anything else counts as in front.
+  const navigation = typeof context?.isFocused === 'function' ? context : undefined;
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) return () => {};
