@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { afterFirstScreen, firstScreenCommitted } from '../firstScreen';
@@ -61,25 +61,33 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
     return pending;
   };
   if (Platform.OS !== 'web') preloadLater(loading);
-  const Lazy = lazy(() => loading().then((screen) => ({ default: screen })));
   function LazyScreen(props: object) {
     // Decided once per mount: switching paths later would draw the screen anew and lose its state.
-    const [Ready] = useState(
+    const [Ready, setReady] = useState(
       () => ready ?? (settled.has(load) ? (ready = pick(settled.get(load) as M)) : null),
     );
-    if (Ready) {
-      return (
-        <>
-          <Ready {...props} />
-          <Drawn />
-        </>
+    const [failed, setFailed] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (Ready) return;
+      let live = true;
+      // A plain update rather than Suspense: React puts a suspended screen's retry behind every other
+      // update, so a page that keeps drawing something would hold the screen on its spinner.
+      loading().then(
+        (screen) => live && setReady(() => screen),
+        (error: unknown) => live && setFailed({ error }),
       );
-    }
+      return () => {
+        live = false;
+      };
+    }, [Ready]);
+    // A module that did not load fails the screen, as a failed import would.
+    if (failed) throw failed.error;
+    if (!Ready) return <Loading />;
     return (
-      <Suspense fallback={<Loading />}>
-        <Lazy {...props} />
+      <>
+        <Ready {...props} />
         <Drawn />
-      </Suspense>
+      </>
     );
   }
   return LazyScreen;

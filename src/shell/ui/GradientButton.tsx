@@ -1,8 +1,9 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { type ReactElement } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { IconSlot, type IconSource } from './Icon';
+import { Moving, useTimeline } from './motion';
 import { Touchable } from './Touchable';
 import { windowSize } from './windowSize';
 import { fonts, radius, space, useTheme } from './theme';
@@ -36,22 +37,7 @@ export function GradientButton({
 }: GradientButtonProps) {
   const { colors, mode } = useTheme();
   const width = windowSize.width - space.xxl;
-  const [shift] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(shift, {
-        toValue: 1,
-        duration: LOOP_MS,
-        easing: Easing.linear,
-        useNativeDriver: true,
-        // Endless: as an interaction it would hold back every list's next rows.
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [shift]);
+  const shift = useTimeline({ duration: LOOP_MS, loop: true });
 
   const ink = darkColors ? colors.constantWhite : colors.black;
   const fill = darkColors
@@ -68,17 +54,11 @@ export function GradientButton({
   return (
     <Touchable onPress={onPress} style={style} accessibilityLabel={accessibilityLabel ?? text}>
       <View style={styles.frame}>
-        <Animated.View
+        <Moving
           pointerEvents="none"
-          style={[
-            styles.gradient,
-            {
-              width: width * 2,
-              transform: [
-                { translateX: shift.interpolate({ inputRange: [0, 1], outputRange: [0, -width] }) },
-              ],
-            },
-          ]}
+          timeline={shift}
+          motion={{ transform: [{ translateX: { inputRange: [0, 1], outputRange: [0, -width] } }] }}
+          style={[styles.gradient, { width: width * 2 }]}
         >
           <LinearGradient
             colors={[...band, ...band.slice(1)]}
@@ -86,7 +66,7 @@ export function GradientButton({
             end={{ x: 1, y: 0.5 }}
             style={StyleSheet.absoluteFill}
           />
-        </Animated.View>
+        </Moving>
         <View style={[styles.panel, { backgroundColor: fill, padding: paddingBySize[size] }]}>
           {!iconElement && icon ? <IconSlot icon={icon} size={18} color={ink} style={styles.icon} /> : null}
           {iconElement}

@@ -1,5 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { NativeModules, StyleSheet, View } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import {
   GENERATING_SWEEP_MS,
@@ -92,4 +94,45 @@ it('plays the like burst once from 2 % into it, lets touches through and reports
   expect(onEnd).toHaveBeenCalledTimes(1);
   await advance(LIKE_BURST_MS * 3);
   expect(runs()).toHaveLength(1);
+});
+
+it('stands a loop still while its screen is covered and plays it again once the screen is back in front', async () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<{
+    Playing: undefined;
+    Burst: undefined;
+    Other: undefined;
+  }>();
+  const Playing = () => <NowPlayingAnimation size={16} />;
+  const Burst = () => <LikeAnimation size={100} />;
+  renderUi(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Playing" component={Playing} />
+        <Stack.Screen name="Burst" component={Burst} />
+        <Stack.Screen name="Other" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(100);
+  expect(runs()).toEqual([expect.objectContaining({ iterations: -1 })]);
+
+  act(() => navigation.navigate('Burst'));
+  await advance(100);
+  // The beat stopped under the new screen; the burst on it plays.
+  expect(native.stopAnimation).toHaveBeenCalledTimes(1);
+  expect(runs().map((run) => run.iterations)).toEqual([-1, 1]);
+
+  // A burst is played through even when its screen goes behind another.
+  act(() => navigation.navigate('Other'));
+  await advance(100);
+  expect(native.stopAnimation).toHaveBeenCalledTimes(1);
+
+  act(() => navigation.goBack());
+  act(() => navigation.goBack());
+  await advance(LIKE_BURST_MS);
+  const [, , again, ...more] = runs();
+  expect(more).toEqual([]);
+  expect(again.iterations).toBe(-1);
+  expect(Math.abs(again.ms - NOW_PLAYING_BEAT_MS)).toBeLessThanOrEqual(FRAME);
 });

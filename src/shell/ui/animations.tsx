@@ -1,45 +1,15 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Icon } from './Icon';
+import { Moving, useTimeline } from './motion';
 import { fade, radius, useTheme } from './theme';
 
-// The app's few animations, drawn with views and run on the native animation driver. Each is driven by one
-// timeline value that runs from 0 to 1; the pieces read their own phase of it.
+// The app's few animations, drawn with views. Each is driven by one timeline that runs from 0 to 1; the
+// pieces read their own phase of it. Phones run them on the native animation driver, browsers as CSS.
 
-type Timeline = { duration: number; loop: boolean; start?: number; onEnd?: () => void };
-
-/**
- * A value that runs from 0 to 1 over `duration` ms from the moment the caller is shown: once, or forever.
- * `start` (0 to 1) is where in its timeline the first run begins; a loop reads it as a phase shift,
- * so the timeline value itself always restarts from 0 and callers read `phase`.
- */
-export function useTimeline({ duration, loop, start = 0, onEnd }: Timeline) {
-  const [value] = useState(() => new Animated.Value(loop ? 0 : start));
-  const [phase] = useState(() => (loop && start ? Animated.modulo(Animated.add(value, start), 1) : value));
-  // A new `onEnd` does not restart the run.
-  const ended = useRef(onEnd);
-  useEffect(() => {
-    ended.current = onEnd;
-  }, [onEnd]);
-  useEffect(() => {
-    const run = Animated.timing(value, {
-      toValue: 1,
-      duration: loop ? duration : duration * (1 - start),
-      easing: Easing.linear,
-      useNativeDriver: true,
-      // Lists wait for interactions to end before drawing more rows; a loop never ends.
-      isInteraction: !loop,
-    });
-    const animation = loop ? Animated.loop(run) : run;
-    animation.start(({ finished }) => {
-      if (finished) ended.current?.();
-    });
-    return () => animation.stop();
-  }, [value, duration, loop, start]);
-  return phase;
-}
+export { Moving, useTimeline } from './motion';
 
 // The heights of each bar over one beat, as a share of the box; first and last alike so the loop is seamless.
 const BAR_BEATS = [
@@ -59,7 +29,7 @@ type NowPlayingProps = { size: number; color?: string; style?: StyleProp<ViewSty
  */
 export function NowPlayingAnimation({ size, color, style }: NowPlayingProps) {
   const { colors } = useTheme();
-  const phase = useTimeline({ duration: NOW_PLAYING_BEAT_MS, loop: true });
+  const timeline = useTimeline({ duration: NOW_PLAYING_BEAT_MS, loop: true });
   const barWidth = size / (BAR_BEATS.length * 2 - 1);
   const ink = color ?? colors.black;
   return (
@@ -71,15 +41,11 @@ export function NowPlayingAnimation({ size, color, style }: NowPlayingProps) {
       testID="now-playing-animation"
     >
       {BAR_BEATS.map((beat, i) => (
-        <Animated.View
+        <Moving
           key={i}
-          style={{
-            width: barWidth,
-            height: size,
-            borderRadius: barWidth / 2,
-            backgroundColor: ink,
-            transform: [{ scaleY: phase.interpolate({ inputRange: BEAT_STEPS, outputRange: beat }) }],
-          }}
+          timeline={timeline}
+          motion={{ transform: [{ scaleY: { inputRange: BEAT_STEPS, outputRange: beat } }] }}
+          style={{ width: barWidth, height: size, borderRadius: barWidth / 2, backgroundColor: ink }}
         />
       ))}
     </View>
@@ -113,11 +79,10 @@ type GeneratingProps = {
 /** A waveform with a glow sweeping across it, looping: a song that is still being made. */
 export function GeneratingAnimation({ width, height, start = 0, color, style }: GeneratingProps) {
   const { colors } = useTheme();
-  const phase = useTimeline({ duration: GENERATING_SWEEP_MS, loop: true, start });
+  const timeline = useTimeline({ duration: GENERATING_SWEEP_MS, loop: true, start });
   const bars = useMemo(() => waveform(Math.max(1, Math.floor(width / (WAVE_BAR + WAVE_GAP)))), [width]);
   const ink = color ?? colors.primary;
   const band = Math.max(width * 0.4, 1);
-  const translateX = phase.interpolate({ inputRange: [0, 1], outputRange: [-band, width] });
   return (
     <View
       style={[styles.wave, { width, height }, style]}
@@ -138,14 +103,18 @@ export function GeneratingAnimation({ width, height, start = 0, color, style }: 
           }}
         />
       ))}
-      <Animated.View style={[styles.sweep, { width: band, transform: [{ translateX }] }]}>
+      <Moving
+        timeline={timeline}
+        motion={{ transform: [{ translateX: { inputRange: [0, 1], outputRange: [-band, width] } }] }}
+        style={[styles.sweep, { width: band }]}
+      >
         <LinearGradient
           style={StyleSheet.absoluteFill}
           colors={[fade(ink, 0), fade(ink, 0.55), fade(ink, 0)]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
         />
-      </Animated.View>
+      </Moving>
     </View>
   );
 }
@@ -166,16 +135,14 @@ type LikeProps = {
 /** A heart that pops and a ring of sparks that flies out, played once; touches go through it. */
 export function LikeAnimation({ size, start = 0.02, color, onEnd, style }: LikeProps) {
   const { colors } = useTheme();
-  const phase = useTimeline({ duration: LIKE_BURST_MS, loop: false, start, onEnd });
+  const timeline = useTimeline({ duration: LIKE_BURST_MS, loop: false, start, onEnd });
   const ink = color ?? colors.red;
   const heart = size * 0.36;
   const spark = Math.max(3, size * 0.06);
   const reach = size * 0.42;
-  const heartStyle = {
-    opacity: phase.interpolate({ inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] }),
-    transform: [
-      { scale: phase.interpolate({ inputRange: [0, 0.3, 0.5, 1], outputRange: [0.2, 1.25, 1, 1] }) },
-    ],
+  const heartMotion = {
+    opacity: { inputRange: [0, 0.7, 1], outputRange: [1, 1, 0] },
+    transform: [{ scale: { inputRange: [0, 0.3, 0.5, 1], outputRange: [0.2, 1.25, 1, 1] } }],
   };
   return (
     <View
@@ -193,26 +160,26 @@ export function LikeAnimation({ size, start = 0.02, color, onEnd, style }: LikeP
           extrapolate: 'clamp' as const,
         });
         return (
-          <Animated.View
+          <Moving
             key={i}
+            timeline={timeline}
+            motion={{
+              opacity: { inputRange: [0, 0.15, 0.6, 0.8], outputRange: [0, 1, 1, 0] },
+              transform: [{ translateX: out(Math.cos(angle)) }, { translateY: out(Math.sin(angle)) }],
+            }}
             style={{
               position: 'absolute',
               width: spark,
               height: spark,
               borderRadius: radius.round,
               backgroundColor: ink,
-              opacity: phase.interpolate({ inputRange: [0, 0.15, 0.6, 0.8], outputRange: [0, 1, 1, 0] }),
-              transform: [
-                { translateX: phase.interpolate(out(Math.cos(angle))) },
-                { translateY: phase.interpolate(out(Math.sin(angle))) },
-              ],
             }}
           />
         );
       })}
-      <Animated.View style={heartStyle}>
+      <Moving timeline={timeline} motion={heartMotion}>
         <Icon name="heart" size={heart} color={ink} />
-      </Animated.View>
+      </Moving>
     </View>
   );
 }

@@ -1,8 +1,8 @@
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { images } from '../../../assets';
-import { useTimeline } from '../../../shell/ui/animations';
+import { Moving, useTimeline } from '../../../shell/ui/motion';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
@@ -29,8 +29,8 @@ export function NewGeneration({ props, fullHeight }: NewGenerationProps) {
   const disc = fullHeight ? 1.4 * height : 1.4 * (windowSize.width - 32);
   const front = useTimeline({ duration: FRONT_TURN_MS, loop: true });
   const back = useTimeline({ duration: BACK_TURN_MS, loop: true });
-  const clockwise = front.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  const anticlockwise = back.interpolate({ inputRange: [0, 1], outputRange: ['360deg', '0deg'] });
+  const clockwise = { transform: [{ rotate: { inputRange: [0, 1], outputRange: ['0deg', '360deg'] } }] };
+  const anticlockwise = { transform: [{ rotate: { inputRange: [0, 1], outputRange: ['360deg', '0deg'] } }] };
   const discStyle = { width: disc, height: disc, borderRadius: disc / 2 };
 
   const open = () => {
@@ -55,18 +55,16 @@ export function NewGeneration({ props, fullHeight }: NewGenerationProps) {
         pointerEvents="none"
         testID="new-generation-discs"
       >
-        <Animated.View style={[styles.disc, discStyle, { transform: [{ rotate: clockwise }] }]}>
+        <Moving timeline={front} motion={clockwise} style={[styles.disc, discStyle]}>
           <Image source={images['rainbow-bg-img-2']} style={styles.fill} resizeMode="cover" />
-        </Animated.View>
-        <Animated.View
-          style={[styles.disc, styles.half, discStyle, { transform: [{ rotate: anticlockwise }] }]}
-        >
+        </Moving>
+        <Moving timeline={back} motion={anticlockwise} style={[styles.disc, styles.half, discStyle]}>
           <Image
             source={images['rainbow-bg-img']}
             style={[styles.fill, styles.mirrored]}
             resizeMode="cover"
           />
-        </Animated.View>
+        </Moving>
       </View>
       <Icon name="add-circle" size={64} color={colors.constantWhite} />
       {fullHeight ? (

@@ -60,6 +60,10 @@ const PAGE = { speedup: true, limit: 24 };
 const MINI_PLAYER = 56;
 const RANKED = 3;
 const pastHeaderSlack = Platform.OS === 'ios' ? 20 : 0;
+// How many screens of timeline rows stay drawn around the one shown. Phones keep the list's default; in the
+// browser every drawn row is a few dozen page elements, so the window is narrower and a long timeline stays
+// light however far it is scrolled.
+const TIMELINE_WINDOW = Platform.OS === 'web' ? 5 : undefined;
 
 const homeLists = (state: RootState) => [
   state.generations.recommenedToday.status,
@@ -340,6 +344,7 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
           offset: listHeaderHeight + ROW_HEIGHT * index,
           index,
         })}
+        windowSize={TIMELINE_WINDOW}
         ListHeaderComponent={header}
         ListFooterComponent={
           <>
