@@ -68,13 +68,22 @@ const KNOWN_ERRORS = {
   ],
 };
 
+// Errors any screen test may meet: an endless animation stands still while its screen is behind another, and
+// the navigator says so when a screen comes or goes, which may fall between two steps of a test.
+const KNOWN_ANYWHERE = [
+  /^An update to (NowPlayingAnimation|GeneratingAnimation|LikeAnimation|GradientButton|AnimatedGlobe|NewGeneration) inside a test was not wrapped in act/,
+];
+
 /**
  * Filters a test file's console and returns the list its unexpected errors go to. A test that expects an
  * error spies on `console.error` itself.
  */
 function guardConsole(console, testPath) {
   const errors = [];
-  const knownErrors = KNOWN_ERRORS[path.relative(ROOT, testPath).split(path.sep).join('/')] ?? [];
+  const knownErrors = [
+    ...KNOWN_ANYWHERE,
+    ...(KNOWN_ERRORS[path.relative(ROOT, testPath).split(path.sep).join('/')] ?? []),
+  ];
   const { warn, error } = console;
   console.warn = (...args) => {
     if (!KNOWN_WARNINGS.some((known) => known.test(format(...args)))) warn.apply(console, args);
