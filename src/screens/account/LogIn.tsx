@@ -3,7 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { attribution } from '../../platform/attribution';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { navigateWhenHandled } from '../../shell/navigation/navigationRef';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import type { InputHandle } from '../../shell/ui/Input';
@@ -40,7 +40,7 @@ export function LogIn() {
       analytics.track('Logged in');
       if (freePosts) {
         // From the root: this screen's own navigator is already on its way out.
-        if (navigationRef.isReady()) navigationRef.navigate('ProfileAnimationStack');
+        navigateWhenHandled('ProfileAnimationStack');
         openAlert({ h: 'You are now logged in!', style: 'green', timer: 3000 });
       }
     },

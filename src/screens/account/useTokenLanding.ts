@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useNavigation } from '@react-navigation/native';
 
 import { splash } from '../../platform/splash';
-import { navigationRef } from '../../shell/navigation/navigationRef';
+import { navigateWhenHandled } from '../../shell/navigation/navigationRef';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import type { Thunk } from '../../store/makeStore';
 import { LINK_FAILED } from './linkLanding';
@@ -29,9 +29,7 @@ export function useTokenLanding(
     onSuccess: () => {
       // The new session has replaced the log-in side, and this landing with it, so the hand-over goes
       // through the root, where the signed-in side now takes it.
-      setTimeout(() => {
-        if (navigationRef.isReady()) navigationRef.navigate(handOver.route, undefined);
-      }, handOver.afterMs);
+      setTimeout(() => navigateWhenHandled(handOver.route), handOver.afterMs);
     },
   });
 
