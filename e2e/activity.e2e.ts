@@ -35,6 +35,8 @@ function seeded(route: string): Record<string, string> {
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const row = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+/** What a conversation's row shows lies beside its press, in the row around it. */
+const rowBox = (page: Page, name: string) => row(page, name).locator('..');
 
 it('shows what happened: unseen dots, the feed by day, a follow back after a refusal, and a conversation', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
@@ -62,7 +64,7 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
   await page.reload();
 
   await page.getByText('Mara Quill: Are you there?').waitFor();
-  await row(page, 'Mara Quill').getByLabel('Unread').waitFor();
+  await rowBox(page, 'Mara Quill').getByLabel('Unread').waitFor();
   await page.getByLabel('New messages').waitFor();
   await page.getByLabel('New activity').waitFor();
 

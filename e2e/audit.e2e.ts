@@ -12,9 +12,10 @@ type Finding = { rule: string; impact: string; summary: string; targets: string[
 // What the audit holds against a screen: anything axe rates serious or critical.
 const BLOCKING = ['serious', 'critical'];
 /**
- * Rules still broken across the app's rows and cards, which wrap their own controls (like, play, follow) in
- * the pressable that opens them and name it by its title alone. Mending them reshapes every row and card and
- * the names the journeys find them by, so for now they are printed, not failed on.
+ * Rules still broken outside the rows and cards: a pressable named apart from what it shows ("Creator ...",
+ * "Comments", "Likes", the profile's counts and tabs, the player's title, the picture pickers, the chat's
+ * bubbles and pictures, the invite card) and a few that wrap a control (the creator card's follow button, the
+ * invite card's button, the sign-up consent's link). For now they are printed, not failed on.
  */
 const DEFERRED = ['nested-interactive', 'label-content-name-mismatch'];
 

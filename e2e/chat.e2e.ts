@@ -41,7 +41,7 @@ async function messagesOf(session: Session, groupUid: string) {
 async function pickUser(page: Page, words: string, name: string) {
   const field = page.getByPlaceholder('Search users...');
   await field.fill(words);
-  await page.getByText(name, { exact: true }).first().click();
+  await page.getByRole('button', { name, exact: true }).first().click();
 }
 
 it('makes a group, talks in it, replies, deletes, renames it and changes its members', async () => {
@@ -142,7 +142,7 @@ it('makes a group, talks in it, replies, deletes, renames it and changes its mem
   await button(page, 'Add').click();
   await button(page, 'Add deelune').click();
   await page.locator(':text-is("Dee Lune"):visible').first().waitFor();
-  await page.getByText('Cy Mar', { exact: true }).first().click();
+  await button(page, 'Cy Mar').first().click();
   await button(page, 'Kick from this group').click();
   await button(page, 'Remove cymar').click();
   await page.getByText('Cy Mar', { exact: true }).waitFor({ state: 'detached' });

@@ -14,6 +14,7 @@ import { FlatList, Linking } from 'react-native';
 import { startBackend, type Backend } from '../../../test/backend';
 import { push } from '../../platform/push';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import { rowBox } from '../../shell/ui/testing/rowBox';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 
@@ -105,7 +106,7 @@ const knownGroups = (results: object[]) => (store: AppStore) =>
     meta: { status: 'SUCCESS', statusCode: 200, params: { reset: true, myUid: ME.uid } },
   });
 
-const row = (title: string) => screen.getByRole('button', { name: title });
+const row = (title: string) => rowBox(screen.getByRole('button', { name: title }));
 /** The innermost button of that name: a row is named by its texts too, its buttons' among them. */
 const button = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 
@@ -173,7 +174,7 @@ describe('Messages', () => {
     await settle();
     expect(push.setBadgeCount).not.toHaveBeenCalled();
 
-    fireEvent.press(row('Crew'));
+    fireEvent.press(screen.getByRole('button', { name: 'Crew' }));
     await settle();
     expect(focusedChain().at(-1)).toBe('Chat');
     expect(paramsOf('Chat')).toEqual({ group: after });

@@ -10,7 +10,7 @@ import { timestampToMs } from '../../data/timestamps';
 import { CheckBox } from '../../shell/ui/CheckBox';
 import { Icon } from '../../shell/ui/Icon';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
-import { Touchable } from '../../shell/ui/Touchable';
+import { RowPressable } from '../../shell/ui/RowPressable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { creationLine, latestSummary } from './groupSummary';
@@ -85,14 +85,16 @@ export const GroupItem = memo(function GroupItem({
   const summary = latest ? latestSummary(latest, myUid) : hideSubText ? '' : creationLine(group, myUid);
 
   return (
-    <Touchable
+    <RowPressable
       onPress={press}
       accessibilityLabel={title}
       accessibilityState={selecting ? { selected: !!selected } : undefined}
       style={[rowStyles.row, style]}
     >
-      <ProfilePicture name={title} picture={other ? other.profile_picture : group.picture} size={56} />
-      <View style={styles.column}>
+      <View pointerEvents="none">
+        <ProfilePicture name={title} picture={other ? other.profile_picture : group.picture} size={56} />
+      </View>
+      <View style={styles.column} pointerEvents="none">
         <View style={styles.line}>
           <Text style={[fonts.h2, styles.title, { color: colors.black }]} numberOfLines={1}>
             {title}
@@ -133,12 +135,14 @@ export const GroupItem = memo(function GroupItem({
         </View>
       </View>
       {selecting ? (
-        <CheckBox
-          selected={!!selected}
-          backgroundColor={darkColors && mode !== 'light' ? colors.white : colors.lightGrey}
-        />
+        <View pointerEvents="none">
+          <CheckBox
+            selected={!!selected}
+            backgroundColor={darkColors && mode !== 'light' ? colors.white : colors.lightGrey}
+          />
+        </View>
       ) : null}
-    </Touchable>
+    </RowPressable>
   );
 });
 

@@ -21,6 +21,7 @@ import { PlayButton as RowPlayButton } from '../../player/RowPlayButton';
 import { AlbumCover } from '../../shell/ui/AlbumCover';
 import { CheckBox } from '../../shell/ui/CheckBox';
 import { Icon } from '../../shell/ui/Icon';
+import { RowPressable } from '../../shell/ui/RowPressable';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, useTheme } from '../../shell/ui/theme';
 import { firstLetterCapital } from '../../store/format';
@@ -355,8 +356,9 @@ export const GenerationItem = memo(function GenerationItem({
     ending = <RowPlayButton generationUid={uid} />;
   }
 
+  const coverInert = skipImageClick || !hasAddress;
   const row = (
-    <Touchable
+    <RowPressable
       onPress={unlessSwiped(onItemPress)}
       onPressIn={onPressIn}
       onLongPress={openOptions}
@@ -370,23 +372,30 @@ export const GenerationItem = memo(function GenerationItem({
         !skipHorizontalPadding && styles.padded,
       ]}
     >
-      <View style={styles.body}>
-        {leftNumber !== undefined ? (
-          <Text style={[fonts.p3, styles.leftNumber, { color: colors.grey2 }]}>{leftNumber}</Text>
+      <View style={styles.body} pointerEvents="box-none">
+        {leftNumber !== undefined || leftThumbtack ? (
+          <View style={styles.lead} pointerEvents="none">
+            {leftNumber !== undefined ? (
+              <Text style={[fonts.p3, styles.leftNumber, { color: colors.grey2 }]}>{leftNumber}</Text>
+            ) : null}
+            {leftThumbtack ? (
+              <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
+            ) : null}
+          </View>
         ) : null}
-        {leftThumbtack ? (
-          <Icon name="thumbtack" size={14} color={colors.grey2} style={styles.thumbtack} />
-        ) : null}
-        <Touchable
-          onPress={unlessSwiped(playSong)}
-          onPressIn={onPressIn}
-          disabled={skipImageClick || !hasAddress}
-          accessibilityLabel={`Play ${rowLabel}`}
-          style={styles.cover}
-        >
-          <AlbumCover albumCover={cover} size={COVER} borderRadius={0} noShadow noBorder />
-        </Touchable>
-        <View style={styles.texts}>
+        {/* A cover that takes no taps lets them through to the row. */}
+        <View pointerEvents={coverInert ? 'none' : 'auto'}>
+          <Touchable
+            onPress={unlessSwiped(playSong)}
+            onPressIn={onPressIn}
+            disabled={coverInert}
+            accessibilityLabel={`Play ${rowLabel}`}
+            style={styles.cover}
+          >
+            <AlbumCover albumCover={cover} size={COVER} borderRadius={0} noShadow noBorder />
+          </Touchable>
+        </View>
+        <View style={styles.texts} pointerEvents="none">
           {!failed && title !== '' ? (
             <View style={styles.titleLine}>
               <Text numberOfLines={1} style={[fonts.h2, styles.flex, { color: colors.black }]}>
@@ -417,16 +426,23 @@ export const GenerationItem = memo(function GenerationItem({
           />
         ) : null}
       </View>
-      {/* A waiting song's buttons stay in place, faded and out of reach, beside the animation. */}
+      {/* A waiting song's buttons stay in place, faded and out of reach, beside the animation. A check box
+          or a bare play icon only shows a state: a tap on it is the row's. */}
       <View
         style={waiting ? styles.unready : failed ? styles.hidden : null}
-        pointerEvents={waiting || failed ? 'none' : 'auto'}
+        pointerEvents={waiting || failed || onAdd || simplePlayButton ? 'none' : 'box-none'}
       >
         {ending}
       </View>
       {waiting ? <View style={StyleSheet.absoluteFill} testID="song-row-waiting-cover" /> : null}
-      {failed ? <FailedOverlay text={failureText(generation)} darkColors={darkColors} /> : null}
-    </Touchable>
+      {failed ? (
+        <FailedOverlay
+          text={failureText(generation)}
+          darkColors={darkColors}
+          onPress={hasAddress ? unlessSwiped(onItemPress) : undefined}
+        />
+      ) : null}
+    </RowPressable>
   );
 
   const body = skipSwipeable ? (
@@ -488,6 +504,7 @@ const styles = StyleSheet.create({
   subtitle: { flexDirection: 'row', alignItems: 'center' },
   flex: { flexShrink: 1 },
   bar: { borderRadius: 4 },
+  lead: { flexDirection: 'row', alignItems: 'center' },
   leftNumber: { width: 10, textAlign: 'center', marginRight: 8 },
   thumbtack: { marginRight: 8 },
 });

@@ -8,7 +8,7 @@ import { haptic } from '../../store/interaction';
 import { Button } from './Button';
 import { CheckBox } from './CheckBox';
 import { ProfilePicture } from './ProfilePicture';
-import { Touchable } from './Touchable';
+import { RowPressable } from './RowPressable';
 import { usePopup } from './popup/PopupProvider';
 import { fonts, space, useTheme } from './theme';
 
@@ -151,19 +151,21 @@ export const UserItem = memo(function UserItem({
   }
 
   return (
-    <Touchable
+    <RowPressable
       onPress={pressRow}
       accessibilityLabel={first}
       accessibilityState={picking ? { selected: !!selected } : undefined}
       style={[styles.row, !skipHorizontalPadding && styles.padded, disabled && styles.dimmed]}
     >
-      <ProfilePicture
-        name={user.name || handle}
-        picture={user.profile_picture ?? null}
-        size={50}
-        borderRadius={10}
-      />
-      <View style={styles.texts}>
+      <View pointerEvents="none">
+        <ProfilePicture
+          name={user.name || handle}
+          picture={user.profile_picture ?? null}
+          size={50}
+          borderRadius={10}
+        />
+      </View>
+      <View style={styles.texts} pointerEvents="none">
         <Text numberOfLines={1} style={[fonts.h2, { color: colors.black }]}>
           {first}
         </Text>
@@ -173,8 +175,13 @@ export const UserItem = memo(function UserItem({
           </Text>
         ) : null}
       </View>
-      {control ? <View style={styles.control}>{control}</View> : null}
-    </Touchable>
+      {control ? (
+        // A check box only shows the selection: a tap on it is the row's.
+        <View style={styles.control} pointerEvents={onAdd && !buttonCheckStyle ? 'none' : 'box-none'}>
+          {control}
+        </View>
+      ) : null}
+    </RowPressable>
   );
 });
 

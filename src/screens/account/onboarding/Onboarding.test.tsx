@@ -199,7 +199,7 @@ describe('the follow step', () => {
       '-followed_by_count',
     );
     expect(screen.getByRole('button', { name: 'Follow 2 more users' })).toBeDisabled();
-    await user.press(screen.getByText('Person 1'));
+    await user.press(screen.getByRole('button', { name: 'Person 1' }));
     await user.press(screen.getAllByRole('button', { name: 'Follow' })[0]);
     await user.press(screen.getByRole('button', { name: 'Continue' }));
     await settle();

@@ -7,6 +7,7 @@ import { addRecentlyPlayedHistoryItem } from '../../../data/search';
 import { isPlayable, largeArtwork, songTexts, type GenerationRecord } from '../../../data/songRecords';
 import { PlayButton } from '../../../player/CardPlayButton';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch } from '../../../store/hooks';
@@ -115,8 +116,8 @@ export const LargeGenerationItem = memo(function LargeGenerationItem({
 
   const label = title || 'Song being made';
   return (
-    <View style={{ width: size }}>
-      <Touchable onPress={open} onLongPress={openOptions} accessibilityLabel={label}>
+    <RowPressable onPress={open} onLongPress={openOptions} accessibilityLabel={label} style={{ width: size }}>
+      <View pointerEvents="none">
         <AlbumCover albumCover={largeArtwork(generation)} size={size} borderRadius={0} noShadow noBorder />
         <Text
           numberOfLines={hideArtist ? 2 : 1}
@@ -129,7 +130,7 @@ export const LargeGenerationItem = memo(function LargeGenerationItem({
             {creator}
           </Text>
         ) : null}
-      </Touchable>
+      </View>
       <Touchable
         onPress={play}
         accessibilityLabel={`Play ${label}`}
@@ -137,7 +138,7 @@ export const LargeGenerationItem = memo(function LargeGenerationItem({
       >
         <PlayButton generationUid={uid} />
       </Touchable>
-    </View>
+    </RowPressable>
   );
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { listSongCountText, type PlaylistRecord } from '../../../data/listRecords';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
-import { Touchable } from '../../../shell/ui/Touchable';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { openFromCard, type LargeGenerationItemProps } from './LargeGenerationItem';
 import { playlistCover } from './playlistCover';
@@ -39,24 +39,26 @@ export const LargePlaylistItem = memo(function LargePlaylistItem({
   };
 
   return (
-    <Touchable onPress={open} accessibilityLabel={playlist.title} style={styles.card}>
-      <AlbumCover
-        albumCover={playlistCover(playlist, 'large')}
-        size={PLAYLIST_CARD}
-        borderRadius={0}
-        backgroundColor={colors.lightGrey}
-        noShadow
-        noBorder
-      />
-      <Text numberOfLines={1} style={[fonts.h2, styles.title, { color: colors.black }]}>
-        {playlist.title}
-      </Text>
-      <View>
-        <Text numberOfLines={showMeInfo ? 1 : 2} style={[fonts.p3, { color: colors.grey2 }]}>
-          {showMeInfo ? listSongCountText(playlist) : creator}
+    <RowPressable onPress={open} accessibilityLabel={playlist.title} style={styles.card}>
+      <View pointerEvents="none">
+        <AlbumCover
+          albumCover={playlistCover(playlist, 'large')}
+          size={PLAYLIST_CARD}
+          borderRadius={0}
+          backgroundColor={colors.lightGrey}
+          noShadow
+          noBorder
+        />
+        <Text numberOfLines={1} style={[fonts.h2, styles.title, { color: colors.black }]}>
+          {playlist.title}
         </Text>
+        <View>
+          <Text numberOfLines={showMeInfo ? 1 : 2} style={[fonts.p3, { color: colors.grey2 }]}>
+            {showMeInfo ? listSongCountText(playlist) : creator}
+          </Text>
+        </View>
       </View>
-    </Touchable>
+    </RowPressable>
   );
 });
 

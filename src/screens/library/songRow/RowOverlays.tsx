@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { GeneratingAnimation } from '../../../shell/ui/animations';
 import { Icon } from '../../../shell/ui/Icon';
@@ -82,12 +82,26 @@ export function WaitingOverlay({ start, coverLeft = 0, label }: WaitingOverlayPr
   );
 }
 
+type FailedOverlayProps = {
+  text: string;
+  darkColors?: boolean;
+  /** The row's own press: the overlay lies over it, so a tap on the reason still reaches it. */
+  onPress?: () => void;
+};
+
 /** Covers a failed song: the reason, and how to get rid of it. */
-export function FailedOverlay({ text, darkColors }: { text: string; darkColors?: boolean }) {
+export function FailedOverlay({ text, darkColors, onPress }: FailedOverlayProps) {
   const { colors, mode } = useTheme();
   const back = darkColors ? colors.lightGrey : colors.background;
   return (
-    <View style={[StyleSheet.absoluteFill, styles.failed, { backgroundColor: fade(back, 0.75) }]}>
+    // Only a tap target: the row's named press beneath is what a screen reader or keyboard reaches.
+    <Pressable
+      onPress={onPress}
+      disabled={!onPress}
+      accessible={false}
+      focusable={false}
+      style={[StyleSheet.absoluteFill, styles.failed, { backgroundColor: fade(back, 0.75) }]}
+    >
       <Fade color={back} side="left" width={EDGE_FADE} />
       <Fade color={back} side="right" width={EDGE_FADE} />
       <View style={styles.failedIcon}>
@@ -103,7 +117,7 @@ export function FailedOverlay({ text, darkColors }: { text: string; darkColors?:
           Try again. Swipe to delete.
         </Text>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

@@ -25,7 +25,7 @@ afterEach(async () => {
 
 /** Which heart the like button draws (the like animation, when it plays, comes after it). */
 const heart = () =>
-  within(screen.getByRole('button', { name: /^(Like|Unlike) song$/ })).getAllByTestId(/^icon-heart/, {
+  within(screen.getByRole('button', { name: /^(Like|Unlike) song/ })).getAllByTestId(/^icon-heart/, {
     includeHiddenElements: true,
   })[0].props.testID as string;
 
@@ -53,19 +53,20 @@ it('counts a like and an unlike on a leaderboard row, never below zero, and one 
   expect(screen.getByText('0')).toBeOnTheScreen();
   // Not liked is an outline, as on the song page; liked is the solid heart.
   expect(heart()).toBe('icon-heart-outline');
-  fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Like song, 0 likes' }));
   await settle();
   expect(screen.getByText('1')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Unlike song, 1 like' })).toBeOnTheScreen();
   expect(heart()).toBe('icon-heart');
   // The like can be taken back once the server has given it its uid.
   await waitFor(() => expect(store.getState().likes.likes[0]?.uid).toBe('like-1'));
-  fireEvent.press(screen.getByRole('button', { name: 'Unlike song' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Unlike song, 1 like' }));
   await settle();
   expect(screen.getByText('0')).toBeOnTheScreen();
   expect(heart()).toBe('icon-heart-outline');
 
-  fireEvent.press(screen.getByRole('button', { name: 'Play song' }));
-  fireEvent.press(screen.getByRole('button', { name: 'Play song' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Play song, 4 plays' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Play song, 5 plays' }));
   expect(playSong).toHaveBeenCalledTimes(2);
   expect(screen.getByText('5')).toBeOnTheScreen();
 });
@@ -73,16 +74,16 @@ it('counts a like and an unlike on a leaderboard row, never below zero, and one 
 it('empties the heart again when a like fails, keeping the raised count', async () => {
   backend.reply('POST', '/v1/likes/', 500, { detail: 'no' });
   show('leaderboard');
-  fireEvent.press(screen.getByRole('button', { name: 'Like song' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Like song, 0 likes' }));
   await settle();
-  expect(screen.getByRole('button', { name: 'Like song' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Like song, 1 like' })).toBeOnTheScreen();
   expect(heart()).toBe('icon-heart-outline');
   expect(screen.getByText('1')).toBeOnTheScreen();
 });
 
 it.each([
   ['history', ['Play song', 'Share song', 'Remove from history']],
-  ['leaderboard', ['Play song', 'Like song']],
+  ['leaderboard', ['Play song, 4 plays', 'Like song, 0 likes']],
   ['playlist', ['Play song', 'Like song', 'Song options']],
   [undefined, ['Play song', 'Like song', 'Share song']],
 ] as const)('shows the buttons of %p', (controls, names) => {

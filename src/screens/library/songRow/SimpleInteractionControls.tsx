@@ -34,6 +34,8 @@ const busyStates: ReadonlySet<string> = new Set(['buffering', 'loading']);
 export const shownCount = (count: number | null | undefined, adjustment: number) =>
   String(Math.max((count ?? 0) + adjustment, 0));
 
+const counted = (count: string, noun: string) => `${count} ${count === '1' ? noun : `${noun}s`}`;
+
 type PlayIndicatorProps = {
   generationUid: string;
   hasAudio: boolean;
@@ -98,17 +100,24 @@ export const SimpleInteractionControls = memo(function SimpleInteractionControls
   };
 
   const countText = [fonts.p3, { color: colors.black }];
+  const plays = shownCount(playCount, playAdjustment);
+  const likes = shownCount(likeCount, likeAdjustment);
+  // A shown count is part of its button's name, as a person reads it beside the icon.
+  const playLabel = buttons.counts ? `Play song, ${counted(plays, 'play')}` : 'Play song';
+  const likeLabel =
+    (liked ? 'Unlike song' : 'Like song') + (buttons.counts ? `, ${counted(likes, 'like')}` : '');
   return (
-    <View style={styles.row}>
-      <Touchable onPress={sendPlay} hitSlop={PLAY_SLOP} accessibilityLabel="Play song" style={styles.button}>
+    // Between the buttons a tap is the row's own.
+    <View style={styles.row} pointerEvents="box-none">
+      <Touchable onPress={sendPlay} hitSlop={PLAY_SLOP} accessibilityLabel={playLabel} style={styles.button}>
         <PlayIndicator generationUid={generationUid} hasAudio={hasAudio} />
-        {buttons.counts ? <Text style={countText}>{shownCount(playCount, playAdjustment)}</Text> : null}
+        {buttons.counts ? <Text style={countText}>{plays}</Text> : null}
       </Touchable>
       {buttons.like ? (
         <Touchable
           onPress={sendLike}
           hitSlop={SLOP}
-          accessibilityLabel={liked ? 'Unlike song' : 'Like song'}
+          accessibilityLabel={likeLabel}
           accessibilityState={{ selected: liked }}
           style={[styles.button, Platform.OS === 'ios' && styles.above]}
         >
@@ -116,9 +125,7 @@ export const SimpleInteractionControls = memo(function SimpleInteractionControls
             <LikeHeart liked={liked} size={ICON} idleColor={colors.black} />
             {likeShown ? <LikeAnimation size={100} style={styles.likeBurst} /> : null}
           </View>
-          {buttons.counts ? (
-            <Text style={[countText, styles.likeCount]}>{shownCount(likeCount, likeAdjustment)}</Text>
-          ) : null}
+          {buttons.counts ? <Text style={[countText, styles.likeCount]}>{likes}</Text> : null}
         </Touchable>
       ) : null}
       {buttons.share ? <IconButton icon="share" label="Share song" onPress={shareSong} /> : null}
