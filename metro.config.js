@@ -40,6 +40,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 
 const serializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) =>
-  deferSharedChunk(await serializer(entryPoint, preModules, graph, options), graph);
+  deferSharedChunk(await serializer(entryPoint, preModules, graph, options));
 
 module.exports = config;

@@ -5,13 +5,19 @@ const crypto = require('node:crypto');
 
 const SHARED = /(^|\/)__common-[0-9a-f]+\.js$/;
 
-/** A loader wrapper, run before the page's main file: Metro's web loader is set later as a global. */
-function loaderWrapper(sharedFile, needing) {
-  return `(function(g){var s=${JSON.stringify(sharedFile)},n=${JSON.stringify(needing)},l;function w(f){return function(p){for(var i=0;i<n.length;i++){var e=p.length-n[i].length;if(e>=0&&p.slice(e)===n[i])return Promise.all([f(p.slice(0,e)+s),f(p)]).then(function(){})}return f(p)}}Object.defineProperty(g,"__loadBundleAsync",{configurable:true,get:function(){return l},set:function(f){l=w(f)}})})(globalThis);\n`;
+/**
+ * A loader wrapper, run before the page's main file: Metro's web loader is set later as a global. Every file
+ * loaded on demand waits until the shared file has run: the loader first tries a module that is already
+ * defined, so a screen file that ran before the shared one would run its modules without their shared
+ * imports (and keep that failure). The browser still fetches both at once, through a preload hint.
+ */
+function loaderWrapper(sharedFile) {
+  const name = sharedFile.split('/').pop();
+  return `(function(g){var s=${JSON.stringify(name)},l;function h(p){try{var k=document.createElement("link");k.rel="preload";k.as="script";k.href=new URL(p,location.href).href;document.head.appendChild(k)}catch(e){}}function w(f){return function(p){var d=p.slice(0,p.lastIndexOf("/")+1);if(p.slice(d.length)===s)return f(p);h(p);return f(d+s).then(function(){return f(p)})}}Object.defineProperty(g,"__loadBundleAsync",{configurable:true,get:function(){return l},set:function(f){l=w(f)}})})(globalThis);\n`;
 }
 
 /** @param output Expo's serializer result: its artifacts, or their JSON text */
-function deferSharedChunk(output, graph) {
+function deferSharedChunk(output) {
   const asText = typeof output === 'string';
   let result;
   try {
@@ -23,24 +29,13 @@ function deferSharedChunk(output, graph) {
   const shared = artifacts?.find((artifact) => artifact.type === 'js' && SHARED.test(artifact.filename));
   if (!shared) return output;
 
-  const sharedModules = new Set(shared.metadata.modulePaths);
-  const usesShared = (artifact) =>
-    artifact.metadata.modulePaths.some((modulePath) => {
-      const module = graph.dependencies.get(modulePath);
-      return [...(module?.dependencies.values() ?? [])].some((dep) => sharedModules.has(dep.absolutePath));
-    });
-  const needing = artifacts
-    .filter((artifact) => artifact.type === 'js' && artifact.metadata.isAsync && artifact !== shared)
-    .filter(usesShared)
-    .map((artifact) => artifact.filename);
-
   // Out of the page: the page names every file that is not loaded on demand.
   shared.metadata.isAsync = true;
   for (const entry of artifacts.filter((artifact) =>
     artifact.metadata?.requires?.includes(shared.filename),
   )) {
     entry.metadata.requires = entry.metadata.requires.filter((file) => file !== shared.filename);
-    entry.source = loaderWrapper(shared.filename, needing) + entry.source;
+    entry.source = loaderWrapper(shared.filename) + entry.source;
     // The file's name carries a hash of what it holds.
     const hash = crypto.createHash('md5').update(entry.source).digest('hex');
     const renamed = entry.filename.replace(/-[0-9a-f]{32}\.js$/, `-${hash}.js`);
