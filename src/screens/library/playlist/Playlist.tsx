@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -335,7 +335,10 @@ function ListPage({ playlistUid, route, navigation }: PlaylistProps & { playlist
               />
             </View>
             <View style={{ height: bottomRoom }} />
-            <View style={[styles.overscroll, { backgroundColor: colors.background }]} />
+            {/* Only iOS bounces past the foot; elsewhere the fill would only add blank room to scroll into. */}
+            {Platform.OS === 'ios' ? (
+              <View style={[styles.overscroll, { backgroundColor: colors.background }]} />
+            ) : null}
           </View>
         }
       />
