@@ -5,6 +5,9 @@ it.each([
   ['rgba(12,12,15,0.5)', '#0C0C0F'],
   ['#F6F6F8', '#F6F6F8'],
   ['transparent', 'transparent'],
+  ['#5a3d2bF2', '#5A3D2B'],
+  ['#5a3d2b00', '#5a3d2b00'],
+  ['rgba(1, 2, 3, 0)', 'rgba(1, 2, 3, 0)'],
 ])('a bar drawn solid turns %s into %s', (color, solid) => {
   expect(opaque(color)).toBe(solid);
 });
