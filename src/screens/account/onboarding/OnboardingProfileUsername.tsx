@@ -102,7 +102,7 @@ export function OnboardingProfileUsername() {
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
           >
-            <CheckBox selected={allowEmails} text={CONSENT} />
+            <CheckBox selected={allowEmails} text={CONSENT} drawnOnly />
           </View>
         </RowPressable>
       ) : null}
