@@ -11,13 +11,6 @@ type Finding = { rule: string; impact: string; summary: string; targets: string[
 
 // What the audit holds against a screen: anything axe rates serious or critical.
 const BLOCKING = ['serious', 'critical'];
-/**
- * Rules still broken outside the rows and cards: a pressable named apart from what it shows ("Creator ...",
- * "Comments", "Likes", the profile's counts and tabs, the player's title, the picture pickers, the chat's
- * bubbles and pictures, the invite card) and a few that wrap a control (the creator card's follow button, the
- * invite card's button, the sign-up consent's link). For now they are printed, not failed on.
- */
-const DEFERRED = ['nested-interactive', 'label-content-name-mismatch'];
 
 /** Runs axe over the whole document and hands back its serious and critical findings. */
 async function findingsOn(page: Page): Promise<Finding[]> {
@@ -52,25 +45,19 @@ async function findingsOn(page: Page): Promise<Finding[]> {
 /** Collects each screen's findings, so that one run names every screen that falls short. */
 function auditor(page: Page, mode: Mode) {
   const report: string[] = [];
-  const deferred = new Set<string>();
   return {
     async screen(name: string) {
       // Let entrances and fades finish: axe reads colours as they are drawn.
       await page.waitForTimeout(900);
       for (const finding of await findingsOn(page)) {
-        if (DEFERRED.includes(finding.rule)) {
-          deferred.add(`${mode} · ${name} · ${finding.rule} (${finding.count}×)`);
-          continue;
-        }
         report.push(
           `${mode} · ${name} · ${finding.rule} (${finding.impact}, ${finding.count}×): ${finding.summary}\n` +
             finding.targets.map((target) => `    ${target}`).join('\n'),
         );
       }
     },
-    /** Prints what is deferred and fails on everything else, screen by screen. */
+    /** Fails on every finding, screen by screen. */
     finish() {
-      if (deferred.size > 0) console.warn(`Deferred findings:\n${[...deferred].join('\n')}`);
       expect(report).toEqual([]);
     },
   };

@@ -30,7 +30,7 @@ it('writes, answers, likes, edits and deletes comments on a song, past a refused
 
   await page.getByRole('heading', { name: 'Harbour Lights' }).waitFor();
   await page.getByText('8 comments').waitFor();
-  await page.getByRole('button', { name: 'Comments', exact: true }).click();
+  await page.getByRole('button', { name: /^\d+ comments?$/ }).click();
   await row(page, 'Tobias Fenn', 'This chorus stays with me all day.').waitFor();
   // Collapsed: only the newest reply of each comment, and the way to the earlier ones.
   await row(page, 'lioashgrove', 'The bridge is my favourite part.').waitFor();

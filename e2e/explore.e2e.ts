@@ -53,7 +53,7 @@ it('explores a genre, searches songs and users with Recents, and lists a song’
   // On the song's page: like it, and find oneself among its likers.
   await page.getByRole('button', { name: 'Like', exact: true }).click();
   await page.getByRole('button', { name: 'Unlike', exact: true }).waitFor();
-  await page.getByRole('button', { name: 'Likes', exact: true }).click();
+  await page.getByRole('button', { name: /^\d+ likes?$/ }).click();
   await page.getByText('Liked by').waitFor();
   await page.getByRole('button', { name: 'Ada Quill', exact: true }).waitFor();
   const asked = recorded('/v1/likes/', 'generation');

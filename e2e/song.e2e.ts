@@ -54,7 +54,7 @@ it('opens a song from home, likes it and plays a strip through the full-screen p
   await page.getByRole('heading', { name: 'Appears on' }).waitFor();
   await page.getByRole('heading', { name: 'More like this' }).waitFor();
 
-  const likes = page.getByRole('button', { name: 'Likes', exact: true });
+  const likes = page.getByRole('button', { name: /^\d+ likes?$/ });
   const before = Number((await likes.innerText()).split(' ')[0]);
   await page.getByRole('button', { name: 'Like', exact: true }).click();
   await likes.getByText(`${before + 1} likes`).waitFor();

@@ -39,6 +39,7 @@ import { Icon } from '../shell/ui/Icon';
 import { NavBar } from '../shell/ui/NavBar';
 import { ProgressLine } from '../shell/ui/ProgressLine';
 import { Spinner } from '../shell/ui/Spinner';
+import { RowPressable } from '../shell/ui/RowPressable';
 import { Touchable } from '../shell/ui/Touchable';
 import { fonts, radius, shadows, space, useTheme } from '../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -326,14 +327,17 @@ export function Player({ route, navigation }: PlayerProps) {
             accessibilityLabel="Artworks"
           />
           <View style={styles.titleRow}>
-            <Touchable onPress={openSong} style={styles.flex} accessibilityLabel={track.title || 'Song'}>
-              <Text style={[fonts.h0, { color: white }]} numberOfLines={1}>
-                {track.title}
-              </Text>
-              <Text style={[fonts.p1, styles.artist, { color: white }]} numberOfLines={1}>
-                {track.artist}
-              </Text>
-            </Touchable>
+            {/* The press lies under the title and the artist, so it is named by the title alone. */}
+            <RowPressable onPress={openSong} style={styles.flex} accessibilityLabel={track.title || 'Song'}>
+              <View pointerEvents="none">
+                <Text style={[fonts.h0, { color: white }]} numberOfLines={1}>
+                  {track.title}
+                </Text>
+                <Text style={[fonts.p1, styles.artist, { color: white }]} numberOfLines={1}>
+                  {track.artist}
+                </Text>
+              </View>
+            </RowPressable>
             {isOnboarding ? null : <SongShareTargets generation={song} fromRef="Player" white />}
           </View>
           <ProgressLine duration={track.duration} style={styles.sides} />

@@ -12,7 +12,7 @@ import { FakeFormInput } from '../../shell/ui/FakeFormInput';
 import { FormInput } from '../../shell/ui/FormInput';
 import { NavBar } from '../../shell/ui/NavBar';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
-import { Touchable } from '../../shell/ui/Touchable';
+import { RowPressable } from '../../shell/ui/RowPressable';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { fade, fonts, heights, space, useTheme } from '../../shell/ui/theme';
@@ -166,16 +166,18 @@ export function EditProfile() {
         <Text accessibilityRole="header" style={[fonts.h0, styles.title, { color: colors.black }]}>
           Account
         </Text>
-        <Touchable
+        {/* The press lies under the picture, whose initials would otherwise join its name. */}
+        <RowPressable
           onPress={() => choice.openOptions()}
           accessibilityLabel={choice.picture ? 'Change Profile Picture' : 'Add Profile Picture'}
-          style={styles.card}
         >
-          <ProfilePicture name={form.name} picture={choice.picture?.path ?? null} size={80} />
-          <Text style={[fonts.h3, { color: colors.primary }]}>
-            {choice.picture ? 'Change Profile Picture' : 'Add Profile Picture'}
-          </Text>
-        </Touchable>
+          <View style={styles.card} pointerEvents="none">
+            <ProfilePicture name={form.name} picture={choice.picture?.path ?? null} size={80} />
+            <Text style={[fonts.h3, { color: colors.primary }]}>
+              {choice.picture ? 'Change Profile Picture' : 'Add Profile Picture'}
+            </Text>
+          </View>
+        </RowPressable>
         <Group>
           <FormInput
             label="Name"

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 
 import { Button } from '../../shell/ui/Button';
 import { Icon, type IconName } from '../../shell/ui/Icon';
-import { Touchable } from '../../shell/ui/Touchable';
+import { RowPressable } from '../../shell/ui/RowPressable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 
 type NudgeCardProps = {
@@ -19,20 +19,21 @@ type NudgeCardProps = {
 export function NudgeCard({ icon, title, text, action, onPress, style }: NudgeCardProps) {
   const { colors } = useTheme();
   return (
-    <Touchable
+    // The card's press lies under it, so its button is a sibling rather than a button inside a button.
+    <RowPressable
       onPress={onPress}
       accessibilityLabel={title}
       style={[styles.card, { backgroundColor: colors.lightGrey }, style]}
     >
-      <View style={[styles.icon, { backgroundColor: colors.white }]}>
+      <View style={[styles.icon, { backgroundColor: colors.white }]} pointerEvents="none">
         <Icon name={icon} size={20} color={colors.black} />
       </View>
-      <View style={styles.texts}>
+      <View style={styles.texts} pointerEvents="none">
         <Text style={[fonts.h2, { color: colors.black }]}>{title}</Text>
         <Text style={[fonts.p3, { color: colors.grey2 }]}>{text}</Text>
       </View>
       <Button text={action} type="black" smallText minWidth={97} onPress={onPress} />
-    </Touchable>
+    </RowPressable>
   );
 }
 

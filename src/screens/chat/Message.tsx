@@ -11,6 +11,7 @@ import { systemAlert } from '../../platform/systemAlert';
 import { AlbumCover } from '../../shell/ui/AlbumCover';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { RemoteImage } from '../../shell/ui/RemoteImage';
+import { RowPressable } from '../../shell/ui/RowPressable';
 import { Touchable } from '../../shell/ui/Touchable';
 import { radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -94,8 +95,7 @@ function MessageRowView({
       <View style={styles.line}>
         <View style={styles.avatar}>
           {showUser && !own && creator ? (
-            <Touchable
-              accessibilityRole="button"
+            <RowPressable
               accessibilityLabel={`Profile of ${memberName(creator)}`}
               onPress={() => {
                 endFetching();
@@ -106,8 +106,10 @@ function MessageRowView({
                 });
               }}
             >
-              <ProfilePicture picture={creator.profile_picture} name={memberName(creator)} size={32} />
-            </Touchable>
+              <View pointerEvents="none">
+                <ProfilePicture picture={creator.profile_picture} name={memberName(creator)} size={32} />
+              </View>
+            </RowPressable>
           ) : null}
         </View>
         <View style={[styles.bubbles, { alignItems: own ? 'flex-end' : 'flex-start' }]}>

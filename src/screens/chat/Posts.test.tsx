@@ -129,7 +129,7 @@ it('draws messages and a conversation whose fields have the wrong type', async (
   await openChat();
   expect(await screen.findByText('still here')).toBeTruthy();
   expect(screen.getByText('https://a.example')).toBeTruthy();
-  expect(screen.getByLabelText('Message ')).toBeTruthy();
+  expect(screen.queryByText(/object Object/)).toBeNull();
 });
 
 describe('the list and the keyboard', () => {

@@ -34,6 +34,7 @@ import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Spinner } from '../../shell/ui/Spinner';
+import { RowPressable } from '../../shell/ui/RowPressable';
 import { Touchable } from '../../shell/ui/Touchable';
 import { useGrowingInput } from '../../shell/ui/useGrowingInput';
 import { useKeyboardSpacer } from '../../shell/ui/useKeyboardSpacer';
@@ -305,17 +306,15 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
         backButton={back}
         textElement={
           record ? (
-            <Touchable
-              onPress={openTitle}
-              accessibilityRole="button"
-              accessibilityLabel={title}
-              style={styles.titleRow}
-            >
-              <ProfilePicture picture={picture} name={title} size={24} />
-              <Text style={[styles.title, { color: colors.black }]} numberOfLines={1}>
-                {title}
-              </Text>
-            </Touchable>
+            // The press lies under the picture and the title, whose initials would otherwise join its name.
+            <RowPressable onPress={openTitle} accessibilityLabel={title}>
+              <View style={styles.titleRow} pointerEvents="none">
+                <ProfilePicture picture={picture} name={title} size={24} />
+                <Text style={[styles.title, { color: colors.black }]} numberOfLines={1}>
+                  {title}
+                </Text>
+              </View>
+            </RowPressable>
           ) : undefined
         }
         headerRight={

@@ -213,8 +213,8 @@ export function TextMessage(
   return (
     <Touchable
       style={bubble}
+      // Named by what it shows: the sender's line and the text.
       onLongPress={() => openOptions(message, { ...props, copy: true })}
-      accessibilityLabel={`Message ${message.message ?? ''}`}
     >
       {body}
     </Touchable>

@@ -25,6 +25,12 @@ describe('CheckBox', () => {
     expect(pops).not.toHaveBeenCalled();
   });
 
+  it('is no control of its own when only drawn for a press that is the check box', () => {
+    renderUi(<CheckBox selected text="Pop" drawnOnly />);
+    expect(screen.queryByRole('checkbox')).toBeNull();
+    expect(screen.getByText('Pop')).toBeTruthy();
+  });
+
   it('gives feedback on every change but pops on unchecking only when asked to', async () => {
     const { rerender } = renderUi(<CheckBox selected={false} text="Pop" animateNotSelected={false} />);
     rerender(<CheckBox selected text="Pop" animateNotSelected={false} />);

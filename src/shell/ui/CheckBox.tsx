@@ -13,6 +13,8 @@ type CheckBoxProps = {
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   otherIcon?: { visible?: boolean; icon?: IconSource; onPress?: () => void; accessibilityLabel?: string };
+  /** Only drawn: the caller's own press is the check box, so this one is no control of its own. */
+  drawnOnly?: boolean;
 };
 
 const BOX = 30;
@@ -26,6 +28,7 @@ export function CheckBox({
   backgroundColor,
   style,
   otherIcon,
+  drawnOnly = false,
 }: CheckBoxProps) {
   const { colors } = useTheme();
   const [scale] = useState(() => new Animated.Value(1));
@@ -58,12 +61,16 @@ export function CheckBox({
   return (
     <View style={[styles.row, text != null && styles.withText, style]}>
       <Animated.View
-        accessible
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: selected }}
-        // The web build reads only the aria form of a state.
-        aria-checked={selected}
-        accessibilityLabel={text}
+        {...(drawnOnly
+          ? {}
+          : {
+              accessible: true,
+              accessibilityRole: 'checkbox' as const,
+              accessibilityState: { checked: selected },
+              // The web build reads only the aria form of a state.
+              'aria-checked': selected,
+              accessibilityLabel: text,
+            })}
         style={[
           styles.box,
           selected

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Button } from './Button';
 import { Icon } from './Icon';
+import { RowPressable } from './RowPressable';
 import { RowSwitch } from './RowSwitch';
-import { Touchable } from './Touchable';
 import { fonts, space, useTheme } from './theme';
 
 type FakeFormInputProps = {
@@ -56,54 +56,57 @@ export const FakeFormInput = memo(function FakeFormInput({
 
   return (
     <View style={styles.block}>
-      <Touchable
+      {/* The press lies under the label and the value, so it keeps the label's name and its button is a sibling. */}
+      <RowPressable
         onPress={() => onPress()}
-        accessibilityLabel={label}
+        accessibilityLabel={label ?? ''}
         accessibilityRole={showSwitch ? 'switch' : undefined}
         accessibilityState={showSwitch ? { checked: !!value } : undefined}
         accessibilityValue={showValue ? { text: shown } : undefined}
         style={[styles.row, multiline ? styles.top : styles.centre]}
       >
-        <Text
-          style={[fonts.m2, multiline && styles.labelPart, { color: color ?? colors.black }]}
-          numberOfLines={1}
-        >
-          {label}
-          {required ? <Text style={{ color: colors.red }}> *</Text> : null}
-        </Text>
-        {showValue ? (
-          <View style={[multiline ? styles.valuePart : styles.valueRest, multiline && styles.multilineBox]}>
-            <Text
-              numberOfLines={multiline ? MULTILINE_LINES : 1}
-              style={[
-                styles.value,
-                multiline ? styles.multilineText : styles.singleText,
-                { fontWeight: isBold ? '500' : '400' },
-                { color: color ?? (showPlaceholder ? colors.grey : colors.black) },
-                { marginRight: hideChevron ? space.lg : space.sm },
-              ]}
-            >
-              {shown}
-            </Text>
-          </View>
-        ) : (
-          <View style={styles.valueRest} />
-        )}
-        {showSwitch ? (
-          <View style={styles.trailing}>
-            <RowSwitch value={!!value} />
-          </View>
-        ) : null}
+        <View style={[styles.row, styles.shown, multiline ? styles.top : styles.centre]} pointerEvents="none">
+          <Text
+            style={[fonts.m2, multiline && styles.labelPart, { color: color ?? colors.black }]}
+            numberOfLines={1}
+          >
+            {label}
+            {required ? <Text style={{ color: colors.red }}> *</Text> : null}
+          </Text>
+          {showValue ? (
+            <View style={[multiline ? styles.valuePart : styles.valueRest, multiline && styles.multilineBox]}>
+              <Text
+                numberOfLines={multiline ? MULTILINE_LINES : 1}
+                style={[
+                  styles.value,
+                  multiline ? styles.multilineText : styles.singleText,
+                  { fontWeight: isBold ? '500' : '400' },
+                  { color: color ?? (showPlaceholder ? colors.grey : colors.black) },
+                  { marginRight: hideChevron ? space.lg : space.sm },
+                ]}
+              >
+                {shown}
+              </Text>
+            </View>
+          ) : (
+            <View style={styles.valueRest} />
+          )}
+          {showSwitch ? (
+            <View style={styles.trailing}>
+              <RowSwitch value={!!value} />
+            </View>
+          ) : null}
+          {showChevron ? (
+            <Icon name="chevron" size={16} color={color ?? colors.grey2} style={styles.trailing} />
+          ) : null}
+          {multiline ? <View style={styles.spacer} /> : null}
+        </View>
         {button ? (
           <View style={styles.trailing}>
             <Button text={button} type="secondary" smallText inlineWidth onPress={() => onPress()} />
           </View>
         ) : null}
-        {showChevron ? (
-          <Icon name="chevron" size={16} color={color ?? colors.grey2} style={styles.trailing} />
-        ) : null}
-        {multiline ? <View style={styles.spacer} /> : null}
-      </Touchable>
+      </RowPressable>
       {description ? (
         <Text style={[fonts.p3, styles.description, { color: colors.grey2 }]}>{description}</Text>
       ) : null}
@@ -114,6 +117,7 @@ export const FakeFormInput = memo(function FakeFormInput({
 const styles = StyleSheet.create({
   block: { marginLeft: space.lg, paddingVertical: space.lg },
   row: { flexDirection: 'row' },
+  shown: { flex: 1 },
   centre: { alignItems: 'center' },
   top: { alignItems: 'flex-start' },
   labelPart: { flex: 2 },

@@ -2,7 +2,9 @@ import { useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   View,
+  type AccessibilityRole,
   type AccessibilityState,
+  type AccessibilityValue,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -17,7 +19,10 @@ export type RowPressableProps = {
   disabled?: boolean;
   /** The name of the press that opens the row. */
   accessibilityLabel: string;
+  /** A button unless said otherwise (a check box, a switch). */
+  accessibilityRole?: AccessibilityRole;
   accessibilityState?: AccessibilityState;
+  accessibilityValue?: AccessibilityValue;
   /** The row's own box: its size, padding, colour and layout. */
   style?: StyleProp<ViewStyle>;
   /** Drawn over the press; only what sets `pointerEvents="none"` lets a tap fall through to it. */
@@ -37,7 +42,9 @@ export function RowPressable({
   onPressIn,
   disabled,
   accessibilityLabel,
+  accessibilityRole,
   accessibilityState,
+  accessibilityValue,
   style,
   children,
   testID,
@@ -55,7 +62,9 @@ export function RowPressable({
         onPressOut={() => setHeld(false)}
         disabled={disabled}
         accessibilityLabel={accessibilityLabel}
+        accessibilityRole={accessibilityRole}
         accessibilityState={accessibilityState}
+        accessibilityValue={accessibilityValue}
         style={StyleSheet.absoluteFill}
       />
       {children}

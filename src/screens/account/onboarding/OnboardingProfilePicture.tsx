@@ -9,7 +9,7 @@ import type { OnboardingStackParamList } from '../../../shell/routes';
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
-import { Touchable } from '../../../shell/ui/Touchable';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { space, useTheme } from '../../../shell/ui/theme';
@@ -137,21 +137,24 @@ export function OnboardingProfilePicture({ route }: Props) {
         </>
       }
     >
-      <Touchable
+      {/* The press lies under the picture, whose initials would otherwise join its name. */}
+      <RowPressable
         onPress={() => choice.openOptions(extraDelay)}
         accessibilityLabel="Change profile picture"
         style={styles.picture}
       >
-        <ProfilePicture
-          name={initialsFrom}
-          picture={choice.picture?.path ?? null}
-          size={PICTURE}
-          noShadow={!choice.picture}
-        />
-        <View style={[styles.badge, { backgroundColor: colors.constantBlack }]}>
-          <Icon name="plus" size={36} color={colors.constantWhite} />
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <ProfilePicture
+            name={initialsFrom}
+            picture={choice.picture?.path ?? null}
+            size={PICTURE}
+            noShadow={!choice.picture}
+          />
+          <View style={[styles.badge, { backgroundColor: colors.constantBlack }]}>
+            <Icon name="plus" size={36} color={colors.constantWhite} />
+          </View>
         </View>
-      </Touchable>
+      </RowPressable>
     </OnboardingFrame>
   );
 }

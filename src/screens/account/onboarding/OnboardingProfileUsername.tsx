@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 
 import { splash } from '../../../platform/splash';
 import { Button } from '../../../shell/ui/Button';
 import { CheckBox } from '../../../shell/ui/CheckBox';
 import { Icon } from '../../../shell/ui/Icon';
-import { Touchable } from '../../../shell/ui/Touchable';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
@@ -88,15 +88,23 @@ export function OnboardingProfileUsername() {
         style={[styles.field, { color: colors.black, backgroundColor: colors.lightGrey }]}
       />
       {showAllowEmails ? (
-        <Touchable
+        // The press is the check box; the drawn box lies over it, out of the tap's and the reader's way.
+        <RowPressable
           onPress={() => setAllowEmails((allowed) => !allowed)}
           accessibilityRole="checkbox"
           accessibilityState={{ checked: allowEmails }}
           accessibilityLabel={CONSENT}
           style={styles.consent}
         >
-          <CheckBox selected={allowEmails} text={CONSENT} />
-        </Touchable>
+          <View
+            pointerEvents="none"
+            aria-hidden
+            importantForAccessibility="no-hide-descendants"
+            accessibilityElementsHidden
+          >
+            <CheckBox selected={allowEmails} text={CONSENT} drawnOnly />
+          </View>
+        </RowPressable>
       ) : null}
     </OnboardingFrame>
   );

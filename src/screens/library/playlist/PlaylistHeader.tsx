@@ -12,6 +12,7 @@ import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, shadows, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -113,14 +114,12 @@ export function PlaylistHeader({
           <Text style={[fonts.p2, { color: colors.grey2 }]}>{playlist.description}</Text>
         ) : null}
         {creator ? (
-          <Touchable
-            onPress={openCreator}
-            accessibilityLabel={`Creator ${displayName(creator)}`}
-            style={styles.row}
-          >
-            <ProfilePicture name={displayName(creator)} picture={creator.profile_picture} size={24} />
-            <Text style={[fonts.m3, { color: colors.black }]}>{displayName(creator)}</Text>
-          </Touchable>
+          <RowPressable onPress={openCreator} accessibilityLabel={`Creator ${displayName(creator)}`}>
+            <View style={styles.row} pointerEvents="none">
+              <ProfilePicture name={displayName(creator)} picture={creator.profile_picture} size={24} />
+              <Text style={[fonts.m3, { color: colors.black }]}>{displayName(creator)}</Text>
+            </View>
+          </RowPressable>
         ) : null}
         <View style={styles.row}>
           {playlist.pinned ? (

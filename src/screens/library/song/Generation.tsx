@@ -44,6 +44,7 @@ import { NavBar } from '../../../shell/ui/NavBar';
 import { NotFound } from '../../../shell/ui/NotFound';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, shadows, space, useTheme } from '../../../shell/ui/theme';
 import { firstLetterCapital } from '../../../store/format';
@@ -343,18 +344,16 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
             <Text style={[fonts.p2, { color: colors.grey2 }]}>{firstLetterCapital(texts.style)}</Text>
           ) : null}
           {record.creator ? (
-            <Touchable
-              onPress={openCreator}
-              accessibilityLabel={`Creator ${displayName(record.creator)}`}
-              style={styles.creator}
-            >
-              <ProfilePicture
-                name={displayName(record.creator)}
-                picture={record.creator.profile_picture}
-                size={24}
-              />
-              <Text style={[fonts.m3, { color: colors.black }]}>{displayName(record.creator)}</Text>
-            </Touchable>
+            <RowPressable onPress={openCreator} accessibilityLabel={`Creator ${displayName(record.creator)}`}>
+              <View style={styles.creator} pointerEvents="none">
+                <ProfilePicture
+                  name={displayName(record.creator)}
+                  picture={record.creator.profile_picture}
+                  size={24}
+                />
+                <Text style={[fonts.m3, { color: colors.black }]}>{displayName(record.creator)}</Text>
+              </View>
+            </RowPressable>
           ) : null}
           {dateLine ? <Text style={[fonts.p3, { color: colors.grey2 }]}>{dateLine}</Text> : null}
           <View style={styles.actions}>

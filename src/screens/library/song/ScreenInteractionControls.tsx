@@ -54,7 +54,8 @@ export const ScreenInteractionControls = memo(function ScreenInteractionControls
       <Touchable onPress={() => openComments(true)} accessibilityLabel="Write a comment" hitSlop={space.s}>
         <Icon name="chat" size={ICON} color={colors.grey2} />
       </Touchable>
-      <Touchable onPress={() => openComments(false)} accessibilityLabel="Comments" style={styles.count}>
+      {/* The shown count names the button, as a person reads it. */}
+      <Touchable onPress={() => openComments(false)} style={styles.count}>
         <Text style={countStyle}>{commentCountLabel(comments)}</Text>
       </Touchable>
       <View style={styles.gap} />
@@ -69,11 +70,7 @@ export const ScreenInteractionControls = memo(function ScreenInteractionControls
         </Touchable>
         {animating ? <LikeAnimation size={BURST} style={styles.burst} /> : null}
       </View>
-      <Touchable
-        onPress={() => props.navigation.navigate('LikesUsers', { uid, type })}
-        accessibilityLabel="Likes"
-        style={styles.count}
-      >
+      <Touchable onPress={() => props.navigation.navigate('LikesUsers', { uid, type })} style={styles.count}>
         <Text style={countStyle}>{likeCountLabel(likes)}</Text>
       </Touchable>
     </View>

@@ -7,8 +7,8 @@ import { displayName, type UserRecord } from '../../../data/userRecords';
 import { selectFollowOf } from '../../../data/users';
 import { Button } from '../../../shell/ui/Button';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
+import { RowPressable } from '../../../shell/ui/RowPressable';
 import { Spinner } from '../../../shell/ui/Spinner';
-import { Touchable } from '../../../shell/ui/Touchable';
 import { usePersonalChat } from '../../../shell/ui/usePersonalChat';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
@@ -46,12 +46,13 @@ export const UserContentSection = memo(function UserContentSection({ user, props
   const description = cardDescription(user.description);
 
   return (
-    <Touchable
+    // The profile press lies under the card, so Follow and Message are its siblings, not buttons inside it.
+    <RowPressable
       onPress={openProfile}
       accessibilityLabel={name}
       style={[styles.card, { backgroundColor: colors.lightGrey }]}
     >
-      <View style={styles.top}>
+      <View style={styles.top} pointerEvents="none">
         <ProfilePicture name={name} picture={user.profile_picture} size={56} />
         <View style={styles.texts}>
           <Text style={[fonts.h1, { color: colors.black }]} numberOfLines={1}>
@@ -64,7 +65,7 @@ export const UserContentSection = memo(function UserContentSection({ user, props
           ) : null}
         </View>
       </View>
-      <View style={styles.buttons}>
+      <View style={styles.buttons} pointerEvents="box-none">
         <Button
           text={followed ? 'Visit' : 'Follow'}
           type="black"
@@ -83,7 +84,7 @@ export const UserContentSection = memo(function UserContentSection({ user, props
           ) : null}
         </View>
       </View>
-    </Touchable>
+    </RowPressable>
   );
 });
 

@@ -350,7 +350,6 @@ export const UserMoreSection = memo(function UserMoreSection({
               disabled={inactive}
               onPress={() => row.open(common, user, favoritesList)}
               style={[styles.moreRow, count.disabled ? styles.half : null]}
-              accessibilityLabel={`${row.label} ${count.text}`}
             >
               <Text style={[fonts.h2, styles.grow, { color: colors.black }]}>{row.label}</Text>
               <Text style={[fonts.p2, { color: colors.grey2 }]}>{count.text}</Text>

@@ -166,8 +166,12 @@ function UserProfileHeaderView({
                 accessibilityLabel={`${count.text} ${label}`}
                 style={[styles.count, count.disabled ? styles.faded : null]}
               >
-                <Text style={[fonts.h1, { color: colors.black }]}>{count.text}</Text>
-                <Text style={[fonts.p3, { color: colors.grey2 }]}>{label}</Text>
+                {/* One text, so the count and its word read apart as the name says them. */}
+                <Text style={[fonts.p3, styles.centred, { color: colors.grey2 }]}>
+                  <Text style={[fonts.h1, { color: colors.black }]}>{count.text}</Text>
+                  {'\n'}
+                  {label}
+                </Text>
               </Touchable>
             </View>
           );
@@ -327,6 +331,7 @@ const styles = StyleSheet.create({
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, overflow: 'hidden' },
   top: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: space.lg, paddingTop: space.lg },
   countCell: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  centred: { textAlign: 'center' },
   count: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
   divider: { width: 1, height: 32 },
   faded: { opacity: 0.4 },
