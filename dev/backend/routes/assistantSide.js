@@ -1,7 +1,8 @@
 const { assistantOf, postRecord } = require('../assistant');
-const { NOT_FOUND, sendFile, uploadHeaders } = require('../http');
+const { NOT_FOUND } = require('../http');
 const { iso, page } = require('../records');
 const { routes: chatRoutes } = require('./assistant');
+const { uploadedFiles } = require('./media');
 
 /**
  * The assistant's side: attachments (pictures, files, website records), scanned texts, pinned answers,
@@ -204,17 +205,7 @@ const routes = [
       return { status: 201, body: { uid: ctx.world.uuid(), text: SCANNED_TEXT } };
     },
   },
-  ...['GET', 'HEAD'].map((verb) => ({
-    method: verb,
-    pattern: /^\/media\/attachments\/([0-9a-f-]{36})$/,
-    auth: false,
-    handle(/** @type {Context} */ ctx) {
-      const upload = ctx.world.readUpload(ctx.match[1]);
-      if (!upload) return { status: 404, body: NOT_FOUND };
-      sendFile(ctx.req, ctx.res, upload.data, upload.contentType, uploadHeaders(upload.contentType));
-      return null;
-    },
-  })),
+  ...uploadedFiles(/^\/media\/attachments\/([0-9a-f-]{36})$/),
 ];
 
 module.exports = { routes, sideOf, SCANNED_TEXT };

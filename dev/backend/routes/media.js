@@ -26,6 +26,16 @@ const file = (pattern, find) =>
     },
   }));
 
+/**
+ * The files of uploads, by the uid the pattern's first group takes: served so that none can run as a page.
+ * @param {RegExp} pattern
+ */
+const uploadedFiles = (pattern) =>
+  file(pattern, (ctx) => {
+    const upload = ctx.world.readUpload(ctx.match[1]);
+    return upload ? { data: upload.data, type: upload.contentType, uploaded: true } : undefined;
+  });
+
 /** @type {Route[]} */
 const routes = [
   // The music service's stream: the id the app turned back from the rearranged form, while the song runs.
@@ -45,10 +55,7 @@ const routes = [
     const size = /** @type {'small' | 'medium' | 'full'} */ (ctx.match[2]);
     return image ? { data: ctx.world.coverFile(image, size), type: 'image/png' } : undefined;
   }),
-  ...file(/^\/media\/pictures\/([0-9a-f-]{36})\.[a-z]+$/, (ctx) => {
-    const upload = ctx.world.readUpload(ctx.match[1]);
-    return upload ? { data: upload.data, type: upload.contentType, uploaded: true } : undefined;
-  }),
+  ...uploadedFiles(/^\/media\/pictures\/([0-9a-f-]{36})\.[a-z]+$/),
 ];
 
-module.exports = { routes };
+module.exports = { routes, uploadedFiles };

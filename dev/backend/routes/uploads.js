@@ -1,8 +1,9 @@
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 
-const { HttpError, sendFile, uploadHeaders, NOT_FOUND } = require('../http');
+const { HttpError, NOT_FOUND } = require('../http');
 const { iso } = require('../records');
+const { uploadedFiles } = require('./media');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -197,17 +198,7 @@ const routes = [
   ]),
   // A signed form needs no session: the object store knows nothing of the app's users.
   { method: 'POST', pattern: /^\/uploads\/$/, auth: false, handle: receive },
-  ...['GET', 'HEAD'].map((verb) => ({
-    method: verb,
-    pattern: /^\/media\/uploads\/([0-9a-f-]{36})\.[a-z0-9]+$/,
-    auth: false,
-    handle(/** @type {Context} */ ctx) {
-      const upload = ctx.world.readUpload(ctx.match[1]);
-      if (!upload) return { status: 404, body: NOT_FOUND };
-      sendFile(ctx.req, ctx.res, upload.data, upload.contentType, uploadHeaders(upload.contentType));
-      return null;
-    },
-  })),
+  ...uploadedFiles(/^\/media\/uploads\/([0-9a-f-]{36})\.[a-z0-9]+$/),
 ];
 
 module.exports = { routes };
