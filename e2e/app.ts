@@ -126,7 +126,7 @@ export function appUnderTest(options: { browserArgs?: string[]; buildDir?: strin
 }
 
 /** The session as the app keeps it: the document under its key, the token and its uid in their own entry. */
-function storedSession(session: ReturnType<StandIn['seedUser']>) {
+export function storedSession(session: ReturnType<StandIn['seedUser']>) {
   const { user, auth_info } = session;
   return {
     document: JSON.stringify({
@@ -142,7 +142,7 @@ function storedSession(session: ReturnType<StandIn['seedUser']>) {
   };
 }
 
-function seedScript(stored: { document: string; tokens: string }) {
+export function seedScript(stored: { document: string; tokens: string }) {
   if (localStorage.getItem('vorlune/0.1.2')) return;
   localStorage.setItem('vorlune/0.1.2', stored.document);
   localStorage.setItem('vorlune.session', stored.tokens);

@@ -5,7 +5,7 @@ import zlib from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { BLANK_BUILD_DIR, BUILD_DIR, appUnderTest, checkBuild } from './app';
+import { BLANK_BUILD_DIR, BUILD_DIR, appUnderTest, checkBuild, seedScript, storedSession } from './app';
 import { openPage } from './browser';
 import { serveBuild } from './serve';
 import { logInSide, tabBar } from './screens/app';
@@ -59,28 +59,6 @@ function countModules() {
   (globalThis as { __moduleCounts?: typeof counts }).__moduleCounts = counts;
 }
 
-// The session as the app keeps it, written before the page's own scripts run.
-function seedSession(stored: { document: string; tokens: string }) {
-  localStorage.setItem('vorlune/0.1.2', stored.document);
-  localStorage.setItem('vorlune.session', stored.tokens);
-}
-
-function storedSession(session: ReturnType<(typeof app)['standIn']['seedUser']>) {
-  const { user, auth_info } = session;
-  return {
-    document: JSON.stringify({
-      auth: { isLoggedIn: true, uid: user.uid, id: user.id, tokenType: null, accessToken: null },
-      me: user,
-      localPersistent: { hasCompletedWelcomeOnboarding: true },
-    }),
-    tokens: JSON.stringify({
-      tokenType: auth_info.token_type,
-      accessToken: auth_info.access_token,
-      uid: user.uid,
-    }),
-  };
-}
-
 type Sample = { ms: number; ran: number; defined: number };
 type Start = {
   url: () => string;
@@ -93,7 +71,7 @@ async function coldStart(start: Start, cpuSlowdown: number, idle?: (page: Page) 
   const { context, page } = await openPage(app.browser);
   try {
     await context.addInitScript(countModules);
-    if (start.session) await context.addInitScript(seedSession, start.session);
+    if (start.session) await context.addInitScript(seedScript, start.session);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(start.url());
