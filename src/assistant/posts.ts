@@ -6,6 +6,7 @@ import { uuidv4 } from '../platform/uuid';
 import { onPlain, onRequest } from '../store/cases';
 import { emptyList, errorToString, handleNested, handleReducer, type PaginatedList } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
+import { isRecord } from '../store/isRecord';
 
 const SENTIMENT_KEYS = [
   'calculator_result',
@@ -117,9 +118,6 @@ type Params = {
   originalBody?: unknown;
   [key: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const paramsOf = (action: RequestAction<unknown, Params | null>): Params => action.meta.params ?? {};
 

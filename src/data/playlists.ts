@@ -15,6 +15,7 @@ import {
   overlaySong,
   overlaySongPart,
 } from './playlists/songCopies';
+import { isRecord } from '../store/isRecord';
 
 /** A playlist opened in detail, with every connection, and the creator's other lists once asked for. */
 export type DetailedPlaylist = PlaylistRecord & { userLists?: PaginatedList<PlaylistRecord> };
@@ -67,9 +68,6 @@ export type PlaylistsParams = {
   limit?: number;
   [key: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 const LISTS = {
   [types.GET_MY_PLAYLISTS]: 'myPlaylists',

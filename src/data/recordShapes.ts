@@ -2,6 +2,7 @@ import type { Reducer } from '@reduxjs/toolkit';
 
 import type { RequestAction } from '../api/requests';
 import { status } from '../store/types';
+import { isRecord } from '../store/isRecord';
 
 /**
  * Server records are mended once, where they enter the store, so that every screen draws the types it
@@ -11,9 +12,6 @@ import { status } from '../store/types';
 
 type Fix = (value: unknown) => unknown;
 type Fields = Readonly<Record<string, Fix>>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
 
 /** A text field: anything but text reads as empty. */
 export const asText = (value: unknown): string => (typeof value === 'string' ? value : '');

@@ -1,6 +1,7 @@
 import type * as Sentry from '@sentry/react-native';
 
 import { redactAddress, redactText } from './redactAddress';
+import { isRecord } from '../store/isRecord';
 
 type Breadcrumb = Sentry.Breadcrumb;
 type ErrorEvent = Sentry.ErrorEvent;
@@ -136,9 +137,6 @@ const EVENT: Rules = {
     packages: [{ name: 'text', version: 'text' }],
   },
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const isPlain = (value: unknown) =>
   typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value));

@@ -1,4 +1,5 @@
 import { formFile, type FilePart } from './formFile';
+import { isRecord } from '../store/isRecord';
 
 // Media files go to the object store with a form the backend pre-signed for each one (the address and
 // fields of its registration answer), so the app holds no key of the store: the signature in the fields
@@ -8,9 +9,6 @@ import { formFile, type FilePart } from './formFile';
 export type UploadForm = { url: string; fields: Record<string, string> };
 
 export type ObjectStore = { postForm(form: UploadForm, file: FilePart): Promise<void> };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The upload form of a registration answer, or null when it carries none the app can send: an http(s)

@@ -3,7 +3,8 @@ import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 import { STORAGE_TIME_LIMIT_MS, timeLimited, type KeyValueStorage } from '../platform/keyValueStorage';
 import { selectIsSignedIn, type AuthState } from './auth';
 import { withoutTokens } from './sessionVault';
-import { cleanDocument, isRecord, safeKeys } from './storedShape';
+import { isRecord } from './isRecord';
+import { cleanDocument, safeKeys } from './storedShape';
 
 export const STORAGE_KEY = 'vorlune/0.1.2';
 export const PERSISTED_SLICES = ['auth', 'me', 'localPersistent', 'search'] as const;

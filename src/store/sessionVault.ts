@@ -3,7 +3,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 import { STORAGE_TIME_LIMIT_MS, timeLimited } from '../platform/keyValueStorage';
 import type { SecureStorage } from '../platform/secureStorage';
 import { logOut } from './session';
-import { isRecord } from './storedShape';
+import { isRecord } from './isRecord';
 
 /** The one secure-storage entry holding the session's token type and access token, and whose they are. */
 export const SESSION_KEY = 'vorlune.session';

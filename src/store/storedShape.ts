@@ -2,6 +2,7 @@ import { searchInitialState } from '../data/search';
 import { authInitialState, HEALTH_FIELDS, healthCheckInitialState } from './auth';
 import { localPersistentInitialState } from './localPersistent';
 import { meInitialState, PROFILE_FIELDS } from './me';
+import { isRecord } from './isRecord';
 
 /**
  * The stored document is outside input: another version, a broken write or a hand-edited browser entry may
@@ -13,9 +14,6 @@ export const DROP = Symbol('drop');
 // Keys that reach or shadow what every object inherits (`__proto__`, `constructor`, `toString`...), and
 // `prototype`: a stored record never carries them over.
 const isUnsafeKey = (key: string) => key === 'prototype' || key in Object.prototype;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The record's own keys, without those that reach a prototype. */
 export const safeKeys = (record: Record<string, unknown>) =>

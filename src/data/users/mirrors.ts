@@ -14,7 +14,8 @@ import {
 } from '../playlists/songCopies';
 import type { GenerationRecord } from '../songRecords';
 import { isEntryKey, ownEntry } from '../keyedRecords';
-import { isRecord, type Builder, type DetailedUser, type UsersParams, type UsersState } from './state';
+import { isRecord } from '../../store/isRecord';
+import { type Builder, type DetailedUser, type UsersParams, type UsersState } from './state';
 
 // The song and playlist operations name the signed-in user's handle, so only that profile's lists follow
 // an edit; the page shows it without being fetched again. Nothing here is optimistic.

@@ -5,7 +5,8 @@ import { status, types } from '../../store/types';
 import type { PlaylistRecord } from '../listRecords';
 import type { UserRecord } from '../userRecords';
 import { isEntryKey, ownEntry } from '../keyedRecords';
-import { isRecord, type Builder, type ProfileListKey, type UsersParams, type UsersState } from './state';
+import { isRecord } from '../../store/isRecord';
+import { type Builder, type ProfileListKey, type UsersParams, type UsersState } from './state';
 
 /** The action type of each list of a profile page. */
 export const PROFILE_LIST_TYPES: Record<ProfileListKey, string> = {

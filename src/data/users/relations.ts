@@ -1,7 +1,8 @@
 import { onRequest } from '../../store/cases';
 import { errorToString } from '../../store/lists';
 import { status, types } from '../../store/types';
-import { isRecord, type BlockRecord, type Builder, type FollowRecord, type UsersParams } from './state';
+import { isRecord } from '../../store/isRecord';
+import { type BlockRecord, type Builder, type FollowRecord, type UsersParams } from './state';
 
 /** The server's refusal of a follow that already exists; the follow stands, so it counts as done. */
 export const ALREADY_FOLLOWED = 'Already followed user';

@@ -100,6 +100,3 @@ export type UsersParams = {
 
 /** What each group of cases is handed; every action type gets exactly one case in the whole slice. */
 export type Builder = ActionReducerMapBuilder<UsersState>;
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
