@@ -1,33 +1,26 @@
-import { useState, type ReactNode } from 'react';
-import {
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type AccessibilityState,
-  type AccessibilityValue,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { Touchable } from './Touchable';
+import { Touchable, type TouchableProps } from './Touchable';
 
-export type RowPressableProps = {
-  onPress?: (event: GestureResponderEvent) => void;
-  onLongPress?: (event: GestureResponderEvent) => void;
-  onPressIn?: (event: GestureResponderEvent) => void;
-  disabled?: boolean;
+export type RowPressableProps = Pick<
+  TouchableProps,
+  | 'onPress'
+  | 'onLongPress'
+  | 'onPressIn'
+  | 'disabled'
+  | 'accessibilityState'
+  | 'accessibilityValue'
+  | 'testID'
+  // A button unless said otherwise (a check box, a switch).
+  | 'accessibilityRole'
+  // The row's own box: its size, padding, colour and layout.
+  | 'style'
+  // Drawn over the press; only what sets `pointerEvents="none"` lets a tap fall through to it.
+  | 'children'
+> & {
   /** The name of the press that opens the row. */
   accessibilityLabel: string;
-  /** A button unless said otherwise (a check box, a switch). */
-  accessibilityRole?: AccessibilityRole;
-  accessibilityState?: AccessibilityState;
-  accessibilityValue?: AccessibilityValue;
-  /** The row's own box: its size, padding, colour and layout. */
-  style?: StyleProp<ViewStyle>;
-  /** Drawn over the press; only what sets `pointerEvents="none"` lets a tap fall through to it. */
-  children?: ReactNode;
-  testID?: string;
 };
 
 /**
