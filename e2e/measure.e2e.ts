@@ -166,6 +166,64 @@ it('measures the first scripts, the cold starts and the idle page against a blan
   expect(ours).toBeGreaterThan(theirs);
 }, 600000);
 
+const TIMELINE_SONGS = 500;
+const FLING_PX = 300;
+const FLING_EVERY_MS = 50;
+
+/**
+ * Flings the wheel over Home's timeline at a steady pace, as a thumb would, until its end is on screen: the
+ * frames the page drew meanwhile, and the DOM and heap it is left with.
+ */
+async function scrollTimeline(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const end = page.getByText('Invite your friends');
+  await page.mouse.move(195, 500);
+  await page.evaluate(() => {
+    const frames = { count: 0, running: true };
+    const tick = () => {
+      frames.count++;
+      if (frames.running) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    (globalThis as { __frames?: typeof frames }).__frames = frames;
+  });
+  const started = Date.now();
+  while (!(await end.isVisible())) {
+    if (Date.now() - started > 240000) throw new Error('the timeline did not reach its end');
+    await page.mouse.wheel(0, FLING_PX);
+    await page.waitForTimeout(FLING_EVERY_MS);
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const frames = await page.evaluate(() => {
+    const counted = (globalThis as { __frames?: { count: number; running: boolean } }).__frames!;
+    counted.running = false;
+    return counted.count;
+  });
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+  return { fps: frames / seconds, seconds, nodes, heap: usedSize };
+}
+
+it(`scrolls Home's timeline through ${TIMELINE_SONGS} songs`, async () => {
+  const session = app.standIn.seedUser();
+  const maker = app.standIn.world.users.get(session.uid);
+  for (let i = 0; i < TIMELINE_SONGS / 2; i++) {
+    for (const song of app.standIn.world.createSongs(maker, { prompt: `Timeline song ${i}` })) {
+      app.standIn.setSongStatus(song.uid, 'success');
+    }
+  }
+  const page = await open({ session });
+  await page.getByText('Recommended today', { exact: true }).first().waitFor({ timeout: 30000 });
+  const figures = await scrollTimeline(page);
+  report(
+    `Home's timeline wheeled through ${TIMELINE_SONGS} songs`,
+    `${figures.fps.toFixed(1)} fps over ${figures.seconds.toFixed(1)} s, ${figures.nodes} DOM nodes ` +
+      `and a ${(figures.heap / 1024 / 1024).toFixed(1)} MB heap at its end`,
+  );
+  expect(figures.fps).toBeGreaterThan(0);
+}, 600000);
+
 // The phone bundles are exported and run in Node with the native side stubbed, by a script that prints the
 // same figure when run by hand (about half a minute).
 it('counts the modules a phone runs before the first render, against the blank app', () => {
