@@ -25,16 +25,18 @@ const omittedPackages = new Set([
 const isFeedbackWidget = (context, moduleName) =>
   moduleName === './feedback/FeedbackWidgetProvider' &&
   context.originModulePath.includes(`${path.sep}@sentry${path.sep}react-native${path.sep}`);
-// The SDK's packages are written both as modules and as CommonJS; some of its files import a package that
-// others require, which would put two copies of it in the bundle. Its packages resolve to one form.
-const isSdkPackage = (moduleName) => /^@sentry(-internal)?\/[^/]+$/.test(moduleName);
+// Packages written both as modules and as CommonJS, imported by some files and required by others (the
+// crash SDK's; immer, which Redux Toolkit does both ways), would put two copies of each in the bundle.
+// They resolve to one form.
+const isOneFormPackage = (moduleName) =>
+  /^@sentry(-internal)?\/[^/]+$/.test(moduleName) || moduleName === 'immer';
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (omittedPackages.has(moduleName) || isFeedbackWidget(context, moduleName)) {
     return { type: 'sourceFile', filePath: OMITTED };
   }
   const resolve = resolveRequest ?? context.resolveRequest;
-  if (isSdkPackage(moduleName)) return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  if (isOneFormPackage(moduleName)) return resolve({ ...context, isESMImport: true }, moduleName, platform);
   return resolve(context, moduleName, platform);
 };
 
