@@ -48,7 +48,7 @@ import { status, types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { isUuid } from '../../store/validate';
 import { Message } from './Message';
-import { openScreen, type ChatNavigation } from './messageKinds';
+import { openScreen, type ChatNavigation } from './chatNavigation';
 import { usePickPicture } from './pickPicture';
 
 type PostsProps = { route: { params?: ChatParams } };
