@@ -5,7 +5,7 @@ import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import { uuidv4 } from '../platform/uuid';
-import type { ChatParams } from './chat';
+import type { ChatParams } from './chatState';
 import type {
   GroupRecord,
   GroupSettingsRecord,

@@ -14,7 +14,7 @@ import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { status } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { openActivity, type ChatNavigation } from './messageKinds';
+import { openActivity, type ChatNavigation } from './chatNavigation';
 import {
   HeaderAction,
   useFreshSearch,

@@ -23,7 +23,7 @@ import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { GroupPage } from './GroupPage';
 import { MemberRow } from './MemberRow';
-import { openActivity, openScreen, type ChatNavigation } from './messageKinds';
+import { openActivity, openScreen, type ChatNavigation } from './chatNavigation';
 import { usePickPicture } from './pickPicture';
 import { useGroupOutcomes } from './useGroupOutcomes';
 

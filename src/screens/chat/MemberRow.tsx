@@ -7,7 +7,7 @@ import type { UserRecord } from '../../data/userRecords';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { UserItem } from '../../shell/ui/UserItem';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { openScreen, type ChatNavigation } from './messageKinds';
+import { openScreen, type ChatNavigation } from './chatNavigation';
 
 type MemberRowProps = { member: UserRecord; group: GroupEntry };
 

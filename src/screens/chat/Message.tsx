@@ -16,17 +16,10 @@ import { Touchable } from '../../shell/ui/Touchable';
 import { radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
-import {
-  contentOf,
-  dateLine,
-  isOwn,
-  listCover,
-  MessageKind,
-  openScreen,
-  replyEntry,
-  reportEntry,
-  type ChatNavigation,
-} from './messageKinds';
+import { openScreen, type ChatNavigation } from './chatNavigation';
+import { MessageKind } from './messageKinds';
+import { replyEntry, reportEntry } from './messageOptions';
+import { contentOf, dateLine, isOwn, listCover } from './messageParts';
 
 export type MessageProps = {
   currentMessage: MessageRow;

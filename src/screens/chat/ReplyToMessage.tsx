@@ -26,7 +26,8 @@ import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
-import { MessageKind, TextMessage } from './messageKinds';
+import { MessageKind } from './messageKinds';
+import { TextMessage } from './TextMessage';
 
 type ReplyParams = {
   groupUid?: string | null;

@@ -2,9 +2,9 @@
 // share travels with them.
 export { AddGroupMember } from './AddGroupMember';
 export { CreateGroup } from './CreateGroup';
+export { Posts } from './GroupChat';
 export { GroupMembers } from './GroupMembers';
 export { GroupSettings } from './GroupSettings';
-export { Posts } from './Posts';
 export { ReplyToMessage } from './ReplyToMessage';
 export { SearchForSendToGroup } from './SearchForSendToGroup';
 export { UpdateGroupName } from './UpdateGroupName';

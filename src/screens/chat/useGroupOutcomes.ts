@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import { openActivity } from './messageKinds';
+import { openActivity } from './chatNavigation';
 
 /**
  * What the settings page and the member list both do after a removal or a block, also while covered: a
