@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ListRenderItem,
@@ -17,14 +16,15 @@ import { Icon } from '../shell/ui/Icon';
 import { MiniPlayerFrame } from '../shell/ui/MiniPlayerFrame';
 import { ProgressLine } from '../shell/ui/ProgressLine';
 import { RemoteImage } from '../shell/ui/RemoteImage';
-import { Spinner } from '../shell/ui/Spinner';
 import { Touchable } from '../shell/ui/Touchable';
-import { fonts, radius, shadows, space, useTheme } from '../shell/ui/theme';
+import { radius, shadows, space, useTheme } from '../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useLater } from '../store/interaction';
 import { types } from '../store/types';
 import { Fader } from './Fader';
+import { PlayStateIcon } from './PlayStateIcon';
 import type { PlayerTrack } from './playTracks';
+import { TrackInfoItem, TrackTexts } from './TrackInfoItem';
 import { idsOf, pressPlayPause, readQueue } from './transport';
 
 export type PlayerOverlayProps = {
@@ -260,7 +260,14 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
             accessibilityLabel={audioState === 'playing' ? 'Pause' : 'Play'}
             style={styles.playButton}
           >
-            <PlayIcon audioState={audioState} hasAudio={track.hasAudio} />
+            {audioState ? (
+              <PlayStateIcon
+                audioState={audioState}
+                size={BUTTON_ICON}
+                spinnerSize={18}
+                spinner={!track.hasAudio}
+              />
+            ) : null}
           </Touchable>
           <Touchable onPress={pressClose} accessibilityLabel="Close player" style={styles.closeButton}>
             <Icon name="close" size={CLOSE_ICON} color={colors.constantWhite} />
@@ -275,61 +282,6 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
 /** The mini player above the tab bar; draws nothing while the player holds no queue. */
 export const PlayerOverlay = memo(PlayerOverlayCard);
 
-type TrackInfoItemProps = {
-  item: PlayerTrack;
-  navigation: NavigationHelpers<ParamListBase>;
-  onboardingBottom?: boolean;
-};
-
-/** One page of the queue: the track's title and artist; a tap opens the full-screen player. */
-export const TrackInfoItem = memo(function TrackInfoItem({
-  item,
-  navigation,
-  onboardingBottom,
-}: TrackInfoItemProps) {
-  return (
-    <Touchable
-      onPress={() => navigation.navigate('Player', { isOnboarding: onboardingBottom })}
-      style={styles.page}
-    >
-      <TrackTexts title={item.title ?? ''} artist={item.artist ?? ''} />
-    </Touchable>
-  );
-});
-
-function TrackTexts({ title, artist }: { title: string; artist: string }) {
-  const { colors } = useTheme();
-  const white = { color: colors.constantWhite };
-  return (
-    <>
-      <Text style={[fonts.m3, white]} numberOfLines={1}>
-        {title}
-      </Text>
-      <Text style={[fonts.p4, white, styles.artist]} numberOfLines={1}>
-        {artist}
-      </Text>
-    </>
-  );
-}
-
-function PlayIcon({ audioState, hasAudio }: { audioState: string | null; hasAudio: boolean }) {
-  const { colors } = useTheme();
-  const white = colors.constantWhite;
-  if (!audioState) return null;
-  const waiting = audioState === 'buffering' || audioState === 'loading';
-  if (!hasAudio && waiting) {
-    return (
-      <View style={[styles.spinnerDisc, { backgroundColor: white }]}>
-        <Spinner size={18} black />
-      </View>
-    );
-  }
-  if (audioState === 'playing' || waiting)
-    return <Icon name="pause-circle" size={BUTTON_ICON} color={white} />;
-  if (audioState === 'error') return <Icon name="alert-circle" size={BUTTON_ICON} color={white} />;
-  return <Icon name="play-circle" size={BUTTON_ICON} color={white} />;
-}
-
 const styles = StyleSheet.create({
   card: {
     marginHorizontal: space.s,
@@ -340,7 +292,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', padding: space.s },
   cover: { width: COVER_SIZE, height: COVER_SIZE, borderRadius: radius.picture, overflow: 'hidden' },
   coverImage: { width: COVER_SIZE, height: COVER_SIZE },
-  page: { flex: 1, justifyContent: 'center', paddingHorizontal: space.sm },
   hidden: { opacity: 0 },
   syncCover: {
     position: 'absolute',
@@ -351,15 +302,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: space.sm,
   },
-  artist: { opacity: 0.75 },
   playButton: { width: BUTTON_SIZE, height: BUTTON_SIZE, alignItems: 'center', justifyContent: 'center' },
-  spinnerDisc: {
-    width: BUTTON_ICON,
-    height: BUTTON_ICON,
-    borderRadius: radius.round,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   closeButton: {
     width: CLOSE_WIDTH,
     height: BUTTON_SIZE,

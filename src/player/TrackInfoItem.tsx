@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
+
+import { Touchable } from '../shell/ui/Touchable';
+import { fonts, space, useTheme } from '../shell/ui/theme';
+import type { PlayerTrack } from './playTracks';
+
+type TrackInfoItemProps = {
+  item: PlayerTrack;
+  navigation: NavigationHelpers<ParamListBase>;
+  onboardingBottom?: boolean;
+};
+
+/** One page of the queue: the track's title and artist; a tap opens the full-screen player. */
+export const TrackInfoItem = memo(function TrackInfoItem({
+  item,
+  navigation,
+  onboardingBottom,
+}: TrackInfoItemProps) {
+  return (
+    <Touchable
+      onPress={() => navigation.navigate('Player', { isOnboarding: onboardingBottom })}
+      style={styles.page}
+    >
+      <TrackTexts title={item.title ?? ''} artist={item.artist ?? ''} />
+    </Touchable>
+  );
+});
+
+/** The title over the artist, in the card's white. */
+export function TrackTexts({ title, artist }: { title: string; artist: string }) {
+  const { colors } = useTheme();
+  const white = { color: colors.constantWhite };
+  return (
+    <>
+      <Text style={[fonts.m3, white]} numberOfLines={1}>
+        {title}
+      </Text>
+      <Text style={[fonts.p4, white, styles.artist]} numberOfLines={1}>
+        {artist}
+      </Text>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', paddingHorizontal: space.sm },
+  artist: { opacity: 0.75 },
+});
