@@ -7,7 +7,7 @@ import { heights, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { clearPosts } from '../assistantRequests';
-import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
 import { ChatHeader } from './ChatHeader';
 import { ComposerInput } from './ComposerInput';
 import { ComposerSection } from './ComposerSection';

@@ -6,7 +6,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { NavBar } from '../../shell/ui/NavBar';
 import { Spinner } from '../../shell/ui/Spinner';
 import { status } from '../../store/types';
-import type { PostRecord as ChatPost, TryAgainSender } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost, TryAgainSender } from '../answers/postRecord';
 import { Message, rowDataAt } from '../answers/MessageRow';
 import { ChatIntroComponent } from './ChatIntroComponent';
 import type { buildIntroContent } from './introContent';

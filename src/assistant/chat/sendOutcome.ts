@@ -1,4 +1,4 @@
-import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
 
 const WEB_RESULT_KEYS = [
   'organic_results',

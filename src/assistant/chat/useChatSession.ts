@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppSelector } from '../../store/hooks';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
 
 export type PostFlowParams = {
   sessionUid?: string;

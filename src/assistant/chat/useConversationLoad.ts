@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { paginationNext } from '../../store/lists';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { clearPosts, clearQuickSuggestions, getSessionPosts } from '../assistantRequests';
-import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
 import type { PostsList } from './useChatSession';
 
 const INITIAL_ANIMATION_MS = 1300;

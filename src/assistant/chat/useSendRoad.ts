@@ -13,7 +13,7 @@ import { createTranscription, getDisplaySentiment, updatePost } from '../assista
 import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
-import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
 import { failureAlert, hasWebResults } from './sendOutcome';
 import { useSpokenAnswer } from './useSpokenAnswer';
 import { useVoiceInput } from './useVoiceInput';
