@@ -1,204 +1,31 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isEntryKey, ownEntry } from '../data/keyedRecords';
+import { ownEntry } from '../data/keyedRecords';
 import type { RequestAction } from '../api/requests';
-import { uuidv4 } from '../platform/uuid';
 import { onPlain, onRequest } from '../store/cases';
-import { emptyList, errorToString, handleNested, handleReducer, type PaginatedList } from '../store/lists';
-import { status, types, type RequestStatus } from '../store/types';
+import { errorToString, handleNested, handleReducer } from '../store/lists';
+import { status, types } from '../store/types';
 import { isRecord } from '../store/isRecord';
-
-const SENTIMENT_KEYS = [
-  'calculator_result',
-  'weather_results',
-  'stock_chart',
-  'currency_converter',
-  'flights_information',
-  'flight_duration',
-  'hotel_results',
-  'answer_box',
-  'map_directions',
-  'knowledge_graph',
-  'news_stories',
-  'local_map',
-  'sports_results',
-  'sport_game',
-  'available_on',
-  'local_events',
-  'jobs_offers',
-  'shopping_products',
-] as const;
-
-export type Sentiments = Record<(typeof SENTIMENT_KEYS)[number], boolean>;
-
-const noSentiments = () => Object.fromEntries(SENTIMENT_KEYS.map((key) => [key, false])) as Sentiments;
-
-type Post = { uid?: string; generation?: { uid?: string } | null; [key: string]: unknown };
-/** A held conversation or attachment; the slice reads only its `uid`. */
-type Row = { uid?: unknown; [key: string]: unknown };
-
-export type PostsState = {
-  sessions: PaginatedList<Row>;
-  sessionPosts: Record<string, { posts?: Partial<PaginatedList<Post>> }>;
-  posts: PaginatedList<Post>;
-  pinnedPosts: PaginatedList<Post>;
-  writingTokens: string | null;
-  toolType: string | null;
-  createPostStatus: RequestStatus;
-  activePostWebsocketUid: string | null;
-  activePostSessionUid: string | null;
-  lastUpdateIsForPinned: boolean;
-  lastUpdateIsPinned: boolean;
-  lastUpdatePostUid: string | null;
-  updatePostStatus: RequestStatus;
-  createSessionStatus: RequestStatus;
-  lastCreatedSession: unknown;
-  updateSessionStatus: RequestStatus;
-  deleteSessionStatus: RequestStatus;
-  deleteSessionUid: string | null;
-  createTranscriptionStatus: RequestStatus;
-  lastCreatedTranscription: unknown;
-  clearConversationStatus: RequestStatus;
-  lastCreatedScannedText: unknown;
-  createScannedTextStatus: RequestStatus;
-  imageModels: Record<string, unknown>;
-  fetchImageModelStatus: RequestStatus;
-  activeAttachments: Row[];
-  createAttachmentModelStatus: RequestStatus;
-  getDisplaySentimentStatus: RequestStatus;
-  sentiments: Sentiments;
-  errorMessage: string | null;
-};
-
-export const postsInitialState: PostsState = {
-  sessions: emptyList(),
-  sessionPosts: {},
-  posts: emptyList(0),
-  pinnedPosts: emptyList(),
-  writingTokens: null,
-  toolType: null,
-  createPostStatus: status.DEFAULT,
-  activePostWebsocketUid: null,
-  activePostSessionUid: null,
-  lastUpdateIsForPinned: false,
-  lastUpdateIsPinned: false,
-  lastUpdatePostUid: null,
-  updatePostStatus: status.DEFAULT,
-  createSessionStatus: status.DEFAULT,
-  lastCreatedSession: null,
-  updateSessionStatus: status.DEFAULT,
-  deleteSessionStatus: status.DEFAULT,
-  deleteSessionUid: null,
-  createTranscriptionStatus: status.DEFAULT,
-  lastCreatedTranscription: null,
-  clearConversationStatus: status.DEFAULT,
-  lastCreatedScannedText: null,
-  createScannedTextStatus: status.DEFAULT,
-  imageModels: {},
-  fetchImageModelStatus: status.DEFAULT,
-  activeAttachments: [],
-  createAttachmentModelStatus: status.DEFAULT,
-  getDisplaySentimentStatus: status.DEFAULT,
-  sentiments: noSentiments(),
-  errorMessage: null,
-};
-
-/** The params of the slice's requests, as its operations send them. */
-type Params = {
-  sessionUid?: string | null;
-  toolType?: string | null;
-  websocketUid?: string | null;
-  postUid?: string | null;
-  isInSession?: boolean;
-  imageModelUid?: string;
-  tempUid?: string;
-  attachmentObj?: unknown;
-  attachmentUid?: string;
-  body?: unknown;
-  originalBody?: unknown;
-  [key: string]: unknown;
-};
+import {
+  finishedEmptyList,
+  mergeInto,
+  refreshSongs,
+  placeholders,
+  removeByUid,
+  targetList,
+  type Params,
+} from './postLists';
+import { noSentiments, postsInitialState, type PostsState, type Sentiments } from './postsState';
 
 const paramsOf = (action: RequestAction<unknown, Params | null>): Params => action.meta.params ?? {};
 
 /** A request case of this slice; the params are read by name. */
 const on = (type: string) => onRequest<unknown, Params | null>(type);
 
-const finishedEmptyList = (): PaginatedList<Post> => ({
-  data: [],
-  count: 0,
-  next: null,
-  status: status.SUCCESS,
-});
-
 /** ERROR stores the failure's text; SUCCESS clears it. BEGIN leaves it. */
 function noteOutcome(state: PostsState, action: RequestAction) {
   if (action.meta.status === status.SUCCESS) state.errorMessage = null;
   if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-}
-
-// A session the slice has not loaded yet counts as an empty list.
-function sessionList(state: PostsState, sessionUid: unknown) {
-  const key = String(sessionUid);
-  // "__proto__" names no session: its posts go nowhere rather than onto every object.
-  if (!isEntryKey(key)) return [] as Post[];
-  const entry = ownEntry(state.sessionPosts, key) ?? (state.sessionPosts[key] = {});
-  const list = (entry.posts ??= { data: [], count: null });
-  return (list.data ??= []) as Post[];
-}
-
-/** The list a request's posts go to: its session's list when sent in one, else the plain conversation. */
-const targetList = (state: PostsState, params: Params) =>
-  params.isInSession ? sessionList(state, params.sessionUid) : (state.posts.data as Post[]);
-
-/** What shows at once for a request: the question and, when the chat opened with one, its greeting. */
-function placeholders(params: Params): Post[] {
-  const shared = {
-    isCreating: true,
-    image: null,
-    creator: params.tempCreator ?? null,
-    created_at: new Date().toISOString(),
-    type: 'post',
-    request: null,
-    response: null,
-  };
-  const request: Post = {
-    ...shared,
-    uid: uuidv4(),
-    generated_images: [],
-    text: params.text ?? null,
-    is_response: false,
-    image_models: params.imageModels ?? null,
-    file_models: params.fileModels ?? null,
-    website_scrapes: params.websiteScrapes ?? null,
-    videos: params.videos ?? null,
-    audios: params.audios ?? null,
-    images: params.images ?? null,
-  };
-  if (!params.initMessage) return [request];
-  return [
-    request,
-    { ...shared, uid: uuidv4(), generated_images: [], text: params.initMessage, is_response: true },
-  ];
-}
-
-function mergeInto(list: Row[] | undefined, uid: unknown, changes: unknown) {
-  if (!list || !isRecord(changes)) return;
-  for (const post of list) if (isRecord(post) && post.uid === uid) Object.assign(post, changes);
-}
-
-// In place, so that an action that removes nothing leaves the list as it was.
-function removeByUid(list: Row[], uid: unknown) {
-  for (let index = list.length - 1; index >= 0; index -= 1)
-    if (list[index]?.uid === uid) list.splice(index, 1);
-}
-
-// Songs are replaced in place so that posts without a fresh song keep their identity.
-function refreshSongs(list: Post[], songs: Map<string, unknown>) {
-  list.forEach((post, index) => {
-    const uid = post?.generation?.uid;
-    if (uid && songs.has(uid)) list[index] = { ...post, generation: songs.get(uid) as Post['generation'] };
-  });
 }
 
 export const posts = createReducer(postsInitialState, (builder) => {

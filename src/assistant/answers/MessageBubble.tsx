@@ -11,50 +11,20 @@ import {
 } from 'react-native';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
-import { clipboard } from '../../platform/clipboard';
-import { systemShare } from '../../platform/systemShare';
-import type { OptionEntry } from '../../shell/routes';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
-import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { Button } from '../../shell/ui/Button';
 import { Icon, type IconName } from '../../shell/ui/Icon';
-import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { haptic } from '../../store/interaction';
-import { createTranscription, reportPost, updatePost, type PostReportCode } from '../assistantRequests';
+import { useAppSelector } from '../../store/hooks';
 import type { AnswerImage } from './answerShapes';
 import { AnswerMarkdown } from './AnswerMarkdown';
-import { AttachmentItem, isImageAttachment, type AttachmentRecord } from './AttachmentItem';
+import { AttachmentItem } from './AttachmentItem';
 import { GoogleResults } from './GoogleResults';
-import { MessageGeneration, type GenerationRecord } from './MessageGeneration';
+import { MessageGeneration } from './MessageGeneration';
 import { MessageImages } from './MessageImages';
-
-export type PostRecord = {
-  uid: string;
-  text?: unknown;
-  is_response?: boolean;
-  request?: PostRecord | null;
-  pinned?: boolean;
-  is_deleted?: boolean;
-  creator?: unknown;
-  created_at?: string;
-  generated_images?: AnswerImage[] | null;
-  generation?: (GenerationRecord & Record<string, unknown>) | null;
-  raw_google_results?: Record<string, unknown> | null;
-  display_sentiment?: Record<string, unknown> | null;
-  [field: string]: unknown;
-};
-
-/** Re-asks a question: its text, its attachments, and the picture settings of the first image. */
-export type TryAgainSender = (
-  question: string,
-  attachments: AttachmentRecord[],
-  orientation?: string,
-  quality?: string,
-  style?: string,
-) => void;
+import { attachmentsOf, listOf, type PostRecord, type TryAgainSender } from './postRecord';
+import { useMessageActions } from './useMessageActions';
 
 export type MessageProps = {
   props: { navigation: NavigationProp<ParamListBase> };
@@ -68,30 +38,8 @@ export type MessageProps = {
 
 export const FREE_CAP_ANSWER =
   "Oh no! You've used up all your free messages! Create an account to keep utilizing the power of Tobrin.";
-const ATTACHMENT_LISTS = ['videos', 'image_models', 'images', 'audios', 'file_models', 'website_scrapes'];
-const PROMPT_MARK = 'prompt: ';
-const SHARE_AFTER_MS = 300;
-const SECOND_BACK_MS = 100;
+
 export const bubbleShape = { radius: 19, corner: 4, freeSide: 72 } as const;
-
-const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** The post's attachments in the order the chips show them. */
-export const attachmentsOf = (post: PostRecord): AttachmentRecord[] =>
-  ATTACHMENT_LISTS.flatMap((key) => listOf<AttachmentRecord>(post[key]));
-
-/** The words after the first "prompt: ", up to a further one; null when nothing follows. */
-export function promptIn(text: string): string | null {
-  const piece = text.split(PROMPT_MARK)[1];
-  return piece ? piece : null;
-}
-
-const voiceIcon = (voice: string): IconName =>
-  voice === 'en-US-Neural2-H'
-    ? 'voice-long-hair'
-    : voice === 'en-US-Neural2-G'
-      ? 'voice-hair-buns'
-      : 'voice-tie';
 
 /** One post of the assistant conversation: its text as markdown and everything the post carries. */
 export const Message = memo(function Message({
@@ -105,12 +53,8 @@ export const Message = memo(function Message({
 }: MessageProps) {
   const { colors } = useTheme();
   const { width: windowWidth } = useWindowDimensions();
-  const dispatch = useAppDispatch();
   const { track } = useAnalytics();
-  const { openAlert } = useAlert();
-  const { openPopup } = usePopup();
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
-  const selectedVoice = useAppSelector((s) => s.localPersistent.selectedVoice);
   const [scale] = useState(() => new Animated.Value(isAnimated ? 0 : 1));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // Taken once: chips do not follow later changes of the lists under the same post.
@@ -143,152 +87,17 @@ export const Message = memo(function Message({
     setSize({ width, height });
   };
 
-  const share = async (message: string, fromRef: string) => {
-    const properties = { type: 'Share answer', fromRef };
-    track('Started share', properties);
-    try {
-      const outcome = await systemShare.open({
-        title: 'Tobrin',
-        message,
-        dialogTitle: 'Tobrin',
-        subject: 'Tobrin',
-      });
-      if (outcome === 'sharedAction') track('Shared!', properties);
-    } catch {
-      // A sheet that cannot open has nothing to tell the user.
-    }
-  };
-
-  const copy = (value: string) => {
-    void clipboard.setString(value).then(() => {
-      haptic();
-      openAlert({ h: 'Copied message', style: 'green' });
-    });
-  };
-
-  const report = (type: string, code: PostReportCode) => {
-    haptic();
-    track('Create report', { type });
-    void dispatch(reportPost(message.uid, code));
-  };
-
-  const openOptions = () => {
-    const prompt = promptIn(text);
-    const options: (OptionEntry | false)[] = [
-      answer && {
-        label: 'Play with voice',
-        icon: voiceIcon(selectedVoice),
-        onPress: () => {
-          track('Started create transcription', { fromRef: 'TextMessage' });
-          dispatch(createTranscription(text, selectedVoice));
-        },
-      },
-      { label: 'Copy message', icon: 'copy', onPress: () => copy(text) },
-      prompt !== null && { label: 'Copy prompt', icon: 'text', onPress: () => copy(prompt) },
-      {
-        label: answer ? 'Share answer' : 'Share question',
-        icon: 'share',
-        onPress: () =>
-          setTimeout(
-            () => void share(`${answer ? 'Tobrin AI' : 'You'}: ${text}`, 'TextMessage/Options'),
-            SHARE_AFTER_MS,
-          ),
-      },
-      answer && {
-        label: 'Thumbs up',
-        icon: 'thumbs-up',
-        instantPress: true,
-        onPress: () => report('Thumbs up', 1),
-      },
-      answer && {
-        label: 'Thumbs down',
-        icon: 'thumbs-down',
-        instantPress: true,
-        onPress: () => report('Thumbs down', 2),
-      },
-      answer && {
-        label: 'Incorrect answer',
-        icon: 'ban',
-        instantPress: true,
-        onPress: () => report('Incorrect answer', 3),
-      },
-    ];
-    navigation.navigate('GeneralOptions', { options });
-  };
-
-  const tryAgain = () => {
-    navigation.navigate('GeneralOptions', {
-      options: [
-        {
-          label: 'Try again',
-          icon: 'redo',
-          onPress: () => {
-            if (isPinnedPost) {
-              navigation.goBack();
-              setTimeout(() => navigation.goBack(), SECOND_BACK_MS);
-            }
-            const question = typeof message.request?.text === 'string' ? message.request.text : '';
-            const first = images[0];
-            sendContentForTryAgain?.(
-              question,
-              attachments,
-              first?.orientation ?? undefined,
-              first?.quality ?? undefined,
-              first?.style ?? undefined,
-            );
-          },
-        },
-        { label: 'Cancel', icon: 'close', onPress: () => undefined },
-      ],
-    });
-  };
-
-  const togglePin = () => {
-    const pinned = !message.pinned;
-    track('Update pinned', { pinned });
-    dispatch(
-      updatePost(
-        message.uid,
-        { pinned },
-        { pinned: Boolean(message.pinned) },
-        Boolean(sessionUid),
-        sessionUid,
-      ),
-    );
-  };
-
-  const pressPin = () => {
-    haptic();
-    if (isPinnedPost && message.pinned && message.is_deleted) {
-      openPopup({
-        title: 'Are you sure?',
-        text: 'You have reset the conversation since this message was posted, and unpinning it will result in it being lost permanently after you close this screen. Do you want to continue?',
-        buttons: [
-          { text: 'Confirm', onPress: togglePin },
-          { text: 'Cancel', style: 'cancel' },
-        ],
-        buttonsVertical: true,
-      });
-    } else togglePin();
-  };
-
-  const pressShare = () => {
-    if (images.length > 0) navigation.navigate('ViewImages', { images, initialScrollIndex: 0 });
-    else if (imageParts.length > 0)
-      navigation.navigate('ViewImages', { images: imageParts, initialScrollIndex: 0 });
-    else {
-      haptic();
-      void share(`Tobrin: ${text}`, 'TextMessage/Icon');
-    }
-  };
-
-  const openImage = (uid: string) => {
-    const viewable = attachments.filter(isImageAttachment);
-    const index = viewable.findIndex((item) => item.uid === uid);
-    // File models carry their picture as `file`; the viewer shows `image`.
-    const shown = viewable.map((item) => (item.type === 'file_model' ? { ...item, image: item.file } : item));
-    navigation.navigate('ViewImages', { images: shown, initialScrollIndex: Math.max(0, index) });
-  };
+  const { openOptions, tryAgain, pressPin, pressShare, openImage } = useMessageActions({
+    navigation,
+    message,
+    text,
+    images,
+    imageParts,
+    attachments,
+    isPinnedPost,
+    sessionUid,
+    sendContentForTryAgain,
+  });
 
   const side = answer ? styles.theirs : styles.mine;
   const transform = size

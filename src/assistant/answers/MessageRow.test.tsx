@@ -6,7 +6,7 @@ import { readyStore, signedInBackend } from '../../../test/store';
 import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { reportPost } from '../assistantRequests';
-import type { PostRecord } from './MessageBubble';
+import type { PostRecord } from './postRecord';
 import { Message, rowDataAt } from './MessageRow';
 
 let backend: Backend | undefined;

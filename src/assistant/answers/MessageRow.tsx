@@ -3,7 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, space, useTheme } from '../../shell/ui/theme';
-import { Message as Bubble, type MessageProps, type PostRecord } from './MessageBubble';
+import { Message as Bubble, type MessageProps } from './MessageBubble';
+import type { PostRecord } from './postRecord';
 
 export type RowData = {
   currentMessage: PostRecord;

@@ -4,7 +4,7 @@ import { generationSize, imageAddress, tileSize } from './answerShapes';
 import { fileExtension } from './attachmentFiles';
 import { MAX_NESTING, parseInline, parseMarkdown, type Block } from './markdown';
 import { progressPercent } from './MessageGeneration';
-import { promptIn } from './MessageBubble';
+import { promptIn } from './postRecord';
 import { sameRow, type MessageRowProps } from './MessageRow';
 
 const kinds = (results: Record<string, unknown>, flags: Record<string, boolean> | null) =>

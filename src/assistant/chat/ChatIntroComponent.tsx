@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Icon } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
@@ -9,6 +9,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { types } from '../../store/types';
 import type { ExamplePrompt } from './examplePrompts';
+import { easeOut5 } from './motion';
 
 const HEADER_DELAY_MS = 500;
 const RISE_MS = 600;
@@ -17,7 +18,6 @@ const TYPE_DELAY = 900;
 const AFTER_TYPING_MS = 150;
 const STAGGER_MS = 65;
 const SHOWN_BUTTONS = 3;
-const easeOut5 = Easing.out(Easing.poly(5));
 
 const MODELS = [
   { value: 'chatgpt', label: 'Tobrin 3.5', mark: 'flash' },

@@ -1,11 +1,8 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import dayjs from 'dayjs';
 
-import { AppConfig } from '../../api/config';
 import { createGeneration } from '../../data/songOperations';
-import { soundPlayer, type Sound } from '../../platform/sound';
-import { speechRecognizer } from '../../platform/speechRecognition';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -16,56 +13,12 @@ import { createTranscription, getDisplaySentiment, updatePost } from '../assista
 import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
-import type { PostRecord as ChatPost } from '../answers/MessageBubble';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
+import { failureAlert, hasWebResults } from './sendOutcome';
+import { useSpokenAnswer } from './useSpokenAnswer';
+import { useVoiceInput } from './useVoiceInput';
 
-export const VOICE_PREFIX = 'Speech recognition';
-const LOCALE = 'en-US';
 const DEFAULT_IMAGE = { orientation: '1024x1024', quality: 'hd', style: 'natural' };
-
-const WEB_RESULT_KEYS = [
-  'organic_results',
-  'knowledge_graph',
-  'sports_results',
-  'local_results',
-  'top_stories',
-  'answer_box',
-  'answer_box_list',
-  'available_on',
-  'events_results',
-  'jobs_results',
-  'inline_products',
-  'shopping_results',
-  'immersive_products',
-];
-
-export function hasWebResults(post: ChatPost | undefined) {
-  const results = post?.raw_google_results;
-  if (results === null || typeof results !== 'object') return false;
-  return WEB_RESULT_KEYS.some((key) => key in results);
-}
-
-/** How a failed request reads: heading, text and how long it stays. */
-export function failureAlert(errorMessage: string | null) {
-  const message = errorMessage ?? '';
-  if (message === 'RATE LIMIT') {
-    return {
-      h: 'Could not send message right now',
-      p: 'Try again in a little while or contact us if the issue persists.',
-      timer: 3500,
-    };
-  }
-  if (message.includes('Network request failed')) {
-    return {
-      h: 'There seems to be an issue with your connection',
-      p: 'Make sure you have internet access and try again.',
-      timer: 3500,
-    };
-  }
-  return { h: message, p: '', timer: 3700 };
-}
-
-/** A transcription path is on the media server, which the API address serves. */
-const audioAddress = (audio: string) => (audio.includes('http') ? audio : `${AppConfig.url}${audio}`);
 
 type SendRoadOptions = {
   text: string;
@@ -111,27 +64,9 @@ export function useSendRoad({
   } | null;
 
   const [inputPrefix, setInputPrefix] = useState<string | null>(null);
-  const [recording, setRecording] = useState(false);
-  const [sound, setSound] = useState<Sound | null>(null);
-  // Read at the time of each recogniser event, so late events find what a send or a clear decided.
-  const keepText = useRef(false);
-  const resultFinal = useRef(false);
-  const spokenQuestion = useRef(false);
-  const recordingRef = useRef(false);
-  const soundRef = useRef<Sound | null>(null);
-  useEffect(() => {
-    soundRef.current = sound;
-  }, [sound]);
+  const { sound, setSound, stopSound, play } = useSpokenAnswer();
   const hasSound = sound !== null;
-
-  const stopSound = useCallback(() => {
-    const current = soundRef.current;
-    if (!current) return;
-    current.stop();
-    current.release();
-    soundRef.current = null;
-    setSound(null);
-  }, []);
+  const voice = useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus });
 
   const sessionOfRequest = sessionUid ?? createdSessionUid ?? null;
 
@@ -140,13 +75,7 @@ export function useSendRoad({
     closeMenus();
     stopSound();
     haptic();
-    if (recordingRef.current) {
-      track('Create post from audio', {});
-      keepText.current = false;
-      resultFinal.current = true;
-      speechRecognizer.stop();
-      spokenQuestion.current = true;
-    }
+    voice.endForSend();
     const question = given ?? text;
     if (question.trim() === '') return;
     if (activeAttachments.some((attachment) => attachment.loading)) {
@@ -255,10 +184,9 @@ export function useSendRoad({
       if (hasWebResults(newestAnswer())) dispatch(getDisplaySentiment());
       haptic();
       const newest = posts[0];
-      const speak =
-        voiceFrequency === 'message' || (voiceFrequency === 'recording' && spokenQuestion.current);
+      const spoken = voice.takeSpokenQuestion();
+      const speak = voiceFrequency === 'message' || (voiceFrequency === 'recording' && spoken);
       if (speak && newest) dispatch(createTranscription(String(newest.text ?? ''), selectedVoice));
-      spokenQuestion.current = false;
     },
     errorCallback: () => {
       track('Failed create post', { errorMessage });
@@ -288,111 +216,17 @@ export function useSendRoad({
     successCallback: () => {
       track('Created transcription', {});
       const audio = lastCreatedTranscription?.audio;
-      if (recordingRef.current || keyboardVisible || !audio) return;
-      const spokenText = String(posts[0]?.text ?? '');
-      soundPlayer.load(audioAddress(audio), spokenText, (error, loaded) => {
-        // A spoken answer that cannot load is dropped without a word.
-        if (error || !loaded) return;
-        soundRef.current = loaded;
-        setSound(loaded);
-        loaded.play(() => {
-          loaded.release();
-          if (soundRef.current === loaded) {
-            soundRef.current = null;
-            setSound(null);
-          }
-        });
-      });
+      if (voice.isRecording() || keyboardVisible || !audio) return;
+      play(audio, String(posts[0]?.text ?? ''));
     },
     errorCallback: () => track('Failed create transcription', { errorMessage }),
   });
-
-  // Voice input: the handlers are attached after the first render, and again on each return to the front.
-  const [voiceAvailable, setVoiceAvailable] = useState(true);
-  const [recognizerTurn, setRecognizerTurn] = useState(0);
-  const putText = useEffectEvent((value: string) => setText(value));
-  const speechFailed = useEffectEvent((message: string | undefined) =>
-    openAlert({ h: 'Could not start speech', p: message ? `${message}.` : '', style: 'red', timer: 4000 }),
-  );
-  useEffect(() => {
-    soundPlayer.setPlaybackCategory();
-    // Availability settles only once the handlers are attached, after the first render: a link asking for
-    // voice at opening starts the recogniser before that, on every system.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setVoiceAvailable(speechRecognizer.available);
-  }, []);
-  useEffect(() => {
-    let prefixTimer: ReturnType<typeof setTimeout> | undefined;
-    const detach = speechRecognizer.attach({
-      onStart: () => {
-        recordingRef.current = true;
-        setRecording(true);
-      },
-      onRecognized: (isFinal) => {
-        resultFinal.current = isFinal;
-      },
-      onResults: (value) => {
-        if (!resultFinal.current) {
-          if (value.length > 0) putText(value[0]);
-        } else if (!keepText.current) putText('');
-      },
-      onEnd: () => {
-        recordingRef.current = false;
-        setRecording(false);
-        if (!keepText.current) putText('');
-      },
-      onError: (error) => {
-        recordingRef.current = false;
-        setRecording(false);
-        if (!keepText.current) putText('');
-        speechFailed(error.message);
-        clearTimeout(prefixTimer);
-        prefixTimer = setTimeout(() => setInputPrefix(null), 250);
-      },
-    });
-    return () => {
-      clearTimeout(prefixTimer);
-      detach();
-    };
-  }, [recognizerTurn]);
-
-  /** Back in the front, the recogniser is taken up afresh: its handlers are attached again. */
-  const takeUpRecognizer = useCallback(() => setRecognizerTurn((turn) => turn + 1), []);
-
-  const onStartRecord = () => {
-    closeMenus();
-    stopSound();
-    haptic();
-    keepText.current = false;
-    speechRecognizer.start(LOCALE);
-    setInputPrefix(VOICE_PREFIX);
-  };
-
-  /** Starts listening without the prefix, as a link asking for voice does. */
-  const startListening = () => {
-    stopSound();
-    keepText.current = false;
-    speechRecognizer.start(LOCALE);
-  };
-
-  /** Ends a running recording and leaves what was recognised so far in the input. */
-  const stopRecordingKeepText = () => {
-    if (!recordingRef.current) return;
-    setInputPrefix(null);
-    keepText.current = true;
-    speechRecognizer.stop();
-  };
 
   const clearContent = () => {
     setInputPrefix(null);
     closeMenus();
     stopSound();
-    spokenQuestion.current = false;
-    if (recordingRef.current) {
-      keepText.current = false;
-      speechRecognizer.stop();
-      speechRecognizer.cancel();
-    } else {
+    if (!voice.cancelRecording()) {
       setText('');
       Keyboard.dismiss();
     }
@@ -401,16 +235,16 @@ export function useSendRoad({
   return {
     sendContent,
     sendContentForTryAgain,
-    onStartRecord,
-    startListening,
+    onStartRecord: voice.onStartRecord,
+    startListening: voice.startListening,
     clearContent,
-    stopRecordingKeepText,
-    takeUpRecognizer,
+    stopRecordingKeepText: voice.stopRecordingKeepText,
+    takeUpRecognizer: voice.takeUpRecognizer,
     stopSound,
     sound,
     setSound,
-    recording,
-    voiceAvailable,
+    recording: voice.recording,
+    voiceAvailable: voice.voiceAvailable,
     inputPrefix,
     setInputPrefix,
   };

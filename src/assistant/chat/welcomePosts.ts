@@ -1,4 +1,4 @@
-import type { PostRecord } from '../answers/MessageBubble';
+import type { PostRecord } from '../answers/postRecord';
 
 const testUser = {
   uid: 'test-3',

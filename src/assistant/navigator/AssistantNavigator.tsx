@@ -21,7 +21,7 @@ import { TabBar } from '../../shell/TabBar';
 import { useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { status } from '../../store/types';
-import { Posts } from '../chat/Posts';
+import { Posts } from '../chat/AssistantChat';
 import { OnboardingTemplates } from '../side/OnboardingTemplates';
 import { assistantLinking, assistantTree, type AssistantNavigatorName, type TreeRoute } from './routeTree';
 

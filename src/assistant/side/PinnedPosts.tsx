@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { paginationNext, type PaginatedList } from '../../store/lists';
 import { status } from '../../store/types';
 import { getPinnedPosts } from '../assistantRequests';
-import type { PostRecord } from '../answers/MessageBubble';
+import type { PostRecord } from '../answers/postRecord';
 import { Message, rowDataAt } from '../answers/MessageRow';
 
 soundPlayer.setPlaybackCategory();

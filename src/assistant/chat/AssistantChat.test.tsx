@@ -12,8 +12,9 @@ import { renderUi } from '../../shell/ui/testing/renderUi';
 import { getHealthCheck } from '../../store/account';
 import type { AppStore } from '../../store/makeStore';
 import { WebsocketProvider } from '../WebsocketProvider';
-import { Posts, type PostFlowParams } from './Posts';
-import { failureAlert } from './useSendRoad';
+import { Posts } from './AssistantChat';
+import type { PostFlowParams } from './useChatSession';
+import { failureAlert } from './sendOutcome';
 
 let backend: Backend;
 let store: AppStore;

@@ -1,0 +1,244 @@
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type FlatList, type TextInput } from 'react-native';
+import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
+import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+
+import { heights, useTheme } from '../../shell/ui/theme';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { haptic } from '../../store/interaction';
+import { clearPosts } from '../assistantRequests';
+import type { PostRecord as ChatPost } from '../answers/postRecord';
+import { ChatHeader } from './ChatHeader';
+import { ComposerInput } from './ComposerInput';
+import { ComposerSection } from './ComposerSection';
+import { ConversationSection } from './ConversationSection';
+import { buildIntroContent } from './introContent';
+import type { ImageOptions } from './ImageOptionsRow';
+import { OptionsOverlay } from './OptionsOverlay';
+import { useChatLinks } from './useChatLinks';
+import { useChatSession, type PostFlowParams } from './useChatSession';
+import { useComposerTemplate } from './useComposerTemplate';
+import { useConversationLoad } from './useConversationLoad';
+import { useConversationShift } from './useConversationShift';
+import { useKeyboardRoom } from './useKeyboardRoom';
+import { useModelPicker } from './useModelPicker';
+import { useQuickTools } from './useQuickTools';
+import { useSendRoad } from './useSendRoad';
+import { useToolsMenu } from './useToolsMenu';
+
+type PostsProps = {
+  navigation: NavigationProp<ParamListBase>;
+  route: RouteProp<{ PostFlow: PostFlowParams | undefined }, 'PostFlow'>;
+};
+
+/** The conversation with the assistant: the running one, or a stored session. */
+export function Posts({ navigation, route }: PostsProps) {
+  const { colors } = useTheme();
+  // As the first screen of a tab the composer stands above the tab bar, which lies over the screen.
+  const tabBarHeight = useContext(BottomTabBarHeightContext) === undefined ? 0 : heights.tabBar;
+  const dispatch = useAppDispatch();
+  const params = route.params ?? {};
+  const { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid } =
+    useChatSession(params);
+
+  const name = useAppSelector((s) => s.me.name);
+  const aiModel = useAppSelector((s) => s.localPersistent.aiModel) ?? 'chatgpt';
+
+  const [text, setText] = useState('');
+  const [intro, setIntro] = useState(() => buildIntroContent(name));
+  const picker = useModelPicker();
+  const { closeMenus } = picker;
+  const listRef = useRef<FlatList<ChatPost>>(null);
+  const inputRef = useRef<TextInput>(null);
+
+  const initMessage = shown && posts.length === 0 ? intro.question : null;
+
+  const scrollToNewest = useCallback(
+    () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+    [],
+  );
+  const { keyboardVisible, keyboardSpacer } = useKeyboardRoom(posts.length, scrollToNewest);
+
+  const road = useSendRoad({
+    text,
+    setText,
+    posts,
+    initMessage,
+    sessionUid,
+    createdSessionUid,
+    keyboardVisible,
+    closeMenus,
+    scrollToNewest,
+  });
+  const { sound } = road;
+  // The menu's toggle is kept while the menu's state stays; it reads the road as it is now.
+  const latestRoad = useRef(road);
+  useLayoutEffect(() => {
+    latestRoad.current = road;
+  });
+
+  const menu = useToolsMenu({ latestRoad, inputRef, closeMenus });
+  const [imageOptions, setImageOptions] = useState<ImageOptions>({
+    orientation: '1024x1024',
+    quality: 'hd',
+    style: 'natural',
+  });
+  const tools = useQuickTools({
+    navigation,
+    text,
+    setText,
+    setInputPrefix: road.setInputPrefix,
+    focusInput: () => inputRef.current?.focus(),
+  });
+  const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
+  const composerTemplate = useComposerTemplate({
+    navigation,
+    text,
+    setText,
+    focusInput: () => inputRef.current?.focus(),
+  });
+
+  const { initialAnimation, loadMore } = useConversationLoad({
+    sessionUid,
+    shown,
+    listRef,
+    takeUpRecognizer: road.takeUpRecognizer,
+  });
+  useChatLinks({ params, navigation, inputRef, setText, road });
+  const { soundShift, listShift, measureInput } = useConversationShift(sound, road.inputPrefix !== null);
+
+  const newSession = () => {
+    navigation.navigate('GeneralOptions', {
+      options: [
+        {
+          label: 'New session',
+          icon: 'plus',
+          onPress: () => {
+            haptic();
+            dispatch(clearPosts());
+            // The next question opens a session of its own.
+            setCreatedSessionUid(null);
+            setIntro(buildIntroContent(name));
+          },
+        },
+        { label: 'Cancel', icon: 'close', onPress: () => undefined },
+      ],
+    });
+  };
+
+  const rowProps = useMemo(() => ({ navigation }), [navigation]);
+  const sendable = text !== '' || road.recording;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+      <ConversationSection
+        posts={posts}
+        shown={shown}
+        listRef={listRef}
+        rowProps={rowProps}
+        sessionUid={sessionUid}
+        animateStored={session ? initialAnimation : null}
+        sendContentForTryAgain={road.sendContentForTryAgain}
+        listShift={listShift}
+        keyboardSpacer={keyboardSpacer}
+        tabBarHeight={tabBarHeight}
+        closeMenus={closeMenus}
+        loadMore={loadMore}
+        intro={intro}
+        picker={{
+          aiModel,
+          selectModelActive: picker.selectModelActive,
+          setSelectModelActive: picker.setSelectModelActive,
+          selectModelAnim: picker.selectModelAnim,
+          sendContent: road.sendContent,
+        }}
+      />
+      <OptionsOverlay
+        optionsOverlayActive={menu.menuOpen}
+        optionsOverlayAnim={menu.menuAnim}
+        toggleOptionsOverlay={menu.toggleMenu}
+        wrapperTranslateY={listShift}
+        keyboardHeight={keyboardSpacer}
+        onImageFromLibrary={tools.onImageFromLibrary}
+        onUploadFile={tools.onUploadFile}
+        onAnalyzeUrl={tools.onAnalyzeUrl}
+        onGenerateImage={tools.onGenerateImage}
+        onScanText={tools.onScanText}
+        onImageFromCamera={tools.onImageFromCamera}
+        onSelectTemplate={composerTemplate.onSelectTemplate}
+        props={rowProps}
+        initMessage={initMessage}
+        isInSession={Boolean(sessionUid)}
+        sessionUid={sessionUid ?? createdSessionUid ?? null}
+      />
+      <ComposerSection
+        tabBarHeight={tabBarHeight}
+        sound={sound}
+        setSound={road.setSound}
+        soundShift={soundShift}
+        menuOpen={menu.menuOpen}
+        menuAnim={menu.menuAnim}
+        onToggleMenu={() => menu.toggleMenu(false)}
+        onSelectTemplate={composerTemplate.onSelectTemplate}
+        sendable={sendable}
+        voiceAvailable={road.voiceAvailable}
+        onClear={road.clearContent}
+        onMicrophone={() => {
+          menu.closeMenu();
+          road.onStartRecord();
+        }}
+        onSend={() => {
+          menu.closeMenu();
+          if (text.trim() !== '') composerTemplate.recordUse();
+          road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
+        }}
+        keyboardVisible={keyboardVisible}
+        keyboardSpacer={keyboardSpacer}
+      >
+        <ComposerInput
+          navigation={navigation}
+          inputRef={inputRef}
+          text={text}
+          onChangeText={(value) => {
+            setText(value);
+            if (value !== '') closeMenus();
+          }}
+          onFocus={() => {
+            menu.noteInputFocus(true);
+            closeMenus();
+            menu.closeMenu();
+            road.stopSound();
+          }}
+          onBlur={() => {
+            menu.noteInputFocus(false);
+            composerTemplate.forgetTemplate();
+            closeMenus();
+            road.stopSound();
+          }}
+          measureInput={measureInput}
+          inputPrefix={road.inputPrefix}
+          onRemovePrefix={() => road.setInputPrefix(null)}
+          editable={!(road.voiceAvailable && road.recording)}
+          recordingShown={road.voiceAvailable && road.recording && text === ''}
+          scanning={tools.scanning}
+          templateActive={composerTemplate.templateActive}
+          hint={composerTemplate.hint}
+          imagePrefixSet={imagePrefixSet}
+          imageOptions={imageOptions}
+          setImageOptions={setImageOptions}
+        />
+      </ComposerSection>
+      <ChatHeader
+        navigation={navigation}
+        session={session}
+        sessionUid={sessionUid}
+        conversationEmpty={posts.length === 0}
+        onNewSession={newSession}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+});

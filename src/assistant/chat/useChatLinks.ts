@@ -1,0 +1,44 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+
+import { useAppDispatch } from '../../store/hooks';
+import { types } from '../../store/types';
+import type { PostFlowParams } from './useChatSession';
+
+type ChatLinksOptions = {
+  params: PostFlowParams;
+  navigation: NavigationProp<ParamListBase>;
+  inputRef: RefObject<TextInput | null>;
+  setText: (text: string) => void;
+  road: { voiceAvailable: boolean; startListening: () => void };
+};
+
+/** What a link or another screen asks of the chat: the input, voice, or a prompt to start from. */
+export function useChatLinks({ params, navigation, inputRef, setText, road }: ChatLinksOptions) {
+  const dispatch = useAppDispatch();
+
+  const openRef = useRef(params.open);
+  useEffect(() => {
+    if (params.open === 'chat') inputRef.current?.focus();
+    if (params.open === 'voice' && (openRef.current === params.open ? true : road.voiceAvailable)) {
+      road.startListening();
+    }
+    openRef.current = params.open;
+    // Only a change of what the link asks for starts anything.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [params.open]);
+
+  // A prompt handed over by a link or another screen goes into the input once, and the parameter is spent.
+  const [takenPrompt, setTakenPrompt] = useState<string | null>(null);
+  if (params.clickedPrompt && params.clickedPrompt !== takenPrompt) {
+    setTakenPrompt(params.clickedPrompt);
+    setText(params.clickedPrompt);
+  }
+  useEffect(() => {
+    if (!params.clickedPrompt) return;
+    dispatch({ type: types.SET_QUICK_CHAT_VISIBLE, payload: false });
+    inputRef.current?.focus();
+    navigation.setParams({ clickedPrompt: null });
+  }, [params.clickedPrompt, navigation, dispatch, inputRef]);
+}

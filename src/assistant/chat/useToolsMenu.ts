@@ -1,0 +1,65 @@
+import { useCallback, useState, useRef, type RefObject } from 'react';
+import { Animated, type TextInput } from 'react-native';
+
+type MenuRoad = { stopSound: () => void; stopRecordingKeepText: () => void };
+
+type ToolsMenuOptions = {
+  /** The send road as it is now; the toggle is kept while the menu's state stays. */
+  latestRoad: RefObject<MenuRoad>;
+  inputRef: RefObject<TextInput | null>;
+  closeMenus: () => void;
+};
+
+/** The quick tools menu over the composer; opened from the input, it gives the focus back when it closes. */
+export function useToolsMenu({ latestRoad, inputRef, closeMenus }: ToolsMenuOptions) {
+  const [menuOpen, setMenuOpen] = useState(false);
+  const [menuAnim] = useState(() => new Animated.Value(0));
+  const menuTookFocus = useRef(false);
+  const inputFocused = useRef(false);
+
+  const springMenu = useCallback(
+    (open: boolean) => {
+      setMenuOpen(open);
+      Animated.spring(menuAnim, {
+        toValue: open ? 1 : 0,
+        speed: 18,
+        bounciness: 5,
+        useNativeDriver: true,
+      }).start();
+    },
+    [menuAnim],
+  );
+  const toggleMenu = useCallback(
+    (fromTile: boolean) => {
+      const current = latestRoad.current;
+      current.stopSound();
+      // A recording ends here, and what it recognised stays in the input.
+      current.stopRecordingKeepText();
+      closeMenus();
+      if (menuOpen) {
+        if (!fromTile && menuTookFocus.current) inputRef.current?.focus();
+        menuTookFocus.current = false;
+        springMenu(false);
+      } else {
+        if (!fromTile && inputFocused.current) {
+          inputRef.current?.blur();
+          menuTookFocus.current = true;
+        }
+        springMenu(true);
+      }
+    },
+    [menuOpen, springMenu, closeMenus, latestRoad, inputRef],
+  );
+  /** Closes the menu without giving the input its focus back. */
+  const closeMenu = () => {
+    menuTookFocus.current = false;
+    if (menuOpen) springMenu(false);
+  };
+
+  /** The input tells the menu whether it holds the focus, which the menu takes and gives back. */
+  const noteInputFocus = (focused: boolean) => {
+    inputFocused.current = focused;
+  };
+
+  return { menuOpen, menuAnim, toggleMenu, closeMenu, noteInputFocus };
+}
