@@ -24,7 +24,7 @@ import type { RemixHandler } from './songRow/remix';
 import { ROW_HEIGHT, type SongRowControls } from './songRow/rowLabels';
 import { SimpleInteractionControls } from './songRow/SimpleInteractionControls';
 import { SwipeableAction, SwipeRow } from './songRow/SwipeRow';
-import { useSongRowActions } from './songRow/useSongRowActions';
+import { useSongRowActions, type SongRowHandlers } from './songRow/useSongRowActions';
 
 export { ROW_HEIGHT };
 export type { RemixHandler };
@@ -36,30 +36,17 @@ const THUMBTACK_ROOM = 22;
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...args: any[]) => void };
 
-export type GenerationItemProps = {
+export type GenerationItemProps = SongRowHandlers & {
   generation: GenerationRecord;
   props?: { navigation: Navigation } | null;
-  playSongs?: (startId: string) => void;
   controls?: SongRowControls;
-  listConnectionUid?: string | null;
-  playlistUid?: string | null;
-  /** The signed-in user owns the playlist shown, so its rows may offer removal from it. */
-  isPlaylistOwner?: boolean;
   number?: number;
   detailedView?: boolean;
   leftNumber?: number;
   leftThumbtack?: boolean;
-  extraOnPress?: (song: GenerationRecord) => void;
-  onPress?: (song: GenerationRecord) => void;
-  onAdd?: (song: GenerationRecord) => void;
-  onRemove?: (song: GenerationRecord) => void;
-  selected?: boolean;
   darkColors?: boolean;
-  skipNavigation?: boolean;
   skipImageClick?: boolean;
-  onRemix?: RemixHandler;
   skipSwipeable?: boolean;
-  deleteOnSwipe?: boolean;
   simplePlayButton?: boolean;
   skipHorizontalPadding?: boolean;
   skipLoadingAnim?: boolean;

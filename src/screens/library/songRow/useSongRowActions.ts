@@ -22,19 +22,12 @@ type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (..
 const ADD_AFTER_SWIPE_MS = 150;
 const COLLAPSE_MS = 200;
 
-type SongRowInput = {
-  generation: GenerationRecord;
-  navigation: Navigation | undefined;
-  /** The signed-in user made the song. */
-  isOwner: boolean;
-  /** The user's like of the song, if there is one. */
-  like: LikeRecord | undefined;
-  /** The row's height and swipe offset, which a deletion by swipe collapses and a refusal restores. */
-  height: Animated.Value;
-  drag: Animated.Value;
+/** What a row's opener hands in to decide what its taps and swipes do. */
+export type SongRowHandlers = {
   playSongs?: (startId: string) => void;
   listConnectionUid?: string | null;
   playlistUid?: string | null;
+  /** The signed-in user owns the playlist shown, so its rows may offer removal from it. */
   isPlaylistOwner?: boolean;
   extraOnPress?: (song: GenerationRecord) => void;
   onPress?: (song: GenerationRecord) => void;
@@ -44,6 +37,18 @@ type SongRowInput = {
   skipNavigation?: boolean;
   onRemix?: RemixHandler;
   deleteOnSwipe?: boolean;
+};
+
+type SongRowInput = SongRowHandlers & {
+  generation: GenerationRecord;
+  navigation: Navigation | undefined;
+  /** The signed-in user made the song. */
+  isOwner: boolean;
+  /** The user's like of the song, if there is one. */
+  like: LikeRecord | undefined;
+  /** The row's height and swipe offset, which a deletion by swipe collapses and a refusal restores. */
+  height: Animated.Value;
+  drag: Animated.Value;
 };
 
 // Placeholders stand for a request the server has not answered; they have no song to act on yet.
