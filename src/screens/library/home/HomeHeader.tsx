@@ -37,6 +37,33 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
   const { navigation } = rowProps;
   const open = (route: string, params?: object) =>
     navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
+  const songRails = [
+    {
+      name: 'RecommendedToday',
+      heading: 'Recommended today',
+      songs: rails.recommendedRail,
+      play: rails.playRecommended,
+      shown: rails.recommendedRail.length > 0,
+      viewAll: { recommenedToday: true },
+    },
+    {
+      name: 'RecentlyPlayed',
+      heading: 'Recently played',
+      songs: rails.recentRail,
+      play: rails.playRecent,
+      shown: rails.recentRail.length > 0,
+      viewAll: { recentlyPlayed: true },
+      small: true,
+    },
+    {
+      name: 'NewReleases',
+      heading: 'New releases for you',
+      songs: rails.releasesRail,
+      play: rails.playReleases,
+      shown: rails.hasNewReleases,
+      viewAll: { newReleases: true },
+    },
+  ];
 
   return (
     <View onLayout={onLayout}>
@@ -51,37 +78,20 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
         <View style={styles.card}>
           <NewGeneration props={rowProps} fullHeight={!hasSongs} />
         </View>
-        {rails.recommendedRail.length > 0 ? (
-          <SongRail
-            heading="Recommended today"
-            songs={rails.recommendedRail}
-            keyPrefix="ViewSongs-Scroll-RecommendedToday-"
-            playSongs={rails.playRecommended}
-            props={rowProps}
-            onViewAll={() => open('GenerationsList', { recommenedToday: true })}
-          />
-        ) : null}
-        {rails.recentRail.length > 0 ? (
-          <SongRail
-            heading="Recently played"
-            songs={rails.recentRail}
-            keyPrefix="ViewSongs-Scroll-RecentlyPlayed-"
-            playSongs={rails.playRecent}
-            props={rowProps}
-            onViewAll={() => open('GenerationsList', { recentlyPlayed: true })}
-            small
-          />
-        ) : null}
-        {rails.hasNewReleases ? (
-          <SongRail
-            heading="New releases for you"
-            songs={rails.releasesRail}
-            keyPrefix="ViewSongs-Scroll-NewReleases-"
-            playSongs={rails.playReleases}
-            props={rowProps}
-            onViewAll={() => open('GenerationsList', { newReleases: true })}
-          />
-        ) : null}
+        {songRails.map((rail) =>
+          rail.shown ? (
+            <SongRail
+              key={rail.name}
+              heading={rail.heading}
+              songs={rail.songs}
+              keyPrefix={`ViewSongs-Scroll-${rail.name}-`}
+              playSongs={rail.play}
+              props={rowProps}
+              onViewAll={() => open('GenerationsList', rail.viewAll)}
+              small={rail.small}
+            />
+          ) : null,
+        )}
         {rails.listsRail.length > 0 ? (
           <Rail heading="Your favorite lists">
             {rails.listsRail.map((playlist) => (
