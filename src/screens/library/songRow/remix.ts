@@ -21,3 +21,13 @@ export function remixOfTexts(texts: SongTexts): ToolMusicParams {
 export function remixParams(generation: GenerationRecord): ToolMusicParams | null {
   return firstPart(generation) ? remixOfTexts(songTexts(generation)) : null;
 }
+
+/** A screen that fills its own form from a row's song, in place of opening the music tool. */
+export type RemixHandler = (
+  prompt: string,
+  customMode: boolean,
+  lyrics: string,
+  style: string,
+  title: string,
+  makeInstrumental: boolean,
+) => void;

@@ -1,0 +1,109 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { FlatList } from 'react-native';
+
+import {
+  getFavoriteLists,
+  getFriendsTimeline,
+  getHomeTimeline,
+  getNewReleases,
+  getRecentlyPlayed,
+  getRecommenedToday,
+} from '../../../data/feedOperations';
+import { getGenerations } from '../../../data/songOperations';
+import type { GenerationRecord } from '../../../data/songRecords';
+import { splash } from '../../../platform/splash';
+import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { haptic } from '../../../store/interaction';
+import { paginationNext } from '../../../store/lists';
+import type { RootState } from '../../../store/rootReducer';
+import { status, types } from '../../../store/types';
+import { pushNotifications } from '../../settings/pushInstance';
+
+const WELCOME_DONE_MS = 500;
+const PAGE = { speedup: true, limit: 24 };
+
+const homeLists = (state: RootState) => [
+  state.generations.recommenedToday.status,
+  state.generations.homeTimeline.status,
+  state.generations.friendsTimeline.status,
+  state.generations.newReleases.status,
+  state.generations.recentlyPlayed.status,
+  state.generations.favoriteLists.status,
+];
+
+const splashLists = (state: RootState) =>
+  [
+    state.generations.generations.status,
+    state.generations.popularThisWeek.status,
+    state.generations.latestByFriends.status,
+    state.playlists.myHomePlaylists.status,
+  ].join(',');
+
+/**
+ * Home's loading: what it asks for on opening, the splash it hides once the first lists are in, the pull to
+ * refresh, and the timeline shown (the user's or their friends') with its next pages.
+ */
+export function useHomeFeed(list: RefObject<FlatList<GenerationRecord> | null>) {
+  const dispatch = useAppDispatch();
+  const friends = useAppSelector((state) => state.localPersistent.timelineIsFriends);
+  const timeline = useAppSelector((state) =>
+    friends ? state.generations.friendsTimeline : state.generations.homeTimeline,
+  );
+  const resetToken = useAppSelector((state) => state.local.resetHomeFlatlist);
+  const anyLoading = useAppSelector((state) => homeLists(state).includes(status.BEGIN));
+  const splashStates = useAppSelector(splashLists);
+  const [refreshing, setRefreshing] = useState(false);
+  const lastPage = useRef<string | null>(null);
+
+  useEffect(() => {
+    pushNotifications.requestPermissions();
+    void dispatch(getGenerations({ orderBy: '-created_at', speedup: true }));
+    // Runs even when the screen closes first: the welcome pager stays done.
+    setTimeout(
+      () => dispatch({ type: types.SET_HAS_COMPLETED_WELCOME_ONBOARDING, payload: true }),
+      WELCOME_DONE_MS,
+    );
+  }, [dispatch]);
+
+  // The refresh indicator stays while the lists it asked for are loading.
+  if (refreshing && !anyLoading) setRefreshing(false);
+
+  const firstSplashStates = useRef(splashStates);
+  useEffect(() => {
+    if (splashStates === firstSplashStates.current) return;
+    firstSplashStates.current = splashStates;
+    if (splashStates.split(',').every((value) => value === status.SUCCESS)) splash.hide({ fade: true });
+  }, [splashStates]);
+
+  useEffect(() => {
+    if (resetToken) list.current?.scrollToOffset({ offset: 0, animated: true });
+  }, [resetToken, list]);
+
+  const onRefresh = () => {
+    haptic();
+    setRefreshing(true);
+    void dispatch(getRecommenedToday());
+    void dispatch(getHomeTimeline());
+    void dispatch(getFriendsTimeline());
+    void dispatch(getNewReleases());
+    void dispatch(getRecentlyPlayed());
+    void dispatch(getFavoriteLists());
+  };
+
+  const pageType = friends ? types.GET_FRIENDS_TIMELINE : types.GET_HOME_TIMELINE;
+  const loadPage = (address: string) => {
+    lastPage.current = address;
+    void dispatch(paginationNext(address, pageType, PAGE));
+  };
+
+  return {
+    friends,
+    timeline,
+    refreshing,
+    onRefresh,
+    onEndReached: () => {
+      if (timeline.next) loadPage(timeline.next);
+    },
+    retryPage: () => lastPage.current && loadPage(lastPage.current),
+  };
+}
