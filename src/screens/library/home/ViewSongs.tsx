@@ -115,6 +115,8 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
           </Text>
         }
         headerRight={scroll.pastHeader ? <TimelineSwitch hasMargin /> : null}
+        // Beside the switch a centred title would run under it on a phone's width.
+        centerStyle={scroll.pastHeader ? styles.titleBesideSwitch : undefined}
         backgroundColor={colors.background_089}
         interpolate={{ range: [25, 75], value: scroll.scrollY }}
       />
@@ -125,4 +127,5 @@ export function ViewSongs({ navigation }: ViewSongsProps) {
 const styles = StyleSheet.create({
   // On the web, a stack's first card grows with its content; pinned to the card's edges, the list scrolls.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  titleBesideSwitch: { alignItems: 'flex-start', paddingHorizontal: space.lg },
 });
