@@ -42,8 +42,18 @@ export type OptionEntry = {
   flipIcon?: boolean;
 };
 
-export type FilterChoice = { label: string; value: unknown; [field: string]: unknown };
-export type FilterSection = { filter: unknown; filters?: FilterChoice[] };
+/** What a filter stands at: an order's key, a category's key, a yes or no, or null for any. */
+export type FilterValue = string | number | boolean | null;
+
+/** A choice of the filters sheet; dividers and disabled choices are not drawn. */
+export type FilterChoice = {
+  label: string;
+  value: FilterValue;
+  icon?: IconSource | null;
+  type?: 'divider';
+  disabled?: boolean;
+};
+export type FilterSection = { filter: FilterValue | undefined; filters?: FilterChoice[] };
 
 export type ImageToolType =
   | 'image_to_image'
