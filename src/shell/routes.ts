@@ -1,3 +1,4 @@
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { GroupRecord, MessageRecord } from '../data/chatRecords';
@@ -5,24 +6,34 @@ import type { ContentKind } from '../data/contentKinds';
 import type { PlaylistRecord } from '../data/listRecords';
 import type { GenerationRecord, ImageRecord } from '../data/songRecords';
 import type { UserRecord } from '../data/userRecords';
+import type { TemplateRecord } from '../prompts/promptRecords';
+import type { PhoneCountry } from '../screens/account/phoneCountries';
+import type { PickedPicture } from './ui/usePicturePicker';
+import type { MediaItem } from '../screens/create/chooseFile/fileTiles';
+import type { ImageStyle } from '../screens/create/tools/imageStyles';
+import type { PictureRecord } from '../share/images/pageLayout';
+import type { FilterResult } from './ui/filters/filterSections';
+import type { IconSource } from './ui/Icon';
 import type { Genre } from '../store/auth';
 import type { EditTextParams } from './ui/EditText';
 import type { WriteMessageParams } from './ui/WriteMessage';
 
-// Shapes owned by screens that are not written yet; they narrow these when they land.
-type AnyRecord = { [field: string]: unknown };
-export type TemplateRecord = AnyRecord & { uid?: string };
-export type MediaRecord = AnyRecord & { uid: string };
-export type ViewableImage = string | AnyRecord;
-export type Emoji = string | AnyRecord;
+/** A picture the viewer pages through: a record, or a bare address. */
+export type ViewableImage = string | PictureRecord;
+
+/** What the emoji keyboard hands back. */
+export type Emoji = { emoji: string };
+
+export type { MediaItem as MediaRecord, TemplateRecord };
 
 /** An entry of the options sheet; elements that are not entries (false, null) are skipped by the sheet. */
 export type OptionEntry = {
   label: string;
   onPress: () => void;
-  icon?: unknown;
+  /** A glyph of the kit or an element; an image source with `imageIcon`. */
+  icon?: IconSource | ImageSourcePropType | null;
   imageIcon?: boolean;
-  iconStyle?: unknown;
+  iconStyle?: StyleProp<ViewStyle>;
   color?: string;
   selected?: boolean;
   instantPress?: boolean;
@@ -31,8 +42,18 @@ export type OptionEntry = {
   flipIcon?: boolean;
 };
 
-export type FilterChoice = { label: string; value: unknown; [field: string]: unknown };
-export type FilterSection = { filter: unknown; filters?: FilterChoice[] };
+/** What a filter stands at: an order's key, a category's key, a yes or no, or null for any. */
+export type FilterValue = string | number | boolean | null;
+
+/** A choice of the filters sheet; dividers and disabled choices are not drawn. */
+export type FilterChoice = {
+  label: string;
+  value: FilterValue;
+  icon?: IconSource | null;
+  type?: 'divider';
+  disabled?: boolean;
+};
+export type FilterSection = { filter: FilterValue | undefined; filters?: FilterChoice[] };
 
 export type ImageToolType =
   | 'image_to_image'
@@ -181,7 +202,7 @@ export type ProfileAnimationStackParamList = FirstNineBrowsing & {
   ChooseFile: {
     toolType: string;
     type?: 'image' | 'video' | 'audio' | 'file' | 'audio/video' | null;
-    onSelect?: (record: MediaRecord) => void;
+    onSelect?: (record: MediaItem) => void;
   };
   ManageGenerations: undefined;
   ToolPrimary: {
@@ -247,7 +268,7 @@ export type OnboardingStackParamList = {
     | {
         username?: string;
         changedPicture?: boolean;
-        profilePicture?: AnyRecord & { path?: string };
+        profilePicture?: PickedPicture | null;
         name?: string;
         biography?: string;
       }
@@ -284,7 +305,7 @@ export type SwitchStackParamList = {
 export type CardStackParamList = {
   SwitchStackNavigator: NavigatorScreenParams<SwitchStackParamList> | undefined;
   GeneralOptions: { options: (OptionEntry | false | null | undefined)[]; onClose?: () => void };
-  SelectImageStyle: { selectedValue: string | null; onSelectStyle: (style: AnyRecord) => void };
+  SelectImageStyle: { selectedValue: string | null; onSelectStyle: (style: ImageStyle) => void };
   SongProfile: { generationUid: string };
   ShareModal: {
     content: GenerationRecord | PlaylistRecord | UserRecord;
@@ -292,7 +313,10 @@ export type CardStackParamList = {
     disableStory?: boolean;
     withHeader?: boolean;
   };
-  ChoosePhoneCountry: { selectedPhoneCountry: AnyRecord | null; onSelect: (country: AnyRecord) => void };
+  ChoosePhoneCountry: {
+    selectedPhoneCountry: PhoneCountry | null;
+    onSelect: (country: PhoneCountry) => void;
+  };
   LoginWithSocialModal:
     { signUp?: boolean; lightStatusBar?: boolean; onOpen?: () => void; deepLinkSignUp?: string } | undefined;
   WriteMessage: WriteMessageParams | undefined;
@@ -300,7 +324,7 @@ export type CardStackParamList = {
   SelectCategories: { selectedCategories: string[]; onSelect: (categories: string[]) => void };
   TemplatesCard: { onSelect: (template: TemplateRecord) => void; onClose?: () => void };
   Filters: {
-    onClose: (filters: AnyRecord) => void;
+    onClose: (filters: FilterResult) => void;
     orderByFilter?: FilterSection;
     isPublicFilter?: FilterSection;
     categoryFilter?: FilterSection;

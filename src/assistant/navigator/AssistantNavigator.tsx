@@ -7,7 +7,7 @@ import { createStackNavigator, type StackNavigationOptions } from '@react-naviga
 import { GestureRoot } from '../../shell/GestureRoot';
 import { ConnectionError } from '../../shell/navigation/ConnectionError';
 import { navigationRef } from '../../shell/navigation/navigationRef';
-import { screenFor } from '../../shell/navigation/screens';
+import { screenFor, type ScreenComponent } from '../../shell/navigation/screens';
 import { isSignedIn } from '../../shell/navigation/sessionSide';
 import {
   cardFrame,
@@ -16,30 +16,47 @@ import {
   slidingStackOptions,
 } from '../../shell/navigation/transitions';
 import { useScreenTracking } from '../../shell/navigation/useScreenTracking';
-import type { RouteName } from '../../shell/routes';
 import { TabBar } from '../../shell/TabBar';
 import { useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { status } from '../../store/types';
 import { Posts } from '../chat/AssistantChat';
 import { OnboardingTemplates } from '../side/OnboardingTemplates';
+import type {
+  AssistantCardParamList,
+  AssistantCoreParamList,
+  AssistantModalParamList,
+  AssistantProfileAnimationParamList,
+  AssistantRouteName,
+  AssistantRoutesParamList,
+  AssistantScreenProps,
+  AssistantSwitchParamList,
+  AssistantTabParamList,
+} from './params';
 import { assistantLinking, assistantTree, type AssistantNavigatorName, type TreeRoute } from './routeTree';
 
-type AnyScreen = ComponentType<any>;
-type StackFactory = ReturnType<typeof createStackNavigator>;
+const Card = createStackNavigator<AssistantCardParamList>();
+const Switch = createStackNavigator<AssistantSwitchParamList>();
+const ModalStack = createStackNavigator<AssistantModalParamList>();
+const Core = createStackNavigator<AssistantCoreParamList>();
+const ProfileAnimation = createStackNavigator<AssistantProfileAnimationParamList>();
+const Tabs = createBottomTabNavigator<AssistantTabParamList>();
 
-const Card = createStackNavigator();
-const Switch = createStackNavigator();
-const ModalStack = createStackNavigator();
-const Core = createStackNavigator();
-const ProfileAnimation = createStackNavigator();
-const Tabs = createBottomTabNavigator();
-const MainStack = createStackNavigator();
-const PromptCommunity = createStackNavigator();
-const ProfileTab = createStackNavigator();
+type Component<Name extends AssistantRouteName> = ScreenComponent<AssistantScreenProps<Name>>;
 
 // The screens this tree has and the live one does not.
-const ownScreens: Record<string, AnyScreen> = { PostFlow: Posts, OnboardingTemplates };
+const ownScreens: { [Name in 'PostFlow' | 'OnboardingTemplates']: Component<Name> } = {
+  PostFlow: Posts,
+  OnboardingTemplates,
+};
+
+// The tree has checked each name against its navigator's param list; every `Screen` takes them so.
+type Registrar = ComponentType<{
+  name: AssistantRouteName;
+  component: Component<AssistantRouteName>;
+  initialParams?: object;
+  options?: StackNavigationOptions;
+}>;
 
 const noGestures: StackNavigationOptions = { gestureEnabled: false };
 const instant: StackNavigationOptions = {
@@ -53,19 +70,19 @@ const instant: StackNavigationOptions = {
   },
 };
 
-function registrations(Stack: StackFactory | typeof Tabs, navigator: AssistantNavigatorName) {
+function registrations(Screen: Registrar, navigator: AssistantNavigatorName) {
   return (assistantTree[navigator] as TreeRoute[]).map((route) => {
     const options: StackNavigationOptions = {
       ...(route.gestures === false ? noGestures : null),
       ...(route.fade ? { cardStyleInterpolator: fadeWithProgress } : null),
     };
     return (
-      <Stack.Screen
+      <Screen
         key={route.name}
         name={route.name}
         component={componentFor(route.name)}
         initialParams={route.initialParams}
-        options={options as object}
+        options={options}
       />
     );
   });
@@ -74,7 +91,7 @@ function registrations(Stack: StackFactory | typeof Tabs, navigator: AssistantNa
 function CardStackNavigator() {
   return (
     <Card.Navigator initialRouteName="SwitchStackNavigator" screenOptions={instant}>
-      {registrations(Card, 'CardStackNavigator')}
+      {registrations(Card.Screen as Registrar, 'CardStackNavigator')}
     </Card.Navigator>
   );
 }
@@ -96,7 +113,7 @@ function ModalStackNavigator() {
   const { height } = useWindowDimensions();
   return (
     <ModalStack.Navigator screenOptions={modalStackOptions(height)}>
-      {registrations(ModalStack, 'ModalStackNavigator')}
+      {registrations(ModalStack.Screen as Registrar, 'ModalStackNavigator')}
     </ModalStack.Navigator>
   );
 }
@@ -104,7 +121,7 @@ function ModalStackNavigator() {
 function CoreStackNavigator() {
   return (
     <Core.Navigator screenOptions={{ headerShown: false, gestureEnabled: false, cardStyle: cardFrame }}>
-      {registrations(Core, 'CoreStackNavigator')}
+      {registrations(Core.Screen as Registrar, 'CoreStackNavigator')}
     </Core.Navigator>
   );
 }
@@ -113,7 +130,7 @@ function ProfileAnimationStackNavigator() {
   const { width } = useWindowDimensions();
   return (
     <ProfileAnimation.Navigator screenOptions={slidingStackOptions(width)}>
-      {registrations(ProfileAnimation, 'ProfileAnimationStackNavigator')}
+      {registrations(ProfileAnimation.Screen as Registrar, 'ProfileAnimationStackNavigator')}
     </ProfileAnimation.Navigator>
   );
 }
@@ -123,35 +140,51 @@ const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
 function TabNavigator() {
   return (
     <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={renderTabBar}>
-      {registrations(Tabs, 'TabNavigator')}
+      {registrations(Tabs.Screen as Registrar, 'TabNavigator')}
     </Tabs.Navigator>
   );
 }
 
-function slidingStack(Stack: StackFactory, navigator: AssistantNavigatorName) {
+function slidingStack(navigator: AssistantNavigatorName) {
+  const Stack = createStackNavigator<AssistantRoutesParamList>();
   return function SlidingStack() {
     const { width } = useWindowDimensions();
     return (
       <Stack.Navigator screenOptions={slidingStackOptions(width)}>
-        {registrations(Stack, navigator)}
+        {registrations(Stack.Screen as Registrar, navigator)}
       </Stack.Navigator>
     );
   };
 }
 
-const navigators: Record<string, AnyScreen> = {
+type NavigatorRoute =
+  | 'SwitchStackNavigator'
+  | 'ModalStackNavigator'
+  | 'CoreStackNavigator'
+  | 'ProfileAnimationStackNavigator'
+  | 'TabNavigator'
+  | 'MainStack'
+  | 'PromptCommunityStack'
+  | 'ProfileStack';
+
+const navigators: { [Name in NavigatorRoute]: Component<Name> } = {
   SwitchStackNavigator,
   ModalStackNavigator,
   CoreStackNavigator,
   ProfileAnimationStackNavigator,
   TabNavigator,
-  MainStack: slidingStack(MainStack, 'MainStack'),
-  PromptCommunityStack: slidingStack(PromptCommunity, 'PromptCommunityStack'),
-  ProfileStack: slidingStack(ProfileTab, 'ProfileStack'),
+  MainStack: slidingStack('MainStack'),
+  PromptCommunityStack: slidingStack('PromptCommunityStack'),
+  ProfileStack: slidingStack('ProfileStack'),
 };
 
-function componentFor(name: string): AnyScreen {
-  return navigators[name] ?? ownScreens[name] ?? screenFor(name as RouteName);
+const isNavigator = (name: AssistantRouteName): name is NavigatorRoute => name in navigators;
+const isOwn = (name: AssistantRouteName): name is keyof typeof ownScreens => name in ownScreens;
+
+// A name's component takes that name's route; the lookup by a name known only at run time cannot show it.
+function componentFor(name: AssistantRouteName) {
+  const component = isNavigator(name) ? navigators[name] : isOwn(name) ? ownScreens[name] : screenFor(name);
+  return component as Component<AssistantRouteName>;
 }
 
 /**

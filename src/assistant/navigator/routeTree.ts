@@ -2,9 +2,22 @@
  * The earlier product's route tree: each navigator's routes in registration order, with the initial
  * parameters a route starts with there. Route names it shares with the live tree name the same screens.
  */
-export type TreeRoute = { name: string; initialParams?: object; gestures?: false; fade?: true };
+import type { AssistantParamLists, AssistantRouteName } from './params';
 
-const r = (name: string, extra: Omit<TreeRoute, 'name'> = {}): TreeRoute => ({ name, ...extra });
+export type TreeRoute<Name extends string = AssistantRouteName> = {
+  name: Name;
+  initialParams?: object;
+  gestures?: false;
+  fade?: true;
+};
+
+const r = <Name extends AssistantRouteName>(
+  name: Name,
+  extra: Omit<TreeRoute, 'name'> = {},
+): TreeRoute<Name> => ({
+  name,
+  ...extra,
+});
 
 export const assistantTree = {
   CardStackNavigator: [
@@ -98,7 +111,12 @@ export const assistantTree = {
     r('PostFlow', { initialParams: {} }),
     r('ViewSongs'),
   ],
-} satisfies Record<string, TreeRoute[]>;
+} satisfies {
+  // The switch stack has its one route by hand.
+  [Navigator in Exclude<keyof AssistantParamLists, 'SwitchStackNavigator'>]: TreeRoute<
+    keyof AssistantParamLists[Navigator] & string
+  >[];
+};
 
 export type AssistantNavigatorName = keyof typeof assistantTree;
 

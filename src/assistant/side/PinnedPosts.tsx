@@ -2,7 +2,6 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { soundPlayer } from '../../platform/sound';
 import { useBack } from '../../shell/navigation/useBack';
@@ -16,13 +15,14 @@ import { status } from '../../store/types';
 import { getPinnedPosts } from '../assistantRequests';
 import type { PostRecord } from '../answers/postRecord';
 import { Message, rowDataAt } from '../answers/MessageRow';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 soundPlayer.setPlaybackCategory();
 
 const SCROLL_AFTER_MS = 17;
 
 /** The answers the user pinned, each under its question, the first at the bottom. */
-export function PinnedPosts({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function PinnedPosts({ navigation }: { navigation: AppNavigation }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const back = useBack();

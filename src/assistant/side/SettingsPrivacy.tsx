@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { systemAlert } from '../../platform/systemAlert';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
@@ -9,11 +7,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { updateMeInstant } from '../../store/profile';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { resetConversation } from '../assistantRequests';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 const ALERT_MS = 4000;
 
 /** Whether chats may improve the product, stealth mode, and the reset of the whole chat history. */
-export function SettingsPrivacy({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function SettingsPrivacy({ navigation }: { navigation: AppNavigation }) {
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
   const { track } = useAnalytics();

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getGroups, clearNewMessages } from '../../data/chatOperations';
-import type { GroupRecord } from '../../data/chatRecords';
+import type { AppScreenProps } from '../../shell/navigation/appNavigation';
 import { TabPicker } from '../../shell/ui/TabPicker';
 import { barFill } from '../../shell/ui/bars';
 import { space, useTheme } from '../../shell/ui/theme';
@@ -13,14 +13,7 @@ import { pushNotifications } from '../settings/pushInstance';
 import { ActivityScreen } from './ActivityScreen';
 import { GroupScreen } from './GroupScreen';
 
-type ActivityProps = {
-  navigation: {
-    push(name: string, params?: object): void;
-    navigate(name: string, params?: object): void;
-    setParams(params: { goToChat: GroupRecord | null }): void;
-  };
-  route: { params?: { goToChat?: GroupRecord | null } };
-};
+type ActivityProps = AppScreenProps<'Activity'>;
 
 const OPEN_AFTER_MS = 500;
 const DOT = 8;

@@ -1,6 +1,6 @@
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StackActions } from '@react-navigation/native';
 
 import type { CommentRecord } from '../../data/commentRecords';
 import type { ContentKind } from '../../data/contentKinds';
@@ -22,6 +22,7 @@ import { reportContent } from '../../store/profile';
 import { formatTimeAgo } from '../../store/time';
 import { status, types } from '../../store/types';
 import { openCommentActions } from './commentActions';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 export type ThreadActions = {
   onReplyStart: (rootUid: string, user: UserRecord) => void;
@@ -36,7 +37,7 @@ export type ThreadActions = {
 type RowBase = {
   type: ContentKind;
   uid: string;
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: AppNavigation };
   actions: ThreadActions;
 };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import type { RequestAction } from '../../api/requests';
 import { createComment, deleteComment, getComments, updateComment } from '../../data/comments';
@@ -24,9 +24,10 @@ import { isUuid } from '../../store/validate';
 import { status } from '../../store/types';
 import { CommentItem, type ThreadActions } from './CommentItem';
 import { CreateComment } from './CreateComment';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type CommentsProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<CardStackParamList, 'Comments'>;
 };
 
@@ -283,7 +284,7 @@ export function Comments({ navigation, route }: CommentsProps) {
 type ContentProps = {
   uid: string;
   type: ContentKind;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   actions: ThreadActions;
 };
 

@@ -1,5 +1,5 @@
 import { ActionSheetIOS, Platform } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type CommentActions = { edit: () => void; remove: () => void };
 
@@ -13,7 +13,7 @@ const CANCEL_INDEX = 2;
  * none, the app's options sheet with the same choices (closing it is the cancel).
  */
 export function openCommentActions(
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<AppNavigation, 'navigate'>,
   red: string,
   actions: CommentActions,
 ) {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { images } from '../../assets';
 import {
@@ -16,6 +16,7 @@ import { uploadVideos } from '../../data/uploads';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { uuidv4 } from '../../platform/uuid';
 import { useBack } from '../../shell/navigation/useBack';
+import type { ImageRecord } from '../../data/songRecords';
 import type { MediaRecord, OptionEntry, ProfileAnimationStackParamList } from '../../shell/routes';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -43,9 +44,10 @@ import {
   type MediaItem,
 } from './chooseFile/fileTiles';
 import { isImageToolType } from './tools/toolRequest';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type ChooseFileProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ProfileAnimationStackParamList, 'ChooseFile'>;
 };
 
@@ -96,7 +98,8 @@ export function ChooseFile({ navigation, route }: ChooseFileProps) {
   const select = useCallback((record: MediaItem) => {
     const { onSelect: callback, toolType: tool, navigation: nav } = latest.current;
     if (callback) callback(record as MediaRecord);
-    else if (isImageToolType(tool)) nav.navigate('ToolPrimary', { toolType: tool, image: record });
+    else if (isImageToolType(tool))
+      nav.navigate('ToolPrimary', { toolType: tool, image: record as ImageRecord });
   }, []);
 
   const showOptions = useCallback((record: MediaItem) => {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { createGeneration } from '../../data/songOperations';
 import type { ProfileAnimationStackParamList } from '../../shell/routes';
@@ -11,9 +11,10 @@ import { OptionsImageToImage } from './tools/OptionsImageToImage';
 import { ToolFrame } from './tools/ToolFrame';
 import { ToolImageContent } from './tools/ToolPreview';
 import { coverRequest } from './tools/toolRequest';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type ToolCoverProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ProfileAnimationStackParamList, 'ToolCover'>;
 };
 

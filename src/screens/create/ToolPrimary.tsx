@@ -1,11 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Image, StyleSheet, View } from 'react-native';
-import {
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, type RouteProp } from '@react-navigation/native';
 
 import { refetchImage } from '../../data/mediaOperations';
 import { createGeneration } from '../../data/songOperations';
@@ -25,9 +20,10 @@ import { OptionsAddColor, OptionsImageUpscale, OptionsImageVariations } from './
 import { ToolFrame } from './tools/ToolFrame';
 import { pictureOf, ToolExpandContent, ToolImageContent } from './tools/ToolPreview';
 import { isImageToolType, toolRequest, type UpscaleKey } from './tools/toolRequest';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type ToolPrimaryProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ProfileAnimationStackParamList, 'ToolPrimary'>;
 };
 
@@ -68,7 +64,7 @@ export function ToolPrimary({ navigation, route }: ToolPrimaryProps) {
 }
 
 type ImageToolProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   toolType: string;
   given: ImageRecord;
   uid: string;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useBack } from '../../shell/navigation/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -8,8 +7,9 @@ import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import { GenreTiles, openGenreSongs } from './genreTiles';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
-type FilterGenresProps = { navigation: NavigationProp<ParamListBase> & { push?: (...args: any[]) => void } };
+type FilterGenresProps = { navigation: AppNavigation };
 
 const MINI_PLAYER = 56;
 

@@ -1,11 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
-import {
-  StackActions,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
+import { StackActions, type RouteProp } from '@react-navigation/native';
 
 import { isContentKind } from '../../data/contentKinds';
 import { ownEntry } from '../../data/keyedRecords';
@@ -23,9 +18,10 @@ import { heights, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { isUuid } from '../../store/validate';
 import { status } from '../../store/types';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type LikesUsersProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<ModalStackParamList, 'LikesUsers'>;
 };
 

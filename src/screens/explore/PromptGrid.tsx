@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../api/config';
 import { getPopularTodayGenerations } from '../../data/feedOperations';
@@ -22,8 +21,9 @@ import { haptic } from '../../store/interaction';
 import { status } from '../../store/types';
 import { ExploreItem } from './ExploreItem';
 import { GenreTiles, openGenreSongs, TileRows } from './genreTiles';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
-type PromptGridProps = { navigation: NavigationProp<ParamListBase> & { push?: (...args: any[]) => void } };
+type PromptGridProps = { navigation: AppNavigation };
 
 const SHOWN_USERS = 6;
 const MINI_PLAYER = 56;

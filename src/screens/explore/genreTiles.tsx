@@ -5,9 +5,14 @@ import { images } from '../../assets';
 import { genreIcon } from '../../shell/ui/genreIcon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
+import type { GenerationsListParams } from '../../shell/routes';
 import type { Genre } from '../../store/auth';
 
-type Opener = { navigate: (name: string, params?: object) => void; push?: (...args: any[]) => void };
+// Method forms, so a screen's typed navigation and a loose one both fit.
+type Opener = {
+  navigate(name: 'GenerationsList', params: GenerationsListParams): void;
+  push?(name: 'GenerationsList', params: GenerationsListParams): void;
+};
 
 /** A genre tile's target: that genre's songs, on top of the current stack. */
 export function openGenreSongs(navigation: Opener, genre: Genre) {

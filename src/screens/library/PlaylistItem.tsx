@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import {
   listAddLabel,
@@ -11,7 +10,7 @@ import {
 } from '../../data/listRecords';
 import { deletePlaylist, updatePlaylistSimple } from '../../data/playlistOperations';
 import { systemAlert } from '../../platform/systemAlert';
-import type { OptionEntry } from '../../shell/routes';
+import type { OptionEntry, PlaylistParams } from '../../shell/routes';
 import { AlbumCover } from '../../shell/ui/AlbumCover';
 import { CheckBox } from '../../shell/ui/CheckBox';
 import { Icon } from '../../shell/ui/Icon';
@@ -21,12 +20,13 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { reportContent } from '../../store/profile';
 import { playlistCover } from './cards/playlistCover';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 export const PLAYLIST_ROW_HEIGHT = 80;
 const SEND_DELAY_MS = 300;
 const SHARE_DELAY_MS = 400;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...args: any[]) => void };
+type Navigation = Pick<AppNavigation, 'navigate'> & Partial<Pick<AppNavigation, 'push'>>;
 
 export type PlaylistItemProps = {
   playlist: PlaylistRecord;
@@ -50,7 +50,7 @@ export function playlistOptions(
   playlist: PlaylistRecord,
   { isOwner, red }: OwnerFacts,
   act: {
-    open(params: object): void;
+    open(params: PlaylistParams): void;
     pin(): void;
     visibility(): void;
     send(): void;

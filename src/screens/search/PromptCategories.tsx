@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useBack } from '../../shell/navigation/useBack';
 import { Icon } from '../../shell/ui/Icon';
@@ -13,8 +12,9 @@ import { heights, space, useTheme } from '../../shell/ui/theme';
 import { SEARCH_PLACEHOLDER } from '../explore/PromptGrid';
 import { SearchPane } from './SearchPane';
 import { searchKinds } from './searchKinds';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
-type PromptCategoriesProps = { navigation: NavigationProp<ParamListBase> };
+type PromptCategoriesProps = { navigation: AppNavigation };
 
 const TABS = searchKinds.map((kind) => ({ title: kind.title }));
 

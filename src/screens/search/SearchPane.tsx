@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { attribution } from '../../platform/attribution';
@@ -16,13 +15,14 @@ import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { status } from '../../store/types';
 import type { RowContext, SearchKind } from './searchKinds';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type SearchPaneProps = {
   kind: SearchKind;
   text: string;
   /** Room for the floating bar above the pane. */
   topRoom: number;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
 };
 
 export const SEARCH_DELAY_MS = 400;

@@ -1,5 +1,4 @@
 import type { ReactElement } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import type { PlaylistRecord } from '../../data/listRecords';
@@ -26,11 +25,12 @@ import type { Thunk } from '../../store/makeStore';
 import type { RootState } from '../../store/rootReducer';
 import { GenerationItem, ROW_HEIGHT } from '../library/GenerationItem';
 import { PLAYLIST_ROW_HEIGHT, PlaylistItem } from '../library/PlaylistItem';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type SearchRecord = { uid: string; type?: string };
 
 export type RowContext<T> = {
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: AppNavigation };
   /** Given to result rows only: what a tap does before the row opens the record. */
   extraOnPress?: (record: T) => void;
   isHistory: boolean;

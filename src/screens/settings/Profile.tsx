@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type ScrollView } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../api/config';
 import { attribution } from '../../platform/attribution';
@@ -17,6 +16,7 @@ import { useBecameActive } from '../../shell/ui/useBecameActive';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { logOut } from '../../store/session';
 import { ScrollingPage } from '../../shell/ui/ScrollingPage';
+import { useAppNavigation } from '../../shell/navigation/appNavigation';
 
 type ProfileProps = { route: { params?: { scrollToQuickChat?: boolean } } };
 
@@ -26,7 +26,7 @@ export const notificationsEnabled = (answer: { alert?: boolean; badge?: boolean;
 
 /** The signed-in user's settings hub: account, notifications, help, and log-out. */
 export function Profile({ route }: ProfileProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
@@ -82,28 +82,31 @@ export function Profile({ route }: ProfileProps) {
       storeRating.request().catch(() => {});
       analytics.track('Exposed to rating', { fromRef: 'Profile' });
     };
-    const push = (name: string) => () => navigation.navigate(name);
     return [
       !enabled && {
         title: 'Activate push notifications',
         description: "Don't miss anything with notifications.",
         icon: 'bell',
-        onPress: push('NotificationsAsk'),
+        onPress: () => navigation.navigate('NotificationsAsk'),
       },
       !enabled && { line: true },
       { title: 'Invite friends to Vorlune', icon: 'share', onPress: invite },
-      { title: 'Edit profile', icon: 'user-circle', onPress: push('EditProfile') },
-      { title: 'Manage notifications', icon: 'bell', onPress: push('SettingsNotification') },
-      { title: 'Blocked users', icon: 'ban', onPress: push('BlockedUsers') },
+      { title: 'Edit profile', icon: 'user-circle', onPress: () => navigation.navigate('EditProfile') },
+      {
+        title: 'Manage notifications',
+        icon: 'bell',
+        onPress: () => navigation.navigate('SettingsNotification'),
+      },
+      { title: 'Blocked users', icon: 'ban', onPress: () => navigation.navigate('BlockedUsers') },
       { line: true },
       {
         title: Platform.OS === 'ios' ? 'Rate in the App Store' : 'Rate on Google Play',
         icon: 'star',
         onPress: rate,
       },
-      { title: 'Frequently asked questions', icon: 'info', onPress: push('FAQ') },
-      { title: 'Contact us', icon: 'inbox', onPress: push('ContactUs') },
-      { title: 'Terms & policies', icon: 'book', onPress: push('SettingsTerms') },
+      { title: 'Frequently asked questions', icon: 'info', onPress: () => navigation.navigate('FAQ') },
+      { title: 'Contact us', icon: 'inbox', onPress: () => navigation.navigate('ContactUs') },
+      { title: 'Terms & policies', icon: 'book', onPress: () => navigation.navigate('SettingsTerms') },
     ];
   }, [enabled, analytics, colors.purple, handle, navigation, openAlert]);
 

@@ -1,10 +1,8 @@
-import { useEffect, useReducer, useState, type ComponentType } from 'react';
+import { useEffect, useReducer, useState, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { afterFirstScreen, firstScreenCommitted } from '../firstScreen';
 import { Loading } from '../ui/Loading';
-
-type Screen = ComponentType<any>;
 
 // On phones every module is in the one bundle, but running a module's code costs time at start. Screen
 // modules are run one per task once the first screen is drawn, so neither the first screen waits for them
@@ -43,9 +41,12 @@ function Drawn() {
  * keep every module in their one bundle and run a screen's module after the first screen is drawn (or
  * when the screen is drawn, if sooner).
  */
-export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Screen): Screen {
-  let ready: Screen | null = null;
-  let pending: Promise<Screen> | null = null;
+export function lazyScreen<M, Props extends object>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<Props>,
+): (props: Props) => ReactNode {
+  let ready: ComponentType<Props> | null = null;
+  let pending: Promise<ComponentType<Props>> | null = null;
   const loading = () => {
     pending ??= load().then(
       (module) => {
@@ -61,7 +62,7 @@ export function lazyScreen<M>(load: () => Promise<M>, pick: (module: M) => Scree
     return pending;
   };
   if (Platform.OS !== 'web') preloadLater(loading);
-  function LazyScreen(props: object) {
+  function LazyScreen(props: Props) {
     // Decided once per mount: switching paths later would draw the screen anew and lose its state.
     const [Ready, setReady] = useState(
       () => ready ?? (settled.has(load) ? (ready = pick(settled.get(load) as M)) : null),

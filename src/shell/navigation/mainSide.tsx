@@ -3,7 +3,7 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import type { TabParamList } from '../routes';
 import { TabBar } from '../TabBar';
 import { navigateMerges } from './resolution';
-import { registrations } from './stacks';
+import { registrations, type Registrar } from './stacks';
 
 // The main side's own code: the tabs with their bar, and Home.
 export { ViewSongs } from '../../screens/library/home/ViewSongs';
@@ -22,7 +22,7 @@ export function TabNavigator() {
       tabBar={renderTabBar}
       UNSTABLE_router={navigateMerges}
     >
-      {registrations(Tabs.Screen, 'TabNavigator')}
+      {registrations(Tabs.Screen as Registrar, 'TabNavigator')}
     </Tabs.Navigator>
   );
 }

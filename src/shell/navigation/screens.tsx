@@ -1,7 +1,10 @@
-import type { ComponentType } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
+import type { RouteProp } from '@react-navigation/native';
+
 import type { RouteName } from '../routes';
+import type { AppNavigation, AppScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
@@ -120,9 +123,6 @@ const UserLikedSongs = lazyScreen(peopleScreens, (m) => m.UserLikedSongs);
 const UserTopLists = lazyScreen(peopleScreens, (m) => m.UserTopLists);
 const UserFavoriteSongs = lazyScreen(peopleScreens, (m) => m.UserFavoriteSongs);
 
-// Screens take the navigator's `route` and `navigation`; each screen types its own params.
-type Screen = ComponentType<any>;
-
 // The assistant's side pages.
 const AssistantPreferences = lazyScreen(assistantSideScreens, (m) => m.AssistantPreferences);
 const MemorizationPrompt = lazyScreen(assistantSideScreens, (m) => m.MemorizationPrompt);
@@ -132,13 +132,18 @@ const SettingsImprove = lazyScreen(assistantSideScreens, (m) => m.SettingsImprov
 const SettingsPreferences = lazyScreen(assistantSideScreens, (m) => m.SettingsPreferences);
 const SettingsPrivacy = lazyScreen(assistantSideScreens, (m) => m.SettingsPrivacy);
 
+// The people lists read their route under one shared name; each is the same screen under its own route.
+type UserListRoute = 'UserAllSongs' | 'UserPopularSongs' | 'UserLikedSongs' | 'UserTopLists';
+const userList = <Name extends UserListRoute>(List: (props: never) => ReactNode) =>
+  List as unknown as ScreenComponent<AppScreenProps<Name>>;
+
 /** Never drawn: its tab button opens the music tool instead. */
 function FakeAdd() {
   return <View />;
 }
 
 /** The screen behind each route name that is not a navigator; every registration of the name shows it. */
-const built: Record<Exclude<ScreenName, NavigatorRoute>, Screen> = {
+const built: { [Name in BuiltName]: ScreenComponent<ScreenPropsOf<Name>> } = {
   Activity,
   AddGroupMember,
   AddSongToPlaylists,
@@ -190,10 +195,10 @@ const built: Record<Exclude<ScreenName, NavigatorRoute>, Screen> = {
   ViewSongs,
   UserProfile,
   UserNetwork,
-  UserAllSongs,
-  UserPopularSongs,
-  UserLikedSongs,
-  UserTopLists,
+  UserAllSongs: userList(UserAllSongs),
+  UserPopularSongs: userList(UserPopularSongs),
+  UserLikedSongs: userList(UserLikedSongs),
+  UserTopLists: userList(UserTopLists),
   UserFavoriteSongs,
   SuggestedUsers,
   LikesUsers,
@@ -204,7 +209,7 @@ const built: Record<Exclude<ScreenName, NavigatorRoute>, Screen> = {
   ViewImages,
   MyProfile: makeMyProfile(UserProfile),
   // The sampler takes its own parameters; the route hands it the welcome route's.
-  Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeFlow as Screen),
+  Welcome: makeWelcomeRoute(WelcomeScreen, WelcomeFlow),
   Profile,
   NotificationsAsk,
   SettingsNotification,
@@ -241,7 +246,7 @@ const built: Record<Exclude<ScreenName, NavigatorRoute>, Screen> = {
 type ScreenName = RouteName | 'PromptCommunityHome';
 
 // The routes that are navigators; the stacks map these to themselves.
-type NavigatorRoute =
+export type NavigatorRoute =
   | 'SwitchStackNavigator'
   | 'ModalStackNavigator'
   | 'ProfileAnimationStack'
@@ -255,6 +260,19 @@ type NavigatorRoute =
   | 'LogInModalStack'
   | 'LogInStack';
 
-export function screenFor(name: ScreenName): Screen {
-  return built[name as Exclude<ScreenName, NavigatorRoute>];
+type BuiltName = Exclude<ScreenName, NavigatorRoute>;
+
+// The prompt community's home takes no parameters in either tree.
+type ScreenPropsOf<Name extends BuiltName> = Name extends RouteName
+  ? AppScreenProps<Name>
+  : {
+      navigation: AppNavigation;
+      route: RouteProp<{ PromptCommunityHome: undefined }, 'PromptCommunityHome'>;
+    };
+
+/** A screen as a navigator draws it: a function of the route and navigation it is handed. */
+export type ScreenComponent<Props> = (props: Props) => ReactNode;
+
+export function screenFor<Name extends BuiltName>(name: Name): ScreenComponent<ScreenPropsOf<Name>> {
+  return built[name];
 }

@@ -1,29 +1,20 @@
 import type { ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
 import { useAppSelector } from '../../store/hooks';
 import {
   initialParamsOf,
   routeTable,
-  type ActivityStackParamList,
-  type CardStackParamList,
-  type ExploreStackParamList,
-  type LogInModalStackParamList,
-  type LogInStackParamList,
-  type MainStackParamList,
-  type ModalStackParamList,
+  type AllRoutesParamList,
   type NavigatorName,
-  type OnboardingModalStackParamList,
-  type OnboardingStackParamList,
-  type ProfileAnimationStackParamList,
-  type ProfileStackParamList,
   type RouteName,
   type SwitchStackParamList,
 } from '../routes';
+import type { AppScreenProps } from './appNavigation';
 import { lazyScreen } from './lazyScreen';
 import { navigateReturns } from './resolution';
-import { screenFor } from './screens';
+import { screenFor, type NavigatorRoute, type ScreenComponent } from './screens';
 import { sessionSide } from './sessionSide';
 import { mainSide } from './sides';
 import {
@@ -35,23 +26,17 @@ import {
   switchStackOptions,
 } from './transitions';
 
-const Card = createStackNavigator<CardStackParamList>();
-const Switch = createStackNavigator<SwitchStackParamList>();
-const Modal = createStackNavigator<ModalStackParamList>();
-const ProfileAnimation = createStackNavigator<ProfileAnimationStackParamList>();
-const Main = createStackNavigator<MainStackParamList>();
-const Explore = createStackNavigator<ExploreStackParamList>();
-const ActivityTab = createStackNavigator<ActivityStackParamList>();
-const ProfileTab = createStackNavigator<ProfileStackParamList>();
-const OnboardingModal = createStackNavigator<OnboardingModalStackParamList>();
-const Onboarding = createStackNavigator<OnboardingStackParamList>();
-const LogInModal = createStackNavigator<LogInModalStackParamList>();
-const LogIn = createStackNavigator<LogInStackParamList>();
+// The registrations are made from the route table, which has checked each name against its navigator's
+// param list; every navigator's `Screen` takes them in this one form.
+type RouteRegistration = {
+  name: RouteName;
+  component: ScreenComponent<AppScreenProps<RouteName>>;
+  initialParams?: object;
+  options?: StackNavigationOptions;
+};
+export type Registrar = ComponentType<RouteRegistration>;
 
-// The registrations are made from the route table, so each navigator's typed `Screen` is used loosely here.
-type AnyScreen = ComponentType<any>;
-
-export function registrations(Screen: AnyScreen, navigator: NavigatorName) {
+export function registrations(Screen: Registrar, navigator: NavigatorName) {
   return (routeTable[navigator] as readonly RouteName[]).map((name) => (
     <Screen
       key={name}
@@ -63,17 +48,43 @@ export function registrations(Screen: AnyScreen, navigator: NavigatorName) {
   ));
 }
 
-export function CardStackNavigator() {
-  return (
-    <Card.Navigator
-      initialRouteName="SwitchStackNavigator"
-      screenOptions={cardStackOptions}
-      UNSTABLE_router={navigateReturns}
-    >
-      {registrations(Card.Screen, 'CardStackNavigator')}
-    </Card.Navigator>
-  );
+type StackName = Exclude<NavigatorName, 'SwitchStackNavigator' | 'TabNavigator'>;
+
+/** A stack of the route table's routes, laid out by the options its `useOptions` hook gives. */
+function stackNavigator(
+  navigator: StackName,
+  useOptions: () => StackNavigationOptions,
+  initialRouteName?: RouteName,
+) {
+  const Stack = createStackNavigator<AllRoutesParamList>();
+  function StackNavigator() {
+    const screenOptions = useOptions();
+    return (
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={screenOptions}
+        UNSTABLE_router={navigateReturns}
+      >
+        {registrations(Stack.Screen as Registrar, navigator)}
+      </Stack.Navigator>
+    );
+  }
+  StackNavigator.displayName = `${navigator}Navigator`;
+  return StackNavigator;
 }
+
+// Sheets rise by the window's height and pages slide by its width; the other stacks keep fixed options.
+const useModal = () => modalStackOptions(useWindowDimensions().height);
+const useSliding = () => slidingStackOptions(useWindowDimensions().width);
+const useFixed = () => fixedStackOptions;
+
+export const CardStackNavigator = stackNavigator(
+  'CardStackNavigator',
+  () => cardStackOptions,
+  'SwitchStackNavigator',
+);
+
+const Switch = createStackNavigator<SwitchStackParamList>();
 
 /** Exactly one side of the application; the side that goes is discarded with its screens. */
 export function SwitchStackNavigator() {
@@ -104,99 +115,23 @@ export function SwitchStackNavigator() {
   );
 }
 
-export function ModalStackNavigator() {
-  const { height } = useWindowDimensions();
-  return (
-    <Modal.Navigator screenOptions={modalStackOptions(height)} UNSTABLE_router={navigateReturns}>
-      {registrations(Modal.Screen, 'ModalStackNavigator')}
-    </Modal.Navigator>
-  );
-}
-
-export function ProfileAnimationStackNavigator() {
-  const { width } = useWindowDimensions();
-  return (
-    <ProfileAnimation.Navigator screenOptions={slidingStackOptions(width)} UNSTABLE_router={navigateReturns}>
-      {registrations(ProfileAnimation.Screen, 'ProfileAnimationStack')}
-    </ProfileAnimation.Navigator>
-  );
-}
+export const ModalStackNavigator = stackNavigator('ModalStackNavigator', useModal);
+export const ProfileAnimationStackNavigator = stackNavigator('ProfileAnimationStack', useSliding);
 
 // The tab navigator comes with the main side's code.
 const TabNavigator = lazyScreen(mainSide, (m) => m.TabNavigator);
 
-export function MainStackNavigator() {
-  const { width } = useWindowDimensions();
-  return (
-    <Main.Navigator screenOptions={slidingStackOptions(width)} UNSTABLE_router={navigateReturns}>
-      {registrations(Main.Screen, 'MainStack')}
-    </Main.Navigator>
-  );
-}
-
-export function ExploreStackNavigator() {
-  const { width } = useWindowDimensions();
-  return (
-    <Explore.Navigator screenOptions={slidingStackOptions(width)} UNSTABLE_router={navigateReturns}>
-      {registrations(Explore.Screen, 'ExploreStack')}
-    </Explore.Navigator>
-  );
-}
-
-export function ActivityStackNavigator() {
-  const { width } = useWindowDimensions();
-  return (
-    <ActivityTab.Navigator screenOptions={slidingStackOptions(width)} UNSTABLE_router={navigateReturns}>
-      {registrations(ActivityTab.Screen, 'ActivityStack')}
-    </ActivityTab.Navigator>
-  );
-}
-
-export function ProfileStackNavigator() {
-  const { width } = useWindowDimensions();
-  return (
-    <ProfileTab.Navigator screenOptions={slidingStackOptions(width)} UNSTABLE_router={navigateReturns}>
-      {registrations(ProfileTab.Screen, 'ProfileStack')}
-    </ProfileTab.Navigator>
-  );
-}
-
-export function OnboardingModalStackNavigator() {
-  const { height } = useWindowDimensions();
-  return (
-    <OnboardingModal.Navigator screenOptions={modalStackOptions(height)} UNSTABLE_router={navigateReturns}>
-      {registrations(OnboardingModal.Screen, 'OnboardingModalStackNavigator')}
-    </OnboardingModal.Navigator>
-  );
-}
-
-export function OnboardingStackNavigator() {
-  return (
-    <Onboarding.Navigator screenOptions={fixedStackOptions} UNSTABLE_router={navigateReturns}>
-      {registrations(Onboarding.Screen, 'OnboardingStack')}
-    </Onboarding.Navigator>
-  );
-}
-
-export function LogInModalStackNavigator() {
-  const { height } = useWindowDimensions();
-  return (
-    <LogInModal.Navigator screenOptions={modalStackOptions(height)} UNSTABLE_router={navigateReturns}>
-      {registrations(LogInModal.Screen, 'LogInModalStack')}
-    </LogInModal.Navigator>
-  );
-}
-
-export function LogInStackNavigator() {
-  return (
-    <LogIn.Navigator screenOptions={fixedStackOptions} UNSTABLE_router={navigateReturns}>
-      {registrations(LogIn.Screen, 'LogInStack')}
-    </LogIn.Navigator>
-  );
-}
+export const MainStackNavigator = stackNavigator('MainStack', useSliding);
+export const ExploreStackNavigator = stackNavigator('ExploreStack', useSliding);
+export const ActivityStackNavigator = stackNavigator('ActivityStack', useSliding);
+export const ProfileStackNavigator = stackNavigator('ProfileStack', useSliding);
+export const OnboardingModalStackNavigator = stackNavigator('OnboardingModalStackNavigator', useModal);
+export const OnboardingStackNavigator = stackNavigator('OnboardingStack', useFixed);
+export const LogInModalStackNavigator = stackNavigator('LogInModalStack', useModal);
+export const LogInStackNavigator = stackNavigator('LogInStack', useFixed);
 
 // The routes that are navigators; every other name is a screen.
-const navigators: Partial<Record<RouteName, AnyScreen>> = {
+const navigators: { [Name in NavigatorRoute]: ScreenComponent<AppScreenProps<Name>> } = {
   SwitchStackNavigator,
   ModalStackNavigator,
   ProfileAnimationStack: ProfileAnimationStackNavigator,
@@ -211,6 +146,10 @@ const navigators: Partial<Record<RouteName, AnyScreen>> = {
   LogInStack: LogInStackNavigator,
 };
 
-function componentFor(name: RouteName): AnyScreen {
-  return navigators[name] ?? screenFor(name);
+const isNavigator = (name: RouteName): name is NavigatorRoute => name in navigators;
+
+// A name's component takes that name's route; the lookup by a name known only at run time cannot show it.
+function componentFor(name: RouteName) {
+  const component = isNavigator(name) ? navigators[name] : screenFor(name);
+  return component as ScreenComponent<AppScreenProps<RouteName>>;
 }

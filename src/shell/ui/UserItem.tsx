@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import type { UserProfileParams } from '../routes';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../data/userRecords';
@@ -12,7 +13,11 @@ import { RowPressable } from './RowPressable';
 import { usePopup } from './popup/PopupProvider';
 import { fonts, space, useTheme } from './theme';
 
-type Navigator = { push?: (name: string, params?: object) => void; navigate: (...args: any[]) => void };
+// Method forms, so a screen's typed navigation and a loose one both fit.
+type Navigator = {
+  push?(name: 'UserProfile', params: UserProfileParams): void;
+  navigate(name: 'UserProfile', params: UserProfileParams): void;
+};
 
 export type UserItemProps = {
   user: UserRecord;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { splash } from '../../../platform/splash';
 import { useBack } from '../../../shell/navigation/useBack';
@@ -25,12 +24,13 @@ import {
 } from '../../promptRequests';
 import { ManagedPromptItem, MANAGED_ROW_HEIGHT } from './ManagedPromptItem';
 import { dropOf, edgesOf, managerRows, type ManagerRow } from './managerRows';
+import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 
 const ALERT_MS = 3500;
 
 /** Orders, hides and removes the prompt shortcuts the template chooser offers. */
 export function CustomTemplates() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const back = useBack();
   const dispatch = useAppDispatch();
   const { colors } = useTheme();

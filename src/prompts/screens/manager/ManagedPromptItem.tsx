@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import type { SavedPromptRecord, StandardPromptRecord } from '../../promptRecords';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 export const MANAGED_ROW_HEIGHT = 56;
 
@@ -20,7 +20,7 @@ type Props = {
   isHidden: boolean;
   /** The user wrote this saved prompt's template, so a tap opens it in the editor. */
   editable?: boolean;
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: AppNavigation };
 };
 
 const isStandard = (item: Props['item']): item is StandardPromptRecord => item.type === 'standard';

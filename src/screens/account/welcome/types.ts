@@ -1,7 +1,7 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 /** The screen properties of the "Welcome" route, which the pages use to open the sign-in sheet. */
 export type WelcomeRouteProps = {
   route: { key: string; name: string; params?: object };
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<AppNavigation, 'dispatch'>;
 };

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { OptionEntry } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
@@ -8,8 +7,9 @@ import { Button } from '../../../shell/ui/Button';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { space, useTheme } from '../../../shell/ui/theme';
 import { isBlank } from '../toolMusic/musicRequest';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
-export type PanelNavigation = NavigationProp<ParamListBase>;
+export type PanelNavigation = AppNavigation;
 
 /** What every option panel is given by its tool screen. */
 export type PanelCommon = {
@@ -40,7 +40,7 @@ export function usePromptCheck(prompt: string) {
 /** Opens the options sheet with one instant entry per choice, the current one marked. */
 export function openChoices<T>(
   navigation: PanelNavigation | undefined,
-  choices: readonly { label: string; value: T; icon?: unknown; iconStyle?: unknown }[],
+  choices: readonly ({ label: string; value: T } & Pick<OptionEntry, 'icon' | 'iconStyle'>)[],
   current: T,
   choose: (value: T) => void,
 ) {

@@ -1,6 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { listEditLabel, type ListConnectionRecord, type PlaylistRecord } from '../../../data/listRecords';
 import { updatePlaylist } from '../../../data/playlistOperations';
@@ -24,6 +23,7 @@ import { PickerCard, usePickerBottom, usePickerTop } from '../playlist/PickerCar
 import { CoverTile, NothingToEdit, PICTURE_PURPOSE, TitleField } from './EditorParts';
 import { connectionsOf, listChanges, moved, shownCover, startCover } from './playlistEdits';
 import { REORDER_ROW_HEIGHT, ReorderGenerationItem } from './ReorderGenerationItem';
+import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 
 type EditPlaylistProps = { route: { params?: { playlist?: PlaylistRecord } } };
 
@@ -39,7 +39,7 @@ export function EditPlaylist({ route }: EditPlaylistProps) {
 }
 
 function Editor({ playlist }: { playlist: PlaylistRecord }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const top = usePickerTop();
   const bottom = usePickerBottom();

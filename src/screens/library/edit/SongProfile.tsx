@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../../api/config';
 import { deleteGeneration, updateGeneration } from '../../../data/songOperations';
@@ -21,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { status } from '../../../store/types';
 import { remixOfTexts } from '../songRow/remix';
+import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 
 type SongProfileProps = { route: { params?: { generationUid?: string } } };
 
@@ -41,7 +41,7 @@ function coverAddress(song: GenerationRecord | undefined): string | null {
 /** A sheet about one of the user's own songs: its texts, remix, the leaderboard switch, edits and deletion. */
 export function SongProfile({ route }: SongProfileProps) {
   const generationUid = route.params?.generationUid;
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { colors, mode } = useTheme();
   const { openAlert } = useAlert();
@@ -70,7 +70,7 @@ export function SongProfile({ route }: SongProfileProps) {
   }, [deleteStatus]);
 
   const close = () => sheet.current?.close();
-  const reopen = () => navigation.navigate('SongProfile', { generationUid });
+  const reopen = () => generationUid && navigation.navigate('SongProfile', { generationUid });
   /** A menu that brings the sheet back when it is dismissed, or after an entry marked to do so. */
   const menu = (options: (OptionEntry & { returns?: boolean })[]) => {
     close();

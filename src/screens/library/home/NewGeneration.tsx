@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { images } from '../../../assets';
 import { Moving, useTimeline } from '../../../shell/ui/motion';
@@ -8,6 +7,7 @@ import { Touchable } from '../../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 const SHORT_HEIGHT = 240;
 const FULL_HEIGHT_ROOM = 266;
@@ -15,7 +15,7 @@ const FRONT_TURN_MS = 12000;
 const BACK_TURN_MS = 14800;
 
 type NewGenerationProps = {
-  props: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...a: any[]) => void } };
+  props: { navigation: Pick<AppNavigation, 'navigate'> & Partial<Pick<AppNavigation, 'push'>> };
   fullHeight?: boolean;
 };
 
@@ -34,7 +34,7 @@ export function NewGeneration({ props, fullHeight }: NewGenerationProps) {
   const discStyle = { width: disc, height: disc, borderRadius: disc / 2 };
 
   const open = () => {
-    const params = { toolType: 'text_to_music' };
+    const params = { toolType: 'text_to_music' } as const;
     if (props.navigation.push) props.navigation.push('ToolMusic', params);
     else props.navigation.navigate('ToolMusic', params);
   };

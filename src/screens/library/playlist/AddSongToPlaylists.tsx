@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import type { PlaylistRecord } from '../../../data/listRecords';
@@ -23,9 +23,10 @@ import { PLAYLIST_ROW_HEIGHT, PlaylistItem } from '../PlaylistItem';
 import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
 import { LIST_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
 import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 type AddSongToPlaylistsProps = { route: { params: ModalStackParamList['AddSongToPlaylists'] } };
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const EMPTY_AREA = 236;
 const OPEN_DELAY_MS = 400;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { createListConnectionsForPlaylist, fetchPlaylist } from '../../../data/playlistOperations';
@@ -22,9 +22,10 @@ import { GenerationItem, ROW_HEIGHT } from '../GenerationItem';
 import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
 import { SONG_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
 import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 type AddSongsToPlaylistProps = { route: { params: ModalStackParamList['AddSongsToPlaylist'] } };
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = AppNavigation;
 
 const PAGE = { speedup: true, limit: 24 };
 const EMPTY_AREA = 324;

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { createPlaylist } from '../../../data/playlistOperations';
@@ -15,9 +15,10 @@ import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { ModalCard } from './PickerCard';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 type CreatePlaylistProps = { route: { params?: ModalStackParamList['CreatePlaylist'] } };
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = AppNavigation;
 
 const OPEN_DELAY_MS = 400;
 const IOS_EXTRA = 44;

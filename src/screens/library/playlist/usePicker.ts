@@ -1,6 +1,5 @@
 import { useCallback, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import type { FilterChoice } from '../../../shell/routes';
@@ -11,12 +10,13 @@ import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { DEFAULT_FILTERS, chosenFilters, filtersActive, type PickerFilters } from './picker';
+import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 
 const ALERT_MS = 4000;
 
 /** The sort and visibility filters, and the sheet that changes them. */
 export function usePickerFilters(sorts: FilterChoice[]) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const [filters, setFilters] = useState<PickerFilters>(DEFAULT_FILTERS);
   const openFilters = () =>
     navigation.navigate('Filters', {

@@ -1,15 +1,14 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { hasFinishedFile, NOT_READY_FOR_EXPORT, type GenerationRecord } from '../../../data/songRecords';
 import { saveSongAudio } from '../../../share/saveSongAudio';
 import { Button } from '../../../shell/ui/Button';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';
 import { space } from '../../../shell/ui/theme';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 type DownloadSongBtnProps = {
   generation: GenerationRecord;
-  props: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+  props: { navigation: Pick<AppNavigation, 'navigate'> };
   fromRef: 'Song' | 'Player';
 };
 

@@ -1,6 +1,5 @@
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { commentCountLabel, likeCountLabel } from '../../../data/songRecords';
 import { LikeAnimation } from '../../../shell/ui/animations';
@@ -9,9 +8,10 @@ import { LikeHeart } from '../../../shell/ui/LikeButton';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { useLikeToggle } from '../useLikeToggle';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 export type ScreenInteractionControlsProps = {
-  props: { navigation: Pick<NavigationProp<ParamListBase>, 'navigate'> };
+  props: { navigation: Pick<AppNavigation, 'navigate'> };
   listUid?: string | null;
   generationUid?: string | null;
   likeCount?: number | null;

@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { type NavigationProp, type ParamListBase } from '@react-navigation/native';
 
 import { followUser } from '../../../data/userOperations';
 import { displayName, type UserRecord } from '../../../data/userRecords';
@@ -14,16 +13,18 @@ import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { cardDescription } from './songPage';
+import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { UserProfileParams } from '../../../shell/routes';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...args: any[]) => void };
+type Navigation = Pick<AppNavigation, 'navigate'> & Partial<Pick<AppNavigation, 'push'>>;
 
 export type UserContentSectionProps = {
   user: UserRecord | null | undefined;
   props: { navigation: Navigation };
 };
 
-const pushRoute = (navigation: Navigation, route: string, params: object) =>
-  navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
+const pushProfile = (navigation: Navigation, params: UserProfileParams) =>
+  navigation.push ? navigation.push('UserProfile', params) : navigation.navigate('UserProfile', params);
 
 /** The creator under a song or a list: the profile, a follow and a message; absent on one's own content. */
 export const UserContentSection = memo(function UserContentSection({ user, props }: UserContentSectionProps) {
@@ -36,7 +37,7 @@ export const UserContentSection = memo(function UserContentSection({ user, props
 
   if (!user || !user.uid || user.uid === myUid) return null;
   const openProfile = () =>
-    pushRoute(props.navigation, 'UserProfile', { publicUsername: user.public_username, userObj: user });
+    pushProfile(props.navigation, { publicUsername: user.public_username, userObj: user });
   const follow = () => {
     haptic();
     void dispatch(followUser(user.uid));

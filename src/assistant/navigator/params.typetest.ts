@@ -1,0 +1,27 @@
+// Checked by tsc only: each `@ts-expect-error` below fails the type check once its call compiles.
+import type { AssistantNavigation, AssistantRoute } from './params';
+
+declare const navigation: AssistantNavigation;
+
+export function assistantRoutes() {
+  navigation.navigate('PostFlow', { open: 'chat' });
+  navigation.push('PromptDetails', { templateUid: 't1' });
+  navigation.navigate('PromptCommunityHome');
+
+  // @ts-expect-error a route the assistant's tree does not have
+  navigation.navigate('PostFlowTypo');
+  // @ts-expect-error a route of the live tree only
+  navigation.navigate('EditPlaylist', { playlist: { uid: 'p1' } });
+  // @ts-expect-error a misspelt parameter
+  navigation.navigate('PromptDetails', { templateUidd: 't1' });
+  // @ts-expect-error a parameter of the wrong type
+  navigation.push('PromptDetails', { templateUid: 1 });
+  // @ts-expect-error pushing a route that does not exist
+  navigation.push('PostFlows');
+}
+
+export function assistantRouteParams(route: AssistantRoute<'PromptDetails'>) {
+  const uid: string = route.params.templateUid;
+  // @ts-expect-error a parameter the route does not take
+  return [uid, route.params.templateUidd];
+}
