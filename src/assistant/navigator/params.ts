@@ -3,7 +3,7 @@ import { useNavigation, type NavigatorScreenParams, type RouteProp } from '@reac
 import type { StackNavigationProp } from '@react-navigation/stack';
 
 import type { AllRoutesParamList } from '../../shell/routes';
-import type { Posts } from '../chat/Posts';
+import type { Posts } from '../chat/AssistantChat';
 import type { OnboardingTemplates } from '../side/OnboardingTemplates';
 
 // A route this tree shares with the live one takes the live one's parameters.
