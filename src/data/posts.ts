@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isEntryKey, ownEntry } from '../data/keyedRecords';
+import { isEntryKey, ownEntry } from './keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { uuidv4 } from '../platform/uuid';
 import { onPlain, onRequest } from '../store/cases';
