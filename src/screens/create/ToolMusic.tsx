@@ -19,7 +19,7 @@ import type { OwnSongRow } from '../../data/generations/state';
 import { createGeneration, getGenerations, refetchQueue } from '../../data/songOperations';
 import type { GenerationRecord } from '../../data/songRecords';
 import { attribution } from '../../platform/attribution';
-import { storeRating } from '../../platform/storeRating';
+import { storeRating } from '../../shell/ui/storeRating';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
 import { usePlaySongs } from '../../player/usePlaySongs';
 import { useBack } from '../../shell/navigation/useBack';

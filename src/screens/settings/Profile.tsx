@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { AppConfig } from '../../api/config';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
-import { storeRating } from '../../platform/storeRating';
+import { storeRating } from '../../shell/ui/storeRating';
 import { openSystemShare } from '../../share/shareActions';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
