@@ -28,9 +28,10 @@ import {
 } from '../data/songRecords';
 import { systemAlert } from '../platform/systemAlert';
 import { trackPlayer } from '../platform/trackPlayer';
-import { DownloadSongBtn } from '../screens/library/song/DownloadSongBtn';
+import { DownloadSongBtn } from '../share/DownloadSongBtn';
+// eslint-disable-next-line import/no-restricted-paths -- moved after merge
 import { SongMoreSection } from '../screens/library/song/SongMoreSection';
-import { SongShareTargets, TikTokExport } from '../screens/library/song/songShare';
+import { SongShareTargets, TikTokExport } from '../share/songShare';
 import { InviteShareComponent } from '../share/InviteShareComponent';
 import type { OptionEntry } from '../shell/routes';
 import { AlbumCover } from '../shell/ui/AlbumCover';
