@@ -29,8 +29,7 @@ import {
 import { systemAlert } from '../platform/systemAlert';
 import { trackPlayer } from '../platform/trackPlayer';
 import { DownloadSongBtn } from '../share/DownloadSongBtn';
-// eslint-disable-next-line import/no-restricted-paths -- moved after merge
-import { SongMoreSection } from '../screens/library/song/SongMoreSection';
+import { SongMoreSection } from '../shell/ui/cards/SongMoreSection';
 import { SongShareTargets, TikTokExport } from '../share/songShare';
 import { InviteShareComponent } from '../share/InviteShareComponent';
 import type { OptionEntry } from '../shell/routes';

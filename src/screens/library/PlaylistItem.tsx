@@ -20,7 +20,7 @@ import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { reportContent } from '../../store/profile';
-import { playlistCover } from './cards/playlistCover';
+import { playlistCover } from '../../shell/ui/cards/playlistCover';
 
 export const PLAYLIST_ROW_HEIGHT = 80;
 const SEND_DELAY_MS = 300;

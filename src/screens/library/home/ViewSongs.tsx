@@ -45,7 +45,7 @@ import { paginationNext } from '../../../store/lists';
 import type { RootState } from '../../../store/rootReducer';
 import { status, types } from '../../../store/types';
 import { pushNotifications } from '../../settings/pushInstance';
-import { LargePlaylistItem } from '../cards/LargePlaylistItem';
+import { LargePlaylistItem } from '../../../shell/ui/cards/LargePlaylistItem';
 import { GenerationItem, ROW_HEIGHT } from '../GenerationItem';
 import { greeting, newReleasesRail, RAIL_SIZE, RECENT_RAIL_SIZE } from './homeFeed';
 import { NewGeneration } from './NewGeneration';

@@ -59,7 +59,7 @@ import { ADD_DELAY_MS, EDIT_DELAY_MS, rowOptions } from '../songRow/rowOptions';
 import { SongShareTargets, TikTokExport } from '../../../share/songShare';
 import { DownloadSongBtn } from '../../../share/DownloadSongBtn';
 import { ScreenInteractionControls } from './ScreenInteractionControls';
-import { SongMoreSection } from './SongMoreSection';
+import { SongMoreSection } from '../../../shell/ui/cards/SongMoreSection';
 import { BAR_FADE_RANGE, barColorRange } from './songPage';
 import { UserContentSection } from './UserContentSection';
 
