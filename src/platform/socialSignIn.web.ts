@@ -28,7 +28,7 @@ function readReturn(popup: Window): URLSearchParams | null {
 
 function signInWithGoogle(): Promise<{ accessToken: string; name: string | null }> {
   if (running) return Promise.reject(new SocialSignInError('inProgress'));
-  // The caller gives the client and the address; without them there is nothing to ask.
+  // The caller gives the address to ask at (from the app's settings); without it there is nothing to open.
   if (!options?.webAuthUrl) {
     return Promise.reject(new SocialSignInError('failed', 'Google sign-in is not set up.'));
   }
