@@ -218,3 +218,9 @@ export const AppConfig: AppConfigRecord = {
   ipLocationServiceUrl: env(process.env.EXPO_PUBLIC_IP_LOCATION_SERVICE_URL),
   locationSearchUrl: env(process.env.EXPO_PUBLIC_LOCATION_SEARCH_URL),
 };
+
+/** Where a browser asks Google for a token; a path is on the API host, where a local backend serves its own page. */
+export function googleWebAuthAddress(config: AppConfigRecord = AppConfig): string {
+  const setting = config.googleWebAuthUrl;
+  return setting.startsWith('/') ? `${config.url}${setting}` : setting;
+}

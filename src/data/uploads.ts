@@ -1,6 +1,7 @@
 import { AppConfig } from '../api/config';
 import { patchNormal, postNormal, postRawNormal, sessionGate } from '../api/requests';
-import { objectStore, uploadFormOf } from '../platform/objectStore';
+import { objectStore } from '../platform/objectStore';
+import { uploadFormOf } from './uploadForm';
 import { uuidv4 } from '../platform/uuid';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';

@@ -1,19 +1,20 @@
-import { AppConfig } from '../api/config';
-import { delete_, get, getNormal, post, postNormal } from '../api/requests';
+import { get, getNormal } from '../api/requests';
 import { paginationNext, type Page } from '../store/lists';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { status, types, type RequestStatus } from '../store/types';
+import { status, types } from '../store/types';
 import type { UserRecord } from './userRecords';
-import { query, type QueryValue, pathSegment } from '../api/query';
-import type { FollowRecord, UsersParams } from './users/state';
+import type { QueryValue } from '../api/query';
+import { apiAddress } from './apiAddress';
+import type { UsersParams } from './users/state';
+
+// Blocks and follows have their own module; the screens reach every user operation here.
+export * from './relationOperations';
 
 type GetState = () => RootState;
 type Genres = readonly (string | number)[] | null;
 
-const address = (path: string, pairs: readonly [string, QueryValue][] = []) =>
-  `${AppConfig.url}${path}${pairs.length > 0 ? `?${query(pairs)}` : ''}`;
-const segment = pathSegment;
+const address = apiAddress;
 
 // The signed-in user's own songs and lists come from the "mine/" listing, which also holds what is private.
 const ownPath = (state: RootState, userUid: string | null | undefined, path: string) =>
@@ -305,83 +306,3 @@ const mostFollowed = (type: string) =>
 
 export const getSuggestedUsers = () => mostFollowed(types.GET_SUGGESTED_USERS);
 export const getOnboardingSuggestedUsers = () => mostFollowed(types.GET_ONBOARDING_SUGGESTED_USERS);
-
-// ---- Blocks ----
-
-export const getAllBlockedUsers = () =>
-  get(types.GET_ALL_BLOCKED_USERS, address('/v1/users/blocked/', [['order_by', '-created_at']]), {
-    reset: true,
-  } satisfies UsersParams);
-
-export const getMyBlocks = () => get(types.GET_MY_BLOCKS, address('/v1/blocks/'));
-
-export const getBlockedBy = () => get(types.GET_BLOCKED_BY, address('/v1/blocks/blocked_by/'));
-
-export const blockUser = (blocked_user: string) =>
-  post(types.BLOCK_USER, address('/v1/blocks/'), { blocked_user }, {
-    uid: blocked_user,
-  } satisfies UsersParams);
-
-export const unblockUser = (blockUid: string, uid: string) =>
-  delete_(types.UNBLOCK_USER, address(`/v1/blocks/${segment(blockUid)}/`), {
-    uid,
-    blockUid,
-  } satisfies UsersParams);
-
-// ---- Follows ----
-
-export const getMyFollows = () => get(types.GET_MY_FOLLOWS, address('/v1/follows/'));
-
-export const followUser = (followed_user: string) =>
-  post(types.FOLLOW_USER, address('/v1/follows/'), { followed_user }, {
-    uid: followed_user,
-  } satisfies UsersParams);
-
-/** One follow request per user, all at once, reported once: the first failure, or every answer in order. */
-export const followMultipleUsers =
-  (users: readonly UserRecord[] = []) =>
-  async (dispatch: AppDispatch) => {
-    const type = types.FOLLOW_MULTIPLE_USERS;
-    const params: UsersParams = { users: [...users] };
-    dispatch({ type, payload: undefined, meta: { status: status.BEGIN, params } });
-    try {
-      const answers = await Promise.all(
-        users.map((user) => postNormal(address('/v1/follows/'), { followed_user: user.uid })),
-      );
-      dispatch({ type, payload: answers, meta: { status: status.SUCCESS, params } });
-    } catch (failure) {
-      dispatch({ type, payload: failure, meta: { status: status.ERROR, params } });
-    }
-  };
-
-const deleteFollow = (followUid: string, uid: string) =>
-  delete_(types.UNFOLLOW_USER, address(`/v1/follows/${segment(followUid)}/`), {
-    uid,
-    followUid,
-  } satisfies UsersParams);
-
-/**
- * Deletes the follow `followUid`. A follow still showing its provisional entry has no uid yet (or the
- * server answered "Already followed user"), so the follows are loaded first and the server's record of
- * that user is deleted; when the server holds none, the reload has already taken the entry away. The
- * look-up goes on the promise road so that a sign-out in between ends the operation there.
- */
-export const unfollowUser =
-  (followUid: string | null | undefined, uid: string) => async (dispatch: AppDispatch) => {
-    if (followUid) return dispatch(deleteFollow(followUid, uid));
-    const reload = (phase: RequestStatus, payload?: unknown) =>
-      dispatch({ type: types.GET_MY_FOLLOWS, payload, meta: { status: phase, params: null } });
-    reload(status.BEGIN);
-    let follows: unknown;
-    try {
-      follows = await getNormal(address('/v1/follows/'));
-    } catch (failure) {
-      reload(status.ERROR, failure);
-      return;
-    }
-    reload(status.SUCCESS, follows);
-    const follow = (Array.isArray(follows) ? (follows as FollowRecord[]) : []).find(
-      (entry) => entry?.followed_user === uid && typeof entry.uid === 'string' && entry.uid !== '',
-    );
-    if (follow?.uid) await dispatch(deleteFollow(follow.uid, uid));
-  };

@@ -1,5 +1,4 @@
 import { formFile, type FilePart } from './formFile';
-import { isRecord } from '../store/isRecord';
 
 // Media files go to the object store with a form the backend pre-signed for each one (the address and
 // fields of its registration answer), so the app holds no key of the store: the signature in the fields
@@ -9,28 +8,6 @@ import { isRecord } from '../store/isRecord';
 export type UploadForm = { url: string; fields: Record<string, string> };
 
 export type ObjectStore = { postForm(form: UploadForm, file: FilePart): Promise<void> };
-
-/**
- * The upload form of a registration answer, or null when it carries none the app can send: an http(s)
- * address and fields that are all texts, among them the object's `key`.
- */
-export function uploadFormOf(answer: unknown): UploadForm | null {
-  if (!isRecord(answer) || typeof answer.url !== 'string' || !isRecord(answer.fields)) return null;
-  let address: URL;
-  try {
-    address = new URL(answer.url);
-  } catch {
-    return null;
-  }
-  if (address.protocol !== 'https:' && address.protocol !== 'http:') return null;
-  const fields: Record<string, string> = {};
-  for (const [name, value] of Object.entries(answer.fields)) {
-    if (typeof value !== 'string') return null;
-    fields[name] = value;
-  }
-  if (!fields.key) return null;
-  return { url: address.href, fields };
-}
 
 async function postForm(form: UploadForm, file: FilePart): Promise<void> {
   const body = new FormData();

@@ -6,6 +6,8 @@ export type GoogleOptions = {
   offlineAccess: boolean;
   forceCodeForRefreshToken: boolean;
   profileImageSize: number;
+  /** Where a browser asks Google for the token; phones use the native SDK instead. */
+  webAuthUrl?: string;
 };
 
 /** What a Google sign-in hands back: the access token the backend converts, and the account's name. */

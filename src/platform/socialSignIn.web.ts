@@ -1,4 +1,3 @@
-import { AppConfig } from '../api/config';
 import type { GoogleOptions, SocialSignIn } from './socialSignIn';
 import { SocialSignInError } from './socialSignInError';
 
@@ -9,12 +8,6 @@ const POLL_MS = 250;
 
 let options: GoogleOptions | null = null;
 let running = false;
-
-/** The authorisation address; a path is on the API host, where a local backend serves its own page. */
-function authorizeAddress(): string {
-  const setting = AppConfig.googleWebAuthUrl;
-  return setting.startsWith('/') ? `${AppConfig.url}${setting}` : setting;
-}
 
 function randomState(): string {
   const bytes = new Uint8Array(16);
@@ -35,16 +28,21 @@ function readReturn(popup: Window): URLSearchParams | null {
 
 function signInWithGoogle(): Promise<{ accessToken: string; name: string | null }> {
   if (running) return Promise.reject(new SocialSignInError('inProgress'));
+  // The caller gives the address to ask at (from the app's settings); without it there is nothing to open.
+  if (!options?.webAuthUrl) {
+    return Promise.reject(new SocialSignInError('failed', 'Google sign-in is not set up.'));
+  }
+  const authorizeAddress = options.webAuthUrl;
   const state = randomState();
   const query = new URLSearchParams({
-    client_id: options?.webClientId ?? AppConfig.googleWebClientId,
+    client_id: options.webClientId,
     redirect_uri: `${window.location.origin}${RETURN_PAGE}`,
     response_type: 'token',
     scope: 'openid email profile',
     state,
     prompt: 'select_account',
   });
-  const popup = window.open(`${authorizeAddress()}?${query}`, 'vorlune-google', 'width=480,height=640');
+  const popup = window.open(`${authorizeAddress}?${query}`, 'vorlune-google', 'width=480,height=640');
   if (!popup) return Promise.reject(new SocialSignInError('failed', 'The sign-in window was blocked.'));
   running = true;
   return new Promise((resolve, reject) => {

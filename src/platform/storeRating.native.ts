@@ -1,21 +1,20 @@
 import { Platform } from 'react-native';
 import * as StoreReview from 'expo-store-review';
 
-import { AppConfig } from '../api/config';
 import { pathSegment, queryValue } from '../api/query';
 import { linking } from './linking';
-import type { StoreRating } from './storeRating';
+import type { StoreListing, StoreRating } from './storeRating';
 
-function storePage(): string | null {
-  if (Platform.OS === 'android') return `market://details?id=${queryValue(AppConfig.androidPackage)}`;
-  if (AppConfig.appStoreId) {
-    return `itms-apps://itunes.apple.com/app/id${pathSegment(AppConfig.appStoreId)}?action=write-review`;
+function storePage(listing: StoreListing): string | null {
+  if (Platform.OS === 'android') return `market://details?id=${queryValue(listing.androidPackage)}`;
+  if (listing.appStoreId) {
+    return `itms-apps://itunes.apple.com/app/id${pathSegment(listing.appStoreId)}?action=write-review`;
   }
   return null;
 }
 
 export const storeRating: StoreRating = {
-  async request() {
+  async request(listing) {
     try {
       if ((await StoreReview.isAvailableAsync()) && (await StoreReview.hasAction())) {
         await StoreReview.requestReview();
@@ -24,7 +23,7 @@ export const storeRating: StoreRating = {
     } catch {
       // The store's own page below.
     }
-    const page = storePage();
+    const page = storePage(listing);
     try {
       if (page) {
         await linking.open(page);
@@ -33,6 +32,6 @@ export const storeRating: StoreRating = {
     } catch {
       // The website below.
     }
-    await linking.open(AppConfig.webUrl).catch(() => {});
+    await linking.open(listing.webUrl).catch(() => {});
   },
 };

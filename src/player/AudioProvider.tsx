@@ -1,22 +1,13 @@
-import { createContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 
 import { trackPlayer } from '../platform/trackPlayer';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { useAppDispatch } from '../store/hooks';
 import { types } from '../store/types';
-import { buildQueue, type PlayableSong } from './playTracks';
-import { useProvided } from '../shell/ui/providedContext';
+import { buildQueue } from './playTracks';
+import { AudioContext, type AudioContextValue } from '../shell/ui/audio';
 
-export type PlayTracks = (
-  songs: PlayableSong[],
-  startId?: string | null,
-  origin?: string,
-  playlistUid?: string | null,
-) => void;
-
-type AudioContextValue = { playTracks: PlayTracks };
-
-const AudioContext = createContext<AudioContextValue | null>(null);
+export { useAudio, type PlayTracks } from '../shell/ui/audio';
 
 /** Mirrors the player's state into the store and offers `playTracks` to every screen. */
 export function AudioProvider({ children }: { children?: ReactNode }) {
@@ -62,8 +53,4 @@ export function AudioProvider({ children }: { children?: ReactNode }) {
   );
 
   return <AudioContext.Provider value={value}>{children}</AudioContext.Provider>;
-}
-
-export function useAudio(): AudioContextValue {
-  return useProvided(AudioContext, 'useAudio', 'AudioProvider');
 }

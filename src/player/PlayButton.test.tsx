@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { readyStore } from '../../test/store';
 import { renderUi } from '../shell/ui/testing/renderUi';
 import { types } from '../store/types';
-import { PlayButton as CardPlayButton } from './CardPlayButton';
+import { PlayButton as CardPlayButton } from '../shell/ui/cards/CardPlayButton';
 import { PlayButton as RowPlayButton } from './RowPlayButton';
 
 type Store = Awaited<ReturnType<typeof readyStore>>;

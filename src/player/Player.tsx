@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Platform, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { DownloadSongBtn } from '../screens/library/song/DownloadSongBtn';
-import { SongMoreSection } from '../screens/library/song/SongMoreSection';
-import { SongShareTargets, TikTokExport } from '../screens/library/song/songShare';
+import { DownloadSongBtn } from '../share/DownloadSongBtn';
+import { SongMoreSection } from '../shell/ui/cards/SongMoreSection';
+import { SongShareTargets, TikTokExport } from '../share/songShare';
 import { InviteShareComponent } from '../share/InviteShareComponent';
 import { ProgressLine } from '../shell/ui/ProgressLine';
 import { RowPressable } from '../shell/ui/RowPressable';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { NowPlayingAnimation } from '../shell/ui/animations';
 import { Icon } from '../shell/ui/Icon';
 import { radius, useTheme } from '../shell/ui/theme';
-import { useSongPlaying } from './useSongPlaying';
+import { useSongPlaying } from '../shell/ui/useSongPlaying';
 
 const SIZE = 32;
 

@@ -1,25 +1,9 @@
 import { AppConfig } from '../api/config';
 import type { PlaybackState, Track, TrackPlayer } from '../platform/trackPlayer';
 
-/** A song made playable: a song record with its queue identity and a first audio part. */
-export type PlayableSong = {
-  uid: string;
-  uniqueUid: string;
-  creator?: { name?: string; public_username?: string } | null;
-  completed_audio_parts: PlayablePart[];
-  [key: string]: unknown;
-};
+import type { PlayablePart, PlayableSong } from '../data/playableSongs';
 
-export type PlayablePart = {
-  audio: string;
-  cover?: { image?: string; image_small?: string } | null;
-  title?: string;
-  tags?: string;
-  duration?: number;
-  lyrics?: string;
-  description?: string;
-  [key: string]: unknown;
-};
+export type { PlayablePart, PlayableSong } from '../data/playableSongs';
 
 export type PlayerTrack = Track & {
   generationUid: string;

@@ -1,8 +1,6 @@
 // Fixed lookup tables from the keys the backend and screens exchange to what the user sees. Screens that
 // list a whole table show it in the order written here.
 
-import type { IconName } from '../shell/ui/Icon';
-
 /** The entry of `key` in `table`, or undefined; inherited members such as "constructor" are not entries. */
 export function entryOf<V>(
   table: Readonly<Record<string, V>>,
@@ -94,7 +92,10 @@ export const youEmojiEnums: Record<keyof typeof youEnums, string> = {
   upvoted: '👍',
 };
 
-/** An icon for each prompt-school topic (the `id` of a health check's `prompt_school` entry). */
+/**
+ * An icon for each prompt-school topic (the `id` of a health check's `prompt_school` entry). The names are
+ * plain texts here; the screen that shows them reads the table as the kit's icon names, which checks them.
+ */
 export const promptSchoolIcons = {
   marketing: 'bullhorn',
   exams: 'fileText',
@@ -114,4 +115,4 @@ export const promptSchoolIcons = {
   workout: 'dumbbell',
   legal: 'scales',
   other: 'question',
-} as const satisfies Record<string, IconName>;
+} as const;

@@ -1,6 +1,6 @@
 import { combineReducers } from '@reduxjs/toolkit';
 
-import { posts } from '../assistant/posts';
+import { posts } from '../data/posts';
 import { activity } from '../data/activity';
 import { chat } from '../data/chat';
 import { comments } from '../data/comments';
@@ -10,7 +10,7 @@ import { palette } from '../data/palette';
 import { playlists } from '../data/playlists';
 import { search } from '../data/search';
 import { users } from '../data/users';
-import { prompts } from '../prompts/prompts';
+import { prompts } from '../data/prompts';
 import { auth } from './auth';
 import { local } from './local';
 import { localPersistent } from './localPersistent';

@@ -258,15 +258,8 @@ export const types = {
 
 export type ActionType = keyof typeof types;
 
-// Request states, in this order.
-export const status = {
-  DEFAULT: 'DEFAULT',
-  SUCCESS: 'SUCCESS',
-  ERROR: 'ERROR',
-  BEGIN: 'BEGIN',
-} as const;
-
-export type RequestStatus = (typeof status)[keyof typeof status];
+// The request states live with the request helpers, which sit below the store.
+export { status, type RequestStatus } from '../api/requestTypes';
 
 // Plain actions that stand outside the catalogue.
 export const INIT_STATE_LOADED = 'INIT_STATE_LOADED';

@@ -13,7 +13,7 @@ import { formatLinkDisplay, humanFileSize } from '../../store/format';
 import { useAppDispatch } from '../../store/hooks';
 import { haptic, linkAddress } from '../../store/interaction';
 import { tileSize } from './answerShapes';
-import { fileIconOf, mimeTypeExtensions } from '../../screens/create/chooseFile/fileTiles';
+import { fileIconOf, mimeTypeExtensions } from '../../shell/ui/fileIcons';
 import { openFile } from './attachmentFiles';
 
 import type { AttachmentRecord } from '../WebsocketConnector';

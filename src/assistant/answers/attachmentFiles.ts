@@ -1,7 +1,7 @@
 import { uuidv4 } from '../../platform/uuid';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { fileViewer } from '../../platform/fileViewer';
-import { mimeTypeExtensions } from '../../screens/create/chooseFile/fileTiles';
+import { mimeTypeExtensions } from '../../shell/ui/fileIcons';
 import type { Thunk } from '../../store/makeStore';
 import { types } from '../../store/types';
 

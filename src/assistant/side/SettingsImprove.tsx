@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { AppConfig } from '../../api/config';
-import { storeRating } from '../../platform/storeRating';
+import { storeRating } from '../../shell/ui/storeRating';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { ScrollingPage } from '../../shell/ui/ScrollingPage';
 import { SettingList, type SettingEntry } from '../../shell/ui/SettingItem';

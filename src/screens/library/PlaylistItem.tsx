@@ -19,7 +19,7 @@ import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { reportContent } from '../../store/profile';
-import { playlistCover } from './cards/playlistCover';
+import { playlistCover } from '../../shell/ui/cards/playlistCover';
 import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 export const PLAYLIST_ROW_HEIGHT = 80;

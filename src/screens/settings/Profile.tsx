@@ -4,7 +4,7 @@ import { Platform, StyleSheet, Text, View, type ScrollView } from 'react-native'
 import { AppConfig } from '../../api/config';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
-import { storeRating } from '../../platform/storeRating';
+import { storeRating } from '../../shell/ui/storeRating';
 import { openSystemShare } from '../../share/shareActions';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';

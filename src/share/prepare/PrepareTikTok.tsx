@@ -4,12 +4,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchGeneration } from '../../data/songOperations';
+import { prepareSongsForPlayer } from '../../data/playableSongs';
 import { firstPart, songCreatorName, type GenerationRecord } from '../../data/songRecords';
 import { trackPlayer } from '../../platform/trackPlayer';
-import { useAudio } from '../../player/AudioProvider';
-import { prepareSongsForPlayer } from '../../player/playableSongs';
 import { useBack } from '../../shell/navigation/useBack';
 import type { ModalStackParamList } from '../../shell/routes';
+import { useAudio } from '../../shell/ui/audio';
 import { Button } from '../../shell/ui/Button';
 import { Icon, type IconName } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';

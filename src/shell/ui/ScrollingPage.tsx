@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type RefObject } from 'react';
 import { Animated, StyleSheet, Text, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useBack } from '../navigation/useBack';
+import { useBack } from './useBack';
 import { NavBar } from './NavBar';
 import { useBottomRoom } from './useBottomRoom';
 import { useStatusBarHeight } from './useStatusBarHeight';

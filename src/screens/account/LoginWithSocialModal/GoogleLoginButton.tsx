@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { AppConfig } from '../../../api/config';
+import { AppConfig, googleWebAuthAddress } from '../../../api/config';
 import { socialSignIn } from '../../../platform/socialSignIn';
 import { SocialSignInError } from '../../../platform/socialSignInError';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
@@ -23,6 +23,7 @@ export function GoogleLoginButton({ signUp, deepLinkSignUp, onOpen }: SocialButt
       offlineAccess: true,
       forceCodeForRefreshToken: true,
       profileImageSize: 300,
+      webAuthUrl: googleWebAuthAddress(),
     });
   }, []);
 

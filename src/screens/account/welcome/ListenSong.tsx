@@ -5,7 +5,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { fetchGenerationById } from '../../../data/songOperations';
 import { firstPart, songTexts, type GenerationRecord } from '../../../data/songRecords';
 import { attribution } from '../../../platform/attribution';
-import { storeRating } from '../../../platform/storeRating';
+import { storeRating } from '../../../shell/ui/storeRating';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { useAudio } from '../../../player/AudioProvider';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';

@@ -2,7 +2,7 @@ import { useStore } from 'react-redux';
 
 import { createGeneration } from '../../../data/songOperations';
 import { attribution } from '../../../platform/attribution';
-import { storeRating } from '../../../platform/storeRating';
+import { storeRating } from '../../../shell/ui/storeRating';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';

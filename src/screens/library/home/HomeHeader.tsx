@@ -9,7 +9,7 @@ import { windowSize } from '../../../shell/ui/windowSize';
 import { fonts, heights, radius, space, useTheme } from '../../../shell/ui/theme';
 import { useAppSelector } from '../../../store/hooks';
 import type { RootState } from '../../../store/rootReducer';
-import { LargePlaylistItem } from '../cards/LargePlaylistItem';
+import { LargePlaylistItem } from '../../../shell/ui/cards/LargePlaylistItem';
 import { greeting } from './homeFeed';
 import { NewGeneration } from './NewGeneration';
 import { Rail, RailTile, SongRail } from './Rail';

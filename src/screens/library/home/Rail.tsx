@@ -5,7 +5,10 @@ import type { GenerationRecord } from '../../../data/songRecords';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
-import { LargeGenerationItem, type LargeGenerationItemProps } from '../cards/LargeGenerationItem';
+import {
+  LargeGenerationItem,
+  type LargeGenerationItemProps,
+} from '../../../shell/ui/cards/LargeGenerationItem';
 
 type RailProps = { heading: string; children: ReactNode };
 

@@ -4,9 +4,9 @@ import { View } from 'react-native';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import { displayName } from '../../../data/userRecords';
 import { space } from '../../../shell/ui/theme';
-import type { LargeGenerationItemProps } from '../cards/LargeGenerationItem';
-import { LargePlaylistItem } from '../cards/LargePlaylistItem';
-import { Strip } from '../cards/Strip';
+import type { LargeGenerationItemProps } from '../../../shell/ui/cards/LargeGenerationItem';
+import { LargePlaylistItem } from '../../../shell/ui/cards/LargePlaylistItem';
+import { Strip } from '../../../shell/ui/cards/Strip';
 import { stripOf, type Listed } from '../song/songPage';
 
 type PlaylistMoreSectionProps = {

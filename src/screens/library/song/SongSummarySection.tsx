@@ -10,7 +10,7 @@ import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { firstLetterCapital } from '../../../store/format';
 import { PlayIndicator } from '../songRow/SimpleInteractionControls';
-import { SongShareTargets } from './songShare';
+import { SongShareTargets } from '../../../share/songShare';
 
 type SongSummaryProps = {
   generationUid: string;

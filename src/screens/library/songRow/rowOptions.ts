@@ -1,4 +1,5 @@
 import type { OptionEntry } from '../../../shell/routes';
+import { ADD_DELAY_MS, EDIT_DELAY_MS, SHARE_DELAY_MS } from '../../../shell/ui/options/optionDelays';
 
 export type RowActions = {
   play(): void;
@@ -19,10 +20,7 @@ export type RowFacts = {
   canRemoveFromPlaylist: boolean;
 };
 
-// Waits on top of the sheet's own closing delay.
-export const ADD_DELAY_MS = 100;
-export const SHARE_DELAY_MS = 400;
-export const EDIT_DELAY_MS = 200;
+export { ADD_DELAY_MS, EDIT_DELAY_MS, SHARE_DELAY_MS };
 
 const later = (ms: number, run: () => void) => () => void setTimeout(run, ms);
 

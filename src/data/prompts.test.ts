@@ -24,7 +24,7 @@ import {
   updateSavedPrompt,
   updateSavedPromptsPriorities,
   updateTemplate,
-} from './promptRequests';
+} from '../prompts/promptRequests';
 
 let backend: Backend;
 let store: AppStore;

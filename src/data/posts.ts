@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { ownEntry } from '../data/keyedRecords';
+import { ownEntry } from './keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { onPlain, onRequest } from '../store/cases';
 import { errorToString, handleNested, handleReducer } from '../store/lists';

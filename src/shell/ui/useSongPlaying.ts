@@ -1,4 +1,4 @@
-import { useAppSelector } from '../store/hooks';
+import { useAppSelector } from '../../store/hooks';
 
 const playingStates: ReadonlySet<string> = new Set(['playing', 'loading', 'buffering']);
 

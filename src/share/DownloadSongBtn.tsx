@@ -1,10 +1,10 @@
-import { hasFinishedFile, NOT_READY_FOR_EXPORT, type GenerationRecord } from '../../../data/songRecords';
-import { saveSongAudio } from '../../../share/saveSongAudio';
-import { Button } from '../../../shell/ui/Button';
-import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
-import { usePopup } from '../../../shell/ui/popup/PopupProvider';
-import { space } from '../../../shell/ui/theme';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import { hasFinishedFile, NOT_READY_FOR_EXPORT, type GenerationRecord } from '../data/songRecords';
+import { saveSongAudio } from './saveSongAudio';
+import { Button } from '../shell/ui/Button';
+import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
+import { usePopup } from '../shell/ui/popup/PopupProvider';
+import { space } from '../shell/ui/theme';
+import type { AppNavigation } from '../shell/navigation/appNavigation';
 
 type DownloadSongBtnProps = {
   generation: GenerationRecord;

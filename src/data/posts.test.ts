@@ -2,7 +2,7 @@ import { makeStore } from '../store/makeStore';
 import { types } from '../store/types';
 import { readyStore } from '../../test/store';
 import { posts } from './posts';
-import { postReceiveHandler, sessionReceiveHandler } from './receiveHandlers';
+import { postReceiveHandler, sessionReceiveHandler } from '../assistant/receiveHandlers';
 
 const song = (uid: string, title: string) => ({ uid, title });
 

@@ -1,4 +1,4 @@
-import { isEntryKey, ownEntry } from '../data/keyedRecords';
+import { isEntryKey, ownEntry } from './keyedRecords';
 import { uuidv4 } from '../platform/uuid';
 import { isRecord } from '../store/isRecord';
 import type { PaginatedList } from '../store/lists';

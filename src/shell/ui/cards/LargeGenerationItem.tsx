@@ -5,17 +5,17 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { playContent } from '../../../data/likes';
 import { addRecentlyPlayedHistoryItem } from '../../../data/search';
 import { isPlayable, largeArtwork, songTexts, type GenerationRecord } from '../../../data/songRecords';
-import { PlayButton } from '../../../player/CardPlayButton';
-import { AlbumCover } from '../../../shell/ui/AlbumCover';
-import { RowPressable } from '../../../shell/ui/RowPressable';
-import { Touchable } from '../../../shell/ui/Touchable';
-import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { PlayButton } from './CardPlayButton';
+import { AlbumCover } from '../AlbumCover';
+import { RowPressable } from '../RowPressable';
+import { Touchable } from '../Touchable';
+import { fonts, space, useTheme } from '../theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
-import type { OptionEntry } from '../../../shell/routes';
-import { ADD_DELAY_MS, SHARE_DELAY_MS } from '../songRow/rowOptions';
-import { remixParams } from '../songRow/remix';
+import type { OptionEntry } from '../../routes';
+import { ADD_DELAY_MS, SHARE_DELAY_MS } from '../options/optionDelays';
+import { remixParams } from '../remix';
 
 type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> & {
   push?: (...args: any[]) => void;

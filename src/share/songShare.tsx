@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 
-import { hasFinishedFile, type GenerationRecord } from '../../../data/songRecords';
-import { notReadyPopup } from '../../../share/shareActions';
-import { useSongShareActions, type SongShareActions } from '../../../share/useSongShareActions';
-import { Button } from '../../../shell/ui/Button';
-import { Icon, type IconName } from '../../../shell/ui/Icon';
-import { usePopup } from '../../../shell/ui/popup/PopupProvider';
-import { Touchable } from '../../../shell/ui/Touchable';
-import { space, useTheme } from '../../../shell/ui/theme';
+import { hasFinishedFile, type GenerationRecord } from '../data/songRecords';
+import { notReadyPopup } from './shareActions';
+import { useSongShareActions, type SongShareActions } from './useSongShareActions';
+import { Button } from '../shell/ui/Button';
+import { Icon, type IconName } from '../shell/ui/Icon';
+import { usePopup } from '../shell/ui/popup/PopupProvider';
+import { Touchable } from '../shell/ui/Touchable';
+import { space, useTheme } from '../shell/ui/theme';
 
 type FromRef = 'Song' | 'Player';
 

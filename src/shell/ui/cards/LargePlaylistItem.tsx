@@ -2,9 +2,9 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { listSongCountText, type PlaylistRecord } from '../../../data/listRecords';
-import { AlbumCover } from '../../../shell/ui/AlbumCover';
-import { RowPressable } from '../../../shell/ui/RowPressable';
-import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { AlbumCover } from '../AlbumCover';
+import { RowPressable } from '../RowPressable';
+import { fonts, space, useTheme } from '../theme';
 import { openFromCard, type LargeGenerationItemProps } from './LargeGenerationItem';
 import { playlistCover } from './playlistCover';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { fonts, useTheme } from '../../../shell/ui/theme';
+import { fonts, useTheme } from '../theme';
 
 /** A headed horizontal row of cards under a page. */
 export function Strip({

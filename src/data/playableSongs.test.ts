@@ -1,6 +1,6 @@
 import { AppConfig } from '../api/config';
-import type { GenerationRecord } from '../data/songRecords';
-import { reformatUid, reverseUid } from '../data/reverseUid';
+import type { GenerationRecord } from './songRecords';
+import { reformatUid, reverseUid } from './reverseUid';
 import { prepareSongsForPlayer } from './playableSongs';
 
 const STREAM = '0123abcd-4567-89ef-0011-223344556677';

@@ -5,13 +5,13 @@ import type { SongList } from '../../../data/generations/state';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { displayName } from '../../../data/userRecords';
-import { useAudio } from '../../../player/AudioProvider';
-import { prepareSongsForPlayer } from '../../../player/playableSongs';
-import { space } from '../../../shell/ui/theme';
-import { moreStrips } from './songPage';
-import { LargeGenerationItem, type LargeGenerationItemProps } from '../cards/LargeGenerationItem';
-import { LargePlaylistItem } from '../cards/LargePlaylistItem';
-import { Strip } from '../cards/Strip';
+import { useAudio } from '../audio';
+import { prepareSongsForPlayer } from '../../../data/playableSongs';
+import { space } from '../theme';
+import { moreStrips } from './moreStrips';
+import { LargeGenerationItem, type LargeGenerationItemProps } from './LargeGenerationItem';
+import { LargePlaylistItem } from './LargePlaylistItem';
+import { Strip } from './Strip';
 
 export type SongMoreSectionProps = {
   generationUid: string;

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { NowPlayingAnimation } from '../shell/ui/animations';
-import { Icon } from '../shell/ui/Icon';
-import { radius, useTheme } from '../shell/ui/theme';
-import { useSongPlaying } from './useSongPlaying';
+import { NowPlayingAnimation } from '../animations';
+import { Icon } from '../Icon';
+import { radius, useTheme } from '../theme';
+import { useSongPlaying } from '../useSongPlaying';
 
 const SIZE = 36;
 

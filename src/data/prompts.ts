@@ -1,11 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { pageOf, templateLinkRecord, templateRecord, withMendedAnswers } from '../data/recordShapes';
+import { pageOf, templateLinkRecord, templateRecord, withMendedAnswers } from './recordShapes';
 import { emptyList, type PaginatedList } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
-import { addLinkCases } from './linkCases';
+import { addLinkCases } from './promptLinkCases';
 import type { CompactLinkRecord, DetailedTemplate, SavedPromptRecord, TemplateRecord } from './promptRecords';
-import { addTemplateCases } from './templateCases';
+import { addTemplateCases } from './promptTemplateCases';
 
 export { handleAction } from './handleAction';
 

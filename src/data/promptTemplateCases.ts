@@ -1,6 +1,6 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import { isEntryKey, ownEntry } from '../data/keyedRecords';
+import { isEntryKey, ownEntry } from './keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { onPlain, onRequest } from '../store/cases';
 import { emptyList, errorToString, handleNested, handleReducer, type Page } from '../store/lists';
