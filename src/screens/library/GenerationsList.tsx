@@ -1,13 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import type { ListRenderItem } from 'react-native';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { getGenreTimeline, getNewReleases, getRecommenedToday } from '../../data/feedOperations';
@@ -17,12 +9,7 @@ import type { GenerationRecord } from '../../data/songRecords';
 import { usePlaySongs } from '../../player/usePlaySongs';
 import { useBack } from '../../shell/navigation/useBack';
 import type { GenerationsListParams } from '../../shell/routes';
-import { Loading } from '../../shell/ui/Loading';
-import { NavBar } from '../../shell/ui/NavBar';
-import { NotFound } from '../../shell/ui/NotFound';
-import { Spinner } from '../../shell/ui/Spinner';
-import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
-import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
+import { PagedList, PagedListFoot } from '../../shell/ui/PagedList';
 import type { Genre } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
@@ -49,7 +36,6 @@ type Kind = {
 };
 
 const PAGE = 24;
-const MINI_PLAYER = 56;
 const NO_GENRE_LIST = songList();
 
 // The played history is whole already: no pages, no state beyond "loaded".
@@ -117,22 +103,15 @@ function kindOf(params: Partial<GenerationsListParams> | undefined): Kind {
 
 /** A full list of songs: today's recommendations, the played history, new releases or one genre. */
 export function GenerationsList({ navigation, route }: GenerationsListProps) {
-  const { colors } = useTheme();
-  const { insets, statusBarHeight } = useStatusBarHeight();
   const dispatch = useAppDispatch();
   const back = useBack();
   const [kind] = useState(() => kindOf(route.params));
   const list = useAppSelector(kind.select);
   const errorMessage = useAppSelector((state) => state.generations.errorMessage);
-  const overlayVisible = useAppSelector((state) => state.local.playerOverlayVisible);
-  const [refreshing, setRefreshing] = useState(false);
-  const [scrollY] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     if (kind.fetch) void dispatch(kind.fetch());
   }, [dispatch, kind]);
-
-  if (refreshing && list.status === status.SUCCESS) setRefreshing(false);
 
   const playSongs = usePlaySongs(list.data, 'Songs');
   const rowProps = useMemo(() => ({ navigation }), [navigation]);
@@ -143,11 +122,10 @@ export function GenerationsList({ navigation, route }: GenerationsListProps) {
     [rowProps, playSongs, kind.controls],
   );
 
+  // The played history has nothing to ask again.
   const onRefresh = () => {
     haptic();
-    if (!kind.fetch) return;
-    setRefreshing(true);
-    void dispatch(kind.fetch());
+    if (kind.fetch) void dispatch(kind.fetch());
   };
 
   const onEndReached = () => {
@@ -157,88 +135,29 @@ export function GenerationsList({ navigation, route }: GenerationsListProps) {
     );
   };
 
-  const barHeight = statusBarHeight + heights.navBar;
-  const headerHeight = barHeight + space.lg * 2 + fonts.h0.lineHeight;
   const button = kind.findUsers
     ? { visible: true, text: 'Find users to follow', onPress: () => navigation.navigate('SuggestedUsers') }
     : { visible: true, text: 'Create a song!', onPress: () => navigation.navigate('ToolMusic') };
 
-  let body;
-  if (list.data.length > 0) {
-    body = (
-      <FlatList
-        data={list.data}
-        keyExtractor={(item) => `allGenerations-${kind.title}-item-${item.uid}`}
-        renderItem={renderItem}
-        getItemLayout={(_data, index) => ({
-          length: ROW_HEIGHT,
-          offset: headerHeight + ROW_HEIGHT * index,
-          index,
-        })}
-        ListHeaderComponent={
-          <View style={{ height: headerHeight }}>
-            <View style={{ height: barHeight }} />
-            <Text numberOfLines={1} style={[fonts.h0, styles.title, { color: colors.black }]}>
-              {kind.title}
-            </Text>
-          </View>
-        }
-        ListFooterComponent={
-          <>
-            {list.status === status.BEGIN || list.next ? <Spinner size={24} style={styles.spinner} /> : null}
-            {overlayVisible ? <View style={{ height: MINI_PLAYER }} /> : null}
-            <View style={{ height: 58 + insets.bottom + space.xxl }} />
-          </>
-        }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing && list.status === status.BEGIN}
-            onRefresh={onRefresh}
-            tintColor={colors.grey}
-          />
-        }
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
-        scrollEventThrottle={16}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        showsVerticalScrollIndicator={false}
-      />
-    );
-  } else if (list.status === status.BEGIN || (list.status === status.DEFAULT && !!kind.fetch)) {
-    body = <Loading addNavBarHeight addTabBarHeight />;
-  } else {
-    body = (
-      <NotFound
-        addNavBarHeight
-        addTabBarHeight
-        successMessage={kind.emptyText}
-        successCondition={list.status === status.SUCCESS}
-        errorMessage={errorMessage}
-        errorCondition={list.status !== status.SUCCESS}
-        btn={button}
-      />
-    );
-  }
-
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {body}
-      <NavBar
-        absoluteTransparent
-        title={kind.title}
-        backButton={back}
-        backgroundColor={colors.background_089}
-        interpolate={{ range: [25, 75], value: scrollY }}
-      />
-    </View>
+    <PagedList
+      rows={list.data}
+      loading={
+        list.data.length === 0 &&
+        (list.status === status.BEGIN || (list.status === status.DEFAULT && !!kind.fetch))
+      }
+      status={list.status}
+      emptyText={kind.emptyText}
+      errorMessage={errorMessage}
+      emptyButton={button}
+      onRefresh={onRefresh}
+      keyExtractor={(item) => `allGenerations-${kind.title}-item-${item.uid}`}
+      renderItem={renderItem}
+      head={{ title: kind.title, rowHeight: ROW_HEIGHT }}
+      ListFooterComponent={<PagedListFoot list={list} room={58} />}
+      onEndReached={onEndReached}
+      showsVerticalScrollIndicator={false}
+      fadingBar={{ title: kind.title, backButton: back }}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  // On the web, a stack's card grows with its content; pinned to the card's edges, the list scrolls.
-  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  title: { marginHorizontal: space.lg, marginVertical: space.lg },
-  spinner: { marginVertical: space.lg },
-});

@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useBack } from '../../../shell/navigation/useBack';
 import { Icon } from '../../../shell/ui/Icon';
-import { Loading } from '../../../shell/ui/Loading';
 import { NavBar } from '../../../shell/ui/NavBar';
-import { NotFound } from '../../../shell/ui/NotFound';
+import { PagedList } from '../../../shell/ui/PagedList';
 import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
@@ -67,54 +66,38 @@ export function PromptList({ navigation, route }: Props) {
       categories: type === 'category' && detail ? [detail] : [],
     });
 
-  let body;
-  if (templates.length > 0 && !firstPageLoading) {
-    body = (
-      <FlatList
-        data={templates}
-        keyExtractor={(item) => item.uid}
-        renderItem={renderItem}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={0.1}
-        ListHeaderComponent={<NavBar />}
-        ListFooterComponent={
-          <View style={{ paddingBottom: insets.bottom + space.xl }}>
-            {list.status === status.BEGIN ? <Spinner style={styles.spinner} /> : null}
-          </View>
-        }
-      />
-    );
-  } else if (firstPageLoading) {
-    body = <Loading addNavBarHeight addTabBarHeight />;
-  } else {
-    body = (
-      <NotFound
-        addNavBarHeight
-        addTabBarHeight
-        successCondition={list.status === status.SUCCESS}
-        successMessage={kind.emptyText}
-        errorCondition={list.status !== status.SUCCESS}
-        errorMessage={errorMessage}
-        props={props}
-      />
-    );
-  }
-
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
-      {body}
-      <NavBar
-        absoluteTransparent
-        addBgGradient
-        title={kind.title}
-        backButton={back}
-        headerRight={
-          <Touchable onPress={plus} accessibilityLabel="New prompt" hitSlop={space.sm}>
-            <Icon name="plus" size={22} color={colors.black} />
-          </Touchable>
-        }
-      />
-    </View>
+    <PagedList
+      style={styles.screen}
+      rows={templates}
+      loading={firstPageLoading}
+      status={list.status}
+      emptyText={kind.emptyText}
+      errorMessage={errorMessage}
+      emptyBack={props}
+      keyExtractor={(item) => item.uid}
+      renderItem={renderItem}
+      onEndReached={onEndReached}
+      ListHeaderComponent={<NavBar />}
+      ListFooterComponent={
+        <View style={{ paddingBottom: insets.bottom + space.xl }}>
+          {list.status === status.BEGIN ? <Spinner style={styles.spinner} /> : null}
+        </View>
+      }
+      bar={
+        <NavBar
+          absoluteTransparent
+          addBgGradient
+          title={kind.title}
+          backButton={back}
+          headerRight={
+            <Touchable onPress={plus} accessibilityLabel="New prompt" hitSlop={space.sm}>
+              <Icon name="plus" size={22} color={colors.black} />
+            </Touchable>
+          }
+        />
+      }
+    />
   );
 }
 
