@@ -119,12 +119,15 @@ it('deletes its own list only after the pop-up, then goes back', async () => {
 it.each([
   ['its creator', 1, { ...ME, name: 'Mira' }],
   ['another user', 0, ARTIST],
-])('a row of a list by %s offers "Remove from playlist" %i times', async (_who, shown, creator) => {
-  await openList({ playlistUid: LIST }, list(creator));
-  fireEvent.press(screen.getAllByLabelText('Song options')[0]);
-  await settle(300);
-  expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
-});
+])(
+  'a row of a list by %s offers "Remove from playlist" in %i of its options',
+  async (_who, shown, creator) => {
+    await openList({ playlistUid: LIST }, list(creator));
+    fireEvent.press(screen.getAllByLabelText('Song options')[0]);
+    await settle(300);
+    expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
+  },
+);
 
 it('closes with more lists by the creator and trending lists, the page itself left out', async () => {
   const other = (uid: string, title: string) => ({ ...list(ARTIST, 2), uid, title });
