@@ -28,5 +28,10 @@ module.exports = {
   // A screen file's first render loads and, on a cold cache, transforms the modules it draws; on a busy
   // machine that alone can pass jest's 5 s. Tests wait on conditions and fake timers, never on this limit.
   testTimeout: 30000,
+  // Each worker holds a file's whole module graph, some 0.5-1 GB. Workers for every core, in three suites at
+  // once or beside other work, exhaust the machine's memory and leave every test waiting on the CPU; a third
+  // of the cores keeps a suite near what the machine can run, and a worker that has grown starts afresh.
+  maxWorkers: '33%',
+  workerIdleMemoryLimit: '700MB',
   transformIgnorePatterns: [`node_modules/(?!(${esm}))`],
 };

@@ -1,36 +1,24 @@
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 import { until } from './screens/app';
 
 const { app, open } = appUnderTest();
 
-/** The stand-in's steering of other people's messages, follows and likes. */
-type Social = {
-  seedSocial(userUid: string): void;
-  sendMessage(groupUid: string, handle: string, text: string): { uid: string };
-  follow(handle: string, userUid: string): { uid: string };
-  likeSong(handle: string, songUid: string): { uid: string };
-  world: { groups: Map<string, { uid: string; memberUids: string[]; name: string | null }> };
-};
-
-const social = () => app.standIn as unknown as StandIn & Social;
-
 /** A seeded person's uid, by handle. */
 function uidOf(handle: string): string {
-  const users = [...app.standIn.world.users.values()] as {
-    uid: string;
-    profile: { public_username: string };
-  }[];
+  const users = [...app.standIn.world.users.values()];
   return users.find((user) => user.profile.public_username === handle)!.uid;
 }
 
 /** The parameters of the server-chosen entry of the seeded feed that names this route. */
 function seeded(route: string): Record<string, string> {
-  const { activity } = app.standIn.world as unknown as {
-    activity: { content: { route?: string; params?: Record<string, string> } | null }[];
-  };
-  return activity.find((entry) => entry.content?.route === route)!.content!.params!;
+  for (const { content } of app.standIn.world.activity) {
+    if (content?.type === 'custom_navigation' && content.route === route) {
+      return content.params as Record<string, string>;
+    }
+  }
+  throw new Error(`the seeded feed has no entry for ${route}`);
 }
 
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
@@ -40,8 +28,8 @@ const rowBox = (page: Page, name: string) => row(page, name).locator('..');
 
 it('shows what happened: unseen dots, the feed by day, a follow back after a refusal, and a conversation', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
-  social().seedSocial(session.uid);
-  const [song] = app.standIn.world.createSongs(app.standIn.world.users.get(session.uid), {
+  app.standIn.seedSocial(session.uid);
+  const [song] = app.standIn.world.createSongs(app.standIn.world.users.get(session.uid)!, {
     prompt: 'rain on the roof',
     title: 'Rain Song',
   });
@@ -55,12 +43,12 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
 
   // Meanwhile, others write, like and follow; the app sees it when it starts again.
   const maraUid = uidOf('maraquill');
-  const mara = [...social().world.groups.values()].find(
+  const mara = [...app.standIn.world.groups.values()].find(
     (g) => g.memberUids.length === 2 && g.memberUids.includes(session.uid) && g.memberUids.includes(maraUid),
   );
-  social().sendMessage(mara!.uid, 'maraquill', 'Are you there?');
-  social().likeSong('tobiasfenn', song.uid);
-  social().follow('tobiasfenn', session.uid);
+  app.standIn.sendMessage(mara!.uid, 'maraquill', 'Are you there?');
+  app.standIn.likeSong('tobiasfenn', song.uid);
+  app.standIn.follow('tobiasfenn', session.uid);
   await page.reload();
 
   await page.getByText('Mara Quill: Are you there?').waitFor();
@@ -116,7 +104,7 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
 
 it('opens the screens the server names in the feed, and a screen it may not open does nothing', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
-  social().seedSocial(session.uid);
+  app.standIn.seedSocial(session.uid);
   const news = 'https://example.com/news';
   const page = await open({ session, path: '/activity' });
   await page.route(`${news}*`, (route) =>

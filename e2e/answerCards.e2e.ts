@@ -12,7 +12,7 @@ const { assistantOf } = require('../dev/backend/assistant.js');
 const { CARD_ANSWERS } = require('../dev/backend/answerCards.js');
 type CardAnswer = { question: string; results: Record<string, any> };
 const cards = CARD_ANSWERS as Record<string, CardAnswer>;
-const assistant = (): { tokenMs: number } => assistantOf((app.standIn as unknown as { world: object }).world);
+const assistant = (): { tokenMs: number } => assistantOf(app.standIn.world);
 
 const card = (page: Page, kind: string) =>
   page.getByLabel(`${CARD_NAMES[kind as keyof typeof CARD_NAMES]} card`, { exact: true });

@@ -12,7 +12,7 @@ type Assistant = {
   frames: { frame: { prompt: string } }[];
   posts: { uid: string; is_response: boolean }[];
 };
-const assistant = (): Assistant => assistantOf((app.standIn as unknown as { world: object }).world);
+const assistant = (): Assistant => assistantOf(app.standIn.world);
 const answered = (text: string) => `Tobrin: Here is what I found about "${text}".`;
 
 async function ask(page: Page, text: string) {

@@ -6,38 +6,10 @@ import type { Browser, Page } from 'playwright-core';
 import { keepArtifacts, launch, openPage } from './browser';
 import { serveBuild, startProxy } from './serve';
 
-// The stand-in is plain JavaScript shared with `npm start`.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { startStandIn } = require('../dev/backend/server.js');
+// The stand-in is plain JavaScript shared with `npm start`; its handle's type comes from its own JSDoc.
+import { startStandIn, type StandIn } from '../dev/backend';
 
-export type StandIn = {
-  /** Where it listens; the app reaches it as `API_URL`. */
-  url: string;
-  publicUrl: string;
-  /** What its control endpoint asks for (`standInControl`); the page under test never gets it. */
-  controlToken: string;
-  received: { method: string; path: string; headers: Record<string, string>; body: string }[];
-  reset(): void;
-  close(): Promise<void>;
-  seedUser(fields?: Record<string, unknown>): {
-    uid: string;
-    email: string;
-    password: string;
-    user: Record<string, unknown>;
-    auth_info: { token_type: string; access_token: string };
-  };
-  failHealth(status?: number | null): void;
-  delayHealth(ms: number | null): void;
-  revokeTokens(userUid: string): void;
-  mailedLink(email: string, kind: 'verify' | 'password'): string;
-  demoUser: { uid: string; email: string; password: string };
-  setSongStatus(uid: string, status: 'waiting' | 'running' | 'success' | 'failed'): void;
-  steerExports(steering: { failStatus?: number | null; failBody?: unknown; delayMs?: number }): void;
-  world: {
-    users: Map<string, unknown>;
-    createSongs(user: unknown, body: Record<string, unknown>): { uid: string }[];
-  };
-};
+export type { StandIn };
 
 // The build's settings live with the script that makes it, so the two cannot drift apart.
 type BuildSettings = {

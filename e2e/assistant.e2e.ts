@@ -14,7 +14,7 @@ type Assistant = {
   frames: Frame[];
   sessions: { uid: string; name: string; userUid: string }[];
 };
-const assistant = (): Assistant => assistantOf((app.standIn as unknown as { world: object }).world);
+const assistant = (): Assistant => assistantOf(app.standIn.world);
 const answerTo = (text: string) => `Here is what I found about "${text}".`;
 
 /** Waits for a condition on the stand-in's side. */

@@ -13,7 +13,7 @@ type Assistant = {
   frames: { frame: { prompt: string; attachments: { uid: string; type: string }[] } }[];
   sessions: { uid: string; name: string; is_temporary: boolean; userUid: string }[];
 };
-const assistant = (): Assistant => assistantOf((app.standIn as unknown as { world: object }).world);
+const assistant = (): Assistant => assistantOf(app.standIn.world);
 
 const sent = (method: string, path: string) =>
   app.standIn.received.filter((r) => r.method === method && r.path === path);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 import { tabBar } from './screens/app';
 
 // Sound needs no first tap here, so the welcome flow's player settles on the state it shows a listener.
@@ -71,11 +71,6 @@ async function inMode(page: Page, mode: Mode) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
-type Social = {
-  seedSocial(userUid: string): void;
-  world: { groups: Map<string, { uid: string; memberUids: string[] }> };
-};
-
 describe.each<Mode>(['light', 'dark'])('in %s mode', (mode) => {
   it('the welcome flow, the sign-in sheet, sign-up and every onboarding step pass the audit', async () => {
     const page = await open();
@@ -141,8 +136,8 @@ describe.each<Mode>(['light', 'dark'])('in %s mode', (mode) => {
 
   it('the signed-in screens of the main road pass the audit', async () => {
     const session = app.standIn.seedUser({ name: 'Ada Quill', public_username: `ada.${mode}` });
-    (app.standIn as unknown as StandIn & Social).seedSocial(session.uid);
-    const chat = [...(app.standIn as unknown as Social).world.groups.values()].find((group) =>
+    app.standIn.seedSocial(session.uid);
+    const chat = [...app.standIn.world.groups.values()].find((group) =>
       group.memberUids.includes(session.uid),
     );
     const page = await open({ session, path: '/home' });

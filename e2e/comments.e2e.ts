@@ -5,16 +5,10 @@ import { nextDialog, until } from './screens/app';
 
 const { app, open } = appUnderTest();
 
-type Recorded = { method: string; path: string; json: any };
 const sent = (method: string, path: RegExp) =>
-  (app.standIn.received as unknown as Recorded[]).filter((r) => r.method === method && path.test(r.path));
+  app.standIn.received.filter((r) => r.method === method && path.test(r.path));
 
-type World = {
-  songs: Map<string, { uid: string; title: string }>;
-  byHandle: Map<string, string>;
-  likes: { userUid: string; comment: string | null }[];
-};
-const world = () => (app.standIn as unknown as { world: World }).world;
+const world = () => app.standIn.world;
 
 /** One comment's row in the thread, told by its author and its words. */
 const row = (page: Page, author: string, words: string) =>

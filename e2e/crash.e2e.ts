@@ -7,12 +7,9 @@ const { app, open } = appUnderTest();
 const CRASH_PROBE_EVENT = 'vorlune:crash-probe';
 
 // The stand-in keeps each request's query and text; the harness's type names only what most journeys read.
-type Received = { method: string; path: string; query: URLSearchParams; body: string };
 
 const envelopes = () =>
-  (app.standIn.received as unknown as Received[]).filter(
-    (r) => r.method === 'POST' && /^\/api\/\d+\/envelope\/$/.test(r.path),
-  );
+  app.standIn.received.filter((r) => r.method === 'POST' && /^\/api\/\d+\/envelope\/$/.test(r.path));
 
 /** An envelope's items, each as its item header and its payload. */
 function itemsOf(body: string) {

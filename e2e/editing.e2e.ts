@@ -4,28 +4,10 @@ import { appUnderTest, type StandIn } from './app';
 
 const { app, open } = appUnderTest();
 
-type Song = { uid: string; title: string; is_public: boolean; creatorUid: string };
-type Connection = { uid: string; songUid: string; priority: number };
-type List = { uid: string; title: string; coverUid: string | null; connections: Connection[] };
-type World = {
-  songs: Map<string, Song>;
-  users: Map<string, unknown>;
-  lists: Map<string, List>;
-  createList(user: unknown, fields: Record<string, unknown>): List;
-  createSongs(user: unknown, body: Record<string, unknown>): Song[];
-};
-// The parts of the stand-in this journey steers beyond the harness's own type.
-const standIn = () =>
-  app.standIn as unknown as Omit<StandIn, 'received' | 'world'> & {
-    received: { method: string; path: string; json: Record<string, unknown> | null }[];
-    world: World;
-    advance(ms: number): void;
-  };
-
 // The stand-in is plain JavaScript shared with `npm start`.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { failEditing } = require('../dev/backend/routes/editing.js') as {
-  failEditing(world: World, failure: { method: string; path: string; status?: number }): void;
+  failEditing(world: StandIn['world'], failure: { method: string; path: string; status?: number }): void;
 };
 
 // A 2 by 1 PNG, as a person's photo would be picked from the device.
@@ -47,8 +29,8 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 /** The requests of one save, as "METHOD kind", in the order the stand-in took them. */
 function saveSteps(from: number) {
-  return standIn()
-    .received.slice(from)
+  return app.standIn.received
+    .slice(from)
     .filter((r) => r.method !== 'GET' && r.method !== 'OPTIONS')
     .map((r) => {
       if (r.path.startsWith('/v1/list_connections/update_priorities/')) return 'priorities';
@@ -61,9 +43,9 @@ function saveSteps(from: number) {
 
 it('edits a playlist through one failed save without losing an edit, in the strict order of the chain', async () => {
   const owner = app.standIn.seedUser({ name: 'Ada Quill' });
-  const world = standIn().world;
+  const world = app.standIn.world;
   const songs = [...world.songs.values()].filter((song) => song.is_public).slice(0, 5);
-  const list = world.createList(world.users.get(owner.uid), {
+  const list = world.createList(world.users.get(owner.uid)!, {
     title: 'Road Trip',
     songUids: songs.map((song) => song.uid),
   });
@@ -94,20 +76,18 @@ it('edits a playlist through one failed save without losing an edit, in the stri
 
   // The title change fails once on the server, after the earlier steps were done there.
   failEditing(world, { method: 'PATCH', path: listPath, status: 503 });
-  const firstSave = standIn().received.length;
+  const firstSave = app.standIn.received.length;
   await button(page, 'Save changes').click();
   await page.getByText('Could not update playlist').waitFor();
   expect(saveSteps(firstSave)).toEqual(['delete', 'priorities', 'upload', 'patch']);
   expect(list.title).toBe('Road Trip');
   expect(await page.getByLabel('Playlist title').inputValue()).toBe('Road Trip Remix');
 
-  const retry = standIn().received.length;
+  const retry = app.standIn.received.length;
   await button(page, 'Save changes').click();
   await until(() => list.title === 'Road Trip Remix', 'the saved title');
   expect(saveSteps(retry)).toEqual(['delete', 'priorities', 'upload', 'patch']);
-  const priorities = standIn()
-    .received.slice(retry)
-    .find((r) => r.path.includes('update_priorities'));
+  const priorities = app.standIn.received.slice(retry).find((r) => r.path.includes('update_priorities'));
   expect(priorities?.json).toEqual({
     list_connections: [
       { priority: 0, uid: second },
@@ -137,12 +117,12 @@ it('edits a playlist through one failed save without losing an edit, in the stri
 
 it('renames an own song from its page and refuses a blank name', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
-  const world = standIn().world;
-  const [mine] = world.createSongs(world.users.get(session.uid), {
+  const world = app.standIn.world;
+  const [mine] = world.createSongs(world.users.get(session.uid)!, {
     prompt: 'synth pop at dawn',
     title: 'Dawn Coil',
   });
-  standIn().advance(13000);
+  app.standIn.advance(13000);
   const page = await open({ session, path: `/generation/${mine.uid}` });
   await page.getByRole('heading', { name: 'Dawn Coil' }).waitFor();
   await button(page, 'Song options').click();
@@ -153,14 +133,16 @@ it('renames an own song from its page and refuses a blank name', async () => {
   await field.fill('  ');
   await button(page, 'Save changes').click();
   await page.getByText('A song name is required.').waitFor();
-  expect(standIn().received.filter((r) => r.method === 'PATCH' && r.path.startsWith('/v1/audios/'))).toEqual(
-    [],
-  );
+  expect(
+    app.standIn.received.filter((r) => r.method === 'PATCH' && r.path.startsWith('/v1/audios/')),
+  ).toEqual([]);
 
   await field.fill('Dusk Coil');
   await button(page, 'Save changes').click();
   await until(() => mine.title === 'Dusk Coil', 'the new title');
-  const [patch] = standIn().received.filter((r) => r.method === 'PATCH' && r.path.startsWith('/v1/audios/'));
+  const [patch] = app.standIn.received.filter(
+    (r) => r.method === 'PATCH' && r.path.startsWith('/v1/audios/'),
+  );
   expect(patch.json).toEqual({ title: 'Dusk Coil' });
   await page.getByText('Changes saved!').waitFor();
   await page.getByRole('heading', { name: 'Dusk Coil' }).waitFor();

@@ -6,9 +6,8 @@ const { app, open } = appUnderTest();
 
 const PLACEHOLDER = 'Search songs, users, and playlists...';
 
-type Recorded = { method: string; path: string; query: URLSearchParams };
 const recorded = (path: string, key: string) =>
-  (app.standIn.received as unknown as Recorded[]).filter((r) => r.path === path && r.query.has(key));
+  app.standIn.received.filter((r) => r.path === path && r.query.has(key));
 
 /** The songs history as the app saved it in the page's storage. */
 const savedSongHistory = (page: Page) =>

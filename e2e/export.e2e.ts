@@ -21,7 +21,7 @@ const exportRequests = () =>
 // The song page does not open the picker yet, so the journey opens a song's export by its address.
 it('chooses a part, fails one export, and receives the next as a file', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
-  const [song] = app.standIn.world.createSongs(app.standIn.world.users.get(session.uid), {
+  const [song] = app.standIn.world.createSongs(app.standIn.world.users.get(session.uid)!, {
     prompt: 'a calm night drive',
     title: 'Night/Drive ..',
   });

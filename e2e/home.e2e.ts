@@ -4,21 +4,13 @@ import { appUnderTest, type StandIn } from './app';
 
 const { app, open } = appUnderTest();
 
-// The parts of the stand-in this journey steers beyond the harness's own type.
-const standIn = () =>
-  app.standIn as unknown as Omit<StandIn, 'received'> & {
-    demoUser: { email: string; password: string };
-    failPages(path: string, status?: number | null): void;
-    received: { method: string; path: string; query: URLSearchParams; json: any }[];
-  };
-
 const sent = (method: string, path: string) =>
-  standIn().received.filter((r) => r.method === method && r.path === path);
+  app.standIn.received.filter((r) => r.method === method && r.path === path);
 const laterPages = (path: string) => sent('GET', path).filter((r) => Number(r.query.get('offset')) > 0);
 
 /** Signs the seeded listener in through the API, as its log-in would. */
 async function listenerSession(): Promise<ReturnType<StandIn['seedUser']>> {
-  const { email, password } = standIn().demoUser;
+  const { email, password } = app.standIn.demoUser;
   const answer = await fetch(`${app.standIn.url}/v1/login/`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
@@ -54,14 +46,14 @@ it('greets the listener, pages and switches the timeline, plays from a card and 
 
   // A later timeline page fails: the list says so and keeps what it showed.
   await page.getByLabel('Rank 1').waitFor({ state: 'attached' });
-  standIn().failPages('/v1/generations/timeline/', 500);
+  app.standIn.failPages('/v1/generations/timeline/', 500);
   const timelineRow = page.getByRole('button', { name: 'Night Drive', exact: true }).last();
   await scrollUntil(page, () => page.getByText(/^Could not load more songs\./).isVisible(), 'the failure');
   expect(laterPages('/v1/generations/timeline/')).toHaveLength(1);
   expect(await page.getByLabel('Rank 1').count()).toBe(1);
   await timelineRow.waitFor({ state: 'attached' });
 
-  standIn().failPages('/v1/generations/timeline/', null);
+  app.standIn.failPages('/v1/generations/timeline/', null);
   await page.getByRole('button', { name: 'Try again' }).click();
   await page.getByText(/^Could not load more songs\./).waitFor({ state: 'detached' });
   expect(laterPages('/v1/generations/timeline/')).toHaveLength(2);
@@ -70,16 +62,12 @@ it('greets the listener, pages and switches the timeline, plays from a card and 
   await scrollUntil(page, () => page.getByText('Invite your friends').isVisible(), 'the end of the timeline');
 
   // Friends shows the held friends timeline, asking for nothing.
-  const before = standIn().received.length;
+  const before = app.standIn.received.length;
   await page.getByRole('button', { name: 'Friends' }).first().click();
   await page.getByRole('button', { name: 'Copper Rain', exact: true }).last().waitFor();
   expect(await page.getByLabel('Rank 1').count()).toBe(0);
   expect(await page.getByRole('button', { name: 'Harbour Lights', exact: true }).count()).toBeLessThan(3);
-  expect(
-    standIn()
-      .received.slice(before)
-      .filter((r) => r.path.includes('timeline')),
-  ).toHaveLength(0);
+  expect(app.standIn.received.slice(before).filter((r) => r.path.includes('timeline'))).toHaveLength(0);
 
   // Back at the top: play the first recommended song from its card.
   await page.mouse.wheel(0, -100000);

@@ -1,16 +1,12 @@
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 import { tabBar, until } from './screens/app';
 
 const { app, open } = appUnderTest();
 
-const standIn = () =>
-  app.standIn as unknown as Omit<StandIn, 'received'> & {
-    received: { method: string; path: string; json: Record<string, unknown> | null }[];
-  };
 const sent = (method: string, path: string) =>
-  standIn().received.filter((r) => r.method === method && r.path === path);
+  app.standIn.received.filter((r) => r.method === method && r.path === path);
 
 // A 2 by 1 PNG, as a person's photo would be picked from the device.
 const PNG = Buffer.from(
@@ -56,7 +52,7 @@ it('uploads a picture, waits for it, refuses a blank prompt and sends one restyl
       headers: { Authorization: `Bearer ${session.auth_info.access_token}` },
     })
   ).json()) as { results: { uid: string; width: number }[] };
-  const polls = standIn().received.filter(
+  const polls = app.standIn.received.filter(
     (r) => r.method === 'GET' && r.path === `/v1/images/${source.results[0].uid}/`,
   );
   expect(polls.length).toBeGreaterThan(0);

@@ -1,21 +1,12 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 import { tabBar, until } from './screens/app';
 
 const { app, open } = appUnderTest();
 
-type Song = { uid: string; title: string; creatorUid: string };
-// The parts of the stand-in this journey steers beyond the harness's own type.
-const standIn = () =>
-  app.standIn as unknown as Omit<StandIn, 'received'> & {
-    advance(ms: number): void;
-    world: { songs: Map<string, Song> };
-    received: { method: string; path: string; json: unknown; at: number }[];
-  };
-
 const sent = (method: string, path: string) =>
-  standIn().received.filter((r) => r.method === method && r.path === path);
+  app.standIn.received.filter((r) => r.method === method && r.path === path);
 
 async function openMusicTool(page: Page) {
   await tabBar(page).click();
@@ -35,7 +26,7 @@ async function swipe(page: Page, row: Locator, dx: number) {
 }
 
 const songsOf = (uid: string) =>
-  [...standIn().world.songs.values()].filter((song) => song.creatorUid === uid);
+  [...app.standIn.world.songs.values()].filter((song) => song.creatorUid === uid);
 
 it('makes two songs that wait, stream and finish; one plays, one is swiped away, a refused delete comes back', async () => {
   const session = app.standIn.seedUser();
@@ -55,15 +46,15 @@ it('makes two songs that wait, stream and finish; one plays, one is swiped away,
   const [song] = songsOf(session.uid);
   const title: string = song.title;
 
-  standIn().advance(4000);
+  app.standIn.advance(4000);
   const rows = page.getByRole('button', { name: title, exact: true });
   await rows.nth(1).waitFor();
   await page.getByLabel('Now in queue').waitFor({ state: 'detached' });
-  standIn().advance(8000);
+  app.standIn.advance(8000);
   // The next poll brings the finished songs.
   const finishedAt = Date.now() + 12000;
   await until(
-    () => standIn().received.some((r) => r.path === '/v1/generations/mine/' && r.at >= finishedAt),
+    () => app.standIn.received.some((r) => r.path === '/v1/generations/mine/' && r.at >= finishedAt),
     'a poll of the finished songs',
   );
 
@@ -76,7 +67,7 @@ it('makes two songs that wait, stream and finish; one plays, one is swiped away,
 
   await swipe(page, rows.nth(1), -220);
   await until(() => songsOf(session.uid).length === 1, 'the deletion');
-  expect(standIn().received.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(app.standIn.received.filter((r) => r.method === 'DELETE')).toHaveLength(1);
   await until(async () => (await rows.count()) === 1, 'the row to go');
 
   // The song now belongs to someone else, so the stand-in refuses its deletion.

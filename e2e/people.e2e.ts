@@ -1,4 +1,4 @@
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 
 const { app, open } = appUnderTest();
 
@@ -50,16 +50,8 @@ it('unblocks a user from the blocked list, after one refusal', async () => {
   expect(await call('/v1/blocks/', token)).toEqual([]);
 });
 
-type Follow = { userUid: string; followed_user: string };
-type Block = { creator: string; blocked_user: string };
 // The parts of the stand-in this journey reads beyond the harness's own type.
-const world = () =>
-  app.standIn.world as unknown as StandIn['world'] & {
-    songs: Map<string, { uid: string; creatorUid: string; is_public: boolean; title: string }>;
-    byHandle: Map<string, string>;
-    follows: Follow[];
-    blocks: Block[];
-  };
+const world = () => app.standIn.world;
 
 /** Waits for a condition on the stand-in's side. */
 async function until(check: () => boolean, what: string) {

@@ -1,21 +1,9 @@
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 
 const { app, open } = appUnderTest();
 
-type Song = { uid: string; title: string; is_public: boolean; status?: string };
 type Connection = { uid: string; songUid: string };
 type List = { uid: string; title: string; creatorUid: string; connections: Connection[] };
-// The parts of the stand-in this journey steers beyond the harness's own type.
-const standIn = () =>
-  app.standIn as unknown as Omit<StandIn, 'received'> & {
-    received: { method: string; path: string }[];
-    world: {
-      songs: Map<string, Song>;
-      users: Map<string, unknown>;
-      lists: Map<string, List>;
-      plays: { list: string | null; generation: string | null }[];
-    };
-  };
 
 /** Waits for a condition on the stand-in's side. */
 async function until(check: () => boolean, what: string) {
@@ -28,7 +16,7 @@ async function until(check: () => boolean, what: string) {
 
 it('makes a list from a song, fills it from the add screen, plays it shuffled and removes a song', async () => {
   const owner = app.standIn.seedUser({ name: 'Ada Quill' });
-  const world = standIn().world;
+  const world = app.standIn.world;
   const byTitle = (title: string) => {
     const song = [...world.songs.values()].find((entry) => entry.title === title);
     if (!song) throw new Error(`no song ${title}`);
@@ -36,7 +24,7 @@ it('makes a list from a song, fills it from the add screen, plays it shuffled an
   };
   const [first, second, third] = ['Harbour Lights', 'Copper Rain', 'Paper Lanterns'].map(byTitle);
   const connectionsSent = () =>
-    standIn().received.filter((r) => r.method === 'POST' && r.path === '/v1/list_connections/');
+    app.standIn.received.filter((r) => r.method === 'POST' && r.path === '/v1/list_connections/');
 
   // A list that is not there says so.
   const missing = await open({ session: owner, path: '/list/3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b99' });
@@ -114,6 +102,6 @@ it('makes a list from a song, fills it from the add screen, plays it shuffled an
 it('asks nothing for a list address whose id is not a uid', async () => {
   const page = await open({ session: app.standIn.seedUser(), path: '/list/..%2Fx' });
   await page.getByRole('button', { name: 'Home' }).first().waitFor();
-  expect(standIn().received.filter((r) => r.path.startsWith('/v1/lists/..'))).toEqual([]);
+  expect(app.standIn.received.filter((r) => r.path.startsWith('/v1/lists/..'))).toEqual([]);
   expect(await page.getByLabel('Playlist page').count()).toBe(0);
 });

@@ -1,16 +1,13 @@
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 
 const { app, open } = appUnderTest();
 
 // The build's default web address; links are made from it.
 const WEB_URL = 'https://vorlune.app';
 
-type Song = { uid: string; id: number; title: string; creatorUid: string };
-const standIn = () =>
-  app.standIn as unknown as StandIn & { advance(ms: number): void; world: { songs: Map<string, Song> } };
-const songsOf = (uid: string) => [...standIn().world.songs.values()].filter((s) => s.creatorUid === uid);
+const songsOf = (uid: string) => [...app.standIn.world.songs.values()].filter((s) => s.creatorUid === uid);
 
 const SONG_TARGETS = [
   'Share on SMS',
@@ -39,7 +36,7 @@ it('shares a song from its row: its targets, a story it cannot make yet, its lin
   await page.getByLabel('Now in queue').waitFor();
   const song = songsOf(session.uid)[0];
   // Well past the stand-in's waiting and running times: the songs are finished at the next poll.
-  standIn().advance(60000);
+  app.standIn.advance(60000);
   const origin = new URL(page.url()).origin;
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin });
   // X is out of reach here; its composer answers with a blank page.

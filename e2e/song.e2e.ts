@@ -1,22 +1,8 @@
 import type { Page } from 'playwright-core';
 
-import { appUnderTest, type StandIn } from './app';
+import { appUnderTest } from './app';
 
 const { app, open } = appUnderTest();
-
-type Song = { uid: string; title: string; creatorUid: string };
-// The parts of the stand-in this journey steers beyond the harness's own type.
-const standIn = () =>
-  app.standIn as unknown as Omit<StandIn, 'received'> & {
-    advance(ms: number): void;
-    world: {
-      songs: Map<string, Song>;
-      users: Map<string, unknown>;
-      likes: { userUid: string; generation: string | null }[];
-      createSongs(user: unknown, body: Record<string, unknown>): Song[];
-    };
-    received: { method: string; path: string; json: unknown; at: number }[];
-  };
 
 /** Waits for a condition on the stand-in's side. */
 async function until(check: () => boolean | Promise<boolean>, what: string) {
@@ -29,9 +15,9 @@ async function until(check: () => boolean | Promise<boolean>, what: string) {
 
 /** Two finished songs of the signed-in user, as the music tool would have made them. */
 function ownSongs(uid: string) {
-  const world = standIn().world;
-  const songs = world.createSongs(world.users.get(uid), { prompt: 'synth pop at dawn', title: 'Dawn Coil' });
-  standIn().advance(13000);
+  const world = app.standIn.world;
+  const songs = world.createSongs(world.users.get(uid)!, { prompt: 'synth pop at dawn', title: 'Dawn Coil' });
+  app.standIn.advance(13000);
   return songs;
 }
 
@@ -58,9 +44,10 @@ it('opens a song from home, likes it and plays a strip through the full-screen p
   const before = Number((await likes.innerText()).split(' ')[0]);
   await page.getByRole('button', { name: 'Like', exact: true }).click();
   await likes.getByText(`${before + 1} likes`).waitFor();
-  const song = [...standIn().world.songs.values()].find((entry) => entry.title === 'Harbour Lights');
+  const song = [...app.standIn.world.songs.values()].find((entry) => entry.title === 'Harbour Lights');
   await until(
-    () => standIn().world.likes.some((like) => like.userUid === session.uid && like.generation === song?.uid),
+    () =>
+      app.standIn.world.likes.some((like) => like.userUid === session.uid && like.generation === song?.uid),
     'the like',
   );
 
@@ -87,12 +74,12 @@ it('lets the owner delete a song opened by its address only through the pop-up, 
   await page.getByText('Delete', { exact: true }).click();
   await page.getByText('Delete song?').waitFor();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
-  expect(standIn().received.filter((r) => r.method === 'DELETE')).toHaveLength(0);
+  expect(app.standIn.received.filter((r) => r.method === 'DELETE')).toHaveLength(0);
 
   await page.getByRole('button', { name: 'Song options' }).click();
   await page.getByText('Delete', { exact: true }).click();
   await page.getByRole('button', { name: 'Delete', exact: true }).click();
-  await until(() => !standIn().world.songs.has(mine.uid), 'the deletion');
+  await until(() => !app.standIn.world.songs.has(mine.uid), 'the deletion');
   await page.getByText('Deleted song!').waitFor();
   await page.getByRole('heading', { name: 'Dawn Coil' }).waitFor({ state: 'detached' });
   // Nothing lay beneath the linked page, so back leads to the home tab.
@@ -102,6 +89,6 @@ it('lets the owner delete a song opened by its address only through the pop-up, 
 it('asks nothing for a song address whose id is not a uid', async () => {
   const page = await open({ session: app.standIn.seedUser(), path: '/generation/not-a-uuid' });
   await page.getByRole('button', { name: 'Home' }).first().waitFor();
-  expect(standIn().received.filter((r) => r.path.includes('not-a-uuid'))).toEqual([]);
+  expect(app.standIn.received.filter((r) => r.path.includes('not-a-uuid'))).toEqual([]);
   expect(await page.getByLabel('Song page').count()).toBe(0);
 });

@@ -6,20 +6,16 @@ import { appUnderTest } from './app';
 // decides what the test sees, not the headless browser's media rules.
 const { app, open } = appUnderTest({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
 
-type SeededSong = { id: number; title: string; lyrics: string; coverUid: string; is_public: boolean };
 const seededSong = (id: number) => {
-  const { world } = app.standIn as unknown as { world: { songs: Map<string, SeededSong> } };
+  const { world } = app.standIn;
   const song = [...world.songs.values()].find((s) => s.id === id);
   if (!song) throw new Error(`the stand-in has no song ${id}`);
   return song;
 };
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
-type Sent = { method: string; path: string; query: URLSearchParams; headers: Record<string, string> };
 const lookUps = () =>
-  (app.standIn.received as unknown as Sent[]).filter(
-    (r) => r.method === 'GET' && r.path === '/v1/generations/from_id/',
-  );
+  app.standIn.received.filter((r) => r.method === 'GET' && r.path === '/v1/generations/from_id/');
 
 async function answerThreeQuestions(page: Page) {
   await page.getByText('Welcome to Vorlune!').waitFor();

@@ -14,9 +14,10 @@ const KNOWN_WARNINGS = [
   /^expo-notifications: Android Push notifications \(remote notifications\) functionality provided by expo-notifications was removed from Expo Go/,
   // jest's stand-in native modules have no listener methods.
   /^`new NativeEventEmitter\(\)` was called with a non-null argument without the required `(addListener|removeListeners)` method\./,
-  // Pickers, sheets and threads take their callbacks in the route's params by design; the navigation state
-  // is never persisted, which is all the warning guards.
-  /^Non-serializable values were found in the navigation state\. Check:\n\n[\w >]+ > params\.[\w.[\]]+ \(Function\)\n\nThis can break usage such as persisting/,
+  // Pickers, sheets and threads take their callbacks in the route's params by design, and a profile its
+  // record with the lists' abort handles; the navigation state is never persisted, which is all the
+  // warning guards.
+  /^Non-serializable values were found in the navigation state\. Check:\n\n[\w >]+ > params\.[\w.[\]]+ \((Function|\[object AbortController\])\)\n\nThis can break usage such as persisting/,
 ];
 
 // Errors some tests still cause, each held to its file. React's act() warnings mean a player event or a

@@ -103,6 +103,9 @@ jest.mock('react-native-webview', () => {
   return { WebView, commands };
 });
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded only for the files that draw
+if (expect.getState().testPath?.endsWith('.tsx')) require('./instances').printInstancesAsMarkup();
+
 // A screen test without its own loopback backend must not reach whatever a developer runs on the
 // default address; port 1 refuses the connection at once.
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the fetch shim above

@@ -89,6 +89,7 @@ it.each([
   ['ep', 'EP'],
   ['soundtrack', 'Soundtrack'],
   [undefined, 'Playlist'],
+  [null, 'Playlist'],
   ['bootleg', 'Playlist'],
   ['toString', 'Playlist'],
 ])('kind %p is labelled %p', (kind, label) => {

@@ -2,6 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { readyStore } from '../../test/store';
+import { types } from '../store/types';
 import { recordedAnalytics } from '../platform/analytics.web';
 import { trackPlayer } from '../platform/trackPlayer';
 import { AudioProvider, useAudio, type PlayTracks } from './AudioProvider';
@@ -36,4 +37,55 @@ it('mirrors the playing song and list into the store and reports what was played
     event: 'Play tracks',
     properties: { length: 1, startId: null, origin: 'Night list', playlistUid: 'l1' },
   });
+});
+
+describe('what the store keeps of the player', () => {
+  const audio = (state: string, generationUid: string | null, playlistUid: string | null = null) => ({
+    type: types.UPDATE_AUDIO_STATE,
+    payload: { state, generationUid, playlistUid },
+  });
+
+  it.each([
+    [
+      'a new song replaces the previous one',
+      [audio('playing', 'A', 'L1'), audio('paused', 'B', 'L1')],
+      { audioState: 'paused', generationsStates: { B: 'paused' }, playlistsStates: { L1: 'paused' } },
+    ],
+    [
+      'None empties both maps whatever the uids',
+      [audio('playing', 'A', 'L1'), audio('none', 'A', 'L1')],
+      { audioState: 'none', generationsStates: {}, playlistsStates: {} },
+    ],
+    [
+      'a song started outside a list has no list entry',
+      [audio('playing', 'A', 'L1'), audio('playing', 'B', null)],
+      { audioState: 'playing', generationsStates: { B: 'playing' }, playlistsStates: {} },
+    ],
+    [
+      'an empty list uid counts as none',
+      [audio('buffering', 'A', '')],
+      { audioState: 'buffering', generationsStates: { A: 'buffering' }, playlistsStates: {} },
+    ],
+    [
+      'no active track gives no song an entry',
+      [audio('playing', 'A', 'L1'), audio('ready', null, null)],
+      { audioState: 'ready', generationsStates: {}, playlistsStates: {} },
+    ],
+  ])('%s', async (_name, actions, expected) => {
+    const store = await readyStore();
+    for (const action of actions) store.dispatch(action);
+    expect(store.getState().local).toMatchObject(expected);
+  });
+
+  it.each([[types.LOG_OUT], [types.GET_ACTIVITY], ['SOMETHING_ELSE']])(
+    'is the very same record after %s',
+    async (type) => {
+      const store = await readyStore();
+      store.dispatch(audio('playing', 'A', 'L1'));
+      store.dispatch({ type: types.RESET_HOME_FLATLISTS });
+      const before = store.getState().local;
+      store.dispatch({ type, meta: { status: 'SUCCESS', params: {} }, payload: { results: [] } });
+      expect(store.getState().local).toBe(before);
+    },
+  );
 });

@@ -10,6 +10,7 @@ import {
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { nextResetToken } from '../store/local';
 import type { AppStore } from '../store/makeStore';
 
 withNavigatorTimers();
@@ -59,6 +60,17 @@ it.each([
     expect(store.getState().local.resetHomeFlatlist).toBeNull();
   },
 );
+
+it('never asks twice with the same token, nor with 0', () => {
+  let token: number | null = null;
+  for (let press = 0; press < 100; press += 1) {
+    const next = nextResetToken(token);
+    expect(next).not.toBe(token);
+    expect(next).toBeGreaterThan(0);
+    expect(next).toBeLessThan(1);
+    token = next;
+  }
+});
 
 it('opens search from the explore tab’s first screen, and keeps each tab’s stack when switching', async () => {
   const press = await openMain();

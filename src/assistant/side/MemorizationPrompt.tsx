@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
+import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useBack } from '../../shell/navigation/useBack';
+import { ActionBar } from '../../shell/ui/ActionBar';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useActionBarKeyboard } from '../../shell/ui/useActionBarKeyboard';
 import { Button } from '../../shell/ui/Button';
@@ -146,19 +146,9 @@ export function MemorizationPrompt({ navigation }: { navigation: NavigationProp<
         <View style={{ height: insets.bottom + 60 + (keyboardShown ? 0 : 40) }} />
       </ScrollView>
       {keyboardShown ? null : (
-        <Animated.View
-          style={[
-            styles.bottom,
-            { paddingBottom: insets.bottom + space.md, transform: [{ translateY: lift }] },
-          ]}
-        >
-          <LinearGradient
-            pointerEvents="none"
-            colors={[colors.background_transparent, colors.background]}
-            style={StyleSheet.absoluteFill}
-          />
+        <ActionBar bottomSpace={space.md} lift={lift}>
           <Button text="Save into memory" size="large" loading={busy} disabled={busy} onPress={save} />
-        </Animated.View>
+        </ActionBar>
       )}
       <NavBar
         title="Memory prompt"
@@ -188,12 +178,4 @@ const styles = StyleSheet.create({
   counter: { alignSelf: 'flex-end', marginTop: space.sm },
   switchRow: { flexDirection: 'row', alignItems: 'center', marginTop: space.lg, gap: space.md },
   switchText: { flex: 1 },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.xl,
-  },
 });

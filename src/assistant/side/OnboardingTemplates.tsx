@@ -1,9 +1,9 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { LinearGradient } from 'expo-linear-gradient';
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
+import { ActionBar } from '../../shell/ui/ActionBar';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
@@ -147,18 +147,13 @@ export function OnboardingTemplates({ navigation, route }: Props) {
         <Text style={[fonts.p2, styles.more, { color: colors.grey }]}>1000+ more...</Text>
         <View style={{ height: insets.bottom + 122 }} />
       </ScrollView>
-      <View style={[styles.bottom, { paddingBottom: insets.bottom + space.md }]}>
-        <LinearGradient
-          pointerEvents="none"
-          colors={['rgba(255,255,255,0)', 'white']}
-          style={StyleSheet.absoluteFill}
-        />
+      <ActionBar bottomSpace={space.md}>
         <View style={styles.dots}>
           <View style={[styles.dot, { backgroundColor: colors.black_010 }]} />
           <View style={[styles.dot, { backgroundColor: colors.black }]} />
         </View>
         <Button text="Done!" size="max" loading={sent && fetchMeStatus === status.BEGIN} onPress={complete} />
-      </View>
+      </ActionBar>
     </View>
   );
 }
@@ -177,14 +172,6 @@ const styles = StyleSheet.create({
   prompt: { flexDirection: 'row', alignItems: 'center', gap: space.sm, marginTop: space.md },
   promptText: { flex: 1 },
   more: { textAlign: 'center', marginTop: space.md },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.xl,
-  },
   dots: { flexDirection: 'row', justifyContent: 'center', gap: space.sm, marginBottom: space.md },
   dot: { width: 10, height: 10, borderRadius: 5 },
 });

@@ -1,12 +1,12 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { fetchUserFromUsername } from '../../data/userOperations';
 import { systemAlert } from '../../platform/systemAlert';
 import { useBack } from '../../shell/navigation/useBack';
+import { ActionBar } from '../../shell/ui/ActionBar';
 import { Button } from '../../shell/ui/Button';
 import { FakeFormInput } from '../../shell/ui/FakeFormInput';
 import { FormInput } from '../../shell/ui/FormInput';
@@ -15,7 +15,7 @@ import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { RowPressable } from '../../shell/ui/RowPressable';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
-import { fade, fonts, heights, space, useTheme } from '../../shell/ui/theme';
+import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
@@ -251,19 +251,9 @@ export function EditProfile() {
         interpolate={{ range: [25, 75], value: scrollY }}
         backButton={back}
       />
-      <Animated.View
-        style={[
-          styles.bottom,
-          { paddingBottom: insets.bottom + space.lg, transform: [{ translateY: lift }] },
-        ]}
-      >
-        <LinearGradient
-          colors={[fade(colors.background, 0), colors.background]}
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-        />
+      <ActionBar lift={lift}>
         <Button text="Save details" size="max" loading={saving} onPress={sendRequest} />
-      </Animated.View>
+      </ActionBar>
     </View>
   );
 }
@@ -282,12 +272,4 @@ const styles = StyleSheet.create({
   title: { paddingHorizontal: space.lg, marginTop: space.lg },
   card: { alignItems: 'center', paddingVertical: space.xl, gap: space.md },
   group: { borderTopWidth: StyleSheet.hairlineWidth, marginTop: space.sm },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.xl,
-  },
 });

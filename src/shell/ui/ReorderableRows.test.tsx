@@ -6,6 +6,11 @@ import { ReorderableRows } from './ReorderableRows';
 import { Touchable } from './Touchable';
 import { renderUi } from './testing/renderUi';
 
+// The list renders its cells in batches on a timer; on a busy machine a real one fires between a test's
+// last step and its clean-up, outside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ROW = 50;
 const NAMES = ['A', 'B', 'C', 'D'];
 

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { imagePicker } from '../../../platform/imagePicker';
-import {
-  ME,
-  as,
-  focusedChain,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 
 jest.mock('../../../platform/imagePicker', () => ({
@@ -65,9 +59,7 @@ const order = () =>
     .map((r) => `${r.method} ${r.path}`);
 
 async function openEditor(record: PlaylistRecord = list()) {
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate('EditPlaylist', { playlist: record }));
-  await settle(300);
+  await openScreen(store, 'EditPlaylist', { playlist: record });
   backend.received.length = 0;
 }
 
@@ -77,8 +69,7 @@ const save = async () => {
 };
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
   backend.reply('PATCH', LIST_PATH, 200, list({ title: 'Road Trip' }));
 });
 afterEach(() => backend.close());

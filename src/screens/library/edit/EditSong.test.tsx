@@ -1,15 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { imagePicker } from '../../../platform/imagePicker';
-import {
-  as,
-  focusedChain,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import { focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 
 jest.mock('../../../platform/imagePicker', () => ({
@@ -43,9 +38,7 @@ let store: AppStore;
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 async function openEditor(generation: GenerationRecord = song()) {
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate('EditSong', { generation, playlistUid: null }));
-  await settle(300);
+  await openScreen(store, 'EditSong', { generation, playlistUid: null });
   backend.received.length = 0;
 }
 
@@ -55,8 +48,7 @@ const edits = () => backend.received.filter((r) => r.method !== 'GET');
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 

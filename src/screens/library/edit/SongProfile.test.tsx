@@ -1,7 +1,8 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import type { Backend } from '../../../../test/backend';
+import { signedInApp } from '../../../../test/openScreen';
 import { AppConfig } from '../../../api/config';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { clipboard } from '../../../platform/clipboard';
@@ -11,7 +12,6 @@ import {
   focusedChain,
   paramsOf,
   renderNavigator,
-  storeIn,
   withNavigatorTimers,
 } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
@@ -69,8 +69,7 @@ async function openSheet(generationUid = SONG) {
 }
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 

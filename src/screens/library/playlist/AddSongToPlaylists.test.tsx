@@ -1,14 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
-import {
-  ME,
-  as,
-  focusedChain,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 import { ARTIST, list, page, song } from './testRecords';
 
@@ -34,16 +28,11 @@ const LISTS = [mine('Road Trip', 0, 2), mine('Gym', 1, 5), mine('Sleep', 2, 0)];
 async function open(creator: object = ME) {
   backend.reply('GET', '/v1/lists/mine/', 200, page(LISTS));
   backend.reply('GET', '/v1/lists/get_favorites/', 200, FAVORITES);
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) =>
-    navigation.navigate('AddSongToPlaylists', { generation: song(1, creator) }),
-  );
-  await settle(300);
+  await openScreen(store, 'AddSongToPlaylists', { generation: song(1, creator) });
 }
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 
@@ -120,11 +109,7 @@ it('searches by title after a pause, and reloads without a title when cleared', 
 it('says no playlists were found, then shows the load failure', async () => {
   backend.reply('GET', '/v1/lists/mine/', 200, page([]));
   backend.reply('GET', '/v1/lists/get_favorites/', 200, FAVORITES);
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) =>
-    navigation.navigate('AddSongToPlaylists', { generation: song(1, ME) }),
-  );
-  await settle(300);
+  await openScreen(store, 'AddSongToPlaylists', { generation: song(1, ME) });
   expect(screen.getByText('No playlists found.')).toBeTruthy();
   backend.reply('GET', '/v1/lists/mine/', 500, { detail: 'Server trouble.' });
   fireEvent.changeText(screen.getByLabelText('Search your playlists...'), 'x');

@@ -1,15 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
-import {
-  ME,
-  as,
-  focusedChain,
-  paramsOf,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 import { LIST, TITLES, list, page, song } from './testRecords';
 
@@ -28,11 +21,7 @@ const searches = () => sent('GET', '/v1/generations/');
 async function open(fields: object = {}) {
   backend.reply('GET', '/v1/generations/mine/', 200, page(TITLES.map((_, index) => song(index, ME))));
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ME, 2, fields));
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) =>
-    navigation.navigate('AddSongsToPlaylist', { playlist: list(ME, 2, fields) }),
-  );
-  await settle(300);
+  await openScreen(store, 'AddSongsToPlaylist', { playlist: list(ME, 2, fields) });
 }
 
 const type = async (text: string) => {
@@ -41,8 +30,7 @@ const type = async (text: string) => {
 };
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 
@@ -98,11 +86,7 @@ it.each([
   backend.reply('GET', '/v1/generations/mine/', 200, page([]));
   backend.reply('GET', '/v1/generations/', 200, page([song(1)]));
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ME, 2, { is_favorites_list: fav }));
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) =>
-    navigation.navigate('AddSongsToPlaylist', { playlist: list(ME, 2, { is_favorites_list: fav }) }),
-  );
-  await settle(300);
+  await openScreen(store, 'AddSongsToPlaylist', { playlist: list(ME, 2, { is_favorites_list: fav }) });
   expect(screen.getByText(hint)).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search songs...'), 'T');
   await settle(200);

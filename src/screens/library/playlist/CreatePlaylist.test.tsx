@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
-import {
-  ME,
-  as,
-  focusedChain,
-  paramsOf,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import { ME, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 
 withNavigatorTimers();
@@ -35,14 +28,11 @@ const created = (title: string) => ({
 
 async function open(params?: object) {
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, created('My Playlist'));
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate('CreatePlaylist', params));
-  await settle(300);
+  await openScreen(store, 'CreatePlaylist', params);
 }
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 

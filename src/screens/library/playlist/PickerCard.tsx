@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { AppConfig } from '../../../api/config';
+import { ActionBar } from '../../../shell/ui/ActionBar';
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
 import { SearchInput } from '../../../shell/ui/SearchInput';
@@ -49,7 +49,6 @@ export function ModalCard({ children }: { children: ReactNode }) {
 /** A modal card with a floating titled header, the list it is given, and a confirm button on a fade. */
 export function PickerCard({ title, onClose, confirm, children }: PickerCardProps) {
   const { colors } = useTheme();
-  const { insets } = useStatusBarHeight();
   return (
     <ModalCard>
       {children}
@@ -59,18 +58,14 @@ export function PickerCard({ title, onClose, confirm, children }: PickerCardProp
         backgroundColor={colors.background}
         backButton={{ visible: true, xMark: true, onPress: onClose }}
       />
-      <LinearGradient
-        colors={[colors.background_transparent, colors.background]}
-        style={[styles.confirm, { paddingBottom: insets.bottom + space.lg }]}
-        pointerEvents="box-none"
-      >
+      <ActionBar passThrough>
         <Button
           text={confirm.text}
           onPress={confirm.onPress}
           loading={confirm.loading}
           disabled={confirm.disabled}
         />
-      </LinearGradient>
+      </ActionBar>
     </ModalCard>
   );
 }
@@ -156,14 +151,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: AppConfig.borderRadius.large,
     borderTopRightRadius: AppConfig.borderRadius.large,
     overflow: 'hidden',
-  },
-  confirm: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    paddingHorizontal: space.lg,
-    paddingTop: space.xl,
   },
   searchRow: {
     flexDirection: 'row',

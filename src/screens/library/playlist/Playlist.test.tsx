@@ -1,15 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
 import { trackPlayer } from '../../../platform/trackPlayer';
-import {
-  ME,
-  as,
-  focusedChain,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
 import { ARTIST, LIST, TITLES, list, page } from './testRecords';
@@ -28,14 +22,11 @@ async function openList(params: Record<string, unknown>, record: object = list(A
   backend.reply('GET', '/v1/lists/', 200, page([]));
   backend.reply('GET', '/v1/lists/trending_lists/', 200, page([]));
   backend.reply('POST', '/v1/plays/', 201, {});
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate('Playlist', params));
-  await settle(300);
+  await openScreen(store, 'Playlist', params);
 }
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 
@@ -119,12 +110,15 @@ it('deletes its own list only after the pop-up, then goes back', async () => {
 it.each([
   ['its creator', 1, { ...ME, name: 'Mira' }],
   ['another user', 0, ARTIST],
-])('a row of a list by %s offers "Remove from playlist" %i times', async (_who, shown, creator) => {
-  await openList({ playlistUid: LIST }, list(creator));
-  fireEvent.press(screen.getAllByLabelText('Song options')[0]);
-  await settle(300);
-  expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
-});
+])(
+  'a row of a list by %s offers "Remove from playlist" in %i of its options',
+  async (_who, shown, creator) => {
+    await openList({ playlistUid: LIST }, list(creator));
+    fireEvent.press(screen.getAllByLabelText('Song options')[0]);
+    await settle(300);
+    expect(screen.queryAllByText('Remove from playlist')).toHaveLength(shown);
+  },
+);
 
 it('closes with more lists by the creator and trending lists, the page itself left out', async () => {
   const other = (uid: string, title: string) => ({ ...list(ARTIST, 2), uid, title });
@@ -133,9 +127,7 @@ it('closes with more lists by the creator and trending lists, the page itself le
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ARTIST));
   backend.reply('GET', '/v1/lists/', 200, page([list(ARTIST), mine]));
   backend.reply('GET', '/v1/lists/trending_lists/', 200, page([mine, trending, list(ARTIST)]));
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate('Playlist', { playlistUid: LIST }));
-  await settle(300);
+  await openScreen(store, 'Playlist', { playlistUid: LIST });
   expect(sent('GET', '/v1/lists/trending_lists/')[0].query.get('limit')).toBe('17');
   expect(sent('GET', '/v1/lists/')[0].query.get('order_by')).toBe('-pinned');
   expect(screen.getByRole('header', { name: 'More lists by Tobias' })).toBeTruthy();

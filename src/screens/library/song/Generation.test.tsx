@@ -1,17 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import type { Backend } from '../../../../test/backend';
+import { openScreen, signedInApp } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { trackPlayer } from '../../../platform/trackPlayer';
-import {
-  ME,
-  as,
-  focusedChain,
-  paramsOf,
-  renderNavigator,
-  storeIn,
-  withNavigatorTimers,
-} from '../../../shell/navigation/testing';
+import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { AppStore } from '../../../store/makeStore';
 
 withNavigatorTimers();
@@ -73,14 +66,11 @@ async function openSong(params: Record<string, unknown>, record = song(SONG, 'Ti
     200,
     page([song(OTHER, 'Second'), song(GENRE, 'Genre Tune')]),
   );
-  await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate('Song', params));
-  await settle(300);
+  await openScreen(store, 'Song', params);
 }
 
 beforeEach(async () => {
-  backend = await startBackend();
-  store = await storeIn('main');
+  ({ backend, store } = await signedInApp());
 });
 afterEach(() => backend.close());
 
