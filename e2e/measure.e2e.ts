@@ -208,6 +208,7 @@ async function scrollTimeline(page: Page) {
 it(`scrolls Home's timeline through ${TIMELINE_SONGS} songs`, async () => {
   const session = app.standIn.seedUser();
   const maker = app.standIn.world.users.get(session.uid);
+  if (!maker) throw new Error('the seeded user is not in the stand-in');
   for (let i = 0; i < TIMELINE_SONGS / 2; i++) {
     for (const song of app.standIn.world.createSongs(maker, { prompt: `Timeline song ${i}` })) {
       app.standIn.setSongStatus(song.uid, 'success');
