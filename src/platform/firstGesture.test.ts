@@ -32,4 +32,14 @@ describe('a browser page waiting for sound', () => {
     watch.whenSoundAllowed(later);
     expect(later).toHaveBeenCalledTimes(1);
   });
+
+  it('starts at once when the browser recorded a gesture before the watch began', () => {
+    const start = jest.fn();
+    gestureWatch(new EventTarget(), { hasBeenActive: true }).whenSoundAllowed(start);
+    expect(start).toHaveBeenCalledTimes(1);
+    const waiting = jest.fn();
+    gestureWatch(new EventTarget(), { hasBeenActive: false }).whenSoundAllowed(waiting);
+    jest.advanceTimersByTime(10000);
+    expect(waiting).not.toHaveBeenCalled();
+  });
 });

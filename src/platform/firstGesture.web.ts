@@ -6,8 +6,11 @@ import type { FirstGesture } from './firstGesture';
 const EVENTS = ['click', 'keyup'] as const;
 
 type Target = Pick<EventTarget, 'addEventListener' | 'removeEventListener'>;
+/** The browser's own record of a gesture (`navigator.userActivation`), where it keeps one. */
+type Activation = { readonly hasBeenActive: boolean };
 
-export function gestureWatch(target: Target | undefined) {
+// This module runs when first used, which may be after the visitor's tap: the browser's record covers that.
+export function gestureWatch(target: Target | undefined, activation?: Activation) {
   let seen = false;
   const waiting = new Set<() => void>();
   const onGesture = () => {
@@ -22,7 +25,7 @@ export function gestureWatch(target: Target | undefined) {
   EVENTS.forEach((name) => target?.addEventListener(name, onGesture));
   const gesture: FirstGesture = {
     whenSoundAllowed(start) {
-      if (seen) {
+      if (seen || activation?.hasBeenActive) {
         start();
         return () => {};
       }
@@ -35,4 +38,7 @@ export function gestureWatch(target: Target | undefined) {
 
 export const firstGesture: FirstGesture = gestureWatch(
   typeof document === 'undefined' ? undefined : document,
+  typeof navigator === 'undefined'
+    ? undefined
+    : (navigator as { userActivation?: Activation }).userActivation,
 );
