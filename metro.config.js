@@ -1,15 +1,10 @@
-// Expo's Metro settings, with four changes for the start: exports no file imports are left out, module
-// code runs when first used, the crash reporter's SDK leaves out the parts the app never starts, and the
-// web's shared chunk of routed screens travels with them instead of with the first page.
+// Expo's Metro settings, with three changes for the start: module code runs when first used, the crash
+// reporter's SDK leaves out the parts the app never starts, and the web's shared chunk of routed screens
+// travels with them instead of with the first page.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { deferSharedChunk } = require('./scripts/metro/deferSharedChunk');
-
-// Production exports leave out the exports no file imports (Expo's graph optimisation and tree shaking,
-// still flagged unstable there); every export, the journeys' and CI's included, goes through this file.
-process.env.EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH ??= '1';
-process.env.EXPO_UNSTABLE_TREE_SHAKING ??= '1';
 
 const config = getDefaultConfig(__dirname);
 
