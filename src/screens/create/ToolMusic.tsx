@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { refetchQueue } from '../../data/songOperations';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
@@ -25,9 +25,10 @@ import { useLikeShareOffer } from './toolMusic/useLikeShareOffer';
 import { useMusicForm } from './toolMusic/useMusicForm';
 import { useMusicSheet } from './toolMusic/useMusicSheet';
 import { useKeyboardLift } from './useKeyboardLift';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type ToolMusicProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<{ ToolMusic: ToolMusicParams | undefined }, 'ToolMusic'>;
 };
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { getGenreTimeline, getNewReleases, getRecommenedToday } from '../../data/feedOperations';
 import { ownEntry } from '../../data/keyedRecords';
@@ -18,9 +18,10 @@ import type { RootState } from '../../store/rootReducer';
 import { status, types } from '../../store/types';
 import { GenerationItem, ROW_HEIGHT } from './GenerationItem';
 import type { SongRowControls } from './songRow/rowLabels';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type GenerationsListProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<{ GenerationsList: Partial<GenerationsListParams> | undefined }, 'GenerationsList'>;
 };
 
