@@ -108,7 +108,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
       />
       {/* The card rests on the collapsed sheet's top edge; the expanded sheet covers it. */}
       <View style={[styles.playerArea, { bottom: insets.bottom + COLLAPSED }]} pointerEvents="box-none">
-        <PlayerOverlay navigation={navigation as never} fullBottom />
+        <PlayerOverlay navigation={navigation} fullBottom />
       </View>
       <BottomSheet
         ref={sheet}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { ownEntry } from '../../data/keyedRecords';
 import type { ListedLikeRecord } from '../../data/likeRecords';
@@ -32,9 +32,10 @@ import {
   type Row,
   type UserListKind,
 } from './userListKinds';
+import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 type Screen = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AppNavigation;
   route: RouteProp<{ List: UserSongsParams }, 'List'>;
 };
 
