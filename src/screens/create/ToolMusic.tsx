@@ -1,11 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { RouteProp } from '@react-navigation/native';
 
 import { refetchQueue } from '../../data/songOperations';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
 import { useBack } from '../../shell/navigation/useBack';
-import type { ToolMusicParams } from '../../shell/routes';
 import { BottomSheet } from '../../shell/ui/BottomSheet';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -25,11 +23,11 @@ import { useLikeShareOffer } from './toolMusic/useLikeShareOffer';
 import { useMusicForm } from './toolMusic/useMusicForm';
 import { useMusicSheet } from './toolMusic/useMusicSheet';
 import { useKeyboardLift } from './useKeyboardLift';
-import type { AppNavigation } from '../../shell/navigation/appNavigation';
+import type { AppNavigation, AppRoute } from '../../shell/navigation/appNavigation';
 
 type ToolMusicProps = {
   navigation: AppNavigation;
-  route: RouteProp<{ ToolMusic: ToolMusicParams | undefined }, 'ToolMusic'>;
+  route: AppRoute<'ToolMusic'>;
 };
 
 const COLLAPSED = 180;
