@@ -46,10 +46,10 @@ export type RouteArgs<Name extends RouteName> = Name extends unknown
   : never;
 
 /** Pushes the route where the navigation is a stack's, so the same page can open again; navigates elsewhere. */
-export function pushOrNavigate<Name extends RouteName>(
+export function pushOrNavigate(
   navigation: Pick<MaybeStackNavigation, 'navigate' | 'push'>,
-  ...args: RouteArgs<Name>
+  ...args: RouteArgs<RouteName>
 ) {
-  if (navigation.push) navigation.push<Name>(...args);
-  else navigation.navigate<Name>(...args);
+  if (navigation.push) navigation.push(...args);
+  else navigation.navigate(...args);
 }
