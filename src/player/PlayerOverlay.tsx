@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
 import { smallArtwork } from '../data/songRecords';
 import { trackPlayer, type PlaybackState } from '../platform/trackPlayer';
@@ -24,11 +23,11 @@ import { types } from '../store/types';
 import { Fader } from './Fader';
 import { PlayStateIcon } from './PlayStateIcon';
 import type { PlayerTrack } from './playTracks';
-import { TrackInfoItem, TrackTexts } from './TrackInfoItem';
+import { TrackInfoItem, TrackTexts, type PlayerOpener } from './TrackInfoItem';
 import { idsOf, pressPlayPause, readQueue } from './transport';
 
 export type PlayerOverlayProps = {
-  navigation: NavigationHelpers<ParamListBase>;
+  navigation: PlayerOpener;
   fullBottom?: boolean;
   onboardingBottom?: boolean;
 };
@@ -223,12 +222,7 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
 
   const cover = ownCover ?? track.cover_small ?? track.cover;
   return (
-    <MiniPlayerFrame
-      navigation={navigation}
-      fullBottom={fullBottom}
-      onboardingBottom={onboardingBottom}
-      closeValue={closeValue}
-    >
+    <MiniPlayerFrame fullBottom={fullBottom} onboardingBottom={onboardingBottom} closeValue={closeValue}>
       <View style={[styles.card, { backgroundColor: colors.constantBlack }]}>
         <Fader url={cover} lightStyle />
         <View style={styles.row}>

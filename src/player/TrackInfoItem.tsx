@@ -1,14 +1,17 @@
 import { memo } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
+import type { SharedNavigation } from '../shell/navigation/appNavigation';
 import { Touchable } from '../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../shell/ui/theme';
 import type { PlayerTrack } from './playTracks';
 
+/** The mini player sits under the tab bar of either tree and in screens of its own; it only opens the player. */
+export type PlayerOpener = Pick<SharedNavigation<'Player'>, 'navigate'>;
+
 type TrackInfoItemProps = {
   item: PlayerTrack;
-  navigation: NavigationHelpers<ParamListBase>;
+  navigation: PlayerOpener;
   onboardingBottom?: boolean;
 };
 

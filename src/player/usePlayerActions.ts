@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { hasFinishedFile, EDIT_NEEDS_PART } from '../data/songRecords';
 import { systemAlert } from '../platform/systemAlert';
 import { trackPlayer } from '../platform/trackPlayer';
@@ -9,8 +7,9 @@ import { haptic } from '../store/interaction';
 import { reportContent } from '../store/profile';
 import { pressPlayPause } from './transport';
 import type { TrackData } from './usePlayerQueue';
+import { pushOrNavigate, type MaybeStackNavigation } from '../shell/navigation/appNavigation';
 
-export type PlayerNavigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+export type PlayerNavigation = MaybeStackNavigation;
 
 const AFTER_CLOSE_MS = 400;
 const ADD_DELAY_MS = 100;
@@ -37,16 +36,19 @@ export function usePlayerActions({ navigation, isOnboarding, track }: PlayerActi
     navigation.goBack();
     setTimeout(open, AFTER_CLOSE_MS);
   };
-  const push = (name: string, params: object) =>
-    navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
 
   const openSong = () => {
     if (!song) return;
-    closeThen(() => push('Song', { generationUid: song.uid, generationObj: song }));
+    closeThen(() => pushOrNavigate(navigation, 'Song', { generationUid: song.uid, generationObj: song }));
   };
   const openCreator = () => {
     if (isOnboarding || !creator) return;
-    closeThen(() => push('UserProfile', { publicUsername: creator.public_username, userObj: creator }));
+    closeThen(() =>
+      pushOrNavigate(navigation, 'UserProfile', {
+        publicUsername: creator.public_username,
+        userObj: creator,
+      }),
+    );
   };
   const remix = () => {
     if (isOnboarding) return;
@@ -100,7 +102,13 @@ export function usePlayerActions({ navigation, isOnboarding, track }: PlayerActi
             systemAlert.show('Please hang on', EDIT_NEEDS_PART, [{ text: 'OK' }]);
             return;
           }
-          closeThen(() => push('Song', { generationUid: song.uid, generationObj: song, goToEdit: true }));
+          closeThen(() =>
+            pushOrNavigate(navigation, 'Song', {
+              generationUid: song.uid,
+              generationObj: song,
+              goToEdit: true,
+            }),
+          );
         },
       },
       { label: 'Remix song', icon: 'shuffle', onPress: remix },

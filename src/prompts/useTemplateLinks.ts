@@ -16,7 +16,8 @@ import {
 } from './promptRequests';
 import { shownCount, templateShareLink } from './templateText';
 
-type Navigate = { navigate: (...args: any[]) => void };
+// The chat is a route of the assistant's tree only, so its tab is named here by hand.
+type Navigate = { navigate(name: 'MainStack', params: { screen: 'PostFlow' }): void };
 
 const UPVOTE = { add: 'Upvote prompt', remove: 'Remove upvoted prompt' };
 const SAVE = { add: 'Save prompt', remove: 'Remove saved prompt' };

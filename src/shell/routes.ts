@@ -231,7 +231,7 @@ export type ModalStackParamList = {
   ChangePassword: undefined;
   VerifyEmail: TokenParams | undefined;
   ViewImages: { images?: ViewableImage[]; initialScrollIndex?: number | null } | undefined;
-  FullscreenImage: { image?: string | null; backgroundColor?: string } | undefined;
+  FullscreenImage: { image?: string | null; backgroundColor?: string | null } | undefined;
   WebView: { title: string; url: string };
   FAQ: undefined;
   EditText: EditTextParams;

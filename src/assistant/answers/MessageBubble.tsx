@@ -9,7 +9,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
@@ -24,10 +23,10 @@ import { GoogleResults } from './GoogleResults';
 import { MessageGeneration } from './MessageGeneration';
 import { MessageImages } from './MessageImages';
 import { attachmentsOf, listOf, type PostRecord, type TryAgainSender } from './postRecord';
-import { useMessageActions } from './useMessageActions';
+import { useMessageActions, type AnswerNavigation } from './useMessageActions';
 
 export type MessageProps = {
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: AnswerNavigation };
   message: PostRecord;
   style?: StyleProp<ViewStyle>;
   isAnimated: boolean;

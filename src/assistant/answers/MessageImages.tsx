@@ -1,12 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { RemoteImage } from '../../shell/ui/RemoteImage';
 import { Spinner } from '../../shell/ui/Spinner';
 import { Touchable } from '../../shell/ui/Touchable';
 import { shadows, space, useTheme } from '../../shell/ui/theme';
 import { imageAddress, tileSize, type AnswerImage } from './answerShapes';
+import type { AnswerNavigation } from './useMessageActions';
 
 export const TILE_RADIUS = 19;
 const START_AFTER_MS = 80;
@@ -17,7 +17,7 @@ type MessageImagesProps = {
   images: AnswerImage[];
   appendKey: string;
   isAnimated: boolean;
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: AnswerNavigation };
 };
 
 /** The pictures of an answer as a wrapping group of tiles; a tap opens them in the image viewer. */

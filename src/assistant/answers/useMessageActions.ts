@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { clipboard } from '../../platform/clipboard';
 import { systemShare } from '../../platform/systemShare';
 import type { OptionEntry } from '../../shell/routes';
@@ -13,6 +11,10 @@ import { createTranscription, reportPost, updatePost, type PostReportCode } from
 import type { AnswerImage } from './answerShapes';
 import { isImageAttachment, type AttachmentRecord } from './AttachmentItem';
 import { promptIn, type PostRecord, type TryAgainSender } from './postRecord';
+import type { SharedNavigation } from '../../shell/navigation/appNavigation';
+
+/** Both trees show the answers (the chat, the pinned posts), so they open only routes both have. */
+export type AnswerNavigation = SharedNavigation<'GeneralOptions' | 'ViewImages' | 'Welcome'>;
 
 const SHARE_AFTER_MS = 300;
 const SECOND_BACK_MS = 100;
@@ -25,7 +27,7 @@ const voiceIcon = (voice: string): IconName =>
       : 'voice-tie';
 
 type MessageActionsOptions = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AnswerNavigation;
   message: PostRecord;
   text: string;
   images: AnswerImage[];

@@ -1,7 +1,7 @@
 import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type TextInput } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { heights, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -25,9 +25,10 @@ import { useModelPicker } from './useModelPicker';
 import { useQuickTools } from './useQuickTools';
 import { useSendRoad } from './useSendRoad';
 import { useToolsMenu } from './useToolsMenu';
+import type { AssistantNavigation } from '../navigator/params';
 
 type PostsProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   route: RouteProp<{ PostFlow: PostFlowParams | undefined }, 'PostFlow'>;
 };
 

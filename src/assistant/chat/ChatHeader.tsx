@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../api/config';
 import { systemShare } from '../../platform/systemShare';
@@ -10,9 +9,10 @@ import { NavBar } from '../../shell/ui/NavBar';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import type { PostFlowParams } from './useChatSession';
+import type { AssistantNavigation } from '../navigator/params';
 
 type ChatHeaderProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   session: PostFlowParams['session'];
   sessionUid: string | undefined;
   conversationEmpty: boolean;

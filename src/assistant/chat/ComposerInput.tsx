@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View, type LayoutChangeEvent } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { FadeInView } from '../../shell/ui/FadeInView';
 import { Spinner } from '../../shell/ui/Spinner';
@@ -12,9 +11,10 @@ import { AttachmentItem, isImageAttachment, type AttachmentRecord } from '../ans
 import { ImageOptionsRow, type ImageOptions } from './ImageOptionsRow';
 import { RecordingOverlay } from './RecordingOverlay';
 import { INPUT_AREA } from './useConversationShift';
+import type { AssistantNavigation } from '../navigator/params';
 
 type ComposerInputProps = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   inputRef: RefObject<TextInput | null>;
   text: string;
   onChangeText: (value: string) => void;

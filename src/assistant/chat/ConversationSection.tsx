@@ -1,7 +1,6 @@
 import { useCallback, type ComponentProps, type RefObject } from 'react';
 import { Animated, FlatList, ScrollView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { NavBar } from '../../shell/ui/NavBar';
 import { Spinner } from '../../shell/ui/Spinner';
@@ -12,6 +11,7 @@ import { ChatIntroComponent } from './ChatIntroComponent';
 import type { buildIntroContent } from './introContent';
 import { LoadingMessage } from './LoadingMessage';
 import type { PostsList } from './useChatSession';
+import type { AssistantNavigation } from '../navigator/params';
 
 type IntroPicker = Pick<
   ComponentProps<typeof ChatIntroComponent>,
@@ -22,7 +22,7 @@ type ConversationSectionProps = {
   posts: ChatPost[];
   shown: PostsList | undefined;
   listRef: RefObject<FlatList<ChatPost> | null>;
-  rowProps: { navigation: NavigationProp<ParamListBase> };
+  rowProps: { navigation: AssistantNavigation };
   sessionUid: string | undefined;
   /** Rows of a stored session play their entrance while the screen opens; new rows of the running one, always. */
   animateStored: boolean | null;

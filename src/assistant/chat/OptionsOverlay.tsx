@@ -11,12 +11,14 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { ImageRecord } from '../../data/songRecords';
 import { images, type ImageName } from '../../assets';
 import { Icon, type IconName } from '../../shell/ui/Icon';
+import type { ImageToolType, MediaRecord } from '../../shell/routes';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
+import type { AssistantNavigation } from '../navigator/params';
 
 const LATER_MS = 300;
 const GAP = 12;
@@ -39,7 +41,7 @@ export type OptionsOverlayProps = {
   /** Handed over with the rest; no tile calls these two. */
   onImageFromCamera?: Operation;
   onSelectTemplate?: Operation;
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: AssistantNavigation };
   initMessage: string | null;
   isInSession: boolean;
   sessionUid: string | null;
@@ -84,13 +86,19 @@ export function OptionsOverlay({
     };
     const chooser = (type: ChooserType, toolType: string) => () =>
       navigation.navigate('ChooseFile', { toolType, type });
-    const imageTool = (toolType: string) => () => {
+    const imageTool = (toolType: ImageToolType) => () => {
       toggleOptionsOverlay(true);
       navigation.navigate('ChooseFile', {
         toolType,
         type: 'image',
-        onSelect: (image: unknown) =>
-          navigation.navigate('ToolPrimary', { toolType, image, initMessage, isInSession, sessionUid }),
+        onSelect: (image: MediaRecord) =>
+          navigation.navigate('ToolPrimary', {
+            toolType,
+            image: image as ImageRecord,
+            initMessage,
+            isInSession,
+            sessionUid,
+          }),
       });
     };
     return [

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { types } from '../../store/types';
 import type { PostFlowParams } from './useChatSession';
+import type { AssistantNavigation } from '../navigator/params';
 
 type ChatLinksOptions = {
   params: PostFlowParams;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   inputRef: RefObject<TextInput | null>;
   setText: (text: string) => void;
   road: { voiceAvailable: boolean; startListening: () => void };

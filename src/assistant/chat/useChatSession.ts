@@ -7,7 +7,7 @@ import type { PostRecord as ChatPost } from '../answers/postRecord';
 
 export type PostFlowParams = {
   sessionUid?: string;
-  session?: { uid?: string; name?: string; created_at?: string };
+  session?: { uid?: string; name?: string | null; created_at?: string | null };
   open?: string;
   clickedPrompt?: string | null;
 };

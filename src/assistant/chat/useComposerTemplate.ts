@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { ChosenTemplate } from '../../prompts/promptRecords';
 import { createUsedPrompt } from '../../prompts/promptRequests';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
+import type { AssistantNavigation } from '../navigator/params';
 
 const FOCUS_AFTER_MS = 150;
 const HINT_LIMIT = 155;
@@ -14,7 +14,7 @@ type Template = { uid: string | null; prompt: string; placeholder: string };
 const NONE: Template = { uid: null, prompt: '', placeholder: '' };
 
 type Options = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   text: string;
   setText: (text: string) => void;
   focusInput: () => void;

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Platform } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { documentPicker } from '../../platform/documentPicker';
 import { imagePicker, type PickedImage, type PickOptions } from '../../platform/imagePicker';
@@ -18,6 +17,7 @@ import {
   createScannedText,
   createWebsiteScrape,
 } from '../assistantRequests';
+import type { AssistantNavigation } from '../navigator/params';
 
 const LATER_MS = 300;
 const PHOTO: PickOptions = { mediaType: 'image', quality: Platform.OS === 'android' ? 1 : 0.8 };
@@ -37,7 +37,7 @@ const message = (failure: unknown) =>
   String((failure as { message?: unknown } | null)?.message ?? failure ?? '');
 
 type Options = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   text: string;
   setText: (text: string) => void;
   setInputPrefix: (prefix: string | null) => void;

@@ -1,5 +1,5 @@
 // Checked by tsc only: each `@ts-expect-error` below fails the type check once its call compiles.
-import type { AssistantNavigation, AssistantRoute } from './params';
+import type { AssistantNavigation, AssistantRoute, AssistantRouteName } from './params';
 
 declare const navigation: AssistantNavigation;
 
@@ -25,3 +25,9 @@ export function assistantRouteParams(route: AssistantRoute<'PromptDetails'>) {
   // @ts-expect-error a parameter the route does not take
   return [uid, route.params.templateUidd];
 }
+
+// The routes the pages both trees show may open (their shared navigation); each must be in this tree too.
+type InThisTree<Names extends AssistantRouteName> = Names;
+export type SharedRoutes = InThisTree<
+  'GeneralOptions' | 'ViewImages' | 'Welcome' | 'Player' | 'MemorizationPrompt' | 'PreviousSessions'
+>;

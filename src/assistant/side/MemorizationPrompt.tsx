@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { SharedNavigation } from '../../shell/navigation/appNavigation';
 import { useBack } from '../../shell/navigation/useBack';
 import { ActionBar } from '../../shell/ui/ActionBar';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
@@ -36,7 +36,7 @@ export function memoryToSave(text: string, name: string): string {
 type Saving = 'prompt' | 'switch' | null;
 
 /** What the assistant should remember about the user, and whether it may learn from earlier chats. */
-export function MemorizationPrompt({ navigation }: { navigation: NavigationProp<ParamListBase> }) {
+export function MemorizationPrompt({ navigation }: { navigation: SharedNavigation<'MemorizationPrompt'> }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const back = useBack();

@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 
 import { ActionBar } from '../../shell/ui/ActionBar';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
@@ -18,10 +18,11 @@ import { haptic } from '../../store/interaction';
 import { updateMe } from '../../store/profile';
 import { status, types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import type { AssistantNavigation } from '../navigator/params';
 
 type UseCase = { id?: unknown };
 type Props = {
-  navigation: NavigationProp<ParamListBase>;
+  navigation: AssistantNavigation;
   route: RouteProp<{ OnboardingTemplates: { useCases?: UseCase[] } | undefined }, 'OnboardingTemplates'>;
 };
 

@@ -14,15 +14,15 @@ import { paginationNext, type PaginatedList } from '../../store/lists';
 import { status } from '../../store/types';
 import { getPinnedPosts } from '../assistantRequests';
 import type { PostRecord } from '../answers/postRecord';
+import type { AnswerNavigation } from '../answers/useMessageActions';
 import { Message, rowDataAt } from '../answers/MessageRow';
-import type { AppNavigation } from '../../shell/navigation/appNavigation';
 
 soundPlayer.setPlaybackCategory();
 
 const SCROLL_AFTER_MS = 17;
 
 /** The answers the user pinned, each under its question, the first at the bottom. */
-export function PinnedPosts({ navigation }: { navigation: AppNavigation }) {
+export function PinnedPosts({ navigation }: { navigation: AnswerNavigation }) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const back = useBack();

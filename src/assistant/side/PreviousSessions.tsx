@@ -2,9 +2,9 @@ import dayjs from 'dayjs';
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { AppConfig } from '../../api/config';
+import type { SharedNavigation } from '../../shell/navigation/appNavigation';
 import { useBack } from '../../shell/navigation/useBack';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -17,11 +17,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { paginationNext, type PaginatedList } from '../../store/lists';
 import { status } from '../../store/types';
+import type { AssistantNavigation } from '../navigator/params';
 import { deleteSession, getSessions } from '../assistantRequests';
 
 export type SessionRecord = { uid: string; name?: string | null; created_at?: string | null };
 
-type Navigation = NavigationProp<ParamListBase>;
+type Navigation = SharedNavigation<'PreviousSessions'>;
 
 const SLOT = 40;
 const AVATAR = 40;
@@ -74,7 +75,12 @@ export const SessionItem = memo(function SessionItem({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={`Open session ${session.name ?? ''}`}
-      onPress={() => props.navigation.navigate('PostFlow', { sessionUid: session.uid, session })}
+      onPress={() =>
+        (props.navigation as unknown as Pick<AssistantNavigation, 'navigate'>).navigate('PostFlow', {
+          sessionUid: session.uid,
+          session,
+        })
+      }
       style={styles.row}
     >
       <Animated.View style={[styles.slot, { width: slot }]}>

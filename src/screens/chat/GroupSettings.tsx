@@ -123,7 +123,7 @@ export function GroupSettings({ route }: { route: { params: GroupParams } }) {
       text: 'Enable chat notifications in your Settings to unmute this chat.',
       buttonsVertical: true,
       buttons: [
-        { text: 'Open Settings', onPress: () => openScreen(navigation, 'SettingsNotification', {}) },
+        { text: 'Open Settings', onPress: () => openScreen(navigation, 'SettingsNotification') },
         { text: 'Cancel', style: 'cancel' },
       ],
     });

@@ -5,6 +5,7 @@ import { useNavigation } from '@react-navigation/native';
 import { type MessageRecord, type MessageRow } from '../../data/chatRecords';
 import { memberName } from '../../data/groupTitle';
 import { smallArtwork, songTitle } from '../../data/songRecords';
+import type { UserRecord } from '../../data/userRecords';
 import { timestampToMs } from '../../data/timestamps';
 import { clipboard } from '../../platform/clipboard';
 import { systemAlert } from '../../platform/systemAlert';
@@ -93,8 +94,8 @@ function MessageRowView({
               onPress={() => {
                 endFetching();
                 openScreen(navigation, 'UserProfile', {
-                  publicUsername: creator.public_username,
-                  userObj: creator,
+                  publicUsername: creator.public_username as string,
+                  userObj: creator as UserRecord,
                   onClose: startFetching,
                 });
               }}

@@ -1,13 +1,14 @@
 // How the chat screens open others: a push where the stack has one.
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import {
+  pushOrNavigate,
+  type AppNavigation,
+  type MaybeStackNavigation,
+} from '../../shell/navigation/appNavigation';
 
-export type ChatNavigation = NavigationProp<ParamListBase> & {
-  push?: (name: string, params?: object) => void;
-};
+export type ChatNavigation = MaybeStackNavigation;
 
-export const openScreen = (navigation: ChatNavigation, name: string, params: object) =>
-  navigation.push ? navigation.push(name, params) : navigation.navigate(name, params);
+export const openScreen = pushOrNavigate;
 
 /** Back to the conversation list: every screen stacked over the tabs closes on the way. */
-export const openActivity = (navigation: NavigationProp<ParamListBase>) =>
+export const openActivity = (navigation: Pick<AppNavigation, 'navigate'>) =>
   navigation.navigate('TabNavigator', { screen: 'ActivityStack', params: { screen: 'Activity' } });

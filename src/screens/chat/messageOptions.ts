@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 
-import { type MessageRow } from '../../data/chatRecords';
+import { type MessageRecord, type MessageRow } from '../../data/chatRecords';
 import { deleteMessage } from '../../data/chatOperations';
 import { clipboard } from '../../platform/clipboard';
 import type { OptionEntry } from '../../shell/routes';
@@ -26,9 +26,9 @@ export const replyEntry = (
     setTimeout(
       () =>
         navigation.navigate('ReplyToMessage', {
-          groupUid,
+          groupUid: groupUid as string,
           placeholderText: 'Reply to this message...',
-          currentMessage: message,
+          currentMessage: message as MessageRecord,
         }),
       REPLY_DELAY_MS,
     ),

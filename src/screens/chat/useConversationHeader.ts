@@ -30,7 +30,7 @@ export function useConversationHeader({ record, startFetching, endFetching }: He
   const openSettings = () => {
     if (!record?.uid) return;
     endFetching();
-    openScreen(navigation, 'GroupSettings', { group: record, onClose: startFetching });
+    openScreen(navigation, 'GroupSettings', { group: record as GroupRecord, onClose: startFetching });
   };
   const openTitle = () => {
     if (personalWithOther && other) {

@@ -1,4 +1,3 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { fetchGroup, getGroups } from '../../data/chatOperations';
@@ -7,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { useStatusHandler } from '../../store/useStatusHandler';
+import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import { openActivity } from './chatNavigation';
 
 /**
@@ -14,7 +14,7 @@ import { openActivity } from './chatNavigation';
  * removal reloads the conversation, a block leaves for the conversation list.
  */
 export function useGroupOutcomes(groupUid: string, kickFailure: string) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { openAlert } = useAlert();

@@ -1,11 +1,9 @@
 import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { refetchQueue } from '../../data/songOperations';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
 import { useBack } from '../../shell/navigation/useBack';
-import type { ToolMusicParams } from '../../shell/routes';
 import { BottomSheet } from '../../shell/ui/BottomSheet';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -25,10 +23,11 @@ import { useLikeShareOffer } from './toolMusic/useLikeShareOffer';
 import { useMusicForm } from './toolMusic/useMusicForm';
 import { useMusicSheet } from './toolMusic/useMusicSheet';
 import { useKeyboardLift } from './useKeyboardLift';
+import type { AppNavigation, AppRoute } from '../../shell/navigation/appNavigation';
 
 type ToolMusicProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ ToolMusic: ToolMusicParams | undefined }, 'ToolMusic'>;
+  navigation: AppNavigation;
+  route: AppRoute<'ToolMusic'>;
 };
 
 const COLLAPSED = 180;
@@ -107,7 +106,7 @@ export function ToolMusic({ navigation, route }: ToolMusicProps) {
       />
       {/* The card rests on the collapsed sheet's top edge; the expanded sheet covers it. */}
       <View style={[styles.playerArea, { bottom: insets.bottom + COLLAPSED }]} pointerEvents="box-none">
-        <PlayerOverlay navigation={navigation as never} fullBottom />
+        <PlayerOverlay navigation={navigation} fullBottom />
       </View>
       <BottomSheet
         ref={sheet}

@@ -1,6 +1,5 @@
 import { memo, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import {
   failureText,
@@ -25,6 +24,7 @@ import { ROW_HEIGHT, type SongRowControls } from './songRow/rowLabels';
 import { SimpleInteractionControls } from './songRow/SimpleInteractionControls';
 import { SwipeableAction, SwipeRow } from './songRow/SwipeRow';
 import { useSongRowActions, type SongRowHandlers } from './songRow/useSongRowActions';
+import type { MaybeStackNavigation } from '../../shell/navigation/appNavigation';
 
 export { ROW_HEIGHT };
 export type { RemixHandler };
@@ -34,7 +34,7 @@ const COVER = 56;
 const NUMBER_ROOM = 18;
 const THUMBTACK_ROOM = 22;
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...args: any[]) => void };
+type Navigation = Pick<MaybeStackNavigation, 'navigate' | 'push'>;
 
 export type GenerationItemProps = SongRowHandlers & {
   generation: GenerationRecord;

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { getGenreTimeline, getNewReleases, getRecommenedToday } from '../../data/feedOperations';
 import { ownEntry } from '../../data/keyedRecords';
@@ -18,10 +17,11 @@ import type { RootState } from '../../store/rootReducer';
 import { status, types } from '../../store/types';
 import { GenerationItem, ROW_HEIGHT } from './GenerationItem';
 import type { SongRowControls } from './songRow/rowLabels';
+import type { AppNavigation, AppRoute } from '../../shell/navigation/appNavigation';
 
 type GenerationsListProps = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ GenerationsList: Partial<GenerationsListParams> | undefined }, 'GenerationsList'>;
+  navigation: AppNavigation;
+  route: AppRoute<'GenerationsList'>;
 };
 
 type Kind = {

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 
 import { ownEntry } from '../../data/keyedRecords';
 import type { ListedLikeRecord } from '../../data/likeRecords';
@@ -9,7 +8,6 @@ import type { GenerationRecord } from '../../data/songRecords';
 import type { DetailedUser } from '../../data/users/state';
 import { playableIdentity, usePlaySongs } from '../../player/usePlaySongs';
 import { useBack } from '../../shell/navigation/useBack';
-import type { UserSongsParams } from '../../shell/routes';
 import { NavBar } from '../../shell/ui/NavBar';
 import { MINI_PLAYER, PagedList, PagedListFoot } from '../../shell/ui/PagedList';
 import { TabPicker } from '../../shell/ui/TabPicker';
@@ -32,29 +30,28 @@ import {
   type Row,
   type UserListKind,
 } from './userListKinds';
+import type { AppScreenProps } from '../../shell/navigation/appNavigation';
 
-type Screen = {
-  navigation: NavigationProp<ParamListBase>;
-  route: RouteProp<{ List: UserSongsParams }, 'List'>;
-};
+/** The four lists are one screen, each under its own route with the same parameters. */
+type Screen = AppScreenProps<'UserAllSongs' | 'UserPopularSongs' | 'UserLikedSongs' | 'UserTopLists'>;
 
 /** All of a user's songs, newest first. */
-export function UserAllSongs(props: Screen) {
+export function UserAllSongs(props: AppScreenProps<'UserAllSongs'>) {
   return <UserContentList {...props} kinds={[ALL_SONGS]} />;
 }
 
 /** A user's songs in the server's order of popularity. */
-export function UserPopularSongs(props: Screen) {
+export function UserPopularSongs(props: AppScreenProps<'UserPopularSongs'>) {
   return <UserContentList {...props} kinds={[POPULAR]} />;
 }
 
 /** A user's playlists, pinned ones first. */
-export function UserTopLists(props: Screen) {
+export function UserTopLists(props: AppScreenProps<'UserTopLists'>) {
   return <UserContentList {...props} kinds={[TOP_LISTS]} />;
 }
 
 /** The songs and the playlists a user liked, in two tabs. */
-export function UserLikedSongs(props: Screen) {
+export function UserLikedSongs(props: AppScreenProps<'UserLikedSongs'>) {
   return <UserContentList {...props} kinds={[LIKED_SONGS, LIKED_LISTS]} />;
 }
 

@@ -31,7 +31,7 @@ export type UserListKind = {
   keyPrefix: string;
   queue?: string;
   empty: (owner: Owner) => string;
-  button?: (own: boolean) => { text: string; route: string } | null;
+  button?: (own: boolean) => { text: string; route: 'ToolMusic' | 'CreatePlaylist' } | null;
 };
 
 /** A page of any of these lists. */
@@ -39,7 +39,8 @@ export const LIST_PAGE = 24;
 
 const madeNoSongs = ({ own, handle }: Owner) =>
   `${own ? 'You have not' : `${handle} hasn't`} made any songs yet.`;
-const firstSong = (own: boolean) => (own ? { text: 'Make your first song!', route: 'ToolMusic' } : null);
+const firstSong = (own: boolean) =>
+  own ? { text: 'Make your first song!', route: 'ToolMusic' as const } : null;
 
 export const ALL_SONGS: UserListKind = {
   title: 'Songs',
@@ -79,7 +80,7 @@ export const TOP_LISTS: UserListKind = {
   row: 'playlist',
   keyPrefix: 'UserTopLists-item-',
   empty: ({ own, handle }) => `${own ? "You don't have" : `${handle} doesn't have`} any playlists yet.`,
-  button: (own) => (own ? { text: 'Create your first list!', route: 'CreatePlaylist' } : null),
+  button: (own) => (own ? { text: 'Create your first list!', route: 'CreatePlaylist' as const } : null),
 };
 
 const loadLikes = (dispatch: AppDispatch, p: UserSongsParams) => {

@@ -1,12 +1,12 @@
 import { firstPart } from '../../data/songRecords';
 import { mediaLibrary } from '../../platform/mediaLibrary';
-import type { CardStackParamList } from '../../shell/routes';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { useAppSelector } from '../../store/hooks';
 import { downloadVideo } from '../exportFiles';
 import { ExportOverlayView, useSectionExport } from './ExportOverlay';
+import type { AppRoute } from '../../shell/navigation/appNavigation';
 
-type Props = { route: { params: CardStackParamList['DownloadSongLoading'] } };
+type Props = { route: AppRoute<'DownloadSongLoading'> };
 
 /** Exports the whole song as a video and saves it to the photo library. */
 export function DownloadSongLoading({ route }: Props) {

@@ -1,13 +1,13 @@
 import { attribution } from '../../platform/attribution';
 import { uuidv4 } from '../../platform/uuid';
-import type { CardStackParamList } from '../../shell/routes';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { songShareLink } from '../../data/songRecords';
 import { useAppSelector } from '../../store/hooks';
 import { downloadVideo, shareVideoToTikTok } from '../exportFiles';
 import { ExportOverlayView, useSectionExport } from './ExportOverlay';
+import type { AppRoute } from '../../shell/navigation/appNavigation';
 
-type Props = { route: { params: CardStackParamList['ShareTikTokLoading'] } };
+type Props = { route: AppRoute<'ShareTikTokLoading'> };
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 

@@ -2,13 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { useBack } from '../../shell/navigation/useBack';
-import type { ModalStackParamList } from '../../shell/routes';
 import { NavBar } from '../../shell/ui/NavBar';
 import { RemoteImage } from '../../shell/ui/RemoteImage';
 import { radius, space, useTheme } from '../../shell/ui/theme';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
+import type { AppRoute } from '../../shell/navigation/appNavigation';
 
-type FullscreenImageProps = { route: { params?: ModalStackParamList['FullscreenImage'] } };
+type FullscreenImageProps = { route: AppRoute<'FullscreenImage'> };
 
 const SHADE = 'rgba(0,0,0,0.2)';
 const DEEP_SHADE = 'rgba(0,0,0,0.6)';

@@ -15,7 +15,6 @@ import { mediaLibrary } from '../../platform/mediaLibrary';
 import { socialShare } from '../../platform/socialShare';
 import { systemShare } from '../../platform/systemShare';
 import { useBack } from '../../shell/navigation/useBack';
-import type { ModalStackParamList } from '../../shell/routes';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Icon, type IconName } from '../../shell/ui/Icon';
@@ -35,8 +34,9 @@ import {
   shareAddress,
   type PictureRecord,
 } from './pageLayout';
+import type { AppRoute } from '../../shell/navigation/appNavigation';
 
-type ViewImagesProps = { route: { params?: ModalStackParamList['ViewImages'] } };
+type ViewImagesProps = { route: AppRoute<'ViewImages'> };
 
 type TargetKey = 'share' | 'photos' | 'instagram' | 'twitter' | 'snapchat';
 type Target = { key: TargetKey; label: string; icon: IconName; fromRef: string; framed?: boolean };

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { fetchGeneration } from '../../data/songOperations';
@@ -24,6 +23,7 @@ import { interpolation, useInterval, useLater } from '../../store/interaction';
 import { formatTime } from '../../store/time';
 import { RangeSlider, SLIDER_WIDTH } from './RangeSlider';
 import { StripAnimation } from './StripAnimation';
+import { useAppNavigation } from '../../shell/navigation/appNavigation';
 
 type Params = ModalStackParamList['PrepareTikTok'];
 // A web address names the song only.
@@ -75,7 +75,7 @@ function NoSong() {
 
 function Picker({ generation, fromRef }: Params) {
   const { colors } = useTheme();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useAppNavigation();
   const back = useBack();
   const insets = useSafeAreaInsets();
   const { playTracks } = useAudio();

@@ -6,7 +6,6 @@ import { images } from '../../assets';
 import { firstPart, songCreatorName } from '../../data/songRecords';
 import { fileTransfer, type Transfer } from '../../platform/fileTransfer';
 import { viewCapture } from '../../platform/viewCapture';
-import type { CardStackParamList } from '../../shell/routes';
 import { Button } from '../../shell/ui/Button';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Spinner } from '../../shell/ui/Spinner';
@@ -15,8 +14,9 @@ import { fonts, radius, useTheme } from '../../shell/ui/theme';
 import { windowSize } from '../../shell/ui/windowSize';
 import { useLater } from '../../store/interaction';
 import { shareVideoToInstagram, startVideoDownload } from '../exportFiles';
+import type { AppRoute } from '../../shell/navigation/appNavigation';
 
-type Props = { route: { params: CardStackParamList['RenderStory'] } };
+type Props = { route: AppRoute<'RenderStory'> };
 
 const HINT_AFTER_MS = 3000;
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

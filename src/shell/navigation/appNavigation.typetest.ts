@@ -1,6 +1,7 @@
 // Checked by tsc only: each `@ts-expect-error` below fails the type check once its call compiles.
 import type { PlaylistRecord } from '../../data/listRecords';
-import type { AppNavigation, AppRoute } from './appNavigation';
+import type { AssistantNavigation } from '../../assistant/navigator/params';
+import { pushOrNavigate, type AppNavigation, type AppRoute, type SharedNavigation } from './appNavigation';
 
 declare const navigation: AppNavigation;
 declare const playlist: PlaylistRecord;
@@ -28,4 +29,23 @@ export function appRouteParams(route: AppRoute<'Song'>) {
   const uid: string = route.params.generationUid;
   // @ts-expect-error a parameter the route does not take
   return [uid, route.params.playlistt];
+}
+
+declare const assistant: AssistantNavigation;
+
+export function sharedRoutes() {
+  // A page both trees show takes either tree's navigation.
+  const shared: SharedNavigation<'FAQ' | 'ViewImages'> = Math.random() > 0.5 ? navigation : assistant;
+  shared.navigate('FAQ');
+  // @ts-expect-error a route the page does not name as shared
+  shared.navigate('EditPlaylist', { playlist });
+}
+
+export function pushedRoutes() {
+  pushOrNavigate(navigation, 'Song', { generationUid: 'g1' });
+  pushOrNavigate(navigation, 'FAQ');
+  // @ts-expect-error a route that does not exist
+  pushOrNavigate(navigation, 'Songs', { generationUid: 'g1' });
+  // @ts-expect-error a misspelt parameter
+  pushOrNavigate(navigation, 'Song', { generationUidd: 'g1' });
 }

@@ -132,11 +132,6 @@ const SettingsImprove = lazyScreen(assistantSideScreens, (m) => m.SettingsImprov
 const SettingsPreferences = lazyScreen(assistantSideScreens, (m) => m.SettingsPreferences);
 const SettingsPrivacy = lazyScreen(assistantSideScreens, (m) => m.SettingsPrivacy);
 
-// The people lists read their route under one shared name; each is the same screen under its own route.
-type UserListRoute = 'UserAllSongs' | 'UserPopularSongs' | 'UserLikedSongs' | 'UserTopLists';
-const userList = <Name extends UserListRoute>(List: (props: never) => ReactNode) =>
-  List as unknown as ScreenComponent<AppScreenProps<Name>>;
-
 /** Never drawn: its tab button opens the music tool instead. */
 function FakeAdd() {
   return <View />;
@@ -195,10 +190,10 @@ const built: { [Name in BuiltName]: ScreenComponent<ScreenPropsOf<Name>> } = {
   ViewSongs,
   UserProfile,
   UserNetwork,
-  UserAllSongs: userList(UserAllSongs),
-  UserPopularSongs: userList(UserPopularSongs),
-  UserLikedSongs: userList(UserLikedSongs),
-  UserTopLists: userList(UserTopLists),
+  UserAllSongs,
+  UserPopularSongs,
+  UserLikedSongs,
+  UserTopLists,
   UserFavoriteSongs,
   SuggestedUsers,
   LikesUsers,

@@ -1,12 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { heights, space } from './theme';
 
 export type MiniPlayerFrameProps = {
-  navigation?: NavigationHelpers<ParamListBase>;
   /** At the screen's bottom (the music tool, which has no tab bar). */
   fullBottom?: boolean;
   /** Where the onboarding examples screen leaves room for it, above its own button. */

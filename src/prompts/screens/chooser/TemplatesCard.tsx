@@ -3,7 +3,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { haptics } from '../../../platform/haptics';
-import type { CardStackParamList } from '../../../shell/routes';
 import { BottomSheet } from '../../../shell/ui/BottomSheet';
 import { Button } from '../../../shell/ui/Button';
 import { radius, space, useTheme } from '../../../shell/ui/theme';
@@ -13,12 +12,13 @@ import { windowSize } from '../../../shell/ui/windowSize';
 import { useAppSelector } from '../../../store/hooks';
 import type { ChosenTemplate, StandardPromptRecord } from '../../promptRecords';
 import { TemplateUseItem } from './TemplateUseItem';
+import type { AppRoute } from '../../../shell/navigation/appNavigation';
 
 // The chat below gets the template once the sheet has slid away.
 export const CHOOSE_DELAY_MS = 370;
 const SHEET_HEIGHT = 374;
 
-type Props = { route: { params?: CardStackParamList['TemplatesCard'] } };
+type Props = { route: AppRoute<'TemplatesCard'> };
 
 /** The templates the user can drop into the chat input: saved prompts, then the shown standard ones. */
 export function TemplatesCard({ route }: Props) {

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import type { CardStackParamList } from '../../../shell/routes';
 import { BottomSheet } from '../../../shell/ui/BottomSheet';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { useCardSheet } from '../../../shell/ui/useCardSheet';
@@ -10,6 +9,7 @@ import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { EMOJI_GROUPS } from './emojiTable';
+import type { AppRoute } from '../../../shell/navigation/appNavigation';
 
 // The editor below gets the choice once the sheet has slid away.
 export const PICK_DELAY_MS = 370;
@@ -17,7 +17,7 @@ const EMOJI_SIZE = 28;
 const CELL = EMOJI_SIZE + space.md;
 const BAR_HEIGHT = 44;
 
-type Props = { route: { params?: CardStackParamList['EmojiCard'] } };
+type Props = { route: AppRoute<'EmojiCard'> };
 
 /** A sheet with an emoji keyboard; the picked emoji goes back through the route's callback. */
 export function EmojiCard({ route }: Props) {

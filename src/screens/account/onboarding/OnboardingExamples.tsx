@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useNavigation, type NavigationHelpers, type ParamListBase } from '@react-navigation/native';
 
 import type { GenerationRecord } from '../../../data/songRecords';
 import { useAudio } from '../../../player/AudioProvider';
 import { PlayerOverlay } from '../../../player/PlayerOverlay';
 import { prepareSongsForPlayer } from '../../../player/playableSongs';
+import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 import { Button } from '../../../shell/ui/Button';
 import { Loading } from '../../../shell/ui/Loading';
 import { NotFound } from '../../../shell/ui/NotFound';
@@ -21,7 +21,7 @@ const SHOWN = 6;
 
 /** The examples step: six staff picks to listen to, then "Let's go!", which finishes onboarding. */
 export function OnboardingExamples() {
-  const navigation = useNavigation();
+  const navigation = useAppNavigation();
   const dispatch = useAppDispatch();
   const { playTracks } = useAudio();
   const staffPicks = useAppSelector((state) => state.generations.staffPicksList);
@@ -81,10 +81,7 @@ export function OnboardingExamples() {
         }
         bottom={<Button text="Let's go!" size="max" onPress={finish} />}
       />
-      <PlayerOverlay
-        navigation={navigation as unknown as NavigationHelpers<ParamListBase>}
-        onboardingBottom
-      />
+      <PlayerOverlay navigation={navigation} onboardingBottom />
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { useStore } from 'react-redux';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
+import type { UserProfileParams } from '../../../shell/routes';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
@@ -15,10 +15,11 @@ import { NewGeneration } from './NewGeneration';
 import { Rail, RailTile, SongRail } from './Rail';
 import { TimelineSwitch } from './TimelineSwitch';
 import { useHomeRails } from './useHomeRails';
+import { pushOrNavigate, type MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 type HomeHeaderProps = {
   /** The one holder every row and card on Home shares. */
-  rowProps: { navigation: NavigationProp<ParamListBase> & { push?: (...a: any[]) => void } };
+  rowProps: { navigation: MaybeStackNavigation };
   /** Measures the part above the timeline's heading, which the bar's title turns over at. */
   onTopLayout: (event: LayoutChangeEvent) => void;
   /** Measures the whole header, which the timeline's rows stand below. */
@@ -35,8 +36,6 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
   const handle = useAppSelector((state) => state.me.public_username);
   const rails = useHomeRails();
   const { navigation } = rowProps;
-  const open = (route: string, params?: object) =>
-    navigation.push ? navigation.push(route, params) : navigation.navigate(route, params);
   const songRails = [
     {
       name: 'RecommendedToday',
@@ -44,7 +43,7 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
       songs: rails.recommendedRail,
       play: rails.playRecommended,
       shown: rails.recommendedRail.length > 0,
-      viewAll: { recommenedToday: true },
+      viewAll: { recommenedToday: true } as const,
     },
     {
       name: 'RecentlyPlayed',
@@ -52,7 +51,7 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
       songs: rails.recentRail,
       play: rails.playRecent,
       shown: rails.recentRail.length > 0,
-      viewAll: { recentlyPlayed: true },
+      viewAll: { recentlyPlayed: true } as const,
       small: true,
     },
     {
@@ -61,7 +60,7 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
       songs: rails.releasesRail,
       play: rails.playReleases,
       shown: rails.hasNewReleases,
-      viewAll: { newReleases: true },
+      viewAll: { newReleases: true } as const,
     },
   ];
 
@@ -87,7 +86,7 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
               keyPrefix={`ViewSongs-Scroll-${rail.name}-`}
               playSongs={rail.play}
               props={rowProps}
-              onViewAll={() => open('GenerationsList', rail.viewAll)}
+              onViewAll={() => pushOrNavigate(navigation, 'GenerationsList', rail.viewAll)}
               small={rail.small}
             />
           ) : null,
@@ -106,10 +105,10 @@ export function HomeHeader({ rowProps, onTopLayout, onLayout }: HomeHeaderProps)
               label="View your playlists"
               onPress={() => {
                 const { me, auth } = store.getState();
-                open('UserProfile', {
+                pushOrNavigate(navigation, 'UserProfile', {
                   publicUsername: me.public_username,
                   userObj: { ...me, uid: auth.uid, id: auth.id },
-                });
+                } as UserProfileParams);
               }}
             />
           </Rail>

@@ -8,7 +8,6 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { GenerationRecord } from '../../../data/songRecords';
 import { usePlaySongs } from '../../../player/usePlaySongs';
@@ -23,8 +22,9 @@ import { TimelineSwitch } from './TimelineSwitch';
 import { useHomeFeed } from './useHomeFeed';
 import { useHomeScroll } from './useHomeScroll';
 import { useShareApp } from './useShareApp';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type ViewSongsProps = { navigation: NavigationProp<ParamListBase> & { push?: (...a: any[]) => void } };
+type ViewSongsProps = { navigation: MaybeStackNavigation };
 
 const MINI_PLAYER = 56;
 const RANKED = 3;

@@ -10,7 +10,6 @@ import {
   getMyPlaylists,
 } from '../../../data/playlistOperations';
 import { getUsersFavoritesList } from '../../../data/userOperations';
-import type { ModalStackParamList } from '../../../shell/routes';
 import { CheckBox } from '../../../shell/ui/CheckBox';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
@@ -23,9 +22,9 @@ import { PLAYLIST_ROW_HEIGHT, PlaylistItem } from '../PlaylistItem';
 import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
 import { LIST_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
 import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation, AppRoute } from '../../../shell/navigation/appNavigation';
 
-type AddSongToPlaylistsProps = { route: { params: ModalStackParamList['AddSongToPlaylists'] } };
+type AddSongToPlaylistsProps = { route: AppRoute<'AddSongToPlaylists'> };
 type Navigation = AppNavigation;
 
 const EMPTY_AREA = 236;

@@ -8,7 +8,6 @@ import { clearSearchSongs, getSearchSongs } from '../../../data/search';
 import { getGenerations } from '../../../data/songOperations';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { getUsersFavoritesList } from '../../../data/userOperations';
-import type { ModalStackParamList } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Icon } from '../../../shell/ui/Icon';
 import { Spinner } from '../../../shell/ui/Spinner';
@@ -22,9 +21,9 @@ import { GenerationItem, ROW_HEIGHT } from '../GenerationItem';
 import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
 import { SONG_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
 import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation, AppRoute } from '../../../shell/navigation/appNavigation';
 
-type AddSongsToPlaylistProps = { route: { params: ModalStackParamList['AddSongsToPlaylist'] } };
+type AddSongsToPlaylistProps = { route: AppRoute<'AddSongsToPlaylist'> };
 type Navigation = AppNavigation;
 
 const PAGE = { speedup: true, limit: 24 };

@@ -4,7 +4,6 @@ import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { createPlaylist } from '../../../data/playlistOperations';
-import type { ModalStackParamList } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
 import { NavBar } from '../../../shell/ui/NavBar';
@@ -15,9 +14,9 @@ import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { ModalCard } from './PickerCard';
-import type { AppNavigation } from '../../../shell/navigation/appNavigation';
+import type { AppNavigation, AppRoute } from '../../../shell/navigation/appNavigation';
 
-type CreatePlaylistProps = { route: { params?: ModalStackParamList['CreatePlaylist'] } };
+type CreatePlaylistProps = { route: AppRoute<'CreatePlaylist'> };
 type Navigation = AppNavigation;
 
 const OPEN_DELAY_MS = 400;

@@ -1,5 +1,4 @@
 import { Animated } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import type { ListConnectionRecord, PlaylistRecord } from '../../../data/listRecords';
@@ -20,8 +19,9 @@ import { useRecordPage } from '../useRecordPage';
 import { PlaylistFootSection } from './PlaylistFootSection';
 import { PlaylistHeader } from './PlaylistHeader';
 import { usePlaylistActions } from './usePlaylistActions';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = MaybeStackNavigation;
 
 type PlaylistProps = {
   route: { params?: Partial<PlaylistParams> & { goToEdit?: boolean; onClose?: () => void } };

@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { DetailedPlaylist } from '../../../data/playlists';
@@ -9,8 +8,9 @@ import { useAppSelector } from '../../../store/hooks';
 import { RecordPageFoot, recordPageStyles } from '../RecordPage';
 import { UserContentSection } from '../song/UserContentSection';
 import { PlaylistMoreSection } from './PlaylistMoreSection';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = MaybeStackNavigation;
 
 type PlaylistFootProps = {
   playlistUid: string;

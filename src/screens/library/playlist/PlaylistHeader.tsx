@@ -1,6 +1,5 @@
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { listArtwork, listColourSource, listDateLine, type PlaylistRecord } from '../../../data/listRecords';
 import { displayName } from '../../../data/userRecords';
@@ -19,8 +18,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { types } from '../../../store/types';
 import { ScreenInteractionControls } from '../song/ScreenInteractionControls';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = MaybeStackNavigation;
 
 export type PlaylistHeaderProps = {
   playlist: PlaylistRecord;

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { playContent } from '../../../data/likes';
 import type { ListConnectionRecord, PlaylistRecord } from '../../../data/listRecords';
@@ -12,8 +11,9 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
 import { playOrder } from './playOrder';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = MaybeStackNavigation;
 
 const SHEET_DELAY_MS = 400;
 const SEND_DELAY_MS = 300;

@@ -1,6 +1,5 @@
 import { Animated, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import {
@@ -29,8 +28,9 @@ import { BAR_FADE_RANGE } from './songPage';
 import { SongSummarySection } from './SongSummarySection';
 import { UserContentSection } from './UserContentSection';
 import { useSongActions } from './useSongActions';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = MaybeStackNavigation;
 
 type GenerationProps = {
   route: { params?: Partial<SongParams> };
@@ -64,7 +64,7 @@ function SongPage({ generationUid, route, navigation }: GenerationProps & { gene
     onFirstLoad: () => {
       const loaded = store.getState().generations.detailedGenerations[generationUid];
       if (!loaded) return;
-      if (goToEdit) navigation.navigate('EditSong', { generation: loaded, playlistUid });
+      if (goToEdit) navigation.navigate('EditSong', { generation: loaded as GenerationRecord, playlistUid });
       if (!loaded.userSongs?.data?.length && loaded.creator?.uid) {
         void dispatch(getGenerationsUserSongs(generationUid, loaded.creator.uid));
       }

@@ -1,5 +1,4 @@
 import { useCallback } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { playContent } from '../../../data/likes';
 import { addRecentlyPlayedHistoryItem } from '../../../data/search';
@@ -21,8 +20,9 @@ import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
 import { remixOfTexts } from '../songRow/remix';
 import { ADD_DELAY_MS, EDIT_DELAY_MS, rowOptions } from '../songRow/rowOptions';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+type Navigation = MaybeStackNavigation;
 
 type SongActionsInput = {
   generationUid: string;

@@ -1,6 +1,5 @@
 import { useCallback, useRef } from 'react';
 import { Animated, Easing } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { deleteLike, likeContent, playContent } from '../../../data/likes';
 import { removeFromPlaylist } from '../../../data/playlistOperations';
@@ -16,8 +15,9 @@ import { reportContent } from '../../../store/profile';
 import { remixParams, type RemixHandler } from './remix';
 import { ROW_HEIGHT, swipeOutcome } from './rowLabels';
 import { EDIT_DELAY_MS, rowOptions } from './rowOptions';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate'> & { push?: (...args: any[]) => void };
+type Navigation = Pick<MaybeStackNavigation, 'navigate' | 'push'>;
 
 const ADD_AFTER_SWIPE_MS = 150;
 const COLLAPSE_MS = 200;

@@ -1,5 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-
 import { blockUser, unblockUser } from '../../../data/userOperations';
 import { useBack } from '../../../shell/navigation/useBack';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
@@ -11,9 +9,10 @@ import { space } from '../../../shell/ui/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
-import { pushRoute, type ProfileNavigator } from './pushProfile';
+import { pushRoute } from './pushProfile';
 import type { ProfileRecord } from './useProfileRecord';
 import { useShareUser } from './useShareUser';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 const SHARE_MS = 300;
 
@@ -21,7 +20,7 @@ type ProfileBarProps = Pick<ProfileRecord, 'user' | 'uid' | 'isMe' | 'block'> & 
   handle: string;
   /** The own profile's tab: no way back. */
   isProfile?: boolean;
-  navigation: NavigationProp<ParamListBase> & ProfileNavigator;
+  navigation: MaybeStackNavigation;
 };
 
 /** The handle over the profile, with the gear on the own profile and the options sheet on another's. */
@@ -55,7 +54,7 @@ export function ProfileBar({ handle, isProfile, navigation, ...profile }: Profil
 function useProfileOptions(
   handle: string,
   { user, uid, block }: Pick<ProfileRecord, 'user' | 'uid' | 'block'>,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: MaybeStackNavigation,
 ) {
   const dispatch = useAppDispatch();
   const { openPopup } = usePopup();

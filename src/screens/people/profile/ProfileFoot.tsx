@@ -1,5 +1,4 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
@@ -7,6 +6,7 @@ import { MINI_PLAYER, PagedListFoot } from '../../../shell/ui/PagedList';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { status } from '../../../store/types';
 import type { ProfileLists } from './useProfileLists';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 type ProfileFootProps = {
   tab: number;
@@ -15,7 +15,7 @@ type ProfileFootProps = {
   handle: string;
   /** What the iOS keyboard covers. */
   keyboard: number;
-  navigation: NavigationProp<ParamListBase>;
+  navigation: MaybeStackNavigation;
 };
 
 /** What an empty Songs (1) or Playlists (2) tab says, and where its owner's button leads. */

@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { UserRecord } from '../../../data/userRecords';
 import { useBack } from '../../../shell/navigation/useBack';
@@ -11,6 +10,7 @@ import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { status, type RequestStatus } from '../../../store/types';
 import { UserProfileHeader } from './UserProfileHeader';
 import type { ProfileRecord } from './useProfileRecord';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 /** The profile's page under its bar. */
 export function ProfileFrame({ children }: { children: ReactNode }) {
@@ -39,7 +39,7 @@ export function PendingProfile({
   bar: ReactNode;
   fetchStatus: RequestStatus;
   errorMessage: ProfileRecord['errorMessage'];
-  navigation: NavigationProp<ParamListBase>;
+  navigation: MaybeStackNavigation;
 }) {
   return (
     <ProfileFrame>
@@ -65,7 +65,7 @@ export function BlockedProfile({
   user: UserRecord;
   handle: string;
   profile: Pick<ProfileRecord, 'myUid' | 'isMe' | 'block'>;
-  props: { navigation: NavigationProp<ParamListBase> };
+  props: { navigation: MaybeStackNavigation };
 }) {
   const { colors } = useTheme();
   return (

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { RefreshControl } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { UserProfileParams } from '../../../shell/routes';
 import { TabbedList } from '../../../shell/ui/TabbedList';
@@ -17,9 +16,10 @@ import { useProfileRecord } from './useProfileRecord';
 import { useProfileScroll } from './useProfileScroll';
 import { useProfileTabs } from './useProfileTabs';
 import { useProfileLink } from './useShareUser';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 type UserProfileProps = {
-  navigation: NavigationProp<ParamListBase> & { push?: (...args: any[]) => void };
+  navigation: MaybeStackNavigation;
   route: { key: string; params?: Partial<UserProfileParams> };
 };
 

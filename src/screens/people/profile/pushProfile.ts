@@ -1,15 +1,10 @@
 import type { UserRecord } from '../../../data/userRecords';
+import { pushOrNavigate, type MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
-export type ProfileNavigator = {
-  push?: (name: string, params?: object) => void;
-  navigate: (...args: any[]) => void;
-};
+export type ProfileNavigator = Pick<MaybeStackNavigation, 'navigate' | 'push'>;
 
 /** Opens a route on top, in stacks that can push, else by name. */
-export function pushRoute(navigation: ProfileNavigator, name: string, params?: object) {
-  if (navigation.push) navigation.push(name, params);
-  else navigation.navigate(name, params);
-}
+export const pushRoute = pushOrNavigate;
 
 /** Opens a user's profile with the record at hand, so it shows before the fetch answers. */
 export const pushProfile = (navigation: ProfileNavigator, user: UserRecord) =>

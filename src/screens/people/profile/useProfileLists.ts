@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
@@ -10,6 +9,7 @@ import { types } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
 import { SORT_CHOICES, useListSearch, type ListSearch } from './ProfileSearch';
 import type { ProfileRecord } from './useProfileRecord';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 const PAGE = 24;
 const DEFAULT_ORDER = '-created_at';
@@ -34,7 +34,7 @@ export type ProfileTabList<T> = {
 export function useProfileLists(
   handle: string,
   { record, uid, user }: Pick<ProfileRecord, 'record' | 'uid' | 'user'>,
-  navigation: NavigationProp<ParamListBase>,
+  navigation: MaybeStackNavigation,
 ) {
   const dispatch = useAppDispatch();
   const createPlaylistStatus = useAppSelector((state) => state.playlists.createPlaylistStatus);
@@ -108,7 +108,8 @@ export function useProfileLists(
     if (!named) return;
     navigation.navigate('Filters', {
       orderByFilter: { filter: songsOrder, filters: SORT_CHOICES },
-      onClose: (result: { orderBy?: string | null; genre?: string | null }) => {
+      onClose: (filters) => {
+        const result = filters as { orderBy?: string | null; genre?: string | null };
         setSongsOrder(result.orderBy ?? null);
         setSongsGenre(result.genre ?? null);
       },
@@ -118,7 +119,7 @@ export function useProfileLists(
     if (!named) return;
     navigation.navigate('Filters', {
       orderByFilter: { filter: listsOrder, filters: SORT_CHOICES },
-      onClose: (result: { orderBy?: string | null }) => setListsOrder(result.orderBy ?? null),
+      onClose: (filters) => setListsOrder((filters as { orderBy?: string | null }).orderBy ?? null),
     });
   }, [named, navigation, listsOrder]);
 

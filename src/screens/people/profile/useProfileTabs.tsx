@@ -1,6 +1,5 @@
 import { useCallback, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
@@ -14,6 +13,7 @@ import { NewPlaylistRow } from './ProfileSections';
 import { ProfileSearch } from './ProfileSearch';
 import type { HomeItem } from './useProfileHome';
 import type { ProfileLists, ProfileTabList } from './useProfileLists';
+import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 const SEARCH_ROW = 64;
 
@@ -32,8 +32,8 @@ type Tabs = {
   isMe: boolean;
   home: HomeItem[];
   lists: ProfileLists;
-  navigation: NavigationProp<ParamListBase>;
-  props: { navigation: NavigationProp<ParamListBase> };
+  navigation: MaybeStackNavigation;
+  props: { navigation: MaybeStackNavigation };
   /** A search field took the focus, over a tab of this many rows. */
   onSearchFocus: (rows: number) => void;
 };

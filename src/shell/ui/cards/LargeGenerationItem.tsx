@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { playContent } from '../../../data/likes';
 import { addRecentlyPlayedHistoryItem } from '../../../data/search';
@@ -13,13 +13,17 @@ import { fonts, space, useTheme } from '../theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
-import type { OptionEntry } from '../../routes';
+import type { AllRoutesParamList, OptionEntry } from '../../routes';
 import { ADD_DELAY_MS, SHARE_DELAY_MS } from '../options/optionDelays';
 import { remixParams } from '../remix';
 
-type Navigation = Pick<NavigationProp<ParamListBase>, 'navigate' | 'goBack'> & {
-  push?: (...args: any[]) => void;
-};
+// The kit knows the routes but not the navigator; `push` is there only where the card sits in a stack.
+type Navigation = Pick<StackNavigationProp<AllRoutesParamList>, 'navigate' | 'goBack'> &
+  Partial<Pick<StackNavigationProp<AllRoutesParamList>, 'push'>>;
+
+/** The page a card opens, with its parameters. */
+type CardTarget = { [Name in 'Song' | 'Playlist']: [screen: Name, params: AllRoutesParamList[Name]] }[
+  'Song' | 'Playlist'];
 
 export type LargeGenerationItemProps = {
   generation: GenerationRecord;
@@ -36,13 +40,8 @@ export const EXTRA_NAVIGATION_MS = 400;
 const later = (ms: number, run: () => void) => () => void setTimeout(run, ms);
 
 /** Opens a page from a card: pushed on the current stack, or after closing the screen the card sits on. */
-export function openFromCard(
-  navigation: Navigation,
-  route: 'Song' | 'Playlist',
-  params: object,
-  extraNavigation?: boolean,
-) {
-  const open = () => (navigation.push ? navigation.push(route, params) : navigation.navigate(route, params));
+export function openFromCard(navigation: Navigation, target: CardTarget, extraNavigation?: boolean) {
+  const open = () => (navigation.push ? navigation.push(...target) : navigation.navigate(...target));
   if (!extraNavigation) return open();
   navigation.goBack();
   setTimeout(open, EXTRA_NAVIGATION_MS);
@@ -75,7 +74,7 @@ export const LargeGenerationItem = memo(function LargeGenerationItem({
 
   const open = () => {
     if (!navigation) return;
-    openFromCard(navigation, 'Song', { generationUid: uid, generationObj: generation }, extraNavigation);
+    openFromCard(navigation, ['Song', { generationUid: uid, generationObj: generation }], extraNavigation);
   };
 
   const openOptions = () => {

@@ -32,8 +32,7 @@ export const LargePlaylistItem = memo(function LargePlaylistItem({
     if (!navigation) return;
     openFromCard(
       navigation,
-      'Playlist',
-      { playlistUid: playlist.uid, playlistObj: playlist },
+      ['Playlist', { playlistUid: playlist.uid, playlistObj: playlist }],
       extraNavigation,
     );
   };
