@@ -189,7 +189,10 @@ async function scrollTimeline(page: Page) {
   });
   const started = Date.now();
   while (!(await end.isVisible())) {
-    if (Date.now() - started > 240000) throw new Error('the timeline did not reach its end');
+    if (Date.now() - started > 60000) {
+      const failed = await page.getByText(/^Could not load more songs\./).isVisible();
+      throw new Error(`the timeline did not reach its end in a minute${failed ? ': a page failed' : ''}`);
+    }
     await page.mouse.wheel(0, FLING_PX);
     await page.waitForTimeout(FLING_EVERY_MS);
   }
