@@ -5,7 +5,8 @@ import { readyStore } from '../../test/store';
 import { types } from '../store/types';
 import { recordedAnalytics } from '../platform/analytics.web';
 import { trackPlayer } from '../platform/trackPlayer';
-import { AudioProvider, useAudio, type PlayTracks } from './AudioProvider';
+import { useAudio, type PlayTracks } from '../shell/ui/audio';
+import { AudioProvider } from './AudioProvider';
 
 it('mirrors the playing song and list into the store and reports what was played', async () => {
   await trackPlayer.reset();

@@ -7,8 +7,6 @@ import { types } from '../store/types';
 import { buildQueue } from './playTracks';
 import { AudioContext, type AudioContextValue } from '../shell/ui/audio';
 
-export { useAudio, type PlayTracks } from '../shell/ui/audio';
-
 /** Mirrors the player's state into the store and offers `playTracks` to every screen. */
 export function AudioProvider({ children }: { children?: ReactNode }) {
   const dispatch = useAppDispatch();

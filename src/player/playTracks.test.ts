@@ -1,7 +1,8 @@
 import { AppConfig } from '../api/config';
 import { trackPlayer, type PlaybackState } from '../platform/trackPlayer';
 import { createQueuePlayer, silentOutput } from '../platform/trackPlayer.web';
-import { buildQueue, toPlayerTrack, type PlayableSong } from './playTracks';
+import type { PlayableSong } from '../data/playableSongs';
+import { buildQueue, toPlayerTrack } from './playTracks';
 
 const song = (n: number, audio = `https://media/${n}.mp3`, prefix = 'g'): PlayableSong => ({
   uid: `${prefix}${n}`,

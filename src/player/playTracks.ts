@@ -3,8 +3,6 @@ import type { PlaybackState, Track, TrackPlayer } from '../platform/trackPlayer'
 
 import type { PlayablePart, PlayableSong } from '../data/playableSongs';
 
-export type { PlayablePart, PlayableSong } from '../data/playableSongs';
-
 export type PlayerTrack = Track & {
   generationUid: string;
   playlistUid: string | null;

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef } from 'react';
 
 import { firstPart, type GenerationRecord } from '../data/songRecords';
-import { useAudio } from './AudioProvider';
-import { prepareSongsForPlayer } from './playableSongs';
+import { useAudio } from '../shell/ui/audio';
+import { prepareSongsForPlayer } from '../data/playableSongs';
 
 /** What makes a list's play queue different: a song added or gone, or one that can now stream or finished. */
 export function playableIdentity(songs: readonly unknown[]): string {

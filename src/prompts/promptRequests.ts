@@ -5,7 +5,7 @@ import type { Page } from '../store/lists';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { types } from '../store/types';
-import type { TemplateRecord } from './promptRecords';
+import type { TemplateRecord } from '../data/promptRecords';
 
 type GetState = () => RootState;
 

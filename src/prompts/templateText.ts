@@ -1,6 +1,6 @@
 import { AppConfig } from '../api/config';
 import { pathSegment } from '../api/query';
-import type { TemplateRecord } from './promptRecords';
+import type { TemplateRecord } from '../data/promptRecords';
 
 /** What the user is to add after the prompt: the placeholder without the first occurrence of the prompt. */
 export function promptHint(prompt: string | undefined, placeholder: string | undefined): string {

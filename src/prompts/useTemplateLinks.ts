@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import type { Thunk } from '../store/makeStore';
 import { haptic } from '../store/interaction';
 import { types } from '../store/types';
-import { findUserLink, type TemplateRecord } from './promptRecords';
+import { findUserLink, type TemplateRecord } from '../data/promptRecords';
 import {
   createSavedPrompt,
   createUpvotedPrompt,

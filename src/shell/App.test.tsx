@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { startBackend, type Backend } from '../../test/backend';
 import { splash } from '../platform/splash';
 import { tracking } from '../platform/tracking';
-import { useAudio } from '../player/AudioProvider';
+import { useAudio } from './ui/audio';
 import { useAppSelector } from '../store/hooks';
 import { store } from '../store/store';
 import App, { Providers } from './App';

@@ -6,7 +6,7 @@ import type { ContentKind } from '../data/contentKinds';
 import type { PlaylistRecord } from '../data/listRecords';
 import type { GenerationRecord, ImageRecord } from '../data/songRecords';
 import type { UserRecord } from '../data/userRecords';
-import type { TemplateRecord } from '../prompts/promptRecords';
+import type { TemplateRecord } from '../data/promptRecords';
 import type { PhoneCountry } from '../screens/account/phoneCountries';
 import type { PickedPicture } from './ui/usePicturePicker';
 import type { MediaItem } from '../screens/create/chooseFile/fileTiles';

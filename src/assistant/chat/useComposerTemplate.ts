@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import type { ChosenTemplate } from '../../prompts/promptRecords';
+import type { ChosenTemplate } from '../../data/promptRecords';
 import { createUsedPrompt } from '../../prompts/promptRequests';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-nat
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { SharedNavigation } from '../../shell/navigation/appNavigation';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { ActionBar } from '../../shell/ui/ActionBar';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useActionBarKeyboard } from '../../shell/ui/useActionBarKeyboard';

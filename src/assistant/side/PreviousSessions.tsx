@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppConfig } from '../../api/config';
 import type { SharedNavigation } from '../../shell/navigation/appNavigation';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';

@@ -6,7 +6,7 @@ import { signedInBackend } from '../../../test/store';
 import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
-import type { TemplateRecord } from '../promptRecords';
+import type { TemplateRecord } from '../../data/promptRecords';
 import { TemplateItem } from './TemplateItem';
 
 const ME = 'a1b2c3d4-0000-4000-8000-000000000001';

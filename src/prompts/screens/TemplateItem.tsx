@@ -7,7 +7,7 @@ import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
-import type { TemplateRecord } from '../promptRecords';
+import type { TemplateRecord } from '../../data/promptRecords';
 import { useTemplateLinks, useTryPrompt } from '../useTemplateLinks';
 import { LinkButtons, PromptText } from './templateParts';
 

@@ -3,7 +3,7 @@ import { Text, type StyleProp, type TextStyle } from 'react-native';
 import { Icon, type IconName } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fade, fonts, space, useTheme } from '../../shell/ui/theme';
-import type { TemplateRecord } from '../promptRecords';
+import type { TemplateRecord } from '../../data/promptRecords';
 import { promptHint } from '../templateText';
 import type { useTemplateLinks } from '../useTemplateLinks';
 

@@ -5,7 +5,7 @@ import { useStore } from 'react-redux';
 
 import { fetchUserFromUsername } from '../../data/userOperations';
 import { systemAlert } from '../../platform/systemAlert';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { ActionBar } from '../../shell/ui/ActionBar';
 import { Button } from '../../shell/ui/Button';
 import { FakeFormInput } from '../../shell/ui/FakeFormInput';

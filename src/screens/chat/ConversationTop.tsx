@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { useBack } from '../../shell/navigation/useBack';
+import type { useBack } from '../../shell/ui/useBack';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
 import { clearNewMessages } from '../../data/chatOperations';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import type { ChatParams } from '../../shell/routes';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { useTheme } from '../../shell/ui/theme';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 
 import { fetchGroup } from '../../data/chatOperations';
 import type { GroupRecord } from '../../data/chatRecords';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
 import { useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';

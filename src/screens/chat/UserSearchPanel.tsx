@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 
 import { clearSearchUsers, clearSearchUsersHistory, getSearchUsers } from '../../data/search';
 import type { UserRecord } from '../../data/userRecords';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { type InputHandle } from '../../shell/ui/Input';
 import { SearchInput } from '../../shell/ui/SearchInput';
 import { Loading } from '../../shell/ui/Loading';

@@ -15,7 +15,7 @@ import {
 import { uploadVideos } from '../../data/uploads';
 import { imagePicker, type PickedImage } from '../../platform/imagePicker';
 import { uuidv4 } from '../../platform/uuid';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import type { ImageRecord } from '../../data/songRecords';
 import type { MediaRecord, OptionEntry, ProfileAnimationStackParamList } from '../../shell/routes';
 import { Icon } from '../../shell/ui/Icon';

@@ -3,7 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { refetchQueue } from '../../data/songOperations';
 import { PlayerOverlay } from '../../player/PlayerOverlay';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { BottomSheet } from '../../shell/ui/BottomSheet';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';

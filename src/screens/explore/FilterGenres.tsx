@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { fonts, heights, space, useTheme } from '../../shell/ui/theme';

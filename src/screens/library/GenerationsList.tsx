@@ -6,7 +6,7 @@ import { ownEntry } from '../../data/keyedRecords';
 import { songList, type SongList } from '../../data/generations/state';
 import type { GenerationRecord } from '../../data/songRecords';
 import { usePlaySongs } from '../../player/usePlaySongs';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import type { GenerationsListParams } from '../../shell/routes';
 import { PagedList, PagedListFoot } from '../../shell/ui/PagedList';
 import type { Genre } from '../../store/auth';

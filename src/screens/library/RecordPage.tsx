@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { GenerationRecord } from '../../data/songRecords';
 import { InviteShareComponent } from '../../share/InviteShareComponent';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { Icon } from '../../shell/ui/Icon';
 import { Loading } from '../../shell/ui/Loading';
 import { NavBar } from '../../shell/ui/NavBar';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { useTheme } from '../../shell/ui/theme';
 import type { RequestStatus } from '../../store/types';

@@ -7,7 +7,7 @@ import type { PlaylistRecord } from '../../data/listRecords';
 import type { GenerationRecord } from '../../data/songRecords';
 import type { DetailedUser } from '../../data/users/state';
 import { playableIdentity, usePlaySongs } from '../../player/usePlaySongs';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
 import { MINI_PLAYER, PagedList, PagedListFoot } from '../../shell/ui/PagedList';
 import { TabPicker } from '../../shell/ui/TabPicker';

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, Text, View } from 'react-native';
 
 import { getAllBlockedUsers, getTrendingUsers } from '../../data/userOperations';
 import type { UserRecord } from '../../data/userRecords';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { getFollowers, getFollowing } from '../../data/userOperations';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import type { UserNetworkParams } from '../../shell/routes';
 import { NavBar } from '../../shell/ui/NavBar';
 import { TabPicker } from '../../shell/ui/TabPicker';

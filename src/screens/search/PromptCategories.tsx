@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { Icon } from '../../shell/ui/Icon';
 import { SearchInput } from '../../shell/ui/SearchInput';
 import { TabStrip } from '../../shell/ui/TabStrip';

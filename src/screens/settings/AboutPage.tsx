@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { linking } from '../../platform/linking';
 import { WebPage } from '../../platform/webPage';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
 import { NotFound } from '../../shell/ui/NotFound';
 import { Spinner } from '../../shell/ui/Spinner';

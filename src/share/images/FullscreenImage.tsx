@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { NavBar } from '../../shell/ui/NavBar';
 import { RemoteImage } from '../../shell/ui/RemoteImage';
 import { radius, space, useTheme } from '../../shell/ui/theme';

@@ -14,7 +14,7 @@ import { cacheFiles } from '../../platform/cacheFiles';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { socialShare } from '../../platform/socialShare';
 import { systemShare } from '../../platform/systemShare';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Icon, type IconName } from '../../shell/ui/Icon';

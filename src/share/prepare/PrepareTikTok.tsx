@@ -6,7 +6,7 @@ import { fetchGeneration } from '../../data/songOperations';
 import { prepareSongsForPlayer } from '../../data/playableSongs';
 import { firstPart, songCreatorName, type GenerationRecord } from '../../data/songRecords';
 import { trackPlayer } from '../../platform/trackPlayer';
-import { useBack } from '../../shell/navigation/useBack';
+import { useBack } from '../../shell/ui/useBack';
 import type { ModalStackParamList } from '../../shell/routes';
 import { useAudio } from '../../shell/ui/audio';
 import { Button } from '../../shell/ui/Button';

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { haptics } from '../../../platform/haptics';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
-import type { ChosenTemplate } from '../../promptRecords';
+import type { ChosenTemplate } from '../../../data/promptRecords';
 
 type Props = { template: ChosenTemplate; onClick: (template: ChosenTemplate) => void };
 

@@ -10,7 +10,7 @@ import { useCardSheet } from '../../../shell/ui/useCardSheet';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { useAppSelector } from '../../../store/hooks';
-import type { ChosenTemplate, StandardPromptRecord } from '../../promptRecords';
+import type { ChosenTemplate, StandardPromptRecord } from '../../../data/promptRecords';
 import { TemplateUseItem } from './TemplateUseItem';
 import type { AppRoute } from '../../../shell/navigation/appNavigation';
 

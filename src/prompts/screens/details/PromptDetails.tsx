@@ -3,7 +3,7 @@ import { RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'rea
 import { useIsFocused } from '@react-navigation/native';
 
 import { splash } from '../../../platform/splash';
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { Icon } from '../../../shell/ui/Icon';
 import { Loading } from '../../../shell/ui/Loading';
@@ -20,7 +20,7 @@ import { haptic, useLater } from '../../../store/interaction';
 import { paginationNext } from '../../../store/lists';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 import {
   deleteTemplate,
   fetchTemplate,

@@ -5,7 +5,7 @@ import { readyStore } from '../../../../test/store';
 import { clipboard } from '../../../platform/clipboard';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../../store/makeStore';
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 import { PromptDetailsHeader } from './PromptDetailsHeader';
 
 jest.mock('../../../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));

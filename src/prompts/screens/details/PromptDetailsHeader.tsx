@@ -11,7 +11,7 @@ import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { haptic, useLater } from '../../../store/interaction';
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 import { useShareTemplate, useTemplateLinks, useTryPrompt } from '../../useTemplateLinks';
 import { openProfile, titleOf, type PromptNavigation } from '../TemplateItem';
 import { CountButton, LinkButtons, PromptText } from '../templateParts';

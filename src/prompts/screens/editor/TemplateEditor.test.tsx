@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 import { PICK_DELAY_MS } from './EmojiCard';
 
 withNavigatorTimers();

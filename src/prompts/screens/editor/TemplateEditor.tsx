@@ -21,12 +21,12 @@ import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { useActionBarKeyboard } from '../../../shell/ui/useActionBarKeyboard';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 import { createTemplate, fetchTemplate, getManagedSavedPrompts, updateTemplate } from '../../promptRequests';
 import { buildPlaceholder, missingField, splitTemplate } from './templateForm';
 

@@ -1,4 +1,4 @@
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 
 /** The instruction and the sample text a template's placeholder is made of. */
 export function splitTemplate(template: Pick<TemplateRecord, 'prompt' | 'placeholder'> | null | undefined): {

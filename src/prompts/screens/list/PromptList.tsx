@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { Icon } from '../../../shell/ui/Icon';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { PagedList } from '../../../shell/ui/PagedList';
@@ -12,7 +12,7 @@ import { space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { paginationNext } from '../../../store/lists';
 import { status } from '../../../store/types';
-import type { TemplateRecord } from '../../promptRecords';
+import type { TemplateRecord } from '../../../data/promptRecords';
 import { TemplateItem, type PromptNavigation } from '../TemplateItem';
 import { promptListKind } from './promptListKinds';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { splash } from '../../../platform/splash';
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
 import { NavBar } from '../../../shell/ui/NavBar';
@@ -15,7 +15,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { status, types } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import type { SavedPromptRecord, StandardPromptRecord } from '../../promptRecords';
+import type { SavedPromptRecord, StandardPromptRecord } from '../../../data/promptRecords';
 import {
   deleteSavedPrompt,
   deleteTemplate,

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
-import type { SavedPromptRecord, StandardPromptRecord } from '../../promptRecords';
+import type { SavedPromptRecord, StandardPromptRecord } from '../../../data/promptRecords';
 import type { AppNavigation } from '../../../shell/navigation/appNavigation';
 
 export const MANAGED_ROW_HEIGHT = 56;

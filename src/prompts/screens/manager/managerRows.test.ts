@@ -1,4 +1,4 @@
-import type { SavedPromptRecord, StandardPromptRecord } from '../../promptRecords';
+import type { SavedPromptRecord, StandardPromptRecord } from '../../../data/promptRecords';
 import { dropOf, managerRows, type ManagerRow } from './managerRows';
 
 const saved = (uid: string, priority: number): SavedPromptRecord => ({

@@ -1,5 +1,5 @@
 import { moved } from '../../../shell/ui/ReorderableRows';
-import type { SavedPromptRecord, StandardPromptRecord } from '../../promptRecords';
+import type { SavedPromptRecord, StandardPromptRecord } from '../../../data/promptRecords';
 
 export const CATEGORIES = [
   'Popular',

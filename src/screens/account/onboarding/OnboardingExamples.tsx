@@ -2,9 +2,9 @@ import { useCallback, useMemo } from 'react';
 import { Animated, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { GenerationRecord } from '../../../data/songRecords';
-import { useAudio } from '../../../player/AudioProvider';
+import { useAudio } from '../../../shell/ui/audio';
 import { PlayerOverlay } from '../../../player/PlayerOverlay';
-import { prepareSongsForPlayer } from '../../../player/playableSongs';
+import { prepareSongsForPlayer } from '../../../data/playableSongs';
 import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 import { Button } from '../../../shell/ui/Button';
 import { Loading } from '../../../shell/ui/Loading';

@@ -1,7 +1,7 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { fonts, heights, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';

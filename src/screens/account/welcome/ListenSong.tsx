@@ -7,8 +7,8 @@ import { firstPart, songTexts, type GenerationRecord } from '../../../data/songR
 import { attribution } from '../../../platform/attribution';
 import { storeRating } from '../../../shell/ui/storeRating';
 import { trackPlayer } from '../../../platform/trackPlayer';
-import { useAudio } from '../../../player/AudioProvider';
-import { prepareSongsForPlayer } from '../../../player/playableSongs';
+import { useAudio } from '../../../shell/ui/audio';
+import { prepareSongsForPlayer } from '../../../data/playableSongs';
 import { AlbumCover } from '../../../shell/ui/AlbumCover';
 import { GeneratingAnimation, NowPlayingAnimation } from '../../../shell/ui/animations';
 import { Icon } from '../../../shell/ui/Icon';

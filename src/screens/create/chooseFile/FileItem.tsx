@@ -6,15 +6,8 @@ import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme';
-import {
-  durationLabel,
-  fileIconOf,
-  hasShadow,
-  kindBadge,
-  tileKind,
-  tileName,
-  type MediaItem,
-} from './fileTiles';
+import { durationLabel, hasShadow, kindBadge, tileKind, tileName, type MediaItem } from './fileTiles';
+import { fileIconOf } from '../../../shell/ui/fileIcons';
 
 export const THUMBNAIL_MS = 600;
 

@@ -1,6 +1,5 @@
 import {
   durationLabel,
-  fileIconOf,
   hasShadow,
   initialFilter,
   joinNewestFirst,
@@ -21,15 +20,6 @@ it.each([
   [6000, '100:00'],
 ])('prints a duration of %p as %s', (duration, label) => {
   expect(durationLabel(duration)).toBe(label);
-});
-
-it.each([
-  ['application/pdf', 'filePdf'],
-  ['application/x-unknown', 'file'],
-  [null, 'file'],
-  ['constructor', 'file'],
-])('gives %p the icon %s', (mime, icon) => {
-  expect(fileIconOf(mime)).toBe(icon);
 });
 
 it.each([

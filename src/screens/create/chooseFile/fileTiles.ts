@@ -1,8 +1,5 @@
 import { formatLinkDisplay } from '../../../store/format';
 
-// The file icons serve the assistant's attachments too, so they live in the kit.
-export { fileIconOf, fileIcons, mimeTypeExtensions } from '../../../shell/ui/fileIcons';
-
 export type MediaKind = 'video' | 'image' | 'audio' | 'image_model' | 'file_model' | 'website_scrape';
 
 /** A media record as the tiles read it. */

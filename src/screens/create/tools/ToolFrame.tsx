@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { radius, shadows, space, useTheme } from '../../../shell/ui/theme';

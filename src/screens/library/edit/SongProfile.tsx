@@ -19,7 +19,7 @@ import { windowSize } from '../../../shell/ui/windowSize';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { status } from '../../../store/types';
-import { remixOfTexts } from '../songRow/remix';
+import { remixOfTexts } from '../../../shell/ui/remix';
 import { useAppNavigation } from '../../../shell/navigation/appNavigation';
 
 type SongProfileProps = { route: { params?: { generationUid?: string } } };

@@ -7,7 +7,7 @@ import { space } from '../../../shell/ui/theme';
 import type { LargeGenerationItemProps } from '../../../shell/ui/cards/LargeGenerationItem';
 import { LargePlaylistItem } from '../../../shell/ui/cards/LargePlaylistItem';
 import { Strip } from '../../../shell/ui/cards/Strip';
-import { stripOf, type Listed } from '../song/songPage';
+import { stripOf, type Listed } from '../../../shell/ui/cards/moreStrips';
 
 type PlaylistMoreSectionProps = {
   playlistUid: string;

@@ -26,6 +26,3 @@ export function cardDescription(description: string | null | undefined): string 
   if (typeof description !== 'string' || description === '') return null;
   return description.replace('\n\n', ' ').replace('\n', ' ').replace('   ', ' ').replace('  ', ' ');
 }
-
-// The strips under a song are the kit's, since the player shows them too.
-export { moreStrips, stripOf, type Listed, type MoreStrips } from '../../../shell/ui/cards/moreStrips';

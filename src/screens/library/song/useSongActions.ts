@@ -11,15 +11,16 @@ import {
   type GenerationRecord,
 } from '../../../data/songRecords';
 import { systemAlert } from '../../../platform/systemAlert';
-import { useAudio } from '../../../player/AudioProvider';
-import { prepareSongsForPlayer } from '../../../player/playableSongs';
+import { useAudio } from '../../../shell/ui/audio';
+import { prepareSongsForPlayer } from '../../../data/playableSongs';
 import type { OptionEntry } from '../../../shell/routes';
 import { useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
-import { remixOfTexts } from '../songRow/remix';
-import { ADD_DELAY_MS, EDIT_DELAY_MS, rowOptions } from '../songRow/rowOptions';
+import { remixOfTexts } from '../../../shell/ui/remix';
+import { ADD_DELAY_MS, EDIT_DELAY_MS } from '../../../shell/ui/options/optionDelays';
+import { rowOptions } from '../songRow/rowOptions';
 import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 type Navigation = MaybeStackNavigation;

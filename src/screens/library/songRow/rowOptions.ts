@@ -1,5 +1,5 @@
 import type { OptionEntry } from '../../../shell/routes';
-import { ADD_DELAY_MS, EDIT_DELAY_MS, SHARE_DELAY_MS } from '../../../shell/ui/options/optionDelays';
+import { ADD_DELAY_MS, SHARE_DELAY_MS } from '../../../shell/ui/options/optionDelays';
 
 export type RowActions = {
   play(): void;
@@ -19,8 +19,6 @@ export type RowFacts = {
   /** The row stands in a playlist that the signed-in user owns. */
   canRemoveFromPlaylist: boolean;
 };
-
-export { ADD_DELAY_MS, EDIT_DELAY_MS, SHARE_DELAY_MS };
 
 const later = (ms: number, run: () => void) => () => void setTimeout(run, ms);
 

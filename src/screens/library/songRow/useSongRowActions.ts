@@ -12,9 +12,11 @@ import { useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { reportContent } from '../../../store/profile';
-import { remixParams, type RemixHandler } from './remix';
+import { remixParams } from '../../../shell/ui/remix';
+import type { RemixHandler } from './remix';
 import { ROW_HEIGHT, swipeOutcome } from './rowLabels';
-import { EDIT_DELAY_MS, rowOptions } from './rowOptions';
+import { EDIT_DELAY_MS } from '../../../shell/ui/options/optionDelays';
+import { rowOptions } from './rowOptions';
 import type { MaybeStackNavigation } from '../../../shell/navigation/appNavigation';
 
 type Navigation = Pick<MaybeStackNavigation, 'navigate' | 'push'>;

@@ -1,5 +1,5 @@
 import { blockUser, unblockUser } from '../../../data/userOperations';
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { Icon } from '../../../shell/ui/Icon';
 import { NavBar } from '../../../shell/ui/NavBar';

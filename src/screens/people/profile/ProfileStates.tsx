@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { UserRecord } from '../../../data/userRecords';
-import { useBack } from '../../../shell/navigation/useBack';
+import { useBack } from '../../../shell/ui/useBack';
 import { Loading } from '../../../shell/ui/Loading';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { NotFound } from '../../../shell/ui/NotFound';
