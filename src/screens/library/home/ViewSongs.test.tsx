@@ -154,7 +154,12 @@ describe('the timeline', () => {
     fill(types.GET_HOME_TIMELINE, [song('a'), song('b')], next);
     backend.reply('GET', '/v1/generations/timeline/', 500, { detail: 'Server tired.' });
     await showHome();
-    act(() => screen.UNSAFE_getByType(FlatList).props.onEndReached());
+    // The list may report its end twice before it draws again.
+    const { onEndReached } = screen.UNSAFE_getByType(FlatList).props;
+    act(() => {
+      onEndReached();
+      onEndReached();
+    });
     await settle();
     const pages = () => backend.received.filter((r) => r.path === '/v1/generations/timeline/');
     expect(pages()).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useStore } from 'react-redux';
 import type { FlatList } from 'react-native';
 
 import {
@@ -45,6 +46,7 @@ const splashLists = (state: RootState) =>
  */
 export function useHomeFeed(list: RefObject<FlatList<GenerationRecord> | null>) {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const friends = useAppSelector((state) => state.localPersistent.timelineIsFriends);
   const timeline = useAppSelector((state) =>
     friends ? state.generations.friendsTimeline : state.generations.homeTimeline,
@@ -92,6 +94,10 @@ export function useHomeFeed(list: RefObject<FlatList<GenerationRecord> | null>) 
 
   const pageType = friends ? types.GET_FRIENDS_TIMELINE : types.GET_HOME_TIMELINE;
   const loadPage = (address: string) => {
+    // The list reports its end again as rows arrive and as it scrolls; a page on its way is asked for once.
+    const { generations } = store.getState();
+    const held = friends ? generations.friendsTimeline : generations.homeTimeline;
+    if (held.status === status.BEGIN && lastPage.current === address) return;
     lastPage.current = address;
     void dispatch(paginationNext(address, pageType, PAGE));
   };
