@@ -205,6 +205,8 @@ async function main() {
   );
   console.log('');
   console.log(`  Open http://localhost:${options.webPort} in a browser.`);
+  // Metro makes the bundle on the first request, so a first visit waits on a blank page.
+  console.log('  The first page stays blank for about 10 s while the bundle is made; later loads are quick.');
   if (backend) {
     console.log(`  The app talks to the local stand-in backend on ${apiUrl}.`);
     console.log('  Its data is kept across restarts; npm start -- --fresh seeds it afresh.');
