@@ -200,6 +200,15 @@ describe('the list and the keyboard', () => {
     expect(room()).toBe(0);
   });
 
+  it('leaves an empty conversation at its end when the keyboard shows', async () => {
+    backend.reply('GET', '/v1/messages/', 200, page([]));
+    await openChat();
+    const scroll = jumps();
+    keyboardEvent('keyboardWillShow', 336);
+    await act(() => jest.advanceTimersByTimeAsync(600));
+    expect(scroll).not.toHaveBeenCalled();
+  });
+
   it('lifts the list by what the input grows beyond one line, over 500 ms', async () => {
     const native = NativeModules.NativeAnimatedModule as { startAnimatingNode: jest.Mock };
     await openChat();
