@@ -1,4 +1,4 @@
-import { withNavigatorTimers } from '../../../shell/navigation/testing';
+import { settle, withNavigatorTimers } from '../../../shell/navigation/testing';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
@@ -96,6 +96,7 @@ it('says so, and asks no more, when everyone suggested is the user shown or alre
   expect(await screen.findByText('No suggested users found at this moment.')).toBeTruthy();
   expect(screen.queryByLabelText('Open lena')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Suggested users' }));
+  await settle();
   expect(backend.received.filter((r) => r.path === '/v1/users/suggested/')).toHaveLength(1);
 });
 
