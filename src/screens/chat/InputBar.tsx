@@ -38,7 +38,7 @@ export function InputBar({
   const [fade] = useState(() => new Animated.Value(empty ? 1 : 0));
   const growing = useGrowingInput(INPUT_HEIGHT, INPUT_MAX_HEIGHT);
 
-  // Both stay drawn, one over the other, so Send can shrink away and the picture buttons fade out.
+  // Both stay drawn, Send over the picture buttons, so Send can shrink away and the buttons fade out.
   useEffect(() => {
     if (empty) {
       fade.stopAnimation();
@@ -78,22 +78,6 @@ export function InputBar({
       />
       <View>
         <Animated.View
-          testID="chat-send"
-          style={{ transform: [{ scale }] }}
-          pointerEvents={empty ? 'none' : 'auto'}
-          aria-hidden={empty}
-        >
-          <Touchable
-            onPress={onSend}
-            disabled={empty}
-            accessibilityRole="button"
-            accessibilityLabel="Send"
-            style={[styles.send, { backgroundColor: colors.primary }]}
-          >
-            <Text style={[fonts.h2, { color: colors.constantBlack }]}>Send</Text>
-          </Touchable>
-        </Animated.View>
-        <Animated.View
           testID="chat-picture-buttons"
           style={[styles.pictureButtons, { opacity: fade }]}
           pointerEvents={empty ? 'box-none' : 'none'}
@@ -114,6 +98,22 @@ export function InputBar({
             accessibilityLabel="Camera"
           >
             <Icon name="camera" size={24} />
+          </Touchable>
+        </Animated.View>
+        <Animated.View
+          testID="chat-send"
+          style={{ transform: [{ scale }] }}
+          pointerEvents={empty ? 'none' : 'auto'}
+          aria-hidden={empty}
+        >
+          <Touchable
+            onPress={onSend}
+            disabled={empty}
+            accessibilityRole="button"
+            accessibilityLabel="Send"
+            style={[styles.send, { backgroundColor: colors.primary }]}
+          >
+            <Text style={[fonts.h2, { color: colors.constantBlack }]}>Send</Text>
           </Touchable>
         </Animated.View>
       </View>
