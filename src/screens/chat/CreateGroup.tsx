@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useRef } from 'react';
 import type { FlatList } from 'react-native';
 import { Keyboard } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
@@ -38,8 +38,6 @@ export function CreateGroup() {
   const lookup = useAppSelector((state) => state.chat.getGroupWithUsersStatus);
   const creation = useAppSelector((state) => state.chat.createGroupStatus);
   const myUid = useAppSelector((state) => state.auth.uid ?? null);
-  // A conversation is with others: choosing oneself would send one's own uid twice.
-  const isMe = useCallback((user: UserRecord) => user.uid === myUid, [myUid]);
 
   const failed = () => {
     haptic('notificationError');
@@ -94,7 +92,6 @@ export function CreateGroup() {
       list={list}
       selected={selected}
       onToggle={toggle}
-      leaveOut={isMe}
       action={
         <HeaderAction
           label="Chat"

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -74,35 +74,16 @@ type PanelProps = {
   onToggle: (user: UserRecord) => void;
   /** Rows that are dimmed and take no taps. */
   isDisabled?: (user: UserRecord) => boolean;
-  /** Users the search and the recents do not offer at all. */
-  leaveOut?: (user: UserRecord) => boolean;
   action: ReactElement;
 };
 
 /** Search field, results or recents, with the chosen users first. */
-export function UserSearchPanel({
-  title,
-  search,
-  list,
-  selected,
-  onToggle,
-  isDisabled,
-  leaveOut,
-  action,
-}: PanelProps) {
+export function UserSearchPanel({ title, search, list, selected, onToggle, isDisabled, action }: PanelProps) {
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const back = useBack();
   const results = useAppSelector((state) => state.search.searchUsers);
-  const found = useMemo(
-    () => (leaveOut ? results.data.filter((user) => !leaveOut(user)) : results.data),
-    [results.data, leaveOut],
-  );
-  const everyRecent = useAppSelector((state) => state.search.searchUsersHistory);
-  const history = useMemo(
-    () => (leaveOut ? everyRecent.filter((user) => !leaveOut(user)) : everyRecent),
-    [everyRecent, leaveOut],
-  );
+  const history = useAppSelector((state) => state.search.searchUsersHistory);
   const searchError = useAppSelector((state) => state.search.errorMessage);
   const blank = search.text.trim() === '';
   const chosen = new Set(selected.map((user) => user.uid));
@@ -124,11 +105,11 @@ export function UserSearchPanel({
   };
 
   let body: ReactElement | null = null;
-  if (!blank && found.length > 0) {
+  if (!blank && results.data.length > 0) {
     body = (
       <FlatList
         ref={list}
-        data={[...selected, ...rest(found)]}
+        data={[...selected, ...rest(results.data)]}
         keyExtractor={(user) => `user-${user.uid}`}
         renderItem={row}
         keyboardShouldPersistTaps="always"

@@ -74,30 +74,6 @@ it('searches once per pause, then makes the group the look-up did not find and o
   expect(store.getState().search.searchUsersHistory.map((u) => u.uid)).toEqual([BEN.uid, ADA.uid]);
 });
 
-it('leaves the user out of the people a new message can go to, in the results and the recents', async () => {
-  backend.reply('GET', '/v1/users/', 200, page([MIRA, ADA]));
-  await open('CreateGroup');
-  act(() => {
-    // The people search keeps its history too, the user's own profile among it.
-    store.dispatch({ type: types.ADD_SEARCH_USERS_HISTORY_ITEM, payload: MIRA });
-    store.dispatch({ type: types.ADD_SEARCH_USERS_HISTORY_ITEM, payload: BEN });
-  });
-  expect(await screen.findByText('@ben')).toBeOnTheScreen();
-  expect(screen.queryByText('Mira Vale')).toBeNull();
-
-  const field = screen.getByPlaceholderText('Search users...');
-  fireEvent.changeText(field, 'a');
-  await act(() => jest.advanceTimersByTimeAsync(400));
-  expect(await screen.findByText('Ada Moss')).toBeOnTheScreen();
-  expect(screen.queryByText('Mira Vale')).toBeNull();
-
-  backend.reply('GET', '/v1/users/', 200, page([MIRA]));
-  fireEvent.changeText(field, 'mira');
-  await act(() => jest.advanceTimersByTimeAsync(400));
-  expect(await screen.findByText('No users found with your current search.')).toBeOnTheScreen();
-  expect(screen.queryByText('Mira Vale')).toBeNull();
-});
-
 it('asks before adding one or several users, and dims the members', async () => {
   backend.reply(
     'GET',
