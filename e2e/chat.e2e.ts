@@ -52,7 +52,7 @@ it('makes a group, talks in it, replies, deletes, renames it and changes its mem
   await pickUser(page, 'ben', 'Ben Oro');
   await pickUser(page, 'cy', 'Cy Mar');
   await button(page, 'Chat').click();
-  await button(page, 'Ben Oro, Cy Mar, Ada Quill').waitFor();
+  await button(page, 'Ada Quill, Ben Oro, Cy Mar').waitFor();
   const made = app.standIn.received.find((r) => r.method === 'POST' && r.path === '/v1/groups/');
   expect(JSON.parse(made!.body)).toMatchObject({
     name: null,

@@ -11,11 +11,7 @@ export function otherMember(group: Pick<GroupRecord, 'users_read'>, myUid: strin
   return (group.users_read ?? []).find((user) => user?.uid !== myUid);
 }
 
-/**
- * The name a conversation is shown under: the other member, its own name, or every member in order. The
- * signed-in user comes last among the members: a group they started lists them first, and a title (and
- * the initials drawn from it) that opens with the user's own name tells them nothing about the group.
- */
+/** The name a conversation is shown under: the other member, its own name, or every member in order. */
 export function groupTitle(
   group: Pick<GroupRecord, 'is_personal_chat' | 'name' | 'users_read'>,
   myUid: string | null | undefined,
@@ -23,8 +19,5 @@ export function groupTitle(
   const other = group.is_personal_chat ? otherMember(group, myUid) : undefined;
   if (other) return memberName(other);
   if (group.name) return group.name;
-  const members = group.users_read ?? [];
-  const me = members.filter((user) => !!myUid && user?.uid === myUid);
-  const others = members.filter((user) => !myUid || user?.uid !== myUid);
-  return [...others, ...me].map(memberName).join(', ');
+  return (group.users_read ?? []).map(memberName).join(', ');
 }

@@ -14,7 +14,8 @@ export function useKeyboardRoom(postCount: number, scrollToNewest: () => void) {
     const show = Keyboard.addListener('keyboardWillShow', (event) => {
       setKeyboardVisible(true);
       Animated.timing(keyboardSpacer, {
-        toValue: event.endCoordinates.height - (insets.bottom + 40),
+        // A hardware keyboard's bar can be lower than the strip under the composer: no room then.
+        toValue: Math.max(0, event.endCoordinates.height - (insets.bottom + 40)),
         duration: 500,
         easing: easeOut5,
         useNativeDriver: false,

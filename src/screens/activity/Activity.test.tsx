@@ -124,7 +124,7 @@ describe('Messages', () => {
       ],
       [
         group({ users_read: [MIRA, ADA, BO], latest_message: message(MIRA, { list: LIST_UID }) }),
-        'Ada Moss, bo, Mira Vale',
+        'Mira Vale, Ada Moss, bo',
         'You shared a playlist.',
       ],
       [
@@ -253,7 +253,7 @@ describe('Messages', () => {
     await screen.findByText('Fine');
     // A members field that is no list holds no one: the conversation is not shown.
     expect(screen.queryByText('Odd members')).toBeNull();
-    expect(row('Ada Moss, bo, Mira Vale')).toBeOnTheScreen();
+    expect(row('Mira Vale, Ada Moss, bo')).toBeOnTheScreen();
     expect(within(row('Odd text')).getByText('ada sent the latest message.')).toBeOnTheScreen();
     expect(row('bo')).toBeOnTheScreen();
   });

@@ -1,8 +1,7 @@
 import { useEffect } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Keyboard, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { clearNewMessages } from '../../data/chatOperations';
 import { useBack } from '../../shell/ui/useBack';
 import type { ChatParams } from '../../shell/routes';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
@@ -21,11 +20,10 @@ import { useConversationHeader } from './useConversationHeader';
 import { useConversationPoll } from './useConversationPoll';
 import { useInputLift } from './useInputLift';
 import { useMessageScroll } from './useMessageScroll';
+import { useNewMessages } from './useNewMessages';
 import { useSendMessage } from './useSendMessage';
 
 type PostsProps = { route: { params?: ChatParams } };
-
-const NEW_MESSAGES_OFFSET = 40;
 
 /** One conversation: its messages, newest at the bottom, kept current while it is in front. */
 export function Posts({ route }: PostsProps) {
@@ -63,14 +61,15 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
   const { startFetching, endFetching } = useConversationPoll(groupUid);
   const [text, setText] = useChatDraft(groupUid);
   const { keyboard, inputLift, setInputHeight } = useInputLift(insets.bottom);
-  const scroll = useMessageScroll({ showList, empty, keyboardVisible: keyboard.visible });
+  const newMessages = useNewMessages(groupUid);
+  const scroll = useMessageScroll({
+    showList,
+    empty,
+    keyboardVisible: keyboard.visible,
+    onOffset: newMessages.followOffset,
+  });
   const send = useSendMessage({ groupUid, text, setText, empty, toNewest: scroll.toNewest });
   const header = useConversationHeader({ record, startFetching, endFetching });
-
-  const hasNew = !!entry?.hasNewMessages && (entry?.newMessagesCount ?? 0) > 0;
-  useEffect(() => {
-    if (hasNew && scroll.offset < NEW_MESSAGES_OFFSET) dispatch(clearNewMessages(groupUid));
-  }, [dispatch, groupUid, hasNew, scroll.offset]);
 
   const loadOlder = () => {
     if (!messages?.next) return;
@@ -78,7 +77,7 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
   };
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.white }]}>
+    <View style={[styles.screen, { backgroundColor: colors.white }]} onMagicTap={() => Keyboard.dismiss()}>
       <Animated.View
         testID="chat-list-area"
         style={[styles.listArea, { transform: [{ translateY: inputLift }] }]}
@@ -119,12 +118,12 @@ function Conversation({ groupUid, passed, back }: ConversationProps) {
           onHide={header.hideHint}
         />
       ) : null}
-      {record && hasNew && scroll.offset > NEW_MESSAGES_OFFSET ? (
+      {record && newMessages.visible ? (
         <NewMessagesButton
           bottom={insets.bottom + 80}
-          count={entry?.newMessagesCount ?? 0}
+          count={newMessages.count}
           onPress={() => {
-            dispatch(clearNewMessages(groupUid));
+            newMessages.clear();
             scroll.toNewest();
           }}
         />

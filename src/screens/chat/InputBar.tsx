@@ -33,22 +33,32 @@ export function InputBar({
   onPicture,
 }: InputBarProps) {
   const { colors, mode } = useTheme();
-  const [scale] = useState(() => new Animated.Value(text === '' ? 0 : 1));
-  const growing = useGrowingInput(INPUT_HEIGHT, INPUT_MAX_HEIGHT);
   const empty = text === '';
+  const [scale] = useState(() => new Animated.Value(empty ? 0 : 1));
+  const [fade] = useState(() => new Animated.Value(empty ? 1 : 0));
+  const growing = useGrowingInput(INPUT_HEIGHT, INPUT_MAX_HEIGHT);
 
+  // Both stay drawn, Send over the picture buttons, so Send can shrink away and the buttons fade out.
   useEffect(() => {
     if (empty) {
-      Animated.timing(scale, {
+      fade.stopAnimation();
+      fade.setValue(1);
+      const shrink = Animated.timing(scale, {
         toValue: 0,
         duration: 300,
         easing: Easing.out(Easing.poly(4)),
         useNativeDriver: false,
-      }).start();
-    } else {
-      Animated.spring(scale, { toValue: 1, speed: 18, bounciness: 5, useNativeDriver: false }).start();
+      });
+      shrink.start();
+      return () => shrink.stop();
     }
-  }, [empty, scale]);
+    const swap = Animated.parallel([
+      Animated.spring(scale, { toValue: 1, speed: 18, bounciness: 5, useNativeDriver: false }),
+      Animated.timing(fade, { toValue: 0, delay: 100, duration: 100, useNativeDriver: false }),
+    ]);
+    swap.start();
+    return () => swap.stop();
+  }, [empty, fade, scale]);
 
   return (
     <Animated.View
@@ -66,10 +76,16 @@ export function InputBar({
         onContentSizeChange={growing.onContentSizeChange}
         style={[styles.input, { color: colors.black, backgroundColor: colors.lightGrey }, growing.style]}
       />
-      {empty ? (
-        <View style={styles.pictureButtons}>
+      <View>
+        <Animated.View
+          testID="chat-picture-buttons"
+          style={[styles.pictureButtons, { opacity: fade }]}
+          pointerEvents={empty ? 'box-none' : 'none'}
+          aria-hidden={!empty}
+        >
           <Touchable
             onPress={() => onPicture('library')}
+            disabled={!empty}
             accessibilityRole="button"
             accessibilityLabel="Photo library"
           >
@@ -77,16 +93,22 @@ export function InputBar({
           </Touchable>
           <Touchable
             onPress={() => onPicture('camera')}
+            disabled={!empty}
             accessibilityRole="button"
             accessibilityLabel="Camera"
           >
             <Icon name="camera" size={24} />
           </Touchable>
-        </View>
-      ) : (
-        <Animated.View style={{ transform: [{ scale }] }}>
+        </Animated.View>
+        <Animated.View
+          testID="chat-send"
+          style={{ transform: [{ scale }] }}
+          pointerEvents={empty ? 'none' : 'auto'}
+          aria-hidden={empty}
+        >
           <Touchable
             onPress={onSend}
+            disabled={empty}
             accessibilityRole="button"
             accessibilityLabel="Send"
             style={[styles.send, { backgroundColor: colors.primary }]}
@@ -94,7 +116,7 @@ export function InputBar({
             <Text style={[fonts.h2, { color: colors.constantBlack }]}>Send</Text>
           </Touchable>
         </Animated.View>
-      )}
+      </View>
     </Animated.View>
   );
 }
@@ -121,6 +143,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.md,
     paddingVertical: 14,
   },
-  pictureButtons: { flexDirection: 'row', gap: space.md, paddingBottom: space.md },
+  // Over Send's place, at its right end: the bar keeps one width whichever shows.
+  pictureButtons: {
+    position: 'absolute',
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    gap: space.md,
+    paddingBottom: space.md,
+  },
   send: { borderRadius: radius.small - 3, paddingHorizontal: space.lg, paddingVertical: 10 },
 });

@@ -30,6 +30,7 @@ export function MessageList(props: MessageListProps) {
   return (
     <FlatList
       ref={list}
+      testID="chat-messages"
       inverted
       data={rows}
       keyExtractor={(row) => `Chat-Message-Item-${row.uid}`}

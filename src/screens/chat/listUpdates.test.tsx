@@ -39,13 +39,13 @@ async function overTheList(route: string, params: object) {
   backend.hold('GET', '/v1/groups/');
 }
 
-it('titles an unnamed group with the other members first, and draws their initials', async () => {
+it('titles an unnamed group by every member in list order, the user first here, and draws its initials', async () => {
   backend.reply('GET', '/v1/groups/', 200, page([owls, unnamed]));
   await openOn('Activity');
-  const row = await screen.findByRole('button', { name: 'Ada Moss, Mira Vale' });
+  const row = await screen.findByRole('button', { name: 'Mira Vale, Ada Moss' });
   expect(row).toBeOnTheScreen();
-  expect(screen.getByText('AM')).toBeOnTheScreen();
-  expect(screen.queryByText('MV')).toBeNull();
+  expect(screen.getByText('MV')).toBeOnTheScreen();
+  expect(screen.queryByText('AM')).toBeNull();
 });
 
 it('shows a rename in the Messages list at once, without loading the list again', async () => {
@@ -85,5 +85,5 @@ it('takes a group the user has left out of the Messages list before the list com
   await settle();
   expect(focusedChain().at(-1)).toBe('Activity');
   expect(screen.queryByRole('button', { name: 'Night Owls' })).toBeNull();
-  expect(screen.getByRole('button', { name: 'Ada Moss, Mira Vale' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'Mira Vale, Ada Moss' })).toBeOnTheScreen();
 });

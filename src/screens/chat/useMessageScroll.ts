@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { MessageRow } from '../../data/chatRecords';
@@ -13,15 +13,18 @@ type Scroll = {
   showList: boolean;
   empty: boolean;
   keyboardVisible: boolean;
+  /** Told each new scroll offset: 0 at the newest end, growing towards older messages. */
+  onOffset: (offset: number) => void;
 };
 
 /**
  * Where the inverted message list stands, and its jumps: to the newest end when it is shown and each time it
- * empties or fills (past the oldest when empty), and again when the keyboard comes up over messages.
+ * empties or fills (past the oldest when empty), and again when the keyboard comes up over messages. The
+ * offset is kept out of the screen's state, so scrolling does not draw the conversation again.
  */
-export function useMessageScroll({ showList, empty, keyboardVisible }: Scroll) {
+export function useMessageScroll({ showList, empty, keyboardVisible, onOffset }: Scroll) {
   const list = useRef<FlatList<MessageRow>>(null);
-  const [offset, setOffset] = useState(0);
+  const offset = useRef(0);
   const toNewest = () => list.current?.scrollToOffset({ offset: 0, animated: true });
 
   useEffect(() => {
@@ -42,7 +45,11 @@ export function useMessageScroll({ showList, empty, keyboardVisible }: Scroll) {
     return () => clearTimeout(timer);
   }, [keyboardVisible]);
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    setOffset(event.nativeEvent.contentOffset.y);
-  return { list, offset, onScroll, toNewest };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const now = event.nativeEvent.contentOffset.y;
+    if (now === offset.current) return;
+    offset.current = now;
+    onOffset(now);
+  };
+  return { list, onScroll, toNewest };
 }

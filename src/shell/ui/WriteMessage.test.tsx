@@ -46,6 +46,17 @@ it('sends the draft through the opener and goes, without handing a draft back', 
   expect(focusedChain().at(-1)).toBe('ViewSongs');
 });
 
+it('sends once however fast Send is pressed twice', async () => {
+  const createComment = jest.fn();
+  await openComposer({ createComment });
+  fireEvent.changeText(field(), 'Twice?');
+  fireEvent.press(send());
+  fireEvent.press(send());
+  await settle();
+  expect(createComment).toHaveBeenCalledTimes(1);
+  expect(focusedChain().at(-1)).toBe('ViewSongs');
+});
+
 it.each([
   ['nothing', ''],
   ['spaces', '   '],

@@ -31,8 +31,18 @@ it.each([
   expect(room(result)).toBe(0);
 });
 
-it('in a browser follows the visible part of the page as the keyboard covers it', async () => {
-  jest.replaceProperty(Platform, 'OS', 'web');
+it('leaves no room, rather than a negative one, for a keyboard lower than the gap', async () => {
+  jest.replaceProperty(Platform, 'OS', 'ios');
+  const { result } = renderHook(() => useKeyboardSpacer(40));
+  keyboard('keyboardWillShow', 300);
+  await advance(600);
+  // A hardware keyboard shows only its bar.
+  keyboard('keyboardWillShow', 30);
+  await advance(600);
+  expect(room(result)).toBe(0);
+});
+
+describe('in a browser', () => {
   const listeners: (() => void)[] = [];
   const viewport = {
     height: 844,
@@ -42,12 +52,18 @@ it('in a browser follows the visible part of the page as the keyboard covers it'
   };
   const scope = window as unknown as { visualViewport?: object; innerHeight: number };
   const before = { visualViewport: scope.visualViewport, innerHeight: scope.innerHeight };
-  Object.assign(scope, { visualViewport: viewport, innerHeight: 844 });
-  try {
-    const { result, unmount } = renderHook(() => useKeyboardSpacer(40));
-    const resize = (height: number) =>
-      act(() => listeners.forEach((listener) => ((viewport.height = height), listener())));
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    listeners.length = 0;
+    Object.assign(viewport, { height: 844, offsetTop: 0 });
+    Object.assign(scope, { visualViewport: viewport, innerHeight: 844 });
+  });
+  afterEach(() => Object.assign(scope, before));
+  const resize = (height: number, offsetTop = 0) =>
+    act(() => listeners.forEach((listener) => (Object.assign(viewport, { height, offsetTop }), listener())));
 
+  it('follows the visible part of the page as the keyboard covers it', async () => {
+    const { result, unmount } = renderHook(() => useKeyboardSpacer(40));
     // The address bar folding away is no keyboard.
     resize(800);
     expect(result.current.visible).toBe(false);
@@ -61,7 +77,13 @@ it('in a browser follows the visible part of the page as the keyboard covers it'
     expect(room(result)).toBe(0);
     unmount();
     expect(viewport.removeEventListener).toHaveBeenCalled();
-  } finally {
-    Object.assign(scope, before);
-  }
+  });
+
+  it('counts the page scrolled above the visible part as not covered by the keyboard', async () => {
+    const { result } = renderHook(() => useKeyboardSpacer(40));
+    // The browser scrolled the page up by 100 to keep the field in sight: 340 is the keyboard.
+    resize(404, 100);
+    await advance(600);
+    expect(room(result)).toBe(300);
+  });
 });

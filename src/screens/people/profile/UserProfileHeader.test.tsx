@@ -1,6 +1,6 @@
-import { withNavigatorTimers } from '../../../shell/navigation/testing';
+import { settle, withNavigatorTimers } from '../../../shell/navigation/testing';
 
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import { types } from '../../../store/types';
@@ -65,6 +65,38 @@ it('opens the suggestion row once fetched, and the second press only closes it',
   expect(screen.queryByText('Bo Rask')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Suggested users' }));
   expect(await screen.findByText('Bo Rask')).toBeTruthy();
+  expect(backend.received.filter((r) => r.path === '/v1/users/suggested/')).toHaveLength(1);
+});
+
+it('suggests neither the user shown nor anyone already followed, and keeps a card followed from the strip', async () => {
+  const CY = { uid: '55555555-5555-4555-8555-555555555555', public_username: 'cy', name: 'Cy Mar' };
+  backend.reply('GET', '/v1/users/suggested/', 200, page([LENA, CY, BO]));
+  backend.reply('POST', '/v1/follows/', 201, { uid: 'f2', followed_user: BO.uid });
+  const store = await open();
+  act(() => {
+    store.dispatch({
+      type: types.GET_MY_FOLLOWS,
+      payload: [{ uid: 'f1', followed_user: CY.uid }],
+      meta: { status: 'SUCCESS', params: null },
+    });
+  });
+  fireEvent.press(await screen.findByRole('button', { name: 'Suggested users' }));
+  expect(await screen.findByText('Bo Rask')).toBeTruthy();
+  expect(screen.queryByLabelText('Open Cy Mar')).toBeNull();
+  expect(screen.queryByLabelText('Open lena')).toBeNull();
+  fireEvent.press(within(screen.getByLabelText('Open Bo Rask')).getByText('Follow'));
+  expect(await within(screen.getByLabelText('Open Bo Rask')).findByText('Following')).toBeTruthy();
+  expect(screen.getByText('Bo Rask')).toBeTruthy();
+});
+
+it('says so, and asks no more, when everyone suggested is the user shown or already followed', async () => {
+  backend.reply('GET', '/v1/users/suggested/', 200, page([LENA]));
+  await open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Suggested users' }));
+  expect(await screen.findByText('No suggested users found at this moment.')).toBeTruthy();
+  expect(screen.queryByLabelText('Open lena')).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: 'Suggested users' }));
+  await settle();
   expect(backend.received.filter((r) => r.path === '/v1/users/suggested/')).toHaveLength(1);
 });
 

@@ -1,4 +1,5 @@
-import { memo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 import { FlatList, Platform, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -27,6 +28,7 @@ import { Spinner } from '../../../shell/ui/Spinner';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import type { RootState } from '../../../store/rootReducer';
 import { haptic, openLink } from '../../../store/interaction';
 import { status } from '../../../store/types';
 import { useStatusHandler } from '../../../store/useStatusHandler';
@@ -83,6 +85,13 @@ function UserProfileHeaderView({
     publicUsername ? state.users.detailedUsers[publicUsername]?.suggestedUsers : undefined,
   );
   const errorMessage = useAppSelector((state) => state.users.errorMessage);
+  const store = useStore<RootState>();
+  // Not the user shown, nor anyone already followed when the list came; one followed from the strip
+  // stays on it, reading "Following".
+  const offered = useMemo(() => {
+    const followed = new Set(store.getState().users.follows.map((f) => f.followed_user));
+    return (suggestions?.data ?? []).filter((u) => u.uid !== user.uid && !followed.has(u.uid));
+  }, [suggestions?.data, user.uid, store]);
   const [rowOpen, setRowOpen] = useState(false);
   const { navigation } = props;
   const handle = user.public_username ?? '';
@@ -92,14 +101,16 @@ function UserProfileHeaderView({
   const suggestionState = suggestions?.status;
   const loadingSuggestions = suggestionState === status.BEGIN;
 
+  const noSuggestions = () =>
+    openAlert({ h: 'No suggested users found at this moment.', style: 'error', timer: ALERT_MS });
   // The row opens on a fetch's success; the state it had when the header was made does not count.
   useStatusHandler({
     effectStatus: suggestionState,
     successCallback: () => {
-      if ((suggestions?.data.length ?? 0) > 0) {
+      if (offered.length > 0) {
         setRowOpen(true);
         haptic();
-      } else openAlert({ h: 'No suggested users found at this moment.', style: 'error', timer: ALERT_MS });
+      } else noSuggestions();
     },
     errorCallback: () =>
       openAlert({
@@ -113,6 +124,7 @@ function UserProfileHeaderView({
   const pressSuggestions = () => {
     if (rowOpen) return setRowOpen(false);
     if ((suggestions?.data.length ?? 0) > 0) {
+      if (offered.length === 0) return noSuggestions();
       setRowOpen(true);
       haptic();
       return;
@@ -273,10 +285,10 @@ function UserProfileHeaderView({
           </View>
         )}
       </View>
-      {rowOpen && !blockObj && suggestions && suggestions.data.length > 0 ? (
+      {rowOpen && !blockObj && offered.length > 0 ? (
         <FlatList
           horizontal
-          data={suggestions.data}
+          data={offered}
           keyExtractor={(item) => `userHeader-${publicUsername}-suggestedUsers-item-${item.uid}`}
           renderItem={({ item }) => <SuggestedUserItem user={item} props={props} />}
           contentContainerStyle={styles.strip}
