@@ -37,22 +37,26 @@ it('measures the poll merge into a long own-song list', async () => {
   }
 });
 
-it('measures appending pages to a timeline with repeats removed', async () => {
+it('measures appending pages to a timeline with repeats removed, by how much it holds', async () => {
   const store = await readyStore();
-  const pages = 200;
   const perPage = 24;
-  const samples: number[] = [];
-  for (let p = 0; p < pages; p++) {
+  const held = () => store.getState().generations.homeTimeline.data.length;
+  const costs = new Map<number, number[]>();
+  for (let p = 0; held() < 5000 + perPage * 10; p++) {
     // Each page repeats the last song of the page before and one song within itself.
     const uids = Array.from({ length: perPage - 2 }, (_, i) => `p${p}-${i}`);
     const results = [p > 0 ? `p${p - 1}-${perPage - 3}` : 'first', ...uids, uids[0]].map((uid) => song(uid));
     const params =
       p === 0 ? { reset: true, speedup: true, limit: perPage } : { speedup: true, limit: perPage };
-    samples.push(timeEach(1, () => store.dispatch(success(types.GET_HOME_TIMELINE, page(results), params))));
+    const before = held();
+    const ms = timeEach(1, () => store.dispatch(success(types.GET_HOME_TIMELINE, page(results), params)));
+    // The ten pages that follow each mark.
+    for (const mark of [50, 500, 5000]) {
+      const samples = costs.get(mark) ?? [];
+      if (before >= mark && samples.length < 10) costs.set(mark, [...samples, ms]);
+    }
   }
-  const held = store.getState().generations.homeTimeline.data.length;
-  report(`timeline, ${pages} pages of ${perPage}, median per page`, median(samples) * 1000, 'µs');
-  report('timeline, median of the first 20 pages', median(samples.slice(1, 21)) * 1000, 'µs');
-  report('timeline, median of the last 20 pages', median(samples.slice(-20)) * 1000, 'µs');
-  report('timeline, songs held', held);
+  for (const [mark, samples] of costs) {
+    report(`timeline page of ${perPage} at ${mark} songs held, median`, median(samples) * 1000, 'µs');
+  }
 });

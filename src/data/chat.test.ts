@@ -107,6 +107,20 @@ describe('messages', () => {
     expect(uids()).toEqual(['m3', 'm2', 'm1']);
   });
 
+  it('takes each message once through polls and older pages in turn', async () => {
+    await openChat([message('m3', at(3)), message('m2', at(2))]);
+    const later = { speedup: true, limit: 24, groupUid: 'g1' };
+    const older = async (results: object[]) => {
+      backend.reply('GET', '/v1/messages/', 200, page(results));
+      await store.dispatch(get('GET_MESSAGES', `${backend.url}/v1/messages/?offset=24`, later));
+    };
+    await poll([message('m4', at(4)), message('m3', at(3))]);
+    await older([message('m2', at(2)), message('m1', at(1))]);
+    await poll([message('m5', at(5)), message('m4', at(4)), message('m3', at(3))]);
+    await older([message('m1', at(1)), message('m0', at(0))]);
+    expect(uids()).toEqual(['m5', 'm4', 'm3', 'm2', 'm1', 'm0']);
+  });
+
   it('leaves an empty list with status ERROR when the first page fails', async () => {
     backend.reply('GET', '/v1/messages/', 500, { detail: 'Server error' });
     await store.dispatch(getMessages('g1'));

@@ -1,10 +1,17 @@
 import { createReducer } from '@reduxjs/toolkit';
 
+import { appendNewUids, baseRows } from './generations/rows';
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { onRequest } from '../store/cases';
 import { errorToString, type Page } from '../store/lists';
 import { status, types } from '../store/types';
-import type { GroupRecord, GroupSettingsRecord, MessageRecord, ProvisionalMessage } from './chatRecords';
+import type {
+  GroupRecord,
+  GroupSettingsRecord,
+  MessageRecord,
+  MessageRow,
+  ProvisionalMessage,
+} from './chatRecords';
 import {
   endsEarly,
   entryOf,
@@ -67,10 +74,9 @@ const chatCases = createReducer(chatInitialState, (builder) => {
           break;
         case status.SUCCESS: {
           const results = resultsOf<MessageRecord>(action.payload);
-          const held = entry.messages?.data ?? [];
-          const uids = new Set(held.map((row) => row.uid));
+          const held = baseRows(entry.messages?.data ?? []);
           entry.messages = {
-            data: p.reset ? results : [...held, ...results.filter((message) => !uids.has(message.uid))],
+            data: p.reset ? results : appendNewUids<MessageRow>(held, results),
             next: endsEarly(p, results) ? null : (action.payload?.next ?? null),
             status: status.SUCCESS,
           };

@@ -1,5 +1,6 @@
 import type { Draft } from '@reduxjs/toolkit';
 
+import { baseRows, firstOfEachUid, heldUidsOf, withRows } from './generations/rows';
 import { isEntryKey, ownEntry } from './keyedRecords';
 import type { RequestAction } from '../api/requests';
 import { errorToString, type Page } from '../store/lists';
@@ -84,19 +85,16 @@ export function mergePoll(state: State, groupUid: string, payload: unknown) {
     entry.messages = { next: null, status: status.DEFAULT, ...entry.messages, data: results };
     return;
   }
-  const reference = held.find((row) => !isProvisional(row));
+  // Read from the rows as they stand, so a long conversation is not drafted row by row.
+  const rows = baseRows(held);
+  const reference = rows.find((row) => !isProvisional(row));
   const since = reference ? timestampToMs(reference.created_at) : Number.NaN;
-  const seen = new Set(held.map((row) => row.uid));
-  const fresh: MessageRecord[] = [];
-  for (const message of results) {
-    if (seen.has(message.uid) || timestampToMs(message.created_at) < since) continue;
-    seen.add(message.uid);
-    fresh.push(message);
-  }
+  const recent = results.filter((message) => !(timestampToMs(message.created_at) < since));
+  const fresh = firstOfEachUid(recent, heldUidsOf(rows));
   entry.hasNewMessages = !!entry.hasNewMessages || fresh.length > 0;
   entry.newMessagesCount = (entry.newMessagesCount ?? 0) + fresh.length;
   if (fresh.length === 0) return;
-  entry.messages!.data = [...fresh, ...held];
+  entry.messages!.data = withRows<MessageRow>(rows, fresh, 'before');
   const row = rowOf(state, groupUid);
   if (row) {
     row.latest_message = fresh[0];

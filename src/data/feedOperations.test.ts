@@ -150,6 +150,22 @@ describe('timelines', () => {
     expect(slice().homeTimeline.count).toBe(40);
   });
 
+  it('drop a song held from any earlier page, and only songs held now after the first page came again', async () => {
+    backend.reply('GET', '/v1/generations/timeline/', 200, page(songs('A', 'B'), `${backend.url}/p2`));
+    await store.dispatch(getHomeTimeline());
+    backend.reply('GET', '/p2', 200, page(songs('C'), `${backend.url}/p3`));
+    await nextPage(types.GET_HOME_TIMELINE, `${backend.url}/p2`);
+    backend.reply('GET', '/p3', 200, page(songs('A', 'D'), null));
+    await nextPage(types.GET_HOME_TIMELINE, `${backend.url}/p3`);
+    expect(uids(slice().homeTimeline)).toEqual(['A', 'B', 'C', 'D']);
+
+    backend.reply('GET', '/v1/generations/timeline/', 200, page(songs('X'), `${backend.url}/p2`));
+    await store.dispatch(getHomeTimeline());
+    backend.reply('GET', '/p2', 200, page(songs('A', 'X'), null));
+    await nextPage(types.GET_HOME_TIMELINE, `${backend.url}/p2`);
+    expect(uids(slice().homeTimeline)).toEqual(['X', 'A']);
+  });
+
   it('judge the end of the list by the page the server sent, repeats included', async () => {
     const first = numbered('s', 24);
     backend.reply(

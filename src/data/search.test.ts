@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { startBackend, type Backend } from '../../test/backend';
 import { readyStore } from '../../test/store';
 import { get } from '../api/requests';
+import { STORAGE_KEY } from '../store/persistence';
 import { types } from '../store/types';
 import {
   addRecentlyPlayedHistoryItem,
@@ -219,6 +220,24 @@ describe('the histories', () => {
     expect(store.getState().search.searchSongsHistory.map((s) => s.uid)).toEqual(left);
   });
 
+  it.each([
+    ['songs', addSearchSongsHistoryItem, song, 'searchSongsHistory'],
+    ['lists', addSearchPlaylistsHistoryItem, list, 'searchPlaylistsHistory'],
+    ['users', addSearchUsersHistoryItem, user, 'searchUsersHistory'],
+  ] as const)('keeps the 20 newest %s, also of a longer stored history', async (_name, add, make, key) => {
+    const uids = (held: { uid: string }[]) => held.map((entry) => entry.uid);
+    const newest = Array.from({ length: 20 }, (_, i) => `e${30 - i}`);
+    const store = await readyStore();
+    for (let i = 1; i <= 30; i += 1) store.dispatch(add(make(`e${i}`)));
+    expect(uids(store.getState().search[key])).toEqual(newest);
+
+    // An earlier version kept every entry.
+    const long = Array.from({ length: 1000 }, (_, i) => make(`e${1000 - i}`));
+    await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify({ search: { [key]: long } }));
+    const restarted = await readyStore();
+    expect(uids(restarted.getState().search[key])).toEqual(uids(long.slice(0, 20)));
+  });
+
   it('keeps the 25 most recently played songs, and a replay moves to the head without dropping another', async () => {
     const store = await readyStore();
     for (let i = 1; i <= 26; i += 1) store.dispatch(addRecentlyPlayedHistoryItem(song(`s${i}`)));
@@ -229,7 +248,7 @@ describe('the histories', () => {
     expect(uids()).toEqual(['s2', ...expected.filter((uid) => uid !== 's2')]);
   });
 
-  it('come back after a restart; a search in flight comes back without its handle and the next one runs', async () => {
+  it('come back after a restart without the results of a search in flight, and the next search runs', async () => {
     const first = await readyStore();
     first.dispatch(addSearchSongsHistoryItem(song('a')));
     first.dispatch(addSearchPlaylistsHistoryItem(list('l')));
@@ -247,7 +266,7 @@ describe('the histories', () => {
     expect(search.searchPlaylistsHistory).toEqual([list('l')]);
     expect(search.searchUsersHistory).toEqual([user('u')]);
     expect(search.recentlyPlayedHistory).toEqual([song('p')]);
-    expect(search.searchUsers).toMatchObject({ status: 'BEGIN', controller: null });
+    expect(search.searchUsers).toMatchObject({ status: 'DEFAULT', data: [], controller: null });
 
     backend.reply('GET', '/v1/users/', 200, page(1));
     await second.dispatch(getSearchUsers({ search: 'b' }));

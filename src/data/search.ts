@@ -38,6 +38,18 @@ export const searchInitialState: SearchState = {
 };
 
 const RECENTLY_PLAYED_MAX = 25;
+/**
+ * The searched histories are kept in the stored document, which every change writes whole; uncapped, a
+ * user who opens many results makes each write slower until the storage quota refuses it.
+ */
+export const SEARCH_HISTORY_MAX = 20;
+/** The fields of this slice the stored document keeps: results are cleared whenever their pane closes. */
+export const STORED_SEARCH_FIELDS = [
+  'searchSongsHistory',
+  'searchPlaylistsHistory',
+  'searchUsersHistory',
+  'recentlyPlayedHistory',
+] as const;
 const PAGE = 24;
 const searchParams = (): ListParams => ({ reset: true, speedup: true, limit: PAGE });
 
@@ -112,10 +124,10 @@ export const addRecentlyPlayedHistoryItem = (song: GenerationRecord) => ({
 });
 export const clearRecentlyPlayedHistory = () => ({ type: types.CLEAR_RECENTLY_PLAYED_HISTORY });
 
-/** The record first, then every earlier entry of another uid, in their order. */
-const pushed = <T extends { uid: string }>(history: T[], record: T): T[] => [
+/** The record first, then the newest earlier entries of another uid, in their order, `max` in all. */
+const pushed = <T extends { uid: string }>(history: T[], record: T, max: number): T[] => [
   record,
-  ...history.filter((entry) => entry.uid !== record.uid),
+  ...history.filter((entry) => entry.uid !== record.uid).slice(0, max - 1),
 ];
 
 type ListKey = 'searchSongs' | 'searchPlaylists' | 'searchUsers';
@@ -144,7 +156,9 @@ export const search = createReducer(searchInitialState, (builder) => {
   for (const [add, clear, key] of histories) {
     builder
       .addCase(onPlain<{ uid: string }>(add), (state, action) => {
-        Object.assign(state, { [key]: pushed<{ uid: string }>(state[key], action.payload) });
+        Object.assign(state, {
+          [key]: pushed<{ uid: string }>(state[key], action.payload, SEARCH_HISTORY_MAX),
+        });
       })
       .addCase(clear, (state) => {
         state[key] = [];
@@ -155,10 +169,7 @@ export const search = createReducer(searchInitialState, (builder) => {
       state.searchSongsHistory = state.searchSongsHistory.filter((song) => song.uid !== action.payload);
     })
     .addCase(onPlain<GenerationRecord>(types.ADD_RECENTLY_PLAYED_HISTORY_ITEM), (state, action) => {
-      state.recentlyPlayedHistory = pushed(state.recentlyPlayedHistory, action.payload).slice(
-        0,
-        RECENTLY_PLAYED_MAX,
-      );
+      state.recentlyPlayedHistory = pushed(state.recentlyPlayedHistory, action.payload, RECENTLY_PLAYED_MAX);
     })
     .addCase(types.CLEAR_RECENTLY_PLAYED_HISTORY, (state) => {
       state.recentlyPlayedHistory = [];

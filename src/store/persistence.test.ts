@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStorage } from '../platform/keyValueStorage';
+import { STORED_SEARCH_FIELDS } from '../data/search';
 import { authInitialState } from './auth';
 import { makeStore } from './makeStore';
 import { deepMerge, serialise, STORAGE_KEY } from './persistence';
@@ -28,19 +29,23 @@ describe('the stored document', () => {
     expect(second.getState().auth).toEqual({ ...first.getState().auth });
   });
 
-  it('writes abort handles as null and leaves the other slices out', () => {
+  it('writes abort handles as null and leaves the other slices and the search results out', () => {
     const state = {
       auth: { isLoggedIn: false },
       me: {},
-      localPersistent: {},
-      search: { songs: { data: [], status: 'BEGIN', controller: new AbortController() } },
+      localPersistent: { upload: { status: 'BEGIN', controller: new AbortController() } },
+      search: {
+        searchSongs: { data: [{ uid: 's1' }], status: 'SUCCESS', controller: new AbortController() },
+        searchSongsHistory: [{ uid: 's2' }],
+        errorMessage: 'x',
+      },
       generations: { big: true },
     };
     expect(JSON.parse(serialise(state))).toEqual({
       auth: { isLoggedIn: false },
       me: {},
-      localPersistent: {},
-      search: { songs: { data: [], status: 'BEGIN', controller: null } },
+      localPersistent: { upload: { status: 'BEGIN', controller: null } },
+      search: { searchSongsHistory: [{ uid: 's2' }] },
     });
   });
 
@@ -136,6 +141,48 @@ describe('writing', () => {
     expect(JSON.parse(written.at(-1)!).localPersistent.hasCompletedWelcomeOnboarding).toBe(true);
   });
 
+  it('writes nothing for a search result, and keeps what is stored when a write is refused', async () => {
+    // The browser's storage refuses a write past its quota and keeps the value it held.
+    let held: string | null = null;
+    let writes = 0;
+    const storage: KeyValueStorage = {
+      getItem: async () => held,
+      removeItem: async () => {},
+      setItem: async (_key, text) => {
+        writes += 1;
+        if (text.length > 20000) throw new Error('QuotaExceededError');
+        held = text;
+      },
+    };
+    const store = makeStore({ storage });
+    await store.ready;
+    store.dispatch({
+      type: types.LOG_IN,
+      payload: { uid: 'u-1', id: 1, name: 'Bo', auth_info: { token_type: 'Bearer', access_token: 't' } },
+      meta: { status: 'SUCCESS', params: null },
+    });
+    await store.saved();
+    const signedIn = held;
+    const before = writes;
+    const results = Array.from({ length: 24 }, (_, i) => ({ uid: `r${i}`, lyrics: 'la '.repeat(1000) }));
+    store.dispatch({
+      type: types.GET_SEARCH_SONGS,
+      payload: { count: 24, next: null, results },
+      meta: { status: 'SUCCESS', params: { reset: true } },
+    });
+    await store.saved();
+    expect(writes).toBe(before);
+
+    store.dispatch({
+      type: types.ADD_SEARCH_SONGS_HISTORY_ITEM,
+      payload: { uid: 'big', lyrics: 'x'.repeat(30000) },
+    });
+    await store.saved();
+    expect(writes).toBe(before + 1);
+    expect(held).toBe(signedIn);
+    expect(JSON.parse(held!).me.name).toBe('Bo');
+  });
+
   it('writes again after a failed write', async () => {
     let fail = true;
     const values: string[] = [];
@@ -199,7 +246,7 @@ describe('a stored document of any shape', () => {
         auth: { healthCheck: { allow_free_posts: false } },
         me: { email: 'a@b.c', stealth_mode: true },
         localPersistent: { chatDrafts: { g1: 'hi' } },
-        search: { searchSongs: { count: 3 }, recentlyPlayedHistory: [{ uid: 's1' }] },
+        search: { recentlyPlayedHistory: [{ uid: 's1' }] },
       },
     ],
     [
@@ -220,7 +267,9 @@ describe('a stored document of any shape', () => {
     expect(loaded).toEqual(deepMerge(await freshSlices(localUid), kept));
     expect(Object.prototype).not.toHaveProperty('polluted');
     // Nothing bad is written back, so the second start reads what the first one held.
-    expect(written).toEqual(JSON.parse(JSON.stringify(loaded)));
+    const search = loaded.search as Record<string, unknown>;
+    const histories = Object.fromEntries(STORED_SEARCH_FIELDS.map((field) => [field, search[field]]));
+    expect(written).toEqual(JSON.parse(JSON.stringify({ ...loaded, search: histories })));
     await AsyncStorage.setItem(STORAGE_KEY, JSON.stringify(written));
     const second = makeStore();
     await second.ready;

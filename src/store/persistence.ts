@@ -1,5 +1,6 @@
 import type { Middleware, Reducer, UnknownAction } from '@reduxjs/toolkit';
 
+import { STORED_SEARCH_FIELDS } from '../data/search';
 import { STORAGE_TIME_LIMIT_MS, timeLimited, type KeyValueStorage } from '../platform/keyValueStorage';
 import { selectIsSignedIn, type AuthState } from './auth';
 import { withoutTokens } from './sessionVault';
@@ -44,10 +45,32 @@ export function withRehydrate<S>(reducer: Reducer<S>): Reducer<S> {
   };
 }
 
+type PersistedSlice = (typeof PERSISTED_SLICES)[number];
+
+/**
+ * What the document keeps of a slice: all of it, but of `search` only its histories. Search results are
+ * cleared whenever their pane closes, so a restored page could never be seen, and one search is 24 whole
+ * records.
+ */
+function storedPart(key: PersistedSlice, slice: unknown): unknown {
+  if (key === 'auth') return withoutTokens(slice);
+  if (key !== 'search' || !isRecord(slice)) return slice;
+  const kept: Doc = {};
+  for (const field of STORED_SEARCH_FIELDS) if (Object.hasOwn(slice, field)) kept[field] = slice[field];
+  return kept;
+}
+
+/** The values whose change asks for a write, compared by identity: a search result alone writes nothing. */
+const storedValues = (state: Record<string, unknown>): unknown[] =>
+  PERSISTED_SLICES.flatMap((key) => {
+    const slice = state[key];
+    return key === 'search' && isRecord(slice) ? STORED_SEARCH_FIELDS.map((f) => slice[f]) : [slice];
+  });
+
 /** The document as stored: the four slices, abort handles and the session's tokens written as null. */
 export function serialise(state: Record<string, unknown>): string {
   const doc: Doc = {};
-  for (const key of PERSISTED_SLICES) doc[key] = key === 'auth' ? withoutTokens(state[key]) : state[key];
+  for (const key of PERSISTED_SLICES) doc[key] = storedPart(key, state[key]);
   return JSON.stringify(doc, (key, value) => (key === 'controller' ? null : value));
 }
 
@@ -116,17 +139,18 @@ export function saveStage(storage: KeyValueStorage): Middleware & {
   let holding = false;
   let read: () => Record<string, unknown> = () => ({});
 
-  const unchanged = (state: Record<string, unknown>) =>
-    lastWritten !== null && PERSISTED_SLICES.every((key, i) => state[key] === lastWritten![i]);
+  const unchanged = (values: unknown[]) =>
+    lastWritten !== null && values.every((value, i) => value === lastWritten![i]);
 
   const flush = (): Promise<void> => {
     pending = false;
     const state = read();
-    if (unchanged(state)) {
+    const values = storedValues(state);
+    if (unchanged(values)) {
       inFlight = null;
       return Promise.resolve();
     }
-    lastWritten = PERSISTED_SLICES.map((key) => state[key]);
+    lastWritten = values;
     count += 1;
     return limited
       .setItem(STORAGE_KEY, serialise(state))

@@ -23,8 +23,8 @@ const nest = (path: string[], value: unknown): unknown =>
 const at = (doc: unknown, path: string[]) =>
   path.reduce<unknown>((inner, key) => (inner as Record<string, unknown> | undefined)?.[key], doc);
 
-// The abort handle of a list is never stored with a value.
-const paths = nullPaths(initial).filter((path) => path.at(-1) !== 'controller');
+// The abort handle of a list is never stored with a value, and the search slice keeps only its histories.
+const paths = nullPaths(initial).filter((path) => path.at(-1) !== 'controller' && path[0] !== 'search');
 
 it.each(paths.map((path) => [path.join('.'), path]))(
   'keeps a stored value of some kind in %s, which starts null',

@@ -1,4 +1,4 @@
-import { searchInitialState } from '../data/search';
+import { SEARCH_HISTORY_MAX, searchInitialState } from '../data/search';
 import { authInitialState, HEALTH_FIELDS, healthCheckInitialState } from './auth';
 import { localPersistentInitialState } from './localPersistent';
 import { meInitialState, PROFILE_FIELDS } from './me';
@@ -64,6 +64,14 @@ export const json: Check = (value) => {
 };
 
 export const anyRecord = recordOf({}, json);
+
+/** At most the first `max` entries: a history is newest first. */
+const newest =
+  (max: number, check: Check): Check =>
+  (value) => {
+    const checked = check(value);
+    return Array.isArray(checked) ? checked.slice(0, max) : checked;
+  };
 export const mapOf = (value: Check) => recordOf({}, value);
 
 const REST = Symbol('rest');
@@ -95,16 +103,6 @@ function orNull(initial: Record<string, unknown>, fields: readonly string[], giv
 
 /** The same check for each of the fields. */
 const each = (check: Check, ...fields: string[]) => Object.fromEntries(fields.map((field) => [field, check]));
-
-// A restored list has no request of its own under way: its abort handle is always written as null.
-const storedList = recordOf({
-  data: listOf(anyRecord),
-  count: nullable(number),
-  next: nullable(text),
-  status: text,
-  reset: nullable(boolean),
-  controller: (value) => (value === null ? null : DROP),
-});
 
 const profileFields = orNull(meInitialState, PROFILE_FIELDS, {
   // The profile's unset fields are texts, except these.
@@ -166,15 +164,16 @@ const SHAPES: Record<string, Check> = {
     errorMessage: nullable(text),
   }),
   search: shapeOf(searchInitialState, {
-    ...each(storedList, 'searchSongs', 'searchPlaylists', 'searchUsers'),
+    // Results an earlier version stored are not taken back: the panes start empty.
+    ...each(() => DROP, 'searchSongs', 'searchPlaylists', 'searchUsers', 'errorMessage'),
+    // An earlier version kept every entry; the cap holds from the first load on.
     ...each(
-      listOf(anyRecord),
+      newest(SEARCH_HISTORY_MAX, listOf(anyRecord)),
       'searchSongsHistory',
       'searchPlaylistsHistory',
       'searchUsersHistory',
-      'recentlyPlayedHistory',
     ),
-    errorMessage: nullable(text),
+    recentlyPlayedHistory: listOf(anyRecord),
   }),
 };
 

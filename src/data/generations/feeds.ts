@@ -5,7 +5,7 @@ import { errorToString, handleReducer, type ListParams, type Page } from '../../
 import { status, types } from '../../store/types';
 import type { PlaylistRecord } from '../listRecords';
 import type { GenerationRecord } from '../songRecords';
-import { baseRows, firstOfEachUid, uidsOf } from './rows';
+import { appendNewUids, baseRows } from './rows';
 import {
   songList,
   type Builder,
@@ -64,7 +64,7 @@ function appendTimeline(state: GenerationsState, action: RequestAction<Page<Gene
   const results = page.results;
   const endsEarly = !!params.speedup && !!params.limit && results.length < params.limit;
   state[key] = {
-    data: [...held, ...firstOfEachUid(results, uidsOf(held))],
+    data: appendNewUids(held, results),
     count: page.count,
     next: endsEarly ? null : page.next,
     status: status.SUCCESS,

@@ -1,6 +1,7 @@
 import { useCallback, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import {
   FlatList,
+  Platform,
   StyleSheet,
   type FlatListProps,
   type ListRenderItem,
@@ -50,6 +51,10 @@ type TabbedListProps = {
   style?: StyleProp<ViewStyle>;
   ref?: Ref<TabbedListHandle>;
 };
+
+// In the browser every drawn row is a few dozen page elements: two screens of rows either side of the one
+// shown keep a long tab light however far it is scrolled. Phones keep the list's default.
+const WEB_WINDOW = Platform.OS === 'web' ? 5 : undefined;
 
 const STRIP = { tabbedListStrip: true } as const;
 const STRIP_KEY = 'tabbed-list-strip';
@@ -136,6 +141,7 @@ export function TabbedList({
 
   return (
     <FlatList<unknown>
+      windowSize={WEB_WINDOW}
       {...flatListProps}
       ref={list}
       style={[styles.list, style]}

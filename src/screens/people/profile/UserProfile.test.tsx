@@ -1,9 +1,11 @@
 import { focusedChain, ME, settle, withNavigatorTimers } from '../../../shell/navigation/testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import { systemShare } from '../../../platform/systemShare';
+import { heights } from '../../../shell/ui/theme';
 import { openOn } from '../../settings/testing';
 import { answerProfile } from './testing';
 
@@ -38,6 +40,20 @@ it('shows another user: counts, joined date, the bare website and the follow but
   ).toBeTruthy();
   const asked = backend.received.find((r) => r.path === '/v1/users/from_username/');
   expect(asked?.query.get('public_username')).toBe('lena');
+});
+
+it('places the songs under the header it measured, so a jump to a row lands on it', async () => {
+  await openOn('UserProfile', {}, { publicUsername: 'lena', initialTab: 1 });
+  await screen.findByPlaceholderText('Search songs...');
+  const list = () => screen.UNSAFE_getByType(FlatList);
+  act(() => list().props.ListHeaderComponent.props.onLayout({ nativeEvent: { layout: { height: 420 } } }));
+  // The strip, the search field, then the first song.
+  const offset = (index: number) => list().props.getItemLayout(list().props.data, index).offset;
+  expect([offset(0), offset(1), offset(2)]).toEqual([
+    420,
+    420 + heights.tabPicker,
+    420 + heights.tabPicker + 64,
+  ]);
 });
 
 it('refuses a handle of the wrong form before any request', async () => {

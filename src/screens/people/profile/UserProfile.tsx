@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import type { UserProfileParams } from '../../../shell/routes';
 import { TabbedList } from '../../../shell/ui/TabbedList';
@@ -44,6 +44,8 @@ function ProfileOf({
 }) {
   const { colors } = useTheme();
   const [tab, setTab] = useState(params.initialTab === 1 || params.initialTab === 2 ? params.initialTab : 0);
+  // The rows' places count the header above them, so a jump to a row lands on it.
+  const [headerHeight, setHeaderHeight] = useState(0);
   const profile = useProfileRecord(handle, params);
   const lists = useProfileLists(handle, profile, navigation);
   const { listRef, keyboard, scrollToRows, recordOffset } = useProfileScroll(params.isProfile, tab);
@@ -61,6 +63,7 @@ function ProfileOf({
     navigation,
     props,
     onSearchFocus: scrollToRows,
+    headerHeight,
   });
 
   const bar = (
@@ -98,7 +101,15 @@ function ProfileOf({
         backgroundColor={colors.background}
         flatListProps={{
           ListHeaderComponent: (
-            <UserProfileHeader user={user} publicUsername={handle} myUid={myUid} isMe={isMe} props={props} />
+            <View onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}>
+              <UserProfileHeader
+                user={user}
+                publicUsername={handle}
+                myUid={myUid}
+                isMe={isMe}
+                props={props}
+              />
+            </View>
           ),
           ListFooterComponent: (
             <ProfileFoot

@@ -20,11 +20,11 @@ const SEARCH_ROW = 64;
 type SongRow = GenerationRecord | 'search';
 type ListRow = PlaylistRecord | 'search' | 'new';
 
-/** Where a tab's rows of one height lie under its search field. */
-const underSearch = (length: number) => (_data: unknown, index: number) =>
+/** Where a tab's rows of one height lie under the profile's header and the tab's search field. */
+const underSearch = (length: number, header: number) => (_data: unknown, index: number) =>
   index === 0
-    ? { length: SEARCH_ROW, offset: 0, index }
-    : { length, offset: SEARCH_ROW + length * (index - 1), index };
+    ? { length: SEARCH_ROW, offset: header, index }
+    : { length, offset: header + SEARCH_ROW + length * (index - 1), index };
 
 type Tabs = {
   uid: string | null;
@@ -36,6 +36,8 @@ type Tabs = {
   props: { navigation: MaybeStackNavigation };
   /** A search field took the focus, over a tab of this many rows. */
   onSearchFocus: (rows: number) => void;
+  /** The profile header's height, above the tabs. */
+  headerHeight: number;
 };
 
 /** A tab's search field over its list. */
@@ -70,6 +72,7 @@ export function useProfileTabs({
   navigation,
   props,
   onSearchFocus,
+  headerHeight,
 }: Tabs): TabbedListTab[] {
   const { songs, playlists } = lists;
   const playSongs = usePlaySongs(songs.rows, `${addEndingS(name) ?? ''} songs`);
@@ -123,7 +126,7 @@ export function useProfileTabs({
       renderItem: renderSong,
       keyExtractor: (item: SongRow) =>
         item === 'search' ? 'songs-search' : `UserProfile-${uid}-songs-generation-${item.uid}`,
-      getItemLayout: underSearch(ROW_HEIGHT),
+      getItemLayout: underSearch(ROW_HEIGHT, headerHeight),
     },
     {
       title: 'Playlists',
@@ -131,7 +134,7 @@ export function useProfileTabs({
       renderItem: renderList,
       keyExtractor: (item: ListRow) =>
         typeof item === 'string' ? `playlists-${item}` : `UserProfile-${uid}-playlists-${item.uid}`,
-      getItemLayout: underSearch(PLAYLIST_ROW_HEIGHT),
+      getItemLayout: underSearch(PLAYLIST_ROW_HEIGHT, headerHeight),
     },
   ];
 }
