@@ -17,7 +17,7 @@ function shownTitle() {
   if (!pager) return null;
   const frame = pager.getBoundingClientRect();
   const middle = frame.left + frame.width / 2;
-  const shown = [...pager.querySelectorAll('[dir="auto"]')].find((text) => {
+  const shown = Array.from(pager.querySelectorAll('[dir="auto"]')).find((text) => {
     const box = text.getBoundingClientRect();
     return box.width > 0 && box.left <= middle && box.right >= middle;
   });
