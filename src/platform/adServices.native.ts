@@ -5,10 +5,11 @@ import type { AdServices } from './adServices';
 
 type AdServicesModule = { getAttributionToken(): Promise<string> };
 
-// Apple's AdServices framework has no JS binding in this build; a small native module named
-// "AdServicesToken" that wraps AAAttribution.attributionToken() is picked up when it is linked.
+/** The app's own iOS module over Apple's AdServices (`modules/ad-services`); Android has none. */
+export const AD_SERVICES_MODULE = 'AdServicesToken';
+
 const native =
-  Platform.OS === 'ios' ? requireOptionalNativeModule<AdServicesModule>('AdServicesToken') : null;
+  Platform.OS === 'ios' ? requireOptionalNativeModule<AdServicesModule>(AD_SERVICES_MODULE) : null;
 
 export const adServices: AdServices = {
   async attributionToken() {

@@ -34,7 +34,9 @@ const states: Record<string, PlaybackState> = {
 
 const toState = (state: unknown): PlaybackState => states[String(state)] ?? 'none';
 
-const events: Record<PlayerEvent, Event> = {
+type LibraryEvent = Exclude<PlayerEvent, 'queueChanged'>;
+
+const events: Record<LibraryEvent, Event> = {
   playbackState: Event.PlaybackState,
   activeTrackChanged: Event.PlaybackActiveTrackChanged,
   remotePlay: Event.RemotePlay,
@@ -44,6 +46,13 @@ const events: Record<PlayerEvent, Event> = {
   remotePrevious: Event.RemotePrevious,
   remoteSeek: Event.RemoteSeek,
   remoteDuck: Event.RemoteDuck,
+};
+
+// The library tells nothing when its queue changes; every change goes through here, so this layer tells.
+const queueListeners = new Set<() => void>();
+const changedQueue = async (change: Promise<unknown>) => {
+  await change;
+  for (const listener of [...queueListeners]) listener();
 };
 
 export const trackPlayer: TrackPlayer = {
@@ -77,11 +86,9 @@ export const trackPlayer: TrackPlayer = {
         : undefined,
     }),
   registerPlaybackService: (factory) => RNTrackPlayer.registerPlaybackService(factory),
-  setQueue: (tracks) => RNTrackPlayer.setQueue(tracks),
-  add: async (tracks, insertBeforeIndex) => {
-    await RNTrackPlayer.add(tracks, insertBeforeIndex);
-  },
-  reset: () => RNTrackPlayer.reset(),
+  setQueue: (tracks) => changedQueue(RNTrackPlayer.setQueue(tracks)),
+  add: (tracks, insertBeforeIndex) => changedQueue(RNTrackPlayer.add(tracks, insertBeforeIndex)),
+  reset: () => changedQueue(RNTrackPlayer.reset()),
   play: () => RNTrackPlayer.play(),
   setPlayWhenReady: async (on) => {
     await RNTrackPlayer.setPlayWhenReady(on);
@@ -97,16 +104,21 @@ export const trackPlayer: TrackPlayer = {
   getActiveTrack: () => RNTrackPlayer.getActiveTrack() as ReturnType<TrackPlayer['getActiveTrack']>,
   getProgress: () => RNTrackPlayer.getProgress(),
   getPlaybackState: async () => toState((await RNTrackPlayer.getPlaybackState()).state),
-  addEventListener: (event, listener) =>
+  addEventListener: (event, listener) => {
+    const given = listener as (payload: unknown) => void;
+    if (event === 'queueChanged') {
+      const heard = () => given(undefined);
+      queueListeners.add(heard);
+      return { remove: () => void queueListeners.delete(heard) };
+    }
     // The library types each event's payload apart; ours are mapped by hand below.
-    (RNTrackPlayer.addEventListener as (e: Event, l: (payload: unknown) => void) => { remove(): void })(
-      events[event],
-      (payload) => {
-        const given = listener as (payload: unknown) => void;
-        const fields = (payload ?? {}) as { state?: unknown; paused?: unknown; permanent?: unknown };
-        if (event === 'playbackState') return given({ state: toState(fields.state) });
-        if (event === 'remoteDuck') return given({ paused: !!fields.paused, permanent: !!fields.permanent });
-        return given(payload);
-      },
-    ),
+    return (
+      RNTrackPlayer.addEventListener as (e: Event, l: (payload: unknown) => void) => { remove(): void }
+    )(events[event], (payload) => {
+      const fields = (payload ?? {}) as { state?: unknown; paused?: unknown; permanent?: unknown };
+      if (event === 'playbackState') return given({ state: toState(fields.state) });
+      if (event === 'remoteDuck') return given({ paused: !!fields.paused, permanent: !!fields.permanent });
+      return given(payload);
+    });
+  },
 };

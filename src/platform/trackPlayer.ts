@@ -47,6 +47,8 @@ export type PlayerOptions = {
 export type PlayerEvents = {
   playbackState: { state: PlaybackState };
   activeTrackChanged: { index: number | undefined; track: Track | undefined };
+  /** The queue was replaced, added to or emptied through this layer; read it again to see it. */
+  queueChanged: undefined;
   remotePlay: undefined;
   remotePause: undefined;
   remoteStop: undefined;

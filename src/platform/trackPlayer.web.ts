@@ -100,6 +100,7 @@ export function createQueuePlayer(output: Output): TrackPlayer {
       if (!queue.length) output.pause();
       activate(queue.length ? 0 : undefined);
       setState(queue.length ? 'ready' : 'none');
+      emit('queueChanged', undefined);
     },
     add: async (tracks, insertBeforeIndex) => {
       const at = insertBeforeIndex === undefined ? queue.length : Math.max(0, insertBeforeIndex);
@@ -108,12 +109,14 @@ export function createQueuePlayer(output: Output): TrackPlayer {
         activate(0);
         setState('ready');
       } else if (index !== undefined && at <= index) index += tracks.length;
+      emit('queueChanged', undefined);
     },
     reset: async () => {
       output.pause();
       queue = [];
       activate(undefined);
       setState('none');
+      emit('queueChanged', undefined);
     },
     play: async () => {
       if (index === undefined) return;

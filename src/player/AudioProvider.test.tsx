@@ -1,7 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { readyStore } from '../../test/store';
+import { readyStore, signIn } from '../../test/store';
 import { types } from '../store/types';
 import { recordedAnalytics } from '../platform/analytics.web';
 import { trackPlayer } from '../platform/trackPlayer';
@@ -89,4 +89,59 @@ describe('what the store keeps of the player', () => {
       expect(store.getState().local).toBe(before);
     },
   );
+});
+
+it('stops the first-visit sampler when the signed-in side starts, and any of it that starts later', async () => {
+  await trackPlayer.reset();
+  const store = await readyStore();
+  let playTracks: PlayTracks = () => {};
+  function Grab() {
+    playTracks = useAudio().playTracks;
+    return null;
+  }
+  render(
+    <Provider store={store}>
+      <AudioProvider>
+        <Grab />
+      </AudioProvider>
+    </Provider>,
+  );
+  // The built-in songs as the first-visit page queues them: no song record and no audio part.
+  const sampler = ['Electric Dream', 'Island Vibes'].map((title, i) => ({
+    id: `welcome-song-${i + 1}`,
+    url: `asset:/welcome/${i + 1}.mp3`,
+    title,
+    artist: 'Vorlune',
+    album: 'Vorlune',
+    generationUid: null,
+    generation: null,
+    audio: null,
+    extra: {},
+  }));
+  const queueIds = async () => (await trackPlayer.getQueue()).map((track) => track.id);
+
+  await act(() => trackPlayer.add(sampler));
+  await act(() => trackPlayer.play());
+  await waitFor(() => expect(store.getState().local.audioState).toBe('playing'));
+  expect(await queueIds()).toEqual(['welcome-song-1', 'welcome-song-2']);
+
+  act(() => signIn(store));
+  await waitFor(async () => expect(await queueIds()).toEqual([]));
+  expect(store.getState().local.audioState).toBe('none');
+
+  // A step of the sampler that comes after the sign-in is stopped at its first sound.
+  await act(() => trackPlayer.add(sampler));
+  await act(() => trackPlayer.play());
+  await waitFor(async () => expect(await queueIds()).toEqual([]));
+
+  // The signed-in user's own lists play on.
+  const song = {
+    uid: 'g1',
+    uniqueUid: 'c1',
+    creator: { name: 'Ann' },
+    completed_audio_parts: [{ audio: 'https://media/1.mp3', title: 'One' }],
+  };
+  act(() => playTracks([song], null, 'Night list'));
+  await waitFor(() => expect(store.getState().local.audioState).toBe('playing'));
+  expect(await queueIds()).toEqual(['c1']);
 });

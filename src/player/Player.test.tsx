@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { trackPlayer } from '../platform/trackPlayer';
 import { as, focusedChain, renderNavigator, storeIn, withNavigatorTimers } from '../shell/navigation/testing';
@@ -95,4 +96,34 @@ it('hides the share buttons and holds the options, remix and creator during onbo
   fireEvent.press(screen.getByLabelText('Creator'));
   await settle(500);
   expect(playerShown()).toBe(true);
+});
+
+it('follows the queue as it grows around the playing song: a swipe reaches the songs added', async () => {
+  const all = tracks(3, 'Songs');
+  await act(() => trackPlayer.setQueue([all[1]]));
+  await showPlayer();
+  expect(title()).toBe('Song 2');
+  // What `playTracks` does after starting the tapped song alone: the songs after it, then those before.
+  await act(() => trackPlayer.add([all[2]]));
+  await act(() => trackPlayer.add([all[0]], 0));
+  await settle();
+  expect(title()).toBe('Song 2');
+  const { width } = Dimensions.get('window');
+  fireEvent(screen.getByLabelText('Artworks'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 2 * width, y: 0 } },
+  });
+  await settle();
+  expect(title()).toBe('Song 3');
+  expect(await trackPlayer.getActiveTrackIndex()).toBe(2);
+});
+
+it('turns next on as soon as songs are added after the last one, without a track change', async () => {
+  const all = tracks(2);
+  await act(() => trackPlayer.setQueue([all[0]]));
+  await showPlayer();
+  expect(screen.getByLabelText('Next')).toBeDisabled();
+  await act(() => trackPlayer.add([all[1]]));
+  await settle();
+  expect(title()).toBe('Song 1');
+  expect(screen.getByLabelText('Next')).toBeEnabled();
 });

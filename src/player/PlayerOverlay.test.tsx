@@ -215,3 +215,19 @@ it("shows the cover of a song of the user's own list as soon as the list brings 
   await settle();
   expect(coverShown()).toBe('https://media/own-cover.jpg');
 });
+
+it('takes in songs put before the playing one long after it started, so each page plays its own song', async () => {
+  await showOverlay();
+  const [first, second, third] = tracks(3);
+  await act(() => trackPlayer.add([second, third]));
+  await settle(1000);
+  await act(() => trackPlayer.add([first], 0));
+  await settle();
+  expect(screen.getByText('Song 1')).toBeTruthy();
+  fireEvent(screen.getByLabelText('Queue'), 'momentumScrollEnd', {
+    nativeEvent: { contentOffset: { x: 0, y: 0 } },
+  });
+  await settle();
+  expect(await trackPlayer.getActiveTrackIndex()).toBe(0);
+  expect((await trackPlayer.getActiveTrack())?.title).toBe('Song 1');
+});

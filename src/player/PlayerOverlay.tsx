@@ -91,6 +91,8 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
 
   const trackRef = useRef(track);
   const queueRef = useRef(queue);
+  // The active track's page, as last read: where the pager must stand whenever it is drawn.
+  const positionRef = useRef(-1);
   const visibleRef = useRef(visible);
   const listRef = useRef<FlatList<PlayerTrack>>(null);
   useEffect(() => {
@@ -104,6 +106,20 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
     setQueue(next);
   }, []);
 
+  /**
+   * Puts the pager on the active track's page. A pager that is not drawn (a screen over the tab bar hides
+   * it) cannot scroll, and a browser drops its offset, so this runs again whenever it is laid out.
+   */
+  const alignPager = useCallback(() => {
+    const at = positionRef.current;
+    if (!listRef.current || at < 0) return;
+    try {
+      listRef.current.scrollToIndex({ index: at, animated: false });
+    } catch {
+      // The list has not laid that page out yet; its next layout puts it right.
+    }
+  }, []);
+
   const readTrack = useCallback(async () => {
     const read = await readQueue();
     if (!read) return;
@@ -115,18 +131,12 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
       setTrack(trackRef.current);
     }
     if (!queueRef.current.length || idsOf(queueRef.current) !== idsOf(list)) replaceQueue(list);
-    const at = position;
+    positionRef.current = position;
     later(SCROLL_DELAY_MS, () => {
-      if (listRef.current && at !== -1) {
-        try {
-          listRef.current.scrollToIndex({ index: at, animated: false });
-        } catch {
-          // The list may not have laid that page out yet; the next track change puts it right.
-        }
-      }
+      alignPager();
       later(0, () => setSyncing(false));
     });
-  }, [later, replaceQueue]);
+  }, [later, replaceQueue, alignPager]);
 
   const readState = useCallback(async () => {
     const ended = async () => {
@@ -154,9 +164,14 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
         if (queueRef.current.length === 1) void readTrack();
       });
     });
+    // Songs put before or after the playing one move its page without a track change.
+    const queueChanges = trackPlayer.addEventListener('queueChanged', () => {
+      later(READ_DELAY_MS, () => void readTrack());
+    });
     const stateChanges = trackPlayer.addEventListener('playbackState', () => void readState());
     return () => {
       trackChanges.remove();
+      queueChanges.remove();
       stateChanges.remove();
       cancelAll();
     };
@@ -240,6 +255,7 @@ function PlayerOverlayCard({ navigation, fullBottom, onboardingBottom }: PlayerO
               renderItem={renderItem}
               getItemLayout={getItemLayout}
               onMomentumScrollEnd={onPageSettled}
+              onLayout={alignPager}
               style={syncing && styles.hidden}
               accessibilityLabel="Queue"
             />

@@ -61,9 +61,13 @@ function dataOf(track: PlayerTrack): TrackData {
 const SPINNER_AFTER_MS = 200;
 const FIRST_SCROLL_MS = 1;
 
+/** What a read follows: the screen's opening, a change of track, or a change of the queue around it. */
+type Read = 'mount' | 'track' | 'queue';
+
 /**
- * The full-screen player's copy of the queue and its active track, read again on every track change; the
- * artwork row in `listRef` is kept on the active track's page.
+ * The full-screen player's copy of the queue and its active track, read again on every track change and
+ * every change of the queue (songs added while the screen is open); the artwork row in `listRef` is kept
+ * on the active track's page.
  */
 export function usePlayerQueue() {
   const [track, setTrack] = useState<TrackData>(noTrack);
@@ -74,10 +78,10 @@ export function usePlayerQueue() {
   const queueRef = useRef(queue);
   const listRef = useRef<FlatList<PlayerTrack>>(null);
 
-  const readTrack = useCallback(async (atMount: boolean) => {
-    const read = await readQueue();
-    if (!read) return;
-    const { position, list } = read;
+  const readTrack = useCallback(async (read: Read) => {
+    const now = await readQueue();
+    if (!now) return;
+    const { position, list } = now;
     const active = list[position];
     if (active && active.id !== trackRef.current.trackId) {
       setSpinnerAllowed(false);
@@ -92,20 +96,25 @@ export function usePlayerQueue() {
     const scroll = () => {
       if (at === -1 || !listRef.current) return;
       try {
-        listRef.current.scrollToIndex({ index: at, animated: !atMount });
+        // Only a new track slides; a queue filling in around the playing one keeps its artwork in place.
+        listRef.current.scrollToIndex({ index: at, animated: read === 'track' });
       } catch {
         // The row has not laid that page out yet.
       }
     };
-    if (atMount) setTimeout(scroll, FIRST_SCROLL_MS);
-    else scroll();
+    if (read === 'track') scroll();
+    else setTimeout(scroll, FIRST_SCROLL_MS);
     setNextEnabled(position < list.length - 1);
   }, []);
 
   useEffect(() => {
-    void readTrack(true);
-    const subscription = trackPlayer.addEventListener('activeTrackChanged', () => void readTrack(false));
-    return () => subscription.remove();
+    void readTrack('mount');
+    const trackChanges = trackPlayer.addEventListener('activeTrackChanged', () => void readTrack('track'));
+    const queueChanges = trackPlayer.addEventListener('queueChanged', () => void readTrack('queue'));
+    return () => {
+      trackChanges.remove();
+      queueChanges.remove();
+    };
   }, [readTrack]);
 
   // The play button may show its spinner only from 200 ms into a track.

@@ -240,8 +240,9 @@ it('falls back on the runtime zone when the device names none', async () => {
 });
 
 it.each([
-  ['the device languages first', ['pt-BR', 'en'], 'fr-FR', 'pt'],
-  ['the IP answer when the device has none', [], 'fr-FR,en', 'fr'],
+  ['the IP answer, whatever the device is set to', ['pt-BR', 'en'], 'fr-FR,en', 'fr'],
+  ['the IP answer, where no tag of it is known', ['pt-BR'], 'he', null],
+  ['the device where the IP answer names none', ['pt-BR', 'en'], '', 'pt'],
 ])('takes the language from %s', async (_name, tags, ipLanguages, hl) => {
   device('Europe/Paris', tags);
   replyAll({ ip: { ...ipAnswer, languages: ipLanguages } });

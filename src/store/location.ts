@@ -98,9 +98,10 @@ const failureOf = (failure: unknown) =>
   failure instanceof Error ? { error: describeFailure(failure) } : failure;
 
 /**
- * Fills the signed-in user's location, country, language and time zone on the server: the time zone and
- * languages from the device, the place from an IP look-up and a location search, then one PATCH of the
- * user. The answer is not merged into the profile: that waits for the next profile fetch.
+ * Fills the signed-in user's location, country, language and time zone on the server: the time zone from
+ * the device, the place and languages from an IP look-up (the device's languages where it names none) and
+ * a location search, then one PATCH of the user. The answer is not merged into the profile: that waits for
+ * the next profile fetch.
  */
 export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, getState) => {
   const report = (phase: RequestStatus, payload?: unknown) =>
@@ -117,7 +118,8 @@ export const updateUserLocation = (): Thunk<Promise<void>> => async (dispatch, g
     report(status.ERROR, failureOf(failure));
     return;
   }
-  const languages = deviceLanguages() || (hasText(ip?.languages) ? ip.languages : '');
+  // The languages spoken where the device is; its own settings only where the answer names none.
+  const languages = hasText(ip?.languages) ? ip.languages : deviceLanguages();
   // Without these the refresh has nothing worth sending; it ends quietly and waits for the next start.
   if (!hasText(ip?.country_name) || !hasText(ip?.country_code) || !languages) return;
 
