@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { HOSTILE_FORMS, startHostileStandIn, type HostileForm } from '../../test/hostileStandIn';
+import { HOSTILE_FORMS, spoilRecord, startHostileStandIn, type HostileForm } from '../../test/hostileStandIn';
 import { signIn } from '../../test/store';
 import { AppConfig } from '../api/config';
 import { SEARCH_PLACEHOLDER } from '../screens/explore/PromptGrid';
 import { navigationRef } from '../shell/navigation/navigationRef';
+import { groupRecord, playlistRecord, songRecord, userRecord } from './recordShapes';
 import {
   focusedChain,
   renderNavigator,
@@ -100,11 +101,18 @@ async function seed(): Promise<Seeded> {
   return { user, session, other, song, group, template: mine, blocked, playlist };
 }
 
+/** A seeded record as the store would hold it after an answer spoilt in the form at hand. */
+type Held = (record: Seeded[string], mend: (value: unknown) => unknown) => any;
+
 type Case = {
   route: string;
   /** Tells apart cases of one route. */
   label?: string;
-  params?: (s: Seeded) => object;
+  params?: (s: Seeded, held: Held) => object;
+  /** The screen closes, as it should, on a song whose finished part did not come. */
+  needsPart?: true;
+  /** The screen draws the records it is handed and asks the server for none. */
+  handedOnly?: true;
   /** A text of the records that the screen shows whenever texts come as texts. */
   shows?: (s: Seeded) => string;
   /** The screen waits for a list of its record before it draws the record (a conversation its members). */
@@ -180,6 +188,33 @@ const CASES: Case[] = [
   { route: 'AddSongToPlaylists', params: (s) => ({ generation: s.song }) },
   { route: 'SearchForSendToGroup', params: (s) => ({ content: s.song, type: 'generation' }) },
   { route: 'TemplatesCard', params: () => ({ onSelect: () => {} }) },
+  { route: 'AddGroupMember', params: (s, held) => ({ group: held(s.group, groupRecord) }) },
+  {
+    route: 'UpdateGroupName',
+    params: (s, held) => ({ group: held(s.group, groupRecord) }),
+    handedOnly: true,
+  },
+  { route: 'EditPlaylist', params: (s, held) => ({ playlist: held(s.playlist, playlistRecord) }) },
+  { route: 'AddSongsToPlaylist', params: (s, held) => ({ playlist: held(s.playlist, playlistRecord) }) },
+  {
+    route: 'EditSong',
+    params: (s, held) => ({ generation: held(s.song, songRecord), playlistUid: null }),
+    handedOnly: true,
+    needsPart: true,
+  },
+  {
+    route: 'ShareModal',
+    params: (s, held) => ({ content: held(s.song, songRecord), type: 'generation' }),
+    handedOnly: true,
+  },
+  {
+    route: 'ShareModal',
+    label: 'a user',
+    params: (s, held) => ({ content: held(s.other, userRecord), type: 'user' }),
+    handedOnly: true,
+  },
+  { route: 'ToolMusic' },
+  { route: 'PinnedPosts' },
 ];
 
 // Routes that only a tab's stack registers.
@@ -199,7 +234,7 @@ async function answered() {
   }
 }
 
-async function open(form: HostileForm | null, { route, params, then }: Case) {
+async function open(form: HostileForm | null, { route, params, then, needsPart }: Case) {
   const { user, session } = seeded;
   const store = await storeIn('signedOut');
   signIn(store, session, {
@@ -213,7 +248,8 @@ async function open(form: HostileForm | null, { route, params, then }: Case) {
   await renderNavigator(store);
   const tab = TABS[route];
   const go = navigationRef.navigate as (name: string, params?: object) => void;
-  const given = params?.(seeded);
+  const held: Held = (record, mend) => (form ? mend(spoilRecord(record, form)) : record);
+  const given = params?.(seeded, held);
   act(() => (tab ? go(tab, { screen: route, params: given }) : go(route, given)));
   await settle();
   await answered();
@@ -221,7 +257,8 @@ async function open(form: HostileForm | null, { route, params, then }: Case) {
     await then();
     await answered();
   }
-  expect(focusedChain().at(-1)).toBe(route);
+  const partless = form === 'null' || form === 'null fields' || form === 'missing list';
+  if (!(needsPart && partless)) expect(focusedChain().at(-1)).toBe(route);
 }
 
 /** Whether a text on screen holds this one. */
@@ -243,7 +280,7 @@ describe.each(HOSTILE_FORMS)('records with %s', (form) => {
   it.each(named)('%s draws what can be read of them', async (_name, entry) => {
     await open(form, entry);
     // The screen's own requests were answered spoilt.
-    expect(hostile.proxy.spoilt.length).toBeGreaterThan(0);
+    if (!entry.handedOnly) expect(hostile.proxy.spoilt.length).toBeGreaterThan(0);
     // Where only the lists went missing, every text is still there to show.
     if (form === 'missing list' && entry.shows && !entry.needsList) {
       expect(shown(entry.shows(seeded))).toBe(true);
