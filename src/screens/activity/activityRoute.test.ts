@@ -117,6 +117,22 @@ describe('activityRoute', () => {
     expect(activityRoute(content as never)).toBeNull();
   });
 
+  it.each([
+    ['a reply-to user without a handle', nav('WriteMessage', { replyToUser: { uid: UID, name: 'Mara' } })],
+    [
+      'an image without its uid',
+      nav('ToolPrimary', { toolType: 'expand_image', image: { image: 'https://cdn.test/a.png' } }),
+    ],
+    [
+      'a template without its uid',
+      nav('EditTemplate', { template: { label: 'Study buddy', prompt: 'Explain: ' } }),
+    ],
+    ['a genre without its label', nav('GenerationsList', { genre: { id: 'lo-fi' } })],
+    ['a genre without its id', nav('GenerationsList', { genre: { label: 'Lo-Fi' } })],
+  ])('refuses %s', (_what, content) => {
+    expect(activityRoute(content)).toBeNull();
+  });
+
   it('tells a steered entry by its route, allowed or not', () => {
     expect(hasRoute(nav('WebView', {}))).toBe(true);
     expect(hasRoute(nav('', {}))).toBe(false);
