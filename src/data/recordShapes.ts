@@ -6,8 +6,9 @@ import { isRecord } from '../store/isRecord';
 
 /**
  * Server records are mended once, where they enter the store, so that every screen draws the types it
- * expects: a field of the wrong type becomes empty text, an empty list or null, and every other field of the
- * record stays as it came. A record that needs no mending is handed on as it is, the same object.
+ * expects: a field of the wrong type becomes empty text, 0, an empty list or null, rows of a list that are no
+ * record of theirs are dropped, and every other field of the record stays as it came. A record that needs no
+ * mending is handed on as it is, the same object.
  */
 
 type Fix = ((value: unknown) => unknown) & { always?: true };
@@ -26,7 +27,7 @@ export const asText = (value: unknown): string => (typeof value === 'string' ? v
 /** A text field that may be absent or null; anything else but text reads as empty. */
 const optionalText: Fix = (value) => (value == null || typeof value === 'string' ? value : '');
 
-/** A text the record may leave out, but never as anything but text: absent, or the text. */
+/** A text field that may be null: anything but text reads as null. */
 const textOrNull: Fix = (value) => (typeof value === 'string' ? value : null);
 
 const optionalNumber: Fix = (value) =>
