@@ -1,9 +1,15 @@
 import type { Page } from 'playwright-core';
 
-import { appUnderTest } from './app';
+import { appUnderTest, type StandIn } from './app';
 import { until } from './screens/app';
 
 const { app, open } = appUnderTest();
+
+// The stand-in is plain JavaScript shared with `npm start`.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { addActivity } = require('../dev/backend/routes/activity.js') as {
+  addActivity(world: StandIn['world'], entry: Record<string, unknown>): void;
+};
 
 /** A seeded person's uid, by handle. */
 function uidOf(handle: string): string {
@@ -105,6 +111,13 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
 it('opens the screens the server names in the feed, and a screen it may not open does nothing', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
   app.standIn.seedSocial(session.uid);
+  // A page only the profile tab holds, which the feed cannot reach.
+  addActivity(app.standIn.world, {
+    userUid: session.uid,
+    senderUid: null,
+    message: 'Look at your settings.',
+    content: { type: 'custom_navigation', route: 'Settings', params: {} },
+  });
   const news = 'https://example.com/news';
   const page = await open({ session, path: '/activity' });
   await page.route(`${news}*`, (route) =>
@@ -113,10 +126,17 @@ it('opens the screens the server names in the feed, and a screen it may not open
   await tab(page, 'Activity').click();
 
   // A screen the feed may not open: the tap does nothing.
-  await page.getByText('Tell us how we are doing.').click();
+  await page.getByText('Look at your settings.').click();
   await page.getByText('Read what is new in Vorlune.').waitFor();
   expect(new URL(page.url()).pathname).toBe('/activity');
-  expect(await page.getByText('Contact us').count()).toBe(0);
+  expect(await page.getByRole('heading', { name: 'Settings' }).count()).toBe(0);
+
+  // The seeded screen above the tab bar that takes no parameters opens, and closes again.
+  await page.getByText('Tell us how we are doing.').click();
+  await page.getByRole('heading', { name: 'Contact us' }).waitFor();
+  await page.getByRole('button', { name: 'Send email' }).waitFor();
+  await page.getByRole('button', { name: 'Go back' }).click();
+  await page.getByText('Tell us how we are doing.').waitFor();
 
   // The web page, under the server's title, loads the server's https address.
   await page.getByText('Read what is new in Vorlune.').click();

@@ -5,7 +5,6 @@ import { get } from '../api/requests';
 import { onRequest } from '../store/cases';
 import { errorToString, type ListParams, type Page } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
-import { activityRecord, pageOf, withMendedAnswers } from './recordShapes';
 import type { UserRecord } from './userRecords';
 
 export type ActivityContentKind = 'user' | 'list' | 'generation' | 'custom_navigation';
@@ -54,7 +53,7 @@ export const getActivity = () =>
 
 export const clearNewActivity = () => ({ type: types.CLEAR_NEW_ACTIVITY });
 
-const activityCases = createReducer(activityInitialState, (builder) => {
+export const activity = createReducer(activityInitialState, (builder) => {
   builder.addCase(onRequest<Page<ActivityRecord>, ListParams>(types.GET_ACTIVITY), (state, action) => {
     const params = action.meta.params ?? {};
     const list = state.activity;
@@ -87,5 +86,3 @@ const activityCases = createReducer(activityInitialState, (builder) => {
   // The feed is the signed-in account's own; the next account never sees it.
   builder.addCase(types.LOG_OUT, () => activityInitialState);
 });
-
-export const activity = withMendedAnswers(activityCases, { [types.GET_ACTIVITY]: pageOf(activityRecord) });

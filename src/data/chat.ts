@@ -25,9 +25,8 @@ import {
   rowOf,
 } from './chatEntries';
 import { chatInitialState, type ChatParams } from './chatState';
-import { groupRecord, messageRecord, pageOf, withMendedAnswers } from './recordShapes';
 
-const chatCases = createReducer(chatInitialState, (builder) => {
+export const chat = createReducer(chatInitialState, (builder) => {
   builder
     .addCase(onRequest<Page<GroupRecord>, ChatParams | null>(types.GET_GROUPS), (state, action) => {
       const p = paramsOf(action);
@@ -239,16 +238,4 @@ const chatCases = createReducer(chatInitialState, (builder) => {
         ? chatInitialState
         : { ...chatInitialState, setMutedStatus: state.setMutedStatus },
     );
-});
-
-// The one place server records enter the slice: every conversation and message is mended first.
-export const chat = withMendedAnswers(chatCases, {
-  [types.GET_GROUPS]: pageOf(groupRecord),
-  [types.FETCH_GROUP]: groupRecord,
-  [types.UPDATE_GROUP]: groupRecord,
-  [types.GET_GROUP_WITH_USERS]: groupRecord,
-  [types.CREATE_GROUP]: groupRecord,
-  [types.GET_MESSAGES]: pageOf(messageRecord),
-  [types.REFETCH_MESSAGES]: pageOf(messageRecord),
-  [types.CREATE_MESSAGE]: messageRecord,
 });

@@ -10,7 +10,6 @@ import { status, types, type RequestStatus } from '../store/types';
 import type { CommentBody, CommentRecord } from './commentRecords';
 import { isContentKind, type ContentKind } from './contentKinds';
 import { countedBegin, countedError, countedSuccess, type CountedList } from './countedList';
-import { commentRecord, pageOf, withMendedAnswers } from './recordShapes';
 
 export type CommentThread = CountedList<CommentRecord>;
 
@@ -136,7 +135,7 @@ function threadOf(state: State, p: Partial<ThreadParams>): Draft<CommentThread> 
 const findComment = (list: Draft<CommentRecord>[] | undefined, uid: string | null | undefined) =>
   uid == null ? undefined : list?.find((item) => item.uid === uid);
 
-const commentCases = createReducer(commentsInitialState, (builder) => {
+export const comments = createReducer(commentsInitialState, (builder) => {
   builder
     .addCase(onRequest<Page<CommentRecord>, ThreadParams>(types.GET_COMMENTS), (state, action) => {
       const p = paramsOf(action);
@@ -283,11 +282,4 @@ const commentCases = createReducer(commentsInitialState, (builder) => {
     })
     // Threads carry the signed-in account's own state (its edits, what it has loaded); they go with it.
     .addCase(types.LOG_OUT, () => commentsInitialState);
-});
-
-export const comments = withMendedAnswers(commentCases, {
-  [types.GET_COMMENTS]: pageOf(commentRecord),
-  [types.GET_MORE_REPLIES]: pageOf(commentRecord),
-  [types.CREATE_COMMENT]: commentRecord,
-  [types.UPDATE_COMMENT]: commentRecord,
 });

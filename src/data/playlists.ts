@@ -7,7 +7,6 @@ import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
 import { songList, type SongList } from './generations/state';
 import type { FeaturedListRecord, PlaylistRecord } from './listRecords';
-import { pageOf, playlistRecord, withMendedAnswers } from './recordShapes';
 import {
   dropConnectionSongs,
   editConnectionSongs,
@@ -78,7 +77,7 @@ const LISTS = {
 
 const ownLists = ['myPlaylists', 'myHomePlaylists'] as const;
 
-const playlistCases = createReducer(playlistsInitialState, (builder) => {
+export const playlists = createReducer(playlistsInitialState, (builder) => {
   for (const [type, key] of Object.entries(LISTS)) {
     builder.addCase(onRequest(type), (state, action) => handleReducer(state, action, key));
   }
@@ -190,17 +189,6 @@ const playlistCases = createReducer(playlistsInitialState, (builder) => {
       dropConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid);
     })
     .addCase(types.LOG_OUT, () => playlistsInitialState);
-});
-
-export const playlists = withMendedAnswers(playlistCases, {
-  [types.FETCH_PLAYLIST]: playlistRecord,
-  [types.CREATE_PLAYLIST]: playlistRecord,
-  [types.UPDATE_PLAYLIST]: playlistRecord,
-  [types.GET_MY_FAVORITES_LIST]: playlistRecord,
-  [types.GET_MY_PLAYLISTS]: pageOf(playlistRecord),
-  [types.GET_MY_HOME_PLAYLISTS]: pageOf(playlistRecord),
-  [types.GET_TRENDING_LISTS]: pageOf(playlistRecord),
-  [types.GET_PLAYLISTS_USER_LISTS]: pageOf(playlistRecord),
 });
 
 /** A playlist's detail entry; null and absent read the same. */

@@ -2,6 +2,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import type { RequestAction } from '../api/requests';
 import { onRequest } from '../store/cases';
+import { isRecord } from '../store/isRecord';
 import { errorToString, handleReducer } from '../store/lists';
 import { status, types } from '../store/types';
 import { handleAction } from './handleAction';
@@ -119,8 +120,8 @@ const create = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkA
       return {
         [kind.cache]: answered ? [...others(), compactLink(kind.linkType, payload)] : others(),
         [kind.lastCreated]: payload,
-        // A saved prompt's create answers with the template it saves.
-        ...(isSave(kind) && answered
+        // A saved prompt's create answers with the template it saves; one no longer shown has no row.
+        ...(isSave(kind) && answered && isRecord(payload.template_read)
           ? withManaged(state, [payload as SavedPromptRecord, ...state.managedSavedPrompts.data])
           : {}),
       };
@@ -139,9 +140,12 @@ const update = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkA
       isSave(kind)
         ? withManaged(
             state,
-            state.managedSavedPrompts.data.map((entry) =>
-              entry.uid === uid ? { ...entry, ...payload } : entry,
-            ),
+            state.managedSavedPrompts.data.flatMap((entry) => {
+              if (entry.uid !== uid) return [entry];
+              const merged = { ...entry, ...payload };
+              // A template taken out of the community since leaves nothing to show or use.
+              return isRecord(merged.template_read) ? [merged] : [];
+            }),
           )
         : {},
   });

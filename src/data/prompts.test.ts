@@ -114,6 +114,7 @@ describe('optimistic links', () => {
     id: 42,
     creator: { uid: ME, name: 'Me' },
     template_write: 't1',
+    template_read: { uid: 't1', label: 'Study buddy' },
     created_at: '2026-12-31T10:00:00Z',
   };
 
@@ -239,6 +240,17 @@ describe('the managed saved list', () => {
     expect(prompts().managedSavedPrompts.data.map((s) => s.uid)).toEqual(['s3', 's1', 's2']);
     expect(prompts().managedSavedPrompts.data[1]).toEqual(saved('s1', 3));
     expect(prompts().cachedSavedPrompts).toEqual([compact]);
+  });
+
+  it('keeps out a link whose template is no longer shown, as listed, saved or updated', async () => {
+    // A template its author took out of the community comes as `template_read` null in others' links.
+    await loadManaged([saved('s1', 3), { ...saved('s2', 2), template_read: null }, saved('s3', 1)]);
+    expect(prompts().managedSavedPrompts.data.map((s) => s.uid)).toEqual(['s1', 's3']);
+    backend.reply('POST', '/v1/saved_prompts/', 201, { ...saved('s4', 4), template_read: null });
+    await run(createSavedPrompt('t-s4'));
+    backend.reply('PATCH', '/v1/saved_prompts/s3/', 200, { template_read: null });
+    await run(updateSavedPrompt('s3', { priority: 1 }));
+    expect(prompts().managedSavedPrompts.data.map((s) => s.uid)).toEqual(['s1']);
   });
 
   it('a failed delete of a link the managed list never held adds no entry without a template', async () => {

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { pageOf, templateLinkRecord, templateRecord, withMendedAnswers } from './recordShapes';
 import { emptyList, type PaginatedList } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import { addLinkCases } from './promptLinkCases';
@@ -87,7 +86,7 @@ export const promptsInitialState: PromptsState = {
   errorMessage: null,
 };
 
-const promptCases = createReducer(promptsInitialState, (builder) => {
+export const prompts = createReducer(promptsInitialState, (builder) => {
   addTemplateCases(builder);
   addLinkCases(builder);
   // The community's public side outlives the session; the fetch state is not part of the initial shape.
@@ -97,23 +96,4 @@ const promptCases = createReducer(promptsInitialState, (builder) => {
     detailedTemplates: state.detailedTemplates,
     ...(state.fetchTemplateStatus === undefined ? {} : { fetchTemplateStatus: state.fetchTemplateStatus }),
   }));
-});
-
-const templatePage = pageOf(templateRecord);
-const linkPage = pageOf(templateLinkRecord);
-
-export const prompts = withMendedAnswers(promptCases, {
-  [types.FETCH_TEMPLATE]: templateRecord,
-  [types.CREATE_TEMPLATE]: templateRecord,
-  [types.UPDATE_TEMPLATE]: templateRecord,
-  [types.FETCH_PROMPT_OF_THE_DAY]: templatePage,
-  [types.GET_MY_TEMPLATES]: templatePage,
-  [types.GET_PUBLIC_TEMPLATES]: templatePage,
-  [types.GET_SEARCH_TEMPLATES]: templatePage,
-  [types.GET_TEMPLATE_SIMILAR_TEMPLATES]: templatePage,
-  [types.GET_TEMPLATE_USER_TEMPLATES]: templatePage,
-  [types.GET_UPVOTED_PROMPTS]: linkPage,
-  [types.GET_SAVED_PROMPTS]: linkPage,
-  [types.GET_USED_PROMPTS]: linkPage,
-  [types.GET_MANAGED_SAVED_PROMPTS]: linkPage,
 });

@@ -304,8 +304,8 @@ describe('links', () => {
     [
       'a first entry of priority 7',
       [
-        { uid: 's1', priority: 7 },
-        { uid: 's2', priority: 3 },
+        { uid: 's1', priority: 7, template_read: { uid: 't7' } },
+        { uid: 's2', priority: 3, template_read: { uid: 't3' } },
       ],
       8,
     ],

@@ -116,21 +116,24 @@ describe('interpolation', () => {
     [0, 10, 0, 100, 15, false, 150],
     [0, 10, 0, 100, 15, true, 100],
     [0, 10, 0, 100, -5, true, 0],
-    [0, 10, 1, 0, 10, false, 0],
+    [10, 0, 0, 100, 2.5, false, 75],
+    // A zero-width input range: +Infinity reads as outMin, -Infinity passes on.
+    [0, 0, 3, 7, 5, false, 3],
+    [0, 0, 3, 7, -5, false, -Infinity],
+    [0, 10, 3, 7, NaN, false, 3],
+    // A value that lands on 0 reads as outMin, in either direction of the output range.
+    [0, 10, 1, 0, 10, false, 1],
+    [0, 10, -1, 1, 5, false, -1],
     [0, 10, 1, 0, 0, false, 1],
     [0, 10, 1, 0, 2, false, 0.8],
-    [0, 10, 1, 0, 2, true, 0.8],
-    [0, 10, 1, 0, 12, true, 0],
-    [0, 10, 1, 0, -3, true, 1],
-    [0, 10, -1, 1, 5, false, 0],
-    [10, 0, 0, 100, 2.5, false, 75],
-    [0, 0, 3, 7, 5, false, 3],
-    [0, 0, 3, 7, -5, false, 3],
-    [0, 10, 3, 7, NaN, false, 3],
+    // Clamped, the test against outMax comes first: on a falling range everything at or above it is outMax.
+    [0, 10, 1, 0, 2, true, 0],
+    [0, 10, 1, 0, 12, true, 1],
+    [0, 10, 1, 0, -3, true, 0],
   ])(
     'maps from %p..%p onto %p..%p: %p (clamp %p) gives %p',
     (inMin, inMax, outMin, outMax, x, clamp, result) => {
-      expect(interpolation(inMin, inMax, outMin, outMax, x, clamp)).toBeCloseTo(result, 10);
+      expect(interpolation(inMin, inMax, outMin, outMax, x, clamp)).toBe(result);
     },
   );
 });

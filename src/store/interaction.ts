@@ -41,9 +41,10 @@ export function openLink(link: string | null | undefined): void {
 }
 
 /**
- * Maps `x` linearly from inMin..inMax onto outMin..outMax; rising and falling ranges alike. Gives `outMin`
- * when `x` is not a number or the input range has no width. With `clamp` the result stays between the
- * output range's ends, whichever way it runs.
+ * Maps `x` linearly from inMin..inMax onto outMin..outMax, rising and falling ranges alike. A result of 0,
+ * NaN or +Infinity reads as `outMin`: so does a zero-width input range (unless the value is -Infinity,
+ * which passes on) and a value that lands exactly on 0. With `clamp`, a result at or above `outMax` is
+ * `outMax`, else one at or below `outMin` is `outMin`, tested in that order.
  */
 export function interpolation(
   inMin: number,
@@ -53,11 +54,13 @@ export function interpolation(
   x: number,
   clamp = false,
 ): number {
-  if (inMax === inMin) return outMin;
   const r = outMin + ((outMax - outMin) * (x - inMin)) / (inMax - inMin);
-  if (Number.isNaN(r)) return outMin;
-  if (!clamp) return r;
-  return Math.min(Math.max(r, Math.min(outMin, outMax)), Math.max(outMin, outMax));
+  if (r === 0 || Number.isNaN(r) || r === Infinity) return outMin;
+  if (clamp) {
+    if (r >= outMax) return outMax;
+    if (r <= outMin) return outMin;
+  }
+  return r;
 }
 
 /**

@@ -11,27 +11,31 @@ import { playlists } from '../data/playlists';
 import { search } from '../data/search';
 import { users } from '../data/users';
 import { prompts } from '../data/prompts';
+import { withServerRecordsMended } from '../data/recordShapes';
 import { auth } from './auth';
 import { local } from './local';
 import { localPersistent } from './localPersistent';
 import { me } from './me';
 
-export const rootReducer = combineReducers({
-  activity,
-  auth,
-  chat,
-  comments,
-  generations,
-  likes,
-  local,
-  localPersistent,
-  me,
-  palette,
-  playlists,
-  posts,
-  prompts,
-  search,
-  users,
-});
+// Server records are mended to the shapes the screens draw before any slice reads them.
+export const rootReducer = withServerRecordsMended(
+  combineReducers({
+    activity,
+    auth,
+    chat,
+    comments,
+    generations,
+    likes,
+    local,
+    localPersistent,
+    me,
+    palette,
+    playlists,
+    posts,
+    prompts,
+    search,
+    users,
+  }),
+);
 
 export type RootState = ReturnType<typeof rootReducer>;

@@ -381,6 +381,12 @@ describe('Activity', () => {
       { templateUid: SONG_UID },
     ],
     [
+      'a screen of the modal stack that takes no parameters, whatever the entry carries',
+      { type: 'custom_navigation', route: 'ContactUs', params: { subject: 'x' } },
+      'ModalStackNavigator > ContactUs',
+      {},
+    ],
+    [
       'the profile stack full screen',
       { type: 'custom_navigation', route: 'ProfileStack', params: { screen: 'Settings' } },
       'ProfileAnimationStack > ProfileStack > MyProfile',
@@ -396,7 +402,7 @@ describe('Activity', () => {
   });
 
   it.each([
-    ['a route off the list', { route: 'ContactUs', params: {} }],
+    ['a route only the profile tab holds', { route: 'Settings', params: {} }],
     ['a page that is not over https', { route: 'WebView', params: { url: 'http://a.test/n' } }],
     [
       'a route of the side that is not shown',

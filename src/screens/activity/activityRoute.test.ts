@@ -1,4 +1,5 @@
-import { activityRoute, hasRoute, openActivityRoute } from './activityRoute';
+import { routeTable } from '../../shell/routes';
+import { activityRoute, hasRoute, OPENED_WITHOUT_PARAMETERS, openActivityRoute } from './activityRoute';
 
 const UID = '6f1c2b1e-8a3d-4c55-9e0f-1a2b3c4d5e6f';
 const nav = (route: unknown, params?: unknown) => ({ type: 'custom_navigation', route, params }) as never;
@@ -37,6 +38,11 @@ describe('activityRoute', () => {
     ['WriteMessage', { replyToUser: { public_username: 'maraquill', uid: UID, name: 'Mara' } }],
     ['LoginVerificationCode', { phoneNumber: '+4915112345678' }],
     ['ProfileStack', {}],
+    ['ContactUs', {}],
+    ['FAQ', {}],
+    ['NotificationsAsk', {}],
+    ['SuggestedUsers', {}],
+    ['SettingsNotification', {}],
   ])('opens %s with %j', (route, params) => {
     expect(activityRoute(nav(route, params))).toEqual({ name: route, params });
   });
@@ -64,13 +70,30 @@ describe('activityRoute', () => {
     expect(activityRoute(content)?.params).toEqual(params);
   });
 
+  it('opens without parameters only routes the activity tab or a stack above the tab bar registers', () => {
+    const above = [
+      routeTable.ActivityStack,
+      routeTable.ProfileAnimationStack,
+      routeTable.ModalStackNavigator,
+      routeTable.CardStackNavigator,
+    ].flat() as string[];
+    const navigators = Object.keys(routeTable);
+    for (const name of OPENED_WITHOUT_PARAMETERS) {
+      expect(above).toContain(name);
+      expect(navigators).not.toContain(name);
+    }
+  });
+
   it('takes missing parameters as none', () => {
     expect(activityRoute(nav('FilterGenres'))).toEqual({ name: 'FilterGenres', params: {} });
   });
 
   it.each([
-    ['a route off the list', nav('ContactUs', {})],
+    ['a route with parameters off the list', nav('Chat', { groupUid: UID })],
     ['a route only the profile tab holds', nav('Settings', {})],
+    ['another route only the profile tab holds', nav('SettingsPrivacy', {})],
+    ['a route only the home and profile tabs hold', nav('PreviousSessions', {})],
+    ['a tab of the tab bar', nav('FakeAdd', {})],
     ['a navigator route of the switch', nav('LogInModalStack', {})],
     ['a route of the prototype', nav('constructor', {})],
     ['a route that is not text', nav(['Song'], { generationUid: UID })],
@@ -117,6 +140,22 @@ describe('activityRoute', () => {
     expect(activityRoute(content as never)).toBeNull();
   });
 
+  it.each([
+    ['a reply-to user without a handle', nav('WriteMessage', { replyToUser: { uid: UID, name: 'Mara' } })],
+    [
+      'an image without its uid',
+      nav('ToolPrimary', { toolType: 'expand_image', image: { image: 'https://cdn.test/a.png' } }),
+    ],
+    [
+      'a template without its uid',
+      nav('EditTemplate', { template: { label: 'Study buddy', prompt: 'Explain: ' } }),
+    ],
+    ['a genre without its label', nav('GenerationsList', { genre: { id: 'lo-fi' } })],
+    ['a genre without its id', nav('GenerationsList', { genre: { label: 'Lo-Fi' } })],
+  ])('refuses %s', (_what, content) => {
+    expect(activityRoute(content)).toBeNull();
+  });
+
   it('tells a steered entry by its route, allowed or not', () => {
     expect(hasRoute(nav('WebView', {}))).toBe(true);
     expect(hasRoute(nav('', {}))).toBe(false);
@@ -144,9 +183,9 @@ describe('openActivityRoute', () => {
       'an allowed route that no navigator registers',
       nav('LoginVerificationCode', { phoneNumber: '+4915112345678' }),
     ],
-    ['a refused route', nav('ContactUs', {})],
+    ['a refused route', nav('Settings', {})],
   ])('does nothing for %s', (_what, content) => {
-    const { tab, push } = tree(['Activity', 'ContactUs']);
+    const { tab, push } = tree(['Activity', 'Settings']);
     expect(openActivityRoute(tab, content)).toBe(false);
     expect(push).not.toHaveBeenCalled();
   });

@@ -1,4 +1,5 @@
 import type { ActivityContent } from '../../data/activity';
+import type { AllRoutesParamList } from '../../shell/routes';
 import { isUid, linkParamsValid } from '../../shell/navigation/linkChecks';
 import { categoryEnums, youEnums } from '../../store/constants';
 import { isValidUsername } from '../../store/validate';
@@ -127,15 +128,43 @@ function promptList({ type, detail }: Params): boolean {
   return false;
 }
 
-// The screens an activity entry may open: the ones no screen of the app opens by name, and the pages the
-// feed's own rows open. Each names the fields it takes from the server; callbacks and whole records from
-// the server have no place in them, except the few records a screen needs, kept to the fields it reads.
+/** The routes that take no parameters at all. */
+type RouteWithoutParameters = {
+  [Name in keyof AllRoutesParamList]: [AllRoutesParamList[Name]] extends [undefined] ? Name : never;
+}[keyof AllRoutesParamList];
+
+/**
+ * The screens without parameters that the activity tab's stack or a stack above the tab bar registers:
+ * an entry opens them as they are, whatever parameters it carries. Those only the profile or home tab
+ * holds (the settings pages, the previous sessions) are out of the feed's reach and not listed.
+ */
+export const OPENED_WITHOUT_PARAMETERS = [
+  'FilterGenres',
+  'UserFavoriteSongs',
+  'SuggestedUsers',
+  'SettingsNotification',
+  'FAQ',
+  'BlockedUsers',
+  'PinnedPosts',
+  'CustomTemplates',
+  'ManageGenerations',
+  'CreateGroup',
+  'WidgetTutorial',
+  'NewVersion',
+  'ContactUs',
+  'NotificationsAsk',
+  'ChangePassword',
+] as const satisfies readonly RouteWithoutParameters[];
+
+// The screens with parameters an activity entry may open: the ones no screen of the app opens by name,
+// and the pages the feed's own rows open. Each names the fields it takes from the server; callbacks and
+// whole records from the server have no place in them, except the few records a screen needs, kept to the
+// fields it reads.
 const ALLOWED: Record<string, Rule> = {
+  ...Object.fromEntries(OPENED_WITHOUT_PARAMETERS.map((name) => [name, none])),
   UserProfile: { fields: { publicUsername: linkField('publicUsername') }, required: ['publicUsername'] },
   Song: { fields: { generationUid: linkField('generationUid') }, required: ['generationUid'] },
   Playlist: { fields: { playlistUid: linkField('playlistUid') }, required: ['playlistUid'] },
-  FilterGenres: none,
-  UserFavoriteSongs: none,
   GenerationsList: {
     fields: {
       recommenedToday: flag,
@@ -149,17 +178,12 @@ const ALLOWED: Record<string, Rule> = {
     fields: { toolType: linkField('toolType'), type: linkField('type') },
     required: ['toolType'],
   },
-  ManageGenerations: none,
   ToolPrimary: { fields: { toolType: linkField('toolType'), image }, required: ['toolType', 'image'] },
   ToolCover: { fields: { toolType: linkField('toolType') }, required: ['toolType'] },
   WebView: { fields: { title: text(TITLE_LONGEST), url: webAddress }, required: ['url'] },
-  WidgetTutorial: none,
-  NewVersion: none,
-  PinnedPosts: none,
   MemorizationPrompt: { fields: { fromAlert: flag } },
   PromptList: { fields: { type: mark, detail: mark }, required: ['type'], whole: promptList },
   PromptDetails: { fields: { templateUid: uid }, required: ['templateUid'] },
-  CustomTemplates: none,
   EditTemplate: { fields: { template }, required: ['template'] },
   CreateTemplate: {
     fields: { fromRef: mark, newPriority: when(Number.isFinite), categories },

@@ -54,6 +54,15 @@ it.each<[string, UserRecord, Flags, string, string | null]>([
   ['a search result', ADA, { isSearch: true }, 'ada', 'Ada Moss'],
   ['an unnamed search result', { ...ADA, name: '' }, { isSearch: true }, 'ada', null],
   ['a named admin', ADA, { isAdmin: true }, 'Ada Moss', 'Admin ∙ @ada'],
+  ['an admin without a name', { ...ADA, name: '' }, { isAdmin: true }, '@ada', 'Admin ∙ @ada'],
+  ['a named admin found by a search', ADA, { isAdmin: true, isSearch: true }, 'ada', 'Admin ∙ Ada Moss'],
+  [
+    'an unnamed admin found by a search',
+    { ...ADA, name: '' },
+    { isAdmin: true, isSearch: true },
+    'ada',
+    'Admin',
+  ],
 ])('shows %s', (_name, user, flags, first, second) => {
   expect(userLines(user, flags.isSearch, flags.isAdmin)).toEqual({ first, second });
 });

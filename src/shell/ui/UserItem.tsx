@@ -48,10 +48,9 @@ export function userLines(user: UserRecord, isSearch?: boolean, isAdmin?: boolea
   const handle = user.public_username ?? '';
   const first = isSearch ? handle : name !== '' ? name : `@${handle}`;
   if (name === '' && !isAdmin) return { first, second: null };
-  const admin = isAdmin ? 'Admin' : '';
-  const separator = isAdmin && name !== '' ? ' ∙ ' : isAdmin ? ' ' : '';
-  const rest = name === '' ? `@${handle}` : isSearch ? name : `@${handle}`;
-  return { first, second: `${admin}${separator}${rest}` };
+  // "Admin", then the name (a search) or the handle; an unnamed administrator's handle keeps the separator.
+  const rest = isSearch ? name : `@${handle}`;
+  return { first, second: [isAdmin ? 'Admin' : '', rest].filter(Boolean).join(' ∙ ') };
 }
 
 /** One user in a list of people, with the signed-in user's relation to them or a selection control. */

@@ -2,13 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { readyStore } from '../../../../test/store';
+import { AppConfig } from '../../../api/config';
 import { clipboard } from '../../../platform/clipboard';
+import { systemShare } from '../../../platform/systemShare';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../../store/makeStore';
 import type { TemplateRecord } from '../../../data/promptRecords';
 import { PromptDetailsHeader } from './PromptDetailsHeader';
 
 jest.mock('../../../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
+jest.mock('../../../platform/systemShare', () => ({
+  systemShare: { open: jest.fn(async () => 'dismissed') },
+}));
 
 let store: AppStore;
 
@@ -69,4 +74,14 @@ it('copies the whole placeholder, says so, and shows the check until 2.5 s after
   fireEvent.press(screen.getByRole('button', { name: 'Copied' }));
   await act(() => jest.advanceTimersByTimeAsync(1500));
   expect(screen.getByRole('button', { name: 'Copy prompt' })).toBeTruthy();
+});
+
+it('shares the template by its page, its uid encoded as a path segment', async () => {
+  // The uid is the server's; one that is no plain uid must not change where the link leads.
+  show(template({ uid: '../u?x=1#y' }));
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Share prompt' })));
+  expect(jest.mocked(systemShare.open).mock.calls[0][0]).toMatchObject({
+    title: 'Follow-up',
+    url: `${AppConfig.webUrl}/p/..%2Fu%3Fx%3D1%23y`,
+  });
 });
