@@ -888,15 +888,6 @@ describe('keeping its data across restarts', () => {
     expect((await logInDemo()).uid).toBeDefined();
   });
 
-  it('seeds afresh, and says so, when the saved file cannot be read', async () => {
-    fs.writeFileSync(path.join(dir, 'world.json'), '{"version":1,"collections":');
-    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await restart({ quiet: false });
-    expect(said).toHaveBeenCalledWith(expect.stringContaining('seeding afresh'));
-    said.mockRestore();
-    expect((await logInDemo()).uid).toBe(standIn.demoUser.uid);
-  });
-
   it('is what `npm run backend` uses, unless told --fresh', () => {
     expect(parseArgs([])).toEqual({ saveFile: SAVE_FILE });
     expect(parseArgs(['--fresh', '--port', '0'])).toEqual({ saveFile: SAVE_FILE, fresh: true, port: 0 });

@@ -650,34 +650,11 @@ function createWorld(options) {
     removeFreedFiles,
     tidyUploads,
     keep,
-    /** Everything the world holds, as JSON text, for `restore` in a later run. */
-    save() {
-      return JSON.stringify({ version: SAVE_VERSION, counters, collections: collections() }, encode);
-    },
     /**
-     * Takes back what `save` wrote; throws, changing nothing, when the text is not such a save.
-     * @param {string} text
+     * What a save file keeps: the counters and every collection, live (the save file reads and fills them).
+     * @returns {{ counters: Record<string, number>, collections: Record<string, Map<unknown, unknown> | unknown[]> }}
      */
-    restore(text) {
-      const saved = JSON.parse(text, decode);
-      if (saved?.version !== SAVE_VERSION || typeof saved.collections !== 'object') {
-        throw new Error('not a saved world of this version');
-      }
-      const held = collections();
-      for (const [name, value] of Object.entries(saved.collections)) {
-        const into = held[name];
-        if (into instanceof Map && value instanceof Map) {
-          into.clear();
-          for (const [key, entry] of value) into.set(key, entry);
-        } else if (Array.isArray(into) && Array.isArray(value)) {
-          into.splice(0, into.length, ...value);
-        }
-      }
-      for (const name of /** @type {(keyof typeof counters)[]} */ (Object.keys(counters))) {
-        const value = saved.counters?.[name];
-        if (Number.isFinite(value)) counters[name] = value;
-      }
-    },
+    held: () => ({ counters, collections: collections() }),
   };
 
   /**
@@ -695,36 +672,6 @@ function createWorld(options) {
   }
 
   return world;
-}
-
-const SAVE_VERSION = 1;
-
-/**
- * JSON has no maps, sets or bytes; they are written as tagged records.
- * @this {any}
- * @param {string} key
- * @param {unknown} value
- */
-function encode(key, value) {
-  const original = this[key];
-  if (original instanceof Map) return { $map: [...original] };
-  if (original instanceof Set) return { $set: [...original] };
-  if (Buffer.isBuffer(original)) return { $bytes: original.toString('base64') };
-  return value;
-}
-
-/**
- * @param {string} _key
- * @param {any} value
- */
-function decode(_key, value) {
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const tags = Object.keys(value);
-    if (tags.length === 1 && tags[0] === '$map') return new Map(value.$map);
-    if (tags.length === 1 && tags[0] === '$set') return new Set(value.$set);
-    if (tags.length === 1 && tags[0] === '$bytes') return Buffer.from(value.$bytes, 'base64');
-  }
-  return value;
 }
 
 module.exports = { createWorld };
