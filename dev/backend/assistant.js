@@ -12,7 +12,7 @@ const { iso, userRecord } = require('./records');
  *   extras?: Record<string, unknown>, sentiments?: Record<string, boolean> }} Post
  * @typedef {{ sessions: Session[], posts: Post[], transcriptions: Map<string, Buffer>,
  *   freeUsed: Map<string, number>, freeQuota: number, tokenMs: number, nextId: number,
- *   frames: { userUid: string, authorizedBy: 'header' | 'query', frame: any }[],
+ *   requests: { userUid: string, authorizedBy: 'header' | 'query' }[],
  *   failNextPost: string | null, failNextAnswer: string | null }} AssistantState
  */
 
@@ -36,7 +36,8 @@ function assistantOf(world) {
       // The pause between two streamed pieces of an answer.
       tokenMs: 60,
       nextId: 742300,
-      frames: [],
+      // Who asked over the socket, and how the token came: the newest requests only, never their frames.
+      requests: [],
       failNextPost: null,
       // The text of the next answer instead of a real one: an answer that says it failed.
       failNextAnswer: null,
