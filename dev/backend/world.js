@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const fixtures = require('./fixtures');
+const { HttpError, isMediaType } = require('./http');
 const { coverPng } = require('./png');
 const { phaseOf } = require('./lifecycle');
 
@@ -420,6 +421,8 @@ function createWorld(options) {
    * @param {string} owner whose it is: the uploading user's uid, or the uid of the record it belongs to
    */
   function putUpload(data, contentType, owner) {
+    // The type goes back out in every read's Content-Type.
+    if (!isMediaType(contentType)) throw new HttpError(400, { detail: 'Invalid content type.' });
     const uid = uuid();
     if (uploadDir) {
       fs.mkdirSync(uploadDir, { recursive: true });
