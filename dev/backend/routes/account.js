@@ -3,7 +3,7 @@ const crypto = require('node:crypto');
 const { HEALTH } = require('../fixtures');
 const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
 const { profileChanges, formInput, EMAIL } = require('../profile');
-const { meRecord, userRecord, page } = require('../records');
+const { meRecord, userRecord, page, visibleTo } = require('../records');
 const { mailLink, redeemLink, providerAccount } = require('./provider');
 
 /**
@@ -152,6 +152,43 @@ function forgetAccount(world, user) {
     if (group.memberUids.length === 0) world.groups.delete(uid);
   }
   world.freeUploadAt(user.profile.profile_picture, gone);
+}
+
+/**
+ * A profile's counts as this viewer sees them: each is the length of the list the stand-in serves the viewer
+ * for it, so nothing private of the user's is counted for anyone else.
+ * @param {Context['world']} world
+ * @param {User} user
+ * @param {string | undefined} viewerUid
+ */
+function profileCounts(world, user, viewerUid) {
+  const songs = [...world.songs.values()].filter((s) => s.creatorUid === user.uid && visibleTo(s, viewerUid));
+  const lists = [...world.lists.values()].filter(
+    (l) => l.creatorUid === user.uid && !l.is_favorites_list && visibleTo(l, viewerUid),
+  );
+  const favorites = world.favoritesOf(user);
+  /** @param {string | null} uid @param {Map<string, { is_public: boolean, creatorUid: string }>} from */
+  const seen = (uid, from) => {
+    const item = uid ? from.get(uid) : undefined;
+    return item !== undefined && visibleTo(item, viewerUid);
+  };
+  const present = (/** @type {string} */ uid) => world.users.has(uid);
+  return {
+    songs: songs.length,
+    favorites:
+      favorites && visibleTo(favorites, viewerUid)
+        ? favorites.connections.filter((c) => seen(c.songUid, world.songs)).length
+        : 0,
+    lists: lists.length,
+    // As the user's likes list them: songs and lists the viewer may see.
+    likes: world.likes.filter(
+      (like) =>
+        like.userUid === user.uid && (seen(like.generation, world.songs) || seen(like.list, world.lists)),
+    ).length,
+    followed_by: world.follows.filter((f) => f.followed_user === user.uid && present(f.userUid)).length,
+    follows: world.follows.filter((f) => f.userUid === user.uid && present(f.followed_user)).length,
+    listeners: songs.filter((song) => song.is_public).reduce((sum, song) => sum + song.basePlays, 0),
+  };
 }
 
 /** @type {Route[]} */
@@ -322,25 +359,9 @@ const routes = [
       const uid = world.byHandle.get(String(ctx.query.get('public_username') ?? '').toLowerCase());
       const user = uid ? world.users.get(uid) : undefined;
       if (!user) return { status: 404, body: NOT_FOUND };
-      const songs = [...world.songs.values()].filter((s) => s.creatorUid === user.uid && s.is_public);
-      const lists = [...world.lists.values()].filter(
-        (l) => l.creatorUid === user.uid && !l.is_favorites_list,
-      );
-      const favorites = world.favoritesOf(user);
       return {
         status: 200,
-        body: {
-          ...userRecord(user),
-          counts: {
-            songs: songs.length,
-            favorites: favorites ? favorites.connections.length : 0,
-            lists: lists.length,
-            likes: world.likes.filter((like) => like.userUid === user.uid).length,
-            followed_by: world.follows.filter((f) => f.followed_user === user.uid).length,
-            follows: world.follows.filter((f) => f.userUid === user.uid).length,
-            listeners: songs.reduce((sum, song) => sum + song.basePlays, 0),
-          },
-        },
+        body: { ...userRecord(user), counts: profileCounts(world, user, ctx.user?.uid) },
       };
     },
   },
