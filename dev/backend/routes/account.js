@@ -38,17 +38,65 @@ const body = (ctx) => {
   return /** @type {Record<string, unknown>} */ (value);
 };
 
+// Password guessing is bounded: a few failures per account from one address, and some more per address
+// over all accounts, within a window on the stand-in's clock; past them every sign-in from there answers 429
+// (the right password too) until the oldest failure leaves the window.
+const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+const FAILURES_PER_ACCOUNT = 5;
+const FAILURES_PER_ADDRESS = 20;
+
+/** @type {WeakMap<Context['world'], Map<string, number[]>>} failure times by key, per world */
+const signInFailures = new WeakMap();
+
 /**
+ * The user the e-mail and password sign in, undefined for wrong ones, or how many seconds this address must
+ * wait before it may try again.
  * @param {Context} ctx
  * @param {unknown} email
  * @param {unknown} password
+ * @returns {{ user?: User, waitSeconds?: number }}
  */
-function userWithPassword(ctx, email, password) {
-  const uid = typeof email === 'string' ? ctx.world.byEmail.get(email.toLowerCase()) : undefined;
-  const user = uid ? ctx.world.users.get(uid) : undefined;
-  return user && ctx.world.passwordMatches(user.passwordHash, /** @type {string} */ (password))
-    ? user
-    : undefined;
+function signIn(ctx, email, password) {
+  const { world } = ctx;
+  let failures = signInFailures.get(world);
+  if (!failures) signInFailures.set(world, (failures = new Map()));
+  const address = ctx.req.socket.remoteAddress ?? '';
+  const account = typeof email === 'string' ? email.toLowerCase() : '';
+  const keys = /** @type {const} */ ([
+    [`${address}\n${account}`, FAILURES_PER_ACCOUNT],
+    [address, FAILURES_PER_ADDRESS],
+  ]);
+  const now = world.now();
+  let waitMs = 0;
+  for (const [key, limit] of keys) {
+    const recent = (failures.get(key) ?? []).filter((at) => at > now - SIGN_IN_WINDOW_MS);
+    failures.set(key, recent);
+    if (recent.length >= limit)
+      waitMs = Math.max(waitMs, recent[recent.length - limit] + SIGN_IN_WINDOW_MS - now);
+  }
+  if (waitMs > 0) return { waitSeconds: Math.ceil(waitMs / 1000) };
+  const uid = account ? world.byEmail.get(account) : undefined;
+  const user = uid ? world.users.get(uid) : undefined;
+  if (user && world.passwordMatches(user.passwordHash, /** @type {string} */ (password))) {
+    failures.delete(keys[0][0]);
+    return { user };
+  }
+  for (const [key] of keys) failures.get(key)?.push(now);
+  return {};
+}
+
+/**
+ * The answer to a sign-in from an address that has failed too often, in the words of a throttled API.
+ * @param {Context} ctx
+ * @param {number} seconds
+ */
+function throttled(ctx, seconds) {
+  ctx.res.setHeader('Retry-After', String(seconds));
+  const unit = seconds === 1 ? 'second' : 'seconds';
+  return {
+    status: 429,
+    body: { detail: `Request was throttled. Expected available in ${seconds} ${unit}.` },
+  };
 }
 
 /**
@@ -224,7 +272,8 @@ const routes = [
       ) {
         return { status: 401, body: { error: 'invalid_client' } };
       }
-      const user = userWithPassword(ctx, grant.username, grant.password);
+      const { user, waitSeconds } = signIn(ctx, grant.username, grant.password);
+      if (waitSeconds) return throttled(ctx, waitSeconds);
       if (!user)
         return {
           status: 400,
@@ -262,7 +311,8 @@ const routes = [
     auth: false,
     handle(ctx) {
       const given = body(ctx);
-      const user = userWithPassword(ctx, given.email, given.password);
+      const { user, waitSeconds } = signIn(ctx, given.email, given.password);
+      if (waitSeconds) return throttled(ctx, waitSeconds);
       if (!user)
         return { status: 400, body: { non_field_errors: ['Unable to log in with provided credentials.'] } };
       return { status: 200, body: { ...meRecord(user), auth_info: ctx.world.issueToken(user) } };
