@@ -32,7 +32,9 @@ const { phaseOf } = require('./lifecycle');
  *   upload folder; with one, the bytes are the file named by the uid there
  * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
  *   is_personal_chat: boolean, memberUids: string[], createdAt: number,
- *   seenAt?: Record<string, number> }} Group seenAt: when each member last looked at it
+ *   seenAt?: Record<string, number>, held?: { forUid: string, creatorUid: string, message: string } }} Group
+ *   seenAt: when each member last looked at it; held: a reply on its way, which arrives once the member it
+ *   answers has first looked at their conversations
  * @typedef {{ uid: string, groupUid: string, creatorUid: string, createdAt: number, message: string | null,
  *   image: string | null, generationUid: string | null, listUid: string | null, userUid: string | null,
  *   parentUid: string | null }} Message

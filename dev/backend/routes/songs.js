@@ -47,9 +47,12 @@ function ordered(ctx, songs, fallback) {
     play_count: (song) => song.basePlays + ctx.world.countPlays('generation', song.uid),
     like_count: (song) => song.baseLikes + ctx.world.countLikes('generation', song.uid),
   };
+  // The popular timeline's own order: plays and likes, a like worth five plays; the newest first on a tie.
+  values.popularity = (song) => values.play_count(song) + 5 * values.like_count(song);
   const value = own(values, key.replace(/^-/, ''));
   if (!value) return songs;
-  return [...songs].sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)));
+  const newestFirst = [...songs].sort((a, b) => b.createdAt - a.createdAt);
+  return newestFirst.sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)));
 }
 
 /**
@@ -198,7 +201,13 @@ const routes = [
   },
   {
     method: 'GET',
-    pattern: /^\/v1\/generations\/(timeline|new_releases)\/$/,
+    pattern: /^\/v1\/generations\/timeline\/$/,
+    auth: true,
+    handle: (ctx) => feed(ctx, publicSongs, '-popularity'),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/v1\/generations\/new_releases\/$/,
     auth: true,
     handle: (ctx) => feed(ctx, publicSongs),
   },
