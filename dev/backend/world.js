@@ -601,6 +601,7 @@ function createWorld(options) {
     clips: options.clips,
     reverseUid: options.reverseUid,
     staffPicksListUid: options.staffPicksListUid,
+    lifecycle: options.lifecycle,
     coverPixels: COVER_PIXELS,
     users,
     byEmail,

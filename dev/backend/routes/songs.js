@@ -1,6 +1,6 @@
 const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
 const { songRecord, page, visibleTo } = require('../records');
-const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool } = require('./images');
+const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool, ownJobRecord } = require('./images');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -260,7 +260,11 @@ const routes = [
     method: 'GET',
     pattern: /^\/v1\/generations\/([0-9a-f-]{36})\/$/,
     auth: true,
-    handle: (ctx) => ({ status: 200, body: songRecord(ctx.world, pathSong(ctx)) }),
+    handle(ctx) {
+      // The caller's image jobs are generations too.
+      const job = ctx.world.songs.has(ctx.match[1]) ? null : ownJobRecord(ctx, ctx.match[1]);
+      return { status: 200, body: job ?? songRecord(ctx.world, pathSong(ctx)) };
+    },
   },
   {
     method: 'PATCH',
