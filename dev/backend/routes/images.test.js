@@ -26,7 +26,7 @@ const call = (path, init = {}) => signedRequest(`${standIn.url}${path}`, { token
 /** A processed picture of the user's, as the image tools take their source. */
 async function source() {
   const form = new FormData();
-  form.append('image', new Blob([coverPng(32, 120)], { type: 'image/png' }), 'fox.png');
+  form.append('image', new Blob([new Uint8Array(coverPng(32, 120))], { type: 'image/png' }), 'fox.png');
   const made = await call('/v1/images/', { method: 'POST', form });
   standIn.advance(PROCESSING_MS);
   return made.json.uid;
