@@ -118,16 +118,14 @@ it('counts on a profile what the lists it serves the viewer hold, and follows a 
   });
   const open = world.createList(world.userOf(owner.uid), { title: 'Open', songUids: [songs[0].uid] });
   world.createList(world.userOf(owner.uid), { title: 'Closed', is_public: false });
-  world
-    .favoritesOf(world.userOf(owner.uid))
-    .connections.push(
-      ...[songs[0], songs[2]].map((song, priority) => ({
-        uid: world.uuid(),
-        songUid: song.uid,
-        priority,
-        createdAt: 0,
-      })),
-    );
+  world.favoritesOf(world.userOf(owner.uid)).connections.push(
+    ...[songs[0], songs[2]].map((song, priority) => ({
+      uid: world.uuid(),
+      songUid: song.uid,
+      priority,
+      createdAt: 0,
+    })),
+  );
   for (const liked of [{ generation: songs[2].uid }, { generation: songs[1].uid }, { list: open.uid }]) {
     expect(await post('/v1/likes/', ownerToken, liked)).toBe(201);
   }
