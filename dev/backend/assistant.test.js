@@ -86,7 +86,7 @@ describe('the assistant socket', () => {
         uid: session.json.uid,
         name: 'Plan a weekend in',
       });
-      expect(assistantOf(standIn.world).requests.map((f) => [f.userUid, f.authorizedBy])).toEqual([
+      expect(assistantOf(standIn.world).frames.map((f) => [f.userUid, f.authorizedBy])).toEqual([
         [uid, recorded],
       ]);
 

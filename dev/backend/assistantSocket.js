@@ -8,8 +8,13 @@ const { assistantOf, addExchange, piecesOf } = require('./assistant');
  */
 const MAX_FRAME_BYTES = 1024 * 1024;
 
-/** Requests whose handshake is remembered for tests (who asked, and how the token came), newest last. */
+/**
+ * Requests remembered for tests, newest last: who asked, how the token came, and the frame's fields, its
+ * question by its start and its first attachments only, so a flood of large frames holds next to nothing.
+ */
 const REQUESTS_KEPT = 100;
+const PROMPT_KEPT = 1024;
+const ATTACHMENTS_KEPT = 20;
 
 /**
  * The assistant's socket on the stand-in's own port: one request per connection, answered as a stream of
@@ -80,8 +85,19 @@ function serve(world, { userUid, authorizedBy, signedIn }, client) {
     }
     if (frame?.type !== 'post') return;
     busy = true;
-    state.requests.push({ userUid, authorizedBy });
-    if (state.requests.length > REQUESTS_KEPT) state.requests.shift();
+    state.frames.push({
+      userUid,
+      authorizedBy,
+      frame: {
+        type: frame.type,
+        prompt: typeof frame.prompt === 'string' ? frame.prompt.slice(0, PROMPT_KEPT) : frame.prompt,
+        session_uid: frame.session_uid,
+        is_in_session: frame.is_in_session,
+        return_session_uid: frame.return_session_uid,
+        attachments: Array.isArray(frame.attachments) ? frame.attachments.slice(0, ATTACHMENTS_KEPT) : [],
+      },
+    });
+    if (state.frames.length > REQUESTS_KEPT) state.frames.shift();
     const where = { is_in_session: Boolean(frame.is_in_session), session_uid: frame.session_uid ?? null };
     const session = state.sessions.find((s) => s.uid === frame.session_uid && s.userUid === userUid);
     const prompt = typeof frame.prompt === 'string' ? frame.prompt : '';
