@@ -41,11 +41,12 @@ it('shows what happened: unseen dots, the feed by day, a follow back after a ref
   });
   const page = await open({ session, path: '/activity' });
 
-  // The seeded conversations, nothing unseen yet on a first run.
+  // The seeded conversations: Mara's reply came in after the first look, so it is the one unread.
   await page.getByText('Mara Quill: Thank you! A new one is coming soon.').waitFor();
   await page.getByText('Tobias Fenn shared a playlist.').waitFor();
   await page.getByText('You created this chat.').waitFor();
-  expect(await page.getByLabel('Unread').count()).toBe(0);
+  await rowBox(page, 'Mara Quill').getByLabel('Unread').waitFor();
+  expect(await page.getByLabel('Unread').count()).toBe(1);
 
   // Meanwhile, others write, like and follow; the app sees it when it starts again.
   const maraUid = uidOf('maraquill');

@@ -42,6 +42,7 @@ function exportWeb(outputDir, settings, projectDir = path.join(__dirname, '..'))
       EXPO_PUBLIC_CRASH_PROBE: 'on',
       // Google's sign-in is the stand-in's own page, on the API host.
       EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL: '/provider/google/authorize',
+      EXPO_PUBLIC_GOOGLE_WEB_EXCHANGE_URL: '/provider/google/token',
       TMPDIR: CACHE_DIR,
       ...settings,
     },

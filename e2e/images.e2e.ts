@@ -78,6 +78,19 @@ it('uploads a picture, waits for it, refuses a blank prompt and sends one restyl
     strength: 0.5,
   });
   expect(await page.getByText('Choose image').count()).toBe(0);
+
+  // Once the stand-in has made it, the restyled picture is among the user's pictures, drawn, and can be
+  // taken into a tool again.
+  app.standIn.advance(60000);
+  await page.goto(`${new URL(page.url()).origin}/choosefile/image/image_to_image`);
+  const made = button(page, 'Image: Restyled image.png');
+  await made.waitFor();
+  const drawn = made.locator('img');
+  await until(() => drawn.evaluate((img: HTMLImageElement) => img.naturalWidth === 512), 'the drawn picture');
+  await made.click();
+  await page.getByText('Change image style').waitFor();
+  await button(page, 'Next').waitFor();
+  expect(await button(page, 'Uploading photo...').count()).toBe(0);
 });
 
 it('sends an album cover with its prompt and style', async () => {

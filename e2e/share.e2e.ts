@@ -1,3 +1,5 @@
+import fs from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { appUnderTest } from './app';
@@ -28,7 +30,7 @@ async function openShareSheet(page: Page, title: string) {
   await page.getByRole('button', { name: 'Copy Link' }).waitFor();
 }
 
-it('shares a song from its row: its targets, a story it cannot make yet, its link copied and an X post', async () => {
+it('shares a song from its row: its targets, its story video, its link copied and an X post', async () => {
   const session = app.standIn.seedUser({ name: 'Ana & Lou' });
   const page = await open({ session, path: '/toolmusic' });
   await page.getByLabel('Song Description').fill('rain on a tin roof');
@@ -48,11 +50,47 @@ it('shares a song from its row: its targets, a story it cannot make yet, its lin
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
   expect(labels).toEqual(SONG_TARGETS);
 
-  // The stand-in's songs have no vertical video yet, so the story cannot be made.
-  await page.getByRole('button', { name: 'Share on Instagram' }).click();
-  await page.getByText('Song needs to complete generating before sharing to Instagram!').waitFor();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await page.getByText('Not ready for export').waitFor({ state: 'detached' });
+  // A finished song has its vertical video: the story card is drawn and the video comes down with it (the
+  // hand-over to Instagram itself needs the phone app).
+  const [story] = await Promise.all([
+    page.waitForEvent('download'),
+    page.getByRole('button', { name: 'Share on Instagram' }).click(),
+  ]);
+  expect(story.suggestedFilename()).toMatch(/^shared_video_[0-9a-f-]{36}\.mp4$/);
+  const videos = songsOf(session.uid).map((s) => app.standIn.world.songs.get(s.uid)!);
+  const addresses = await Promise.all(
+    videos.map(async (s) => {
+      const answer = await fetch(`${app.standIn.url}/v1/generations/${s.uid}/`, {
+        headers: { Authorization: `Bearer ${session.auth_info.access_token}` },
+      });
+      return ((await answer.json()) as { vertical_video: { video: string } }).vertical_video.video;
+    }),
+  );
+  const saved = fs.readFileSync((await story.path())!);
+  const served = await Promise.all(
+    addresses.map(async (address) => {
+      const answer = await fetch(address.replace(app.standIn.mediaUrl, app.standIn.url));
+      return Buffer.from(await answer.arrayBuffer());
+    }),
+  );
+  expect(served.some((bytes) => bytes.equals(saved))).toBe(true);
+  // The browser plays it: a vertical picture as long as the song.
+  const played = await page.evaluate(async (address) => {
+    const video = document.createElement('video');
+    video.muted = true;
+    video.src = address;
+    await new Promise((done, fail) => {
+      video.onloadeddata = done;
+      video.onerror = () => fail(new Error(video.error?.message ?? 'no video'));
+    });
+    return [video.videoWidth, video.videoHeight, Math.round(video.duration)];
+  }, addresses[0]);
+  expect(played).toEqual([144, 256, expect.any(Number)]);
+  expect(played[2]).toBeGreaterThan(0);
+  await page
+    .getByTestId(/^ShareModal-item-\d+$/)
+    .first()
+    .waitFor({ state: 'detached' });
 
   await openShareSheet(page, song.title);
   await page.getByRole('button', { name: 'Copy Link' }).click();

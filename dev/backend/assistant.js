@@ -12,7 +12,7 @@ const { iso, userRecord } = require('./records');
  *   extras?: Record<string, unknown>, sentiments?: Record<string, boolean> }} Post
  * @typedef {{ sessions: Session[], posts: Post[], transcriptions: Map<string, Buffer>,
  *   freeUsed: Map<string, number>, freeQuota: number, tokenMs: number, nextId: number,
- *   frames: { userUid: string, authorizedBy: 'header' | 'query', frame: any }[],
+ *   frames: { userUid: string, authorizedBy: 'header' | 'query', frame: Record<string, unknown> }[],
  *   failNextPost: string | null, failNextAnswer: string | null }} AssistantState
  */
 
@@ -36,6 +36,8 @@ function assistantOf(world) {
       // The pause between two streamed pieces of an answer.
       tokenMs: 60,
       nextId: 742300,
+      // The newest requests over the socket: who asked, how the token came, and the frame's fields (its
+      // question by its first 1024 characters, its first 20 attachments).
       frames: [],
       failNextPost: null,
       // The text of the next answer instead of a real one: an answer that says it failed.

@@ -120,6 +120,25 @@ describe('the assistant socket', () => {
     ]);
   });
 
+  it('does nothing for a socket whose session ended after it opened', async () => {
+    const { auth_info, uid } = standIn.seedUser();
+    const token = auth_info.access_token;
+    const session = await call('/v1/sessions/', { method: 'POST', token, json: { name: 'Trip' } });
+    const client = new WebSocket(`${standIn.url.replace(/^http/, 'ws')}/`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    await new Promise((resolve) => client.on('open', resolve));
+    standIn.revokeTokens(uid);
+    /** @type {any[]} */
+    const frames = [];
+    client.on('message', (data) => frames.push(JSON.parse(data.toString())));
+    const closed = new Promise((resolve) => client.on('close', resolve));
+    client.send(JSON.stringify({ type: 'post', prompt: 'Hi', session_uid: session.json.uid }));
+    expect(await closed).toBe(1008);
+    expect(frames).toEqual([{ type: 'post', status: 'error', message: 'Invalid token.' }]);
+    expect(assistantOf(standIn.world).posts).toEqual([]);
+  });
+
   it('refuses a handshake without a known token', async () => {
     const base = standIn.url.replace(/^http/, 'ws');
     const client = new WebSocket(`${base}/?Authorization=Bearer%20wrong`);

@@ -9,9 +9,19 @@ const { assistantOf, addExchange, piecesOf } = require('./assistant');
 const MAX_FRAME_BYTES = 1024 * 1024;
 
 /**
+ * Requests remembered for tests, newest last: who asked, how the token came, and the frame's fields, its
+ * question by its start and its first attachments only, so a flood of large frames holds next to nothing.
+ */
+const REQUESTS_KEPT = 100;
+const PROMPT_KEPT = 1024;
+const ATTACHMENTS_KEPT = 20;
+
+/**
  * The assistant's socket on the stand-in's own port: one request per connection, answered as a stream of
  * pieces, then the finished records, then (for a session the request made) the session's name; the
- * server closes the socket once it has nothing more to say.
+ * server closes the socket once it has nothing more to say. Frames that come while a request is being
+ * answered are dropped unread, and every frame is checked against the session it was opened with, so a
+ * socket outlives neither a revoked token nor a reset.
  * @param {import('node:http').Server} server
  * @param {() => import('./world').World} worldOf the current world (a reset makes a new one)
  */
@@ -24,12 +34,17 @@ function attachAssistantSocket(server, worldOf) {
     // Phones send the token in the handshake's header; a browser can only put it in the query.
     const header = req.headers.authorization;
     const authorizedBy = header ? 'header' : 'query';
-    const user = world.userForAuthorization(header ?? address.searchParams.get('Authorization') ?? undefined);
+    const authorization = header ?? address.searchParams.get('Authorization') ?? undefined;
+    const user = world.userForAuthorization(authorization);
     if (address.pathname !== '/' || !user) {
       socket.end(`HTTP/1.1 ${user ? 404 : 401} ${user ? 'Not Found' : 'Unauthorized'}\r\n\r\n`);
       return;
     }
-    sockets.handleUpgrade(req, socket, head, (client) => serve(world, user.uid, authorizedBy, client));
+    // The same account, still signed in with this token, in the world the socket was opened in.
+    const signedIn = () => worldOf() === world && world.userForAuthorization(authorization)?.uid === user.uid;
+    sockets.handleUpgrade(req, socket, head, (client) =>
+      serve(world, { userUid: user.uid, authorizedBy, signedIn }, client),
+    );
   });
   server.on('close', () => {
     for (const client of sockets.clients) client.terminate();
@@ -39,14 +54,14 @@ function attachAssistantSocket(server, worldOf) {
 
 /**
  * @param {import('./world').World} world
- * @param {string} userUid
- * @param {'header' | 'query'} authorizedBy
+ * @param {{ userUid: string, authorizedBy: 'header' | 'query', signedIn: () => boolean }} who
  * @param {import('ws').WebSocket} client
  */
-function serve(world, userUid, authorizedBy, client) {
+function serve(world, { userUid, authorizedBy, signedIn }, client) {
   const state = assistantOf(world);
   /** @type {NodeJS.Timeout[]} */
   const timers = [];
+  let busy = false;
   const send = (/** @type {object} */ frame) => {
     if (client.readyState === client.OPEN) client.send(JSON.stringify(frame));
   };
@@ -54,6 +69,14 @@ function serve(world, userUid, authorizedBy, client) {
   // A frame past the limit (or a broken one) closes the connection; it must not take the stand-in down.
   client.on('error', () => client.terminate());
   client.on('message', (data) => {
+    // One request at a time: the socket is answering, or has answered and is closing.
+    if (busy) return;
+    if (!signedIn()) {
+      busy = true;
+      send({ type: 'post', status: 'error', message: 'Invalid token.' });
+      client.close(1008, 'Invalid token.');
+      return;
+    }
     let frame;
     try {
       frame = JSON.parse(data.toString());
@@ -61,7 +84,20 @@ function serve(world, userUid, authorizedBy, client) {
       return;
     }
     if (frame?.type !== 'post') return;
-    state.frames.push({ userUid, authorizedBy, frame });
+    busy = true;
+    state.frames.push({
+      userUid,
+      authorizedBy,
+      frame: {
+        type: frame.type,
+        prompt: typeof frame.prompt === 'string' ? frame.prompt.slice(0, PROMPT_KEPT) : frame.prompt,
+        session_uid: frame.session_uid,
+        is_in_session: frame.is_in_session,
+        return_session_uid: frame.return_session_uid,
+        attachments: Array.isArray(frame.attachments) ? frame.attachments.slice(0, ATTACHMENTS_KEPT) : [],
+      },
+    });
+    if (state.frames.length > REQUESTS_KEPT) state.frames.shift();
     const where = { is_in_session: Boolean(frame.is_in_session), session_uid: frame.session_uid ?? null };
     const session = state.sessions.find((s) => s.uid === frame.session_uid && s.userUid === userUid);
     const prompt = typeof frame.prompt === 'string' ? frame.prompt : '';

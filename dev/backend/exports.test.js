@@ -29,20 +29,85 @@ async function exportSection(uid, json, auth = token) {
   return { status: response.status, json: await response.json() };
 }
 
-it('makes the section as a file of its own, served without a session', async () => {
+/**
+ * The boxes of an MP4 file at one level: type, start of the content and its end.
+ * @param {Buffer} bytes
+ * @param {number} [from]
+ * @param {number} [to]
+ */
+function boxes(bytes, from = 0, to = bytes.length) {
+  /** @type {Record<string, { start: number, end: number }>} */
+  const found = {};
+  for (let at = from; at + 8 <= to; at += bytes.readUInt32BE(at)) {
+    found[bytes.toString('latin1', at + 4, at + 8)] = { start: at + 8, end: at + bytes.readUInt32BE(at) };
+  }
+  return found;
+}
+
+/** The duration an MP4 file states, in seconds, and its two tracks' kinds. @param {Buffer} bytes */
+function mp4Of(bytes) {
+  const top = boxes(bytes);
+  const moov = boxes(bytes, top.moov.start, top.moov.end);
+  const mvhd = moov.mvhd.start;
+  const kinds = [];
+  for (let at = top.moov.start; at < top.moov.end; at += bytes.readUInt32BE(at)) {
+    if (bytes.toString('latin1', at + 4, at + 8) !== 'trak') continue;
+    const trak = boxes(bytes, at + 8, at + bytes.readUInt32BE(at));
+    const mdia = boxes(bytes, trak.mdia.start, trak.mdia.end);
+    kinds.push(bytes.toString('latin1', mdia.hdlr.start + 8, mdia.hdlr.start + 12));
+  }
+  return {
+    brand: bytes.toString('latin1', top.ftyp.start, top.ftyp.start + 4),
+    seconds: bytes.readUInt32BE(mvhd + 16) / bytes.readUInt32BE(mvhd + 12),
+    kinds,
+  };
+}
+
+it('makes the section as a video file of its own, served without a session', async () => {
   const answer = await exportSection(song.uid, { start_time: 1.5, end_time: 4 });
   expect(answer).toEqual({
     status: 201,
     json: expect.objectContaining({ type: 'video', start_time: 1.5, end_time: 4, duration: 2.5 }),
   });
+  expect(answer.json.video).toMatch(/\/media\/exports\/[0-9a-f-]{36}\.mp4$/);
   const file = await fetch(answer.json.video);
   expect(file.status).toBe(200);
-  const bytes = Buffer.from(await file.arrayBuffer());
-  expect(bytes.subarray(0, 4).toString('ascii')).toBe('RIFF');
-  // 2.5 s of mono 16-bit samples behind the 44-byte header.
-  expect(bytes.length).toBe(44 + 2 * Math.round(4 * 22050) - 2 * Math.round(1.5 * 22050));
+  expect(file.headers.get('content-type')).toBe('video/mp4');
+  expect(mp4Of(Buffer.from(await file.arrayBuffer()))).toEqual({
+    brand: 'isom',
+    seconds: 2.5,
+    kinds: ['vide', 'soun'],
+  });
   const again = await exportSection(song.uid, { start_time: 1.5, end_time: 4 });
   expect(again.json.video).not.toBe(answer.json.video);
+});
+
+it('gives a finished song its vertical video, and a song still being made none', async () => {
+  const finished = await fetch(`${standIn.url}/v1/generations/${song.uid}/`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  expect(finished.vertical_video).toMatchObject({
+    type: 'video',
+    video: expect.stringMatching(/\/media\/videos\/[0-9a-f-]{36}\.mp4$/),
+    duration: finished.completed_audio_parts[0].duration,
+    thumbnails: [{ image: finished.completed_audio_parts[0].cover.image }],
+  });
+  const file = await fetch(finished.vertical_video.video);
+  expect(file.headers.get('content-type')).toBe('video/mp4');
+  expect(mp4Of(Buffer.from(await file.arrayBuffer())).seconds).toBe(
+    finished.completed_audio_parts[0].duration,
+  );
+
+  const [made] = standIn.world.createSongs(
+    /** @type {any} */ (standIn.world.users.get(standIn.demoUser.uid)),
+    {
+      prompt: 'not yet',
+    },
+  );
+  const waiting = await fetch(`${standIn.url}/v1/generations/${made.uid}/`, {
+    headers: { Authorization: `Bearer ${token}` },
+  }).then((r) => r.json());
+  expect(waiting.vertical_video).toBeNull();
 });
 
 it.each([

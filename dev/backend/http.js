@@ -41,6 +41,15 @@ const isRecord = (value) => typeof value === 'object' && value !== null && !Arra
 const own = (table, name) =>
   typeof name === 'string' && Object.hasOwn(table, name) ? table[name] : undefined;
 
+// A media type as HTTP writes it (type "/" subtype, then "; name=value" parameters), in printable ASCII only:
+// a type is sent back in the Content-Type of every read, where anything else would break the answer.
+const TOKEN = "[!#$%&'*+.^_`|~0-9A-Za-z-]+";
+const QUOTED = '"(?:[\\t !#-\\[\\]-~]|\\\\[\\t -~])*"';
+const MEDIA_TYPE = new RegExp(`^${TOKEN}/${TOKEN}(?:[ \\t]*;[ \\t]*${TOKEN}=(?:${TOKEN}|${QUOTED}))*$`);
+
+/** @param {unknown} value */
+const isMediaType = (value) => typeof value === 'string' && MEDIA_TYPE.test(value);
+
 // Types a browser shows without running anything; every other upload is served as a download, so a file
 // someone uploaded can never run as a page on the stand-in's origin.
 const SHOWN_INLINE =
@@ -124,8 +133,13 @@ function parseMultipart(body, boundary) {
     const disposition = /content-disposition:[^\r\n]*/i.exec(headers)?.[0] ?? '';
     const name = /\bname="([^"]*)"/i.exec(disposition)?.[1];
     const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1];
-    const contentType =
-      /content-type:\s*([^\r\n;]+)/i.exec(headers)?.[1]?.trim() ?? 'application/octet-stream';
+    const given = /content-type:[ \t]*([^\r\n]*)/i.exec(headers)?.[1]?.trim();
+    if (given && !isMediaType(given)) {
+      throw new HttpError(400, {
+        detail: `Multipart form parse error - Invalid Content-Type of part "${name}".`,
+      });
+    }
+    const contentType = given ? given.split(';')[0].trim() : 'application/octet-stream';
     if (name !== undefined) {
       if (filename !== undefined) files[name] = { filename, contentType, data: Buffer.from(data) };
       else (fields[name] ??= []).push(data.toString('utf8'));
@@ -225,6 +239,7 @@ module.exports = {
   FORBIDDEN,
   HttpError,
   isRecord,
+  isMediaType,
   own,
   uploadHeaders,
   readBody,

@@ -103,3 +103,67 @@ it('lists a user’s followers and the users they follow', async () => {
   expect(following.json.results.map((/** @type {any} */ u) => u.uid)).toEqual([other.uid]);
   expect((await get('/v1/users/', token)).status).toBe(400);
 });
+
+it('counts on a profile what the lists it serves the viewer hold, and follows a follow and an unfollow', async () => {
+  const owner = standIn.seedUser();
+  const viewer = standIn.seedUser();
+  const ownerToken = owner.auth_info.access_token;
+  const viewerToken = viewer.auth_info.access_token;
+  const world = standIn.world;
+  // A request makes two songs: four public ones and two private ones.
+  const songs = ['one', 'two', 'hidden'].map((prompt) => {
+    const [song] = world.createSongs(world.userOf(owner.uid), { prompt, is_public: prompt !== 'hidden' });
+    standIn.setSongStatus(song.uid, 'success');
+    return song;
+  });
+  const open = world.createList(world.userOf(owner.uid), { title: 'Open', songUids: [songs[0].uid] });
+  world.createList(world.userOf(owner.uid), { title: 'Closed', is_public: false });
+  world.favoritesOf(world.userOf(owner.uid)).connections.push(
+    ...[songs[0], songs[2]].map((song, priority) => ({
+      uid: world.uuid(),
+      songUid: song.uid,
+      priority,
+      createdAt: 0,
+    })),
+  );
+  for (const liked of [{ generation: songs[2].uid }, { generation: songs[1].uid }, { list: open.uid }]) {
+    expect(await post('/v1/likes/', ownerToken, liked)).toBe(201);
+  }
+  const handle = owner.user.public_username;
+  const counts = async (/** @type {string} */ token) =>
+    (await get(`/v1/users/from_username/?public_username=${handle}`, token)).json.counts;
+  /** @param {string} path @param {string} token */
+  const count = async (path, token) => (await get(path, token)).json.count;
+  /** What the viewer's lists hold, read as the app reads them for a profile. */
+  const listed = async (/** @type {string} */ token) => {
+    const own = token === ownerToken;
+    const favorites = (await get(`/v1/lists/get_favorites/?user_uid=${owner.uid}`, token)).json;
+    return {
+      songs: await count(own ? '/v1/generations/mine/' : `/v1/generations/?creator=${owner.uid}`, token),
+      lists: await count(own ? '/v1/lists/mine/' : `/v1/lists/?creator=${owner.uid}`, token),
+      favorites: favorites.list_connections.count,
+      likes: await count(`/v1/likes/?creator=${owner.uid}`, token),
+      followed_by: await count(`/v1/users/?follows=${owner.uid}`, token),
+      follows: await count(`/v1/users/?followed_by=${owner.uid}`, token),
+    };
+  };
+  expect(await counts(viewerToken)).toMatchObject({ ...(await listed(viewerToken)), songs: 4, lists: 1 });
+  expect(await counts(ownerToken)).toMatchObject({ ...(await listed(ownerToken)), songs: 6, lists: 2 });
+  expect((await counts(viewerToken)).favorites).toBe(1);
+
+  expect(await post('/v1/follows/', viewerToken, { followed_user: owner.uid })).toBe(201);
+  expect((await counts(viewerToken)).followed_by).toBe(1);
+  const [follow] = (await get('/v1/follows/', viewerToken)).json;
+  await new Promise((resolve, reject) =>
+    http
+      .request(`${standIn.url}/v1/follows/${follow.uid}/`, {
+        method: 'DELETE',
+        headers: { Authorization: `Bearer ${viewerToken}` },
+      })
+      .on('response', (response) => response.resume().on('end', resolve))
+      .on('error', reject)
+      .end(),
+  );
+  expect(await counts(viewerToken)).toMatchObject(await listed(viewerToken));
+  expect((await counts(viewerToken)).followed_by).toBe(0);
+});

@@ -97,4 +97,4 @@ function drawCover(size, hue) {
   ]);
 }
 
-module.exports = { coverPng, chunk };
+module.exports = { coverPng, chunk, hsl };

@@ -124,6 +124,38 @@ describe('private songs and lists', () => {
     expect(songsIn(await read(setting, tokenOf(setting.owner)))).toEqual([setting.hidden, setting.open]);
   });
 
+  it('answer 404 to everyone but their owner on every route that names them', async () => {
+    const s = await ownerAndOther();
+    const song = /** @type {any} */ (standIn.world.songs.get(s.hidden));
+    const favorites = (await call(tokenOf(s.owner), `/v1/lists/get_favorites/?user_uid=${s.owner.uid}`)).json;
+    expect(
+      (await call(tokenOf(s.owner), `/v1/lists/${favorites.uid}/`, 'PATCH', { is_public: false })).status,
+    ).toBe(200);
+    /** @type {[string, string, unknown?][]} */
+    const routes = [
+      ['GET', `/v1/generations/${s.hidden}/`],
+      ['PATCH', `/v1/generations/${s.hidden}/`, { is_public: true }],
+      ['GET', `/v1/likes/?generation=${s.hidden}`],
+      ['GET', `/v1/comments/?generation=${s.hidden}`],
+      ['GET', `/v1/lists/trending_lists/?generation_uid=${s.hidden}`],
+      ['POST', `/v1/generations/${s.hidden}/export_sections/`, { start_time: 0, end_time: 2 }],
+      ['PATCH', `/v1/audios/${song.audioUid}/`, { title: 'Mine now' }],
+      ['GET', `/v1/lists/${s.secretList}/`],
+      ['GET', `/v1/likes/?list=${s.secretList}`],
+      ['GET', `/v1/lists/get_favorites/?user_uid=${s.owner.uid}`],
+      ['GET', `/v1/lists/${favorites.uid}/`],
+      ['DELETE', `/v1/generations/${s.hidden}/`],
+    ];
+    for (const [method, path, body] of routes) {
+      const answer = await call(tokenOf(s.other), path, method, body);
+      expect([method, path, answer.status]).toEqual([method, path, 404]);
+    }
+    for (const [method, path, body] of routes) {
+      const answer = await call(tokenOf(s.owner), path, method, body);
+      expect([method, path, answer.status < 300]).toEqual([method, path, true]);
+    }
+  });
+
   it('leave the featured lists when a song in them is made private', async () => {
     const viewer = tokenOf(standIn.seedUser());
     const featured = async () => songsIn((await call(viewer, '/v1/featured_lists/')).json.results[0].list);
@@ -166,14 +198,16 @@ describe('private songs and lists', () => {
     for (const [path, ownerSees] of /** @type {[string, number][]} */ ([
       [`/v1/likes/?generation=${s.hidden}`, 1],
       [`/v1/likes/?comment=${comment.json.uid}`, 1],
-      [`/v1/comments/?comment=${comment.json.uid}`, 1],
       [`/v1/lists/trending_lists/?generation_uid=${s.hidden}`, 2],
+      [`/v1/comments/?generation=${s.hidden}`, 1],
     ])) {
-      expect([path, (await call(other, path)).json.count]).toEqual([path, 0]);
+      expect([path, (await call(other, path)).status]).toEqual([path, 404]);
       expect([path, (await call(owner, path)).json.count]).toEqual([path, ownerSees]);
     }
-    expect((await call(other, `/v1/comments/?generation=${s.hidden}`)).status).toBe(404);
-    expect((await call(owner, `/v1/comments/?generation=${s.hidden}`)).status).toBe(200);
+    const replies = `/v1/comments/?comment=${comment.json.uid}`;
+    expect([(await call(other, replies)).json.count, (await call(owner, replies)).json.count]).toEqual([
+      0, 1,
+    ]);
 
     // Nor can the other user like, play or comment on what they cannot see.
     for (const [path, body] of /** @type {[string, Record<string, unknown>][]} */ ([

@@ -1,5 +1,7 @@
 // How the stand-in writes its records: the field names, order and forms the app reads from a real backend.
 
+const { videoRecord } = require('./videos');
+
 /** ISO 8601 UTC with six fractional digits and "Z", as the backend writes every time stamp. */
 const iso = (/** @type {number} */ ms) => new Date(ms).toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 
@@ -244,7 +246,14 @@ function songRecord(world, song) {
     like_count: world.countLikes('generation', song.uid) + song.baseLikes,
     play_count: world.countPlays('generation', song.uid) + song.basePlays,
     comment_count: commentCount(world, 'generation', song.uid),
-    vertical_video: null,
+    // A finished song has its vertical video for the stories.
+    vertical_video: finished
+      ? videoRecord(world, song, {
+          cover: cover ? cover.image : null,
+          finishedAt: iso(phase.changedAt),
+          fileName: `${slug(song.title)}.mp4`,
+        })
+      : null,
   };
 }
 

@@ -14,13 +14,16 @@ const activity = require('./routes/activity');
 const conversations = require('./routes/conversations');
 const { reverseUid } = require('./reverseUid');
 const { seedWelcomeSongs } = require('./welcomeSongs');
+const { createSaveFile } = require('./saveFile');
 const { createWorld } = require('./world');
 
 /**
  * @typedef {import('./world').World} World
  * @typedef {import('./world').User} User
  * @typedef {{ method: string, path: string, query: URLSearchParams, headers: http.IncomingHttpHeaders,
- *   body: string, json: any, at: number }} Received
+ *   body: string, size: number, json: any, at: number }} Received body: empty for a request refused before
+ *   its body was read (an unknown path, a missing session), and cut to its start when long; size: the whole
+ *   body's bytes; json: the parsed body, when it was kept whole
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number, fields: Record<string, unknown> }} Health
  * @typedef {{ failStatus: number | null, failBody: unknown, delayMs: number }} Exports
  * @typedef {{ health: Health, exports: Exports, failedPages: Map<string, number>, wait: (ms: number) => Promise<void>,
@@ -71,8 +74,36 @@ const ROUTES = [
 
 const INVALID_TOKEN = { detail: 'Invalid token.' };
 
-/** The newest requests kept in `received`, so a stand-in left running does not grow without end. */
+/**
+ * What `received` keeps, so that a stand-in left running, or sent large bodies, does not grow without
+ * end: the newest 1000 requests, at most 8 MiB of them, each body cut to its first 256 KiB (the app's
+ * requests are far smaller; only uploads are larger, and tests look at their first bytes at most).
+ */
 const RECEIVED_KEPT = 1000;
+const RECEIVED_BYTES = 8 * 1024 * 1024;
+const RECEIVED_BODY_BYTES = 256 * 1024;
+
+/**
+ * About what a recorded request holds in memory, in bytes.
+ * @param {Received} entry
+ */
+function entrySize(entry) {
+  let size = entry.path.length + String(entry.query).length + entry.body.length + 64;
+  for (const [name, value] of Object.entries(entry.headers)) size += name.length + String(value).length;
+  return size;
+}
+
+/**
+ * Keeps the body of a recorded request, its start only when it is long.
+ * @param {Received} entry
+ * @param {Buffer} raw
+ */
+function keepBody(entry, raw) {
+  const kept = raw.subarray(0, RECEIVED_BODY_BYTES);
+  const type = String(entry.headers['content-type'] ?? '');
+  entry.body = type.startsWith('multipart/') ? kept.toString('latin1') : kept.toString('utf8');
+  entry.size = raw.length;
+}
 
 /**
 /**
@@ -117,6 +148,17 @@ async function startStandIn(options = {}) {
     (process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID || fixtures.DEFAULT_STAFF_PICKS_LIST_UID);
   /** @type {Received[]} */
   const received = [];
+  /** About the bytes `received` holds; counted afresh once it seems past the bound (tests empty it). */
+  let receivedBytes = 0;
+  /** @param {number} added */
+  function trimReceived(added) {
+    receivedBytes += added;
+    if (received.length <= RECEIVED_KEPT && receivedBytes <= RECEIVED_BYTES) return;
+    receivedBytes = received.reduce((sum, entry) => sum + entrySize(entry), 0);
+    while (received.length > RECEIVED_KEPT || (receivedBytes > RECEIVED_BYTES && received.length > 1)) {
+      receivedBytes -= entrySize(/** @type {Received} */ (received.shift()));
+    }
+  }
   /** @type {Set<{ timer: NodeJS.Timeout, resolve: () => void }>} */
   const waits = new Set();
   /** @type {Set<import('node:net').Socket>} */
@@ -137,8 +179,6 @@ async function startStandIn(options = {}) {
   /** @type {World} */
   let world;
   let seededUsers = 0;
-  /** @type {NodeJS.Timeout | null} */
-  let saveTimer = null;
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
@@ -166,9 +206,9 @@ async function startStandIn(options = {}) {
   const mediaUrl = options.mediaUrl ?? defaultMediaUrl(host, port);
   const controlToken = options.controlToken ?? crypto.randomBytes(24).toString('hex');
   const uploadDir = options.saveFile ? join(dirname(options.saveFile), 'uploads') : null;
-  /** Set by a reset: the files of the world before it go once the new world's save is written. */
-  let tidyAfterSave = false;
-
+  const saveFile = options.saveFile
+    ? createSaveFile(options.saveFile, { quiet: options.quiet, uploadDir })
+    : null;
   function newWorld() {
     world = createWorld({
       baseUrl: publicUrl,
@@ -194,8 +234,11 @@ async function startStandIn(options = {}) {
     steer.exports = { failStatus: null, failBody: undefined, delayMs: 0 };
     steer.failedPages.clear();
     seededUsers = 0;
-    tidyAfterSave = true;
-    saveSoon();
+    if (saveFile) {
+      // The new world's snapshot first: the files of the world before it go once nothing names them.
+      saveFile.compact(world);
+      world.tidyUploads();
+    }
   }
 
   /** Save files written aside by a run that was killed before it could move them over. */
@@ -216,49 +259,40 @@ async function startStandIn(options = {}) {
 
   /** The saved data of an earlier run, when there is one to read; else false. */
   function restoreSaved() {
-    if (!options.saveFile || options.fresh) return false;
-    let text;
-    try {
-      text = fs.readFileSync(options.saveFile, 'utf8');
-    } catch {
-      return false; // a first run
-    }
-    try {
-      newWorld();
-      world.restore(text);
-      world.tidyUploads();
-      return true;
-    } catch (error) {
-      if (!options.quiet) {
-        console.error(`stand-in: ${options.saveFile} could not be read (${error}); seeding afresh.`);
-      }
-      return false;
-    }
+    if (!saveFile || options.fresh) return false;
+    newWorld();
+    if (saveFile.load(world) !== 'restored') return false;
+    world.tidyUploads();
+    saveFile.compact(world);
+    return true;
   }
 
-  function save() {
-    if (saveTimer) clearTimeout(saveTimer);
-    saveTimer = null;
-    if (!options.saveFile) return;
+  /**
+   * Journals what the request changed before its answer goes out, so an answered change survives the
+   * process being killed a moment later.
+   */
+  function commit() {
+    if (!saveFile) return;
     try {
-      fs.mkdirSync(dirname(options.saveFile), { recursive: true });
-      // Written aside and moved over, so a stop half-way never leaves half a file.
-      const aside = `${options.saveFile}.${process.pid}.tmp`;
-      fs.writeFileSync(aside, world.save());
-      fs.renameSync(aside, options.saveFile);
-      if (tidyAfterSave) world.tidyUploads();
-      else world.removeFreedFiles();
-      tidyAfterSave = false;
+      if (saveFile.commit(world)) world.removeFreedFiles();
     } catch (error) {
       if (!options.quiet) console.error(`stand-in: could not save to ${options.saveFile}:`, error);
     }
   }
 
-  /** Changes come in bursts (the app's start-up asks a dozen things); one write covers a burst. */
-  function saveSoon() {
-    if (!options.saveFile || saveTimer) return;
-    saveTimer = setTimeout(save, 200);
-    saveTimer.unref();
+  /**
+   * Commits before the first byte of this answer is written (`end` without `writeHead` comes here too).
+   * @param {http.ServerResponse} res
+   */
+  function commitBeforeAnswer(res) {
+    const writeHead = res.writeHead;
+    res.writeHead = /** @type {typeof res.writeHead} */ (
+      function (/** @type {any[]} */ ...args) {
+        res.writeHead = writeHead;
+        commit();
+        return writeHead.apply(res, /** @type {any} */ (args));
+      }
+    );
   }
 
   removeLeftovers();
@@ -277,40 +311,50 @@ async function startStandIn(options = {}) {
   async function handle(req, res) {
     const address = new URL(req.url ?? '/', url);
     const path = address.pathname;
-    res.on('finish', saveSoon);
+    // Preflights and files never change anything; everything else may.
+    const reads = /^(GET|HEAD)$/.test(req.method ?? '') && !/^\/(v1|auth|__control)\//.test(path);
+    if (req.method !== 'OPTIONS' && !reads) commitBeforeAnswer(res);
     if (path.startsWith('/__control/')) return handleControl(req, res, path, api);
     const method = req.method ?? 'GET';
-    const raw = await readBody(req);
-    const type = req.headers['content-type'] ?? '';
     /** @type {Received} */
     const entry = {
       method,
       path,
       query: address.searchParams,
       headers: req.headers,
-      body: type.startsWith('multipart/') ? raw.toString('latin1') : raw.toString('utf8'),
+      body: '',
+      size: 0,
       json: undefined,
       at: world.now(),
     };
     received.push(entry);
-    if (received.length > RECEIVED_KEPT) received.splice(0, received.length - RECEIVED_KEPT);
+    trimReceived(entrySize(entry));
+    // A request refused before its body matters keeps none of it: what is still coming is read and dropped.
     if (method === 'OPTIONS') {
+      req.resume();
       res.writeHead(204, CORS_HEADERS);
       res.end();
       return;
     }
     const candidates = ROUTES.filter((route) => route.pattern.test(path));
-    if (candidates.length === 0) return sendJson(res, 404, { detail: 'Not found.' });
     const route = candidates.find((r) => r.method === method);
-    if (!route) return sendJson(res, 405, { detail: `Method "${method}" not allowed.` });
     const user = world.userForAuthorization(req.headers.authorization);
-    if (route.auth && !user) return sendJson(res, 401, INVALID_TOKEN);
+    if (!route || (route.auth && !user)) {
+      req.resume();
+      if (candidates.length === 0) return sendJson(res, 404, { detail: 'Not found.' });
+      if (!route) return sendJson(res, 405, { detail: `Method "${method}" not allowed.` });
+      return sendJson(res, 401, INVALID_TOKEN);
+    }
+    const raw = await readBody(req);
+    keepBody(entry, raw);
+    trimReceived(entry.body.length);
     const failPage = steer.failedPages.get(path);
     if (failPage && Number(address.searchParams.get('offset')) > 0) {
       return sendJson(res, failPage, { detail: 'The next page could not be loaded.' });
     }
     const { json, form } = route.rawBody ? { json: undefined, form: undefined } : parseBody(req, raw);
-    entry.json = json;
+    // Parsed records are kept only of bodies kept whole.
+    if (entry.size === raw.length) entry.json = json;
     // A JSON body is a record on every route; the app sends null for "no body".
     if (json !== undefined && json !== null && !isRecord(json)) return sendJson(res, 400, NOT_A_RECORD(json));
     const answer = await route.handle({
@@ -340,7 +384,10 @@ async function startStandIn(options = {}) {
      * here (or, for a stand-in with a save file, from the file beside it); pages never see it.
      */
     controlToken,
-    /** The requests that reached the API, in order, the newest 1000 (control requests excluded). */
+    /**
+     * The requests that reached the API, in order, the newest 1000 within 8 MiB (control requests excluded);
+     * bodies of refused requests are not kept, and long ones only by their first 256 KiB.
+     */
     received,
     /** The data as it stands, for tests that look behind the API. */
     get world() {
@@ -485,7 +532,10 @@ async function startStandIn(options = {}) {
       world.revokeTokens(userUid);
     },
     close() {
-      if (saveTimer) save();
+      if (saveFile) {
+        saveFile.compact(world);
+        saveFile.close();
+      }
       if (options.saveFile) fs.rmSync(controlTokenFile(options.saveFile), { force: true });
       for (const entry of waits) {
         clearTimeout(entry.timer);

@@ -50,6 +50,13 @@ function socialUser() {
 describe('conversations', () => {
   it('lists the caller’s conversations, latest change first, with the newest message and unread count', async () => {
     const { token, uid } = socialUser();
+    // The first look finds the user's own message last; Mara's reply arrives just after it, unread.
+    const first = await call('/v1/groups/?speedup=true&limit=16', token);
+    expect(first.json.results[0]).toMatchObject({
+      is_personal_chat: true,
+      unread_count: 0,
+      latest_message: { message: 'Harbour Lights is on repeat here.', creator: { uid } },
+    });
     const answer = await call('/v1/groups/?speedup=true&limit=16', token);
     expect(answer.status).toBe(200);
     const rows = answer.json.results;
@@ -58,6 +65,7 @@ describe('conversations', () => {
       rows.every((/** @type {any} */ g) => g.users_read.some((/** @type {any} */ u) => u.uid === uid)),
     ).toBe(true);
     const [newest, emptyPersonal, crew, unnamed] = rows;
+    expect(first.json.results[0].uid).toBe(newest.uid);
     expect(newest).toMatchObject({
       is_personal_chat: true,
       unread_count: 1,

@@ -218,10 +218,33 @@ describe('signing in', () => {
 describe('social sign-in and mailed links', () => {
   const APP = 'http://127.0.0.1:19006/oauth-return.html';
 
+  const VERIFIER = crypto.randomBytes(32).toString('base64url');
+  const PKCE = {
+    response_type: 'code',
+    code_challenge: crypto.createHash('sha256').update(VERIFIER).digest('base64url'),
+    code_challenge_method: 'S256',
+  };
+
   /** @param {Record<string, string>} fields */
   async function approve(fields) {
-    const query = new URLSearchParams({ redirect_uri: APP, state: 's1', ...fields });
+    const query = new URLSearchParams({ redirect_uri: APP, state: 's1', ...PKCE, ...fields });
     return call(`/provider/google/approve?${query}`);
+  }
+
+  /** The provider token a sign-in on the stand-in's Google page ends in. @param {Record<string, string>} fields */
+  async function providerToken(fields) {
+    const back = new URL(/** @type {string} */ ((await approve(fields)).headers.location));
+    const exchanged = await call('/provider/google/token', {
+      method: 'POST',
+      json: {
+        grant_type: 'authorization_code',
+        code: back.searchParams.get('code'),
+        code_verifier: VERIFIER,
+        redirect_uri: APP,
+        client_id: '',
+      },
+    });
+    return exchanged.json.access_token;
   }
 
   /** @param {unknown} token */
@@ -231,23 +254,24 @@ describe('social sign-in and mailed links', () => {
       json: { grant_type: 'convert_token', client_id: 'c', client_secret: 's', token, backend },
     });
 
-  it('hands a provider token back in the fragment, which convert-token takes once per account', async () => {
-    const page = await call(`/provider/google/authorize?redirect_uri=${encodeURIComponent(APP)}&state=s1`);
+  it('hands back a code whose exchange gives a provider token, which convert-token takes once per account', async () => {
+    const page = await call(
+      `/provider/google/authorize?${new URLSearchParams({ redirect_uri: APP, state: 's1', ...PKCE })}`,
+    );
     expect(page.status).toBe(200);
     expect(page.bytes.toString()).toContain('Sign in with Google');
     const back = await approve({ email: 'Gwen@Example.com', name: 'Gwen Park' });
     expect(back.status).toBe(302);
     const target = new URL(/** @type {string} */ (back.headers.location));
     expect(target.origin + target.pathname).toBe(APP);
-    const fragment = new URLSearchParams(target.hash.slice(1));
-    expect(fragment.get('state')).toBe('s1');
-    expect(fragment.get('name')).toBe('Gwen Park');
-    const first = await convert(fragment.get('access_token'));
+    expect(target.searchParams.get('state')).toBe('s1');
+    const token = await providerToken({ email: 'Gwen@Example.com', name: 'Gwen Park' });
+    const first = await convert(token);
     expect(first.json).toMatchObject({ token_type: 'Bearer', access_token: expect.any(String) });
     const me = await call('/v1/users/me/', { token: first.json.access_token });
     // The app fills the name in from the provider; the account starts without one.
     expect(me.json).toMatchObject({ email: 'gwen@example.com', name: '', has_completed_onboarding: false });
-    const again = await convert(fragment.get('access_token'));
+    const again = await convert(token);
     const meAgain = await call('/v1/users/me/', { token: again.json.access_token });
     expect(meAgain.json.uid).toBe(me.json.uid);
   });
@@ -256,11 +280,7 @@ describe('social sign-in and mailed links', () => {
     ['an unknown token', 'not-minted', 'google-oauth2'],
     ['a token of another back end', null, 'apple-id'],
   ])('refuses %s with invalid_grant', async (_name, token, backend) => {
-    const minted = new URLSearchParams(
-      new URL(
-        /** @type {string} */ ((await approve({ email: 'a@example.com' })).headers.location),
-      ).hash.slice(1),
-    ).get('access_token');
+    const minted = await providerToken({ email: 'a@example.com' });
     const answer = await convert(token ?? minted, backend);
     expect(answer).toMatchObject({ status: 400, json: { error: 'invalid_grant' } });
   });
@@ -886,15 +906,6 @@ describe('keeping its data across restarts', () => {
     await restart({ fresh: true });
     expect((await call('/v1/users/me/', { token })).status).toBe(401);
     expect((await logInDemo()).uid).toBeDefined();
-  });
-
-  it('seeds afresh, and says so, when the saved file cannot be read', async () => {
-    fs.writeFileSync(path.join(dir, 'world.json'), '{"version":1,"collections":');
-    const said = jest.spyOn(console, 'error').mockImplementation(() => {});
-    await restart({ quiet: false });
-    expect(said).toHaveBeenCalledWith(expect.stringContaining('seeding afresh'));
-    said.mockRestore();
-    expect((await logInDemo()).uid).toBe(standIn.demoUser.uid);
   });
 
   it('is what `npm run backend` uses, unless told --fresh', () => {

@@ -4,6 +4,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const fixtures = require('./fixtures');
+const { HttpError, isMediaType } = require('./http');
 const { coverPng } = require('./png');
 const { phaseOf } = require('./lifecycle');
 
@@ -31,7 +32,9 @@ const { phaseOf } = require('./lifecycle');
  *   upload folder; with one, the bytes are the file named by the uid there
  * @typedef {{ uid: string, creatorUid: string, name: string | null, picture: string | null,
  *   is_personal_chat: boolean, memberUids: string[], createdAt: number,
- *   seenAt?: Record<string, number> }} Group seenAt: when each member last looked at it
+ *   seenAt?: Record<string, number>, held?: { forUid: string, creatorUid: string, message: string } }} Group
+ *   seenAt: when each member last looked at it; held: a reply on its way, which arrives once the member it
+ *   answers has first looked at their conversations
  * @typedef {{ uid: string, groupUid: string, creatorUid: string, createdAt: number, message: string | null,
  *   image: string | null, generationUid: string | null, listUid: string | null, userUid: string | null,
  *   parentUid: string | null }} Message
@@ -420,6 +423,8 @@ function createWorld(options) {
    * @param {string} owner whose it is: the uploading user's uid, or the uid of the record it belongs to
    */
   function putUpload(data, contentType, owner) {
+    // The type goes back out in every read's Content-Type.
+    if (!isMediaType(contentType)) throw new HttpError(400, { detail: 'Invalid content type.' });
     const uid = uuid();
     if (uploadDir) {
       fs.mkdirSync(uploadDir, { recursive: true });
@@ -596,6 +601,7 @@ function createWorld(options) {
     clips: options.clips,
     reverseUid: options.reverseUid,
     staffPicksListUid: options.staffPicksListUid,
+    lifecycle: options.lifecycle,
     coverPixels: COVER_PIXELS,
     users,
     byEmail,
@@ -650,34 +656,11 @@ function createWorld(options) {
     removeFreedFiles,
     tidyUploads,
     keep,
-    /** Everything the world holds, as JSON text, for `restore` in a later run. */
-    save() {
-      return JSON.stringify({ version: SAVE_VERSION, counters, collections: collections() }, encode);
-    },
     /**
-     * Takes back what `save` wrote; throws, changing nothing, when the text is not such a save.
-     * @param {string} text
+     * What a save file keeps: the counters and every collection, live (the save file reads and fills them).
+     * @returns {{ counters: Record<string, number>, collections: Record<string, Map<unknown, unknown> | unknown[]> }}
      */
-    restore(text) {
-      const saved = JSON.parse(text, decode);
-      if (saved?.version !== SAVE_VERSION || typeof saved.collections !== 'object') {
-        throw new Error('not a saved world of this version');
-      }
-      const held = collections();
-      for (const [name, value] of Object.entries(saved.collections)) {
-        const into = held[name];
-        if (into instanceof Map && value instanceof Map) {
-          into.clear();
-          for (const [key, entry] of value) into.set(key, entry);
-        } else if (Array.isArray(into) && Array.isArray(value)) {
-          into.splice(0, into.length, ...value);
-        }
-      }
-      for (const name of /** @type {(keyof typeof counters)[]} */ (Object.keys(counters))) {
-        const value = saved.counters?.[name];
-        if (Number.isFinite(value)) counters[name] = value;
-      }
-    },
+    held: () => ({ counters, collections: collections() }),
   };
 
   /**
@@ -695,36 +678,6 @@ function createWorld(options) {
   }
 
   return world;
-}
-
-const SAVE_VERSION = 1;
-
-/**
- * JSON has no maps, sets or bytes; they are written as tagged records.
- * @this {any}
- * @param {string} key
- * @param {unknown} value
- */
-function encode(key, value) {
-  const original = this[key];
-  if (original instanceof Map) return { $map: [...original] };
-  if (original instanceof Set) return { $set: [...original] };
-  if (Buffer.isBuffer(original)) return { $bytes: original.toString('base64') };
-  return value;
-}
-
-/**
- * @param {string} _key
- * @param {any} value
- */
-function decode(_key, value) {
-  if (value && typeof value === 'object' && !Array.isArray(value)) {
-    const tags = Object.keys(value);
-    if (tags.length === 1 && tags[0] === '$map') return new Map(value.$map);
-    if (tags.length === 1 && tags[0] === '$set') return new Set(value.$set);
-    if (tags.length === 1 && tags[0] === '$bytes') return Buffer.from(value.$bytes, 'base64');
-  }
-  return value;
 }
 
 module.exports = { createWorld };

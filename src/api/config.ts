@@ -126,10 +126,12 @@ export type AppConfigRecord = {
   googleWebClientId: string;
   googleAndroidClientId: string;
   /**
-   * Where the web build asks Google for a token. A path that starts with "/" is on the API host, which is
-   * how a local backend's own sign-in page is used.
+   * Where the web build asks Google for a sign-in code, and where it exchanges the code for a token (the
+   * authorization-code grant with PKCE). A path that starts with "/" is on the API host, which is how a
+   * local backend's own sign-in page is used.
    */
   googleWebAuthUrl: string;
+  googleWebExchangeUrl: string;
   staffPicksListUid: string;
   defaultArtworkUrl: string;
   analyticsWriteKey: string;
@@ -204,6 +206,10 @@ export const AppConfig: AppConfigRecord = {
     process.env.EXPO_PUBLIC_GOOGLE_WEB_AUTH_URL,
     'https://accounts.google.com/o/oauth2/v2/auth',
   ),
+  googleWebExchangeUrl: env(
+    process.env.EXPO_PUBLIC_GOOGLE_WEB_EXCHANGE_URL,
+    'https://oauth2.googleapis.com/token',
+  ),
   staffPicksListUid: env(
     process.env.EXPO_PUBLIC_STAFF_PICKS_LIST_UID,
     '50bed9c4-b619-4d71-a1a7-6389b56cbbbb',
@@ -219,8 +225,16 @@ export const AppConfig: AppConfigRecord = {
   locationSearchUrl: env(process.env.EXPO_PUBLIC_LOCATION_SEARCH_URL),
 };
 
-/** Where a browser asks Google for a token; a path is on the API host, where a local backend serves its own page. */
+/** A setting's address; a path is on the API host, where a local backend serves its own sign-in. */
+const onApiHost = (config: AppConfigRecord, setting: string) =>
+  setting.startsWith('/') ? `${config.url}${setting}` : setting;
+
+/** Where a browser asks Google for a sign-in code. */
 export function googleWebAuthAddress(config: AppConfigRecord = AppConfig): string {
-  const setting = config.googleWebAuthUrl;
-  return setting.startsWith('/') ? `${config.url}${setting}` : setting;
+  return onApiHost(config, config.googleWebAuthUrl);
+}
+
+/** Where a browser exchanges the code for Google's token. */
+export function googleWebExchangeAddress(config: AppConfigRecord = AppConfig): string {
+  return onApiHost(config, config.googleWebExchangeUrl);
 }

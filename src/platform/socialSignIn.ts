@@ -6,8 +6,10 @@ export type GoogleOptions = {
   offlineAccess: boolean;
   forceCodeForRefreshToken: boolean;
   profileImageSize: number;
-  /** Where a browser asks Google for the token; phones use the native SDK instead. */
+  /** Where a browser asks Google for a sign-in code; phones use the native SDK instead. */
   webAuthUrl?: string;
+  /** Where a browser exchanges that code, with its PKCE verifier, for the token. */
+  webExchangeUrl?: string;
 };
 
 /** What a Google sign-in hands back: the access token the backend converts, and the account's name. */

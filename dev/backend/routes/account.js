@@ -3,7 +3,7 @@ const crypto = require('node:crypto');
 const { HEALTH } = require('../fixtures');
 const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
 const { profileChanges, formInput, EMAIL } = require('../profile');
-const { meRecord, userRecord, page } = require('../records');
+const { meRecord, userRecord, page, visibleTo } = require('../records');
 const { mailLink, redeemLink, providerAccount } = require('./provider');
 
 /**
@@ -38,17 +38,65 @@ const body = (ctx) => {
   return /** @type {Record<string, unknown>} */ (value);
 };
 
+// Password guessing is bounded: a few failures per account from one address, and some more per address
+// over all accounts, within a window on the stand-in's clock; past them every sign-in from there answers 429
+// (the right password too) until the oldest failure leaves the window.
+const SIGN_IN_WINDOW_MS = 15 * 60 * 1000;
+const FAILURES_PER_ACCOUNT = 5;
+const FAILURES_PER_ADDRESS = 20;
+
+/** @type {WeakMap<Context['world'], Map<string, number[]>>} failure times by key, per world */
+const signInFailures = new WeakMap();
+
 /**
+ * The user the e-mail and password sign in, undefined for wrong ones, or how many seconds this address must
+ * wait before it may try again.
  * @param {Context} ctx
  * @param {unknown} email
  * @param {unknown} password
+ * @returns {{ user?: User, waitSeconds?: number }}
  */
-function userWithPassword(ctx, email, password) {
-  const uid = typeof email === 'string' ? ctx.world.byEmail.get(email.toLowerCase()) : undefined;
-  const user = uid ? ctx.world.users.get(uid) : undefined;
-  return user && ctx.world.passwordMatches(user.passwordHash, /** @type {string} */ (password))
-    ? user
-    : undefined;
+function signIn(ctx, email, password) {
+  const { world } = ctx;
+  let failures = signInFailures.get(world);
+  if (!failures) signInFailures.set(world, (failures = new Map()));
+  const address = ctx.req.socket.remoteAddress ?? '';
+  const account = typeof email === 'string' ? email.toLowerCase() : '';
+  const keys = /** @type {const} */ ([
+    [`${address}\n${account}`, FAILURES_PER_ACCOUNT],
+    [address, FAILURES_PER_ADDRESS],
+  ]);
+  const now = world.now();
+  let waitMs = 0;
+  for (const [key, limit] of keys) {
+    const recent = (failures.get(key) ?? []).filter((at) => at > now - SIGN_IN_WINDOW_MS);
+    failures.set(key, recent);
+    if (recent.length >= limit)
+      waitMs = Math.max(waitMs, recent[recent.length - limit] + SIGN_IN_WINDOW_MS - now);
+  }
+  if (waitMs > 0) return { waitSeconds: Math.ceil(waitMs / 1000) };
+  const uid = account ? world.byEmail.get(account) : undefined;
+  const user = uid ? world.users.get(uid) : undefined;
+  if (user && world.passwordMatches(user.passwordHash, /** @type {string} */ (password))) {
+    failures.delete(keys[0][0]);
+    return { user };
+  }
+  for (const [key] of keys) failures.get(key)?.push(now);
+  return {};
+}
+
+/**
+ * The answer to a sign-in from an address that has failed too often, in the words of a throttled API.
+ * @param {Context} ctx
+ * @param {number} seconds
+ */
+function throttled(ctx, seconds) {
+  ctx.res.setHeader('Retry-After', String(seconds));
+  const unit = seconds === 1 ? 'second' : 'seconds';
+  return {
+    status: 429,
+    body: { detail: `Request was throttled. Expected available in ${seconds} ${unit}.` },
+  };
 }
 
 /**
@@ -154,6 +202,43 @@ function forgetAccount(world, user) {
   world.freeUploadAt(user.profile.profile_picture, gone);
 }
 
+/**
+ * A profile's counts as this viewer sees them: each is the length of the list the stand-in serves the viewer
+ * for it, so nothing private of the user's is counted for anyone else.
+ * @param {Context['world']} world
+ * @param {User} user
+ * @param {string | undefined} viewerUid
+ */
+function profileCounts(world, user, viewerUid) {
+  const songs = [...world.songs.values()].filter((s) => s.creatorUid === user.uid && visibleTo(s, viewerUid));
+  const lists = [...world.lists.values()].filter(
+    (l) => l.creatorUid === user.uid && !l.is_favorites_list && visibleTo(l, viewerUid),
+  );
+  const favorites = world.favoritesOf(user);
+  /** @param {string | null} uid @param {Map<string, { is_public: boolean, creatorUid: string }>} from */
+  const seen = (uid, from) => {
+    const item = uid ? from.get(uid) : undefined;
+    return item !== undefined && visibleTo(item, viewerUid);
+  };
+  const present = (/** @type {string} */ uid) => world.users.has(uid);
+  return {
+    songs: songs.length,
+    favorites:
+      favorites && visibleTo(favorites, viewerUid)
+        ? favorites.connections.filter((c) => seen(c.songUid, world.songs)).length
+        : 0,
+    lists: lists.length,
+    // As the user's likes list them: songs and lists the viewer may see.
+    likes: world.likes.filter(
+      (like) =>
+        like.userUid === user.uid && (seen(like.generation, world.songs) || seen(like.list, world.lists)),
+    ).length,
+    followed_by: world.follows.filter((f) => f.followed_user === user.uid && present(f.userUid)).length,
+    follows: world.follows.filter((f) => f.userUid === user.uid && present(f.followed_user)).length,
+    listeners: songs.filter((song) => song.is_public).reduce((sum, song) => sum + song.basePlays, 0),
+  };
+}
+
 /** @type {Route[]} */
 const routes = [
   {
@@ -187,7 +272,8 @@ const routes = [
       ) {
         return { status: 401, body: { error: 'invalid_client' } };
       }
-      const user = userWithPassword(ctx, grant.username, grant.password);
+      const { user, waitSeconds } = signIn(ctx, grant.username, grant.password);
+      if (waitSeconds) return throttled(ctx, waitSeconds);
       if (!user)
         return {
           status: 400,
@@ -225,7 +311,8 @@ const routes = [
     auth: false,
     handle(ctx) {
       const given = body(ctx);
-      const user = userWithPassword(ctx, given.email, given.password);
+      const { user, waitSeconds } = signIn(ctx, given.email, given.password);
+      if (waitSeconds) return throttled(ctx, waitSeconds);
       if (!user)
         return { status: 400, body: { non_field_errors: ['Unable to log in with provided credentials.'] } };
       return { status: 200, body: { ...meRecord(user), auth_info: ctx.world.issueToken(user) } };
@@ -322,25 +409,9 @@ const routes = [
       const uid = world.byHandle.get(String(ctx.query.get('public_username') ?? '').toLowerCase());
       const user = uid ? world.users.get(uid) : undefined;
       if (!user) return { status: 404, body: NOT_FOUND };
-      const songs = [...world.songs.values()].filter((s) => s.creatorUid === user.uid && s.is_public);
-      const lists = [...world.lists.values()].filter(
-        (l) => l.creatorUid === user.uid && !l.is_favorites_list,
-      );
-      const favorites = world.favoritesOf(user);
       return {
         status: 200,
-        body: {
-          ...userRecord(user),
-          counts: {
-            songs: songs.length,
-            favorites: favorites ? favorites.connections.length : 0,
-            lists: lists.length,
-            likes: world.likes.filter((like) => like.userUid === user.uid).length,
-            followed_by: world.follows.filter((f) => f.followed_user === user.uid).length,
-            follows: world.follows.filter((f) => f.userUid === user.uid).length,
-            listeners: songs.reduce((sum, song) => sum + song.basePlays, 0),
-          },
-        },
+        body: { ...userRecord(user), counts: profileCounts(world, user, ctx.user?.uid) },
       };
     },
   },

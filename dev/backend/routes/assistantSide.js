@@ -164,18 +164,23 @@ const routes = [
     },
   },
   {
-    // Only the address is recorded: the stand-in never fetches it. Hosts under ".invalid" cannot be read.
+    // Only the address is recorded: the stand-in never fetches it. Only web addresses are websites; hosts
+    // under ".invalid" cannot be read.
     method: 'POST',
     pattern: /^\/v1\/website_scrapes\/$/,
     auth: true,
     handle(ctx) {
       const url = ctx.json?.url;
-      let host = '';
+      let address;
       try {
-        host = new URL(typeof url === 'string' ? url : '').hostname;
+        address = new URL(typeof url === 'string' ? url : '');
       } catch {
+        address = null;
+      }
+      if (!address || !['http:', 'https:'].includes(address.protocol)) {
         return { status: 400, body: { url: ['Enter a valid URL.'] } };
       }
+      const host = address.hostname;
       if (host.endsWith('.invalid')) return { status: 400, body: { url: ['Could not read this website.'] } };
       return keep(ctx, 'website_scrape', { url, title: host });
     },

@@ -53,6 +53,9 @@ it('records a website by its address only, and deletes it by its kind', async ()
 
 it.each([
   [{ url: 'not an address' }, 'Enter a valid URL.'],
+  [{ url: 'javascript:alert(document.cookie)' }, 'Enter a valid URL.'],
+  [{ url: 'file:///etc/passwd' }, 'Enter a valid URL.'],
+  [{ url: 'data:text/html,<b>hi</b>' }, 'Enter a valid URL.'],
   [{ url: 'https://down.invalid/' }, 'Could not read this website.'],
 ])('refuses the website %j', async (json, message) => {
   const answer = await call('/v1/website_scrapes/', { method: 'POST', json });

@@ -81,6 +81,20 @@ function markSeen(world, group, userUid) {
 }
 
 /**
+ * Delivers the reply a conversation holds for this member, once they have looked: a reply that comes after
+ * the app first saw the conversation is one it can show as new.
+ * @param {World} world
+ * @param {Group} group
+ * @param {string} userUid
+ */
+function deliverHeld(world, group, userUid) {
+  const held = group.held;
+  if (!held || held.forUid !== userUid) return;
+  delete group.held;
+  if (group.memberUids.includes(held.creatorUid)) addMessage(world, group, held.creatorUid, held);
+}
+
+/**
  * @param {Context} ctx
  * @param {Group} group
  */
@@ -104,6 +118,16 @@ function groupRecord(ctx, group) {
  * @param {Group} group
  */
 const lastChange = (world, group) => messagesOf(world, group.uid)[0]?.createdAt ?? group.createdAt;
+
+/**
+ * Where a conversation's newest message stands among all messages (-1 without one).
+ * @param {World} world
+ * @param {Group} group
+ */
+const lastIndex = (world, group) => {
+  const newest = messagesOf(world, group.uid)[0];
+  return newest ? world.messages.indexOf(newest) : -1;
+};
 
 /** @param {unknown} value */
 const uidList = (value) =>
@@ -190,12 +214,9 @@ function seedConversations(world, userUid) {
     message: 'Harbour Lights is on repeat here.',
     createdAt: at - 3 * HOUR,
   });
-  addMessage(world, personal, mara.uid, {
-    message: 'Thank you! A new one is coming soon.',
-    createdAt: at - HOUR,
-  });
-  // Seen up to the user's own message: the reply is unread.
-  personal.seenAt = { [userUid]: at - 3 * HOUR, [mara.uid]: at - HOUR };
+  // Seen up to the user's own message; the reply is on its way and arrives unread once the user has looked.
+  personal.held = { forUid: userUid, creatorUid: mara.uid, message: 'Thank you! A new one is coming soon.' };
+  personal.seenAt = { [userUid]: at - 3 * HOUR, [mara.uid]: at - 3 * HOUR };
 
   const crew = addGroup(world, {
     creatorUid: tobias.uid,
@@ -261,17 +282,21 @@ const routes = [
     handle(ctx) {
       const mine = [...ctx.world.groups.values()]
         .filter((group) => group.memberUids.includes(me(ctx).uid))
-        .sort((a, b) => lastChange(ctx.world, b) - lastChange(ctx.world, a));
+        .sort(
+          (a, b) =>
+            lastChange(ctx.world, b) - lastChange(ctx.world, a) ||
+            // Of two changed in the same millisecond, the one whose newest message came later.
+            lastIndex(ctx.world, b) - lastIndex(ctx.world, a),
+        );
       const answer = page(mine, {
         base: ctx.world.baseUrl,
         path: ctx.path,
         query: ctx.query,
         defaultLimit: 16,
       });
-      return {
-        status: 200,
-        body: { ...answer, results: answer.results.map((group) => groupRecord(ctx, group)) },
-      };
+      const body = { ...answer, results: answer.results.map((group) => groupRecord(ctx, group)) };
+      for (const group of mine) deliverHeld(ctx.world, group, me(ctx).uid);
+      return { status: 200, body };
     },
   },
   {
@@ -334,6 +359,7 @@ const routes = [
 ];
 
 module.exports = {
+  deliverHeld,
   routes,
   newestFirst,
   seedConversations,

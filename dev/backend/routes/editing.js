@@ -1,5 +1,5 @@
 const { NOT_FOUND } = require('../http');
-const { listRecord, songRecord } = require('../records');
+const { listRecord, songRecord, visibleTo } = require('../records');
 const { uploadedPicture } = require('./images');
 
 /**
@@ -165,7 +165,7 @@ const plainRoutes = [
       const { world } = ctx;
       const song = [...world.songs.values()].find((candidate) => candidate.audioUid === ctx.match[1]);
       const part = song ? songRecord(world, song).completed_audio_parts?.[0] : undefined;
-      if (!song || !part) return { status: 404, body: NOT_FOUND };
+      if (!song || !part || !visibleTo(song, ctx.user?.uid)) return { status: 404, body: NOT_FOUND };
       if (song.creatorUid !== ctx.user?.uid) return NOT_YOURS;
       const body = bodyOf(ctx);
       if ('title' in body && (typeof body.title !== 'string' || body.title.trim() === ''))

@@ -1,7 +1,7 @@
 const { randomUUID } = require('node:crypto');
 
 const { HttpError, NOT_FOUND, sendFile } = require('../http');
-const { SAMPLE_RATE, wavFile } = require('../audio');
+const { songVideo } = require('../videos');
 const { iso } = require('../records');
 
 /**
@@ -10,10 +10,11 @@ const { iso } = require('../records');
  * @typedef {import('../world').World} World
  */
 
-// Song-section exports. No video encoder runs here, so an export is the section's audio alone, served
-// from the export's own address like the finished file a real export would be.
+// Song-section exports: a vertical video of the section (its sound over a picture in the cover's colour),
+// served from the export's own address like the finished file a real export would be. What is kept is
+// which section of which song; the file is written when it is fetched.
 
-/** @type {WeakMap<World, Map<string, Buffer>>} */
+/** @type {WeakMap<World, Map<string, { songUid: string, start: number, end: number }>>} */
 const madeByWorld = new WeakMap();
 
 /** @param {World} world */
@@ -21,19 +22,6 @@ function made(world) {
   let files = madeByWorld.get(world);
   if (!files) madeByWorld.set(world, (files = new Map()));
   return files;
-}
-
-/**
- * The section's samples of a clip's WAV file, as a WAV file of its own.
- * @param {Buffer} wav
- * @param {number} start seconds
- * @param {number} end seconds
- */
-function sectionOf(wav, start, end) {
-  const samples = new Int16Array(wav.buffer.slice(wav.byteOffset + 44, wav.byteOffset + wav.length));
-  const from = Math.min(samples.length, Math.round(start * SAMPLE_RATE));
-  const to = Math.min(samples.length, Math.round(end * SAMPLE_RATE));
-  return wavFile(samples.slice(from, to), SAMPLE_RATE);
 }
 
 /**
@@ -78,13 +66,13 @@ const routes = [
       if (delayMs > 0) await ctx.steer.wait(delayMs);
       if (failStatus) return { status: failStatus, body: failBody ?? { detail: 'The export failed.' } };
       const uid = randomUUID();
-      made(ctx.world).set(uid, sectionOf(clip.wav, start, end));
+      made(ctx.world).set(uid, { songUid: song.uid, start, end });
       return {
         status: 201,
         body: {
           uid,
           type: 'video',
-          video: `${ctx.world.mediaUrl}/media/exports/${uid}.wav`,
+          video: `${ctx.world.mediaUrl}/media/exports/${uid}.mp4`,
           start_time: start,
           end_time: end,
           duration: Math.round((end - start) * 1000) / 1000,
@@ -95,12 +83,13 @@ const routes = [
   },
   ...['GET', 'HEAD'].map((verb) => ({
     method: verb,
-    pattern: /^\/media\/exports\/([0-9a-f-]{36})\.wav$/,
+    pattern: /^\/media\/exports\/([0-9a-f-]{36})\.mp4$/,
     auth: false,
     handle(/** @type {Context} */ ctx) {
-      const file = made(ctx.world).get(ctx.match[1]);
-      if (!file) return { status: 404, body: NOT_FOUND };
-      sendFile(ctx.req, ctx.res, file, 'audio/wav');
+      const section = made(ctx.world).get(ctx.match[1]);
+      const song = section ? ctx.world.songs.get(section.songUid) : undefined;
+      if (!section || !song) return { status: 404, body: NOT_FOUND };
+      sendFile(ctx.req, ctx.res, songVideo(ctx.world, song, section.start, section.end), 'video/mp4');
       return null;
     },
   })),

@@ -146,8 +146,8 @@ const routes = [
     handle(ctx) {
       const uid = ctx.query.get('generation_uid');
       const song = uid ? ctx.world.songs.get(uid) : undefined;
-      // The lists holding a song the caller may not see are nobody's business.
-      if (uid && (!song || !visibleTo(song, ctx.user?.uid))) return listPage(ctx, []);
+      // A song the caller may not see is as unknown here as anywhere else.
+      if (uid && (!song || !visibleTo(song, ctx.user?.uid))) return { status: 404, body: NOT_FOUND };
       return listPage(
         ctx,
         [...ctx.world.lists.values()].filter(
@@ -164,11 +164,10 @@ const routes = [
       const uid = ctx.query.get('user_uid');
       if (!uid) return { status: 400, body: { user_uid: ['This field is required.'] } };
       const user = ctx.world.users.get(uid);
-      if (!user) return { status: 404, body: NOT_FOUND };
-      return {
-        status: 200,
-        body: listRecord(ctx.world, ctx.world.favoritesOf(user), ctx.query, ctx.user?.uid),
-      };
+      const favorites = user ? ctx.world.favoritesOf(user) : undefined;
+      // A favourites list its owner made private is the owner's alone, as any other list.
+      if (!favorites || !visible(ctx, favorites)) return { status: 404, body: NOT_FOUND };
+      return { status: 200, body: listRecord(ctx.world, favorites, ctx.query, ctx.user?.uid) };
     },
   },
   {
@@ -223,9 +222,9 @@ const routes = [
     auth: true,
     handle(ctx) {
       const { world, query } = ctx;
-      // Who likes a song, list or comment the caller may not see is as unknown as the thing itself.
+      // A song, list or comment the caller may not see is as unknown here as anywhere else.
       if (!likedVisible(ctx, query.get('list'), query.get('generation'), query.get('comment'))) {
-        return { status: 200, body: page([], { base: world.baseUrl, path: ctx.path, query }) };
+        return { status: 404, body: NOT_FOUND };
       }
       const matches = world.likes.filter((like) =>
         /** @type {const} */ (['list', 'generation', 'comment']).every(

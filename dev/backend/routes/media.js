@@ -1,4 +1,5 @@
 const { sendFile, uploadHeaders, NOT_FOUND } = require('../http');
+const { songVideo, videoUidOf } = require('../videos');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -49,6 +50,12 @@ const routes = [
     const song = [...ctx.world.songs.values()].find((s) => s.audioUid === ctx.match[1]);
     if (!song || ctx.world.phaseOf(song).status !== 'success') return undefined;
     return { data: ctx.world.clips[song.clipIndex].wav, type: 'audio/wav' };
+  }),
+  // A finished song's vertical video.
+  ...file(/^\/media\/videos\/([0-9a-f-]{36})\.mp4$/, (ctx) => {
+    const song = [...ctx.world.songs.values()].find((s) => videoUidOf(s) === ctx.match[1]);
+    if (!song || ctx.world.phaseOf(song).status !== 'success') return undefined;
+    return { data: songVideo(ctx.world, song), type: 'video/mp4' };
   }),
   ...file(/^\/media\/images\/([0-9a-f-]{36})\/(small|medium|full)\.png$/, (ctx) => {
     const image = ctx.world.images.get(ctx.match[1]);

@@ -1,6 +1,6 @@
 const { FORBIDDEN, HttpError, NOT_FOUND, own } = require('../http');
 const { iso, listRecord, page, personRecord, songRecord, userRecord, visibleTo } = require('../records');
-const { addMessage, groupRecord, messagesOf } = require('./conversations');
+const { addMessage, deliverHeld, groupRecord, messagesOf } = require('./conversations');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -236,6 +236,7 @@ const routes = [
     handle(ctx) {
       const group = memberGroup(ctx, ctx.query.get('group') ?? undefined);
       const records = messagesOf(ctx.world, group.uid).map((message) => messageRecord(ctx, message));
+      deliverHeld(ctx.world, group, me(ctx).uid);
       return {
         status: 200,
         body: page(records, { base: ctx.world.baseUrl, path: ctx.path, query: ctx.query }),

@@ -2,9 +2,11 @@ const crypto = require('node:crypto');
 
 const { EMAIL } = require('../profile');
 
-// A stand-in for Google's sign-in: a page that asks for an address and a name and hands a provider token
-// back to the app the way an OAuth implicit grant does (in the redirect's fragment). The tokens it mints are
-// the only ones `/auth/convert-token/` accepts. Links and tokens live per world, so `reset` drops them.
+// A stand-in for Google's sign-in, as OAuth's authorization-code grant with PKCE (S256) has it: a page that
+// asks for an address and a name and sends the browser back with a one-time code, and a token endpoint that
+// gives the provider token for that code and the verifier whose hash the page was given. The tokens it
+// mints are the only ones `/auth/convert-token/` accepts. Links, codes and tokens live per world, so `reset`
+// drops them.
 
 /**
  * @typedef {import('../server').Route} Route
@@ -12,8 +14,17 @@ const { EMAIL } = require('../profile');
  * @typedef {{ email: string, name: string, backend: string }} ProviderAccount
  * @typedef {{ kind: 'verify' | 'password', userUid: string }} LinkToken
  * @typedef {{ to: string, kind: 'verify' | 'password', link: string }} Mail
- * @typedef {{ providerTokens: Map<string, ProviderAccount>, links: Map<string, LinkToken>, outbox: Mail[] }} Mailroom
+ * @typedef {{ account: ProviderAccount, challenge: string, redirectUri: string, clientId: string,
+ *   expiresAt: number }} ProviderCode
+ * @typedef {{ providerTokens: Map<string, ProviderAccount>, codes: Map<string, ProviderCode>,
+ *   links: Map<string, LinkToken>, outbox: Mail[] }} Mailroom
  */
+
+/** How long a sign-in code may wait for its exchange, on the stand-in's clock. */
+const CODE_LIFETIME_MS = 10 * 60 * 1000;
+/** A PKCE verifier (RFC 7636): 43 to 128 unreserved characters; its S256 challenge is 43 base64url ones. */
+const VERIFIER = /^[A-Za-z0-9._~-]{43,128}$/;
+const CHALLENGE = /^[A-Za-z0-9_-]{43}$/;
 
 /** @type {WeakMap<World, Mailroom>} */
 const rooms = new WeakMap();
@@ -22,7 +33,7 @@ const rooms = new WeakMap();
 function mailroomOf(world) {
   let room = rooms.get(world);
   if (!room) {
-    room = { providerTokens: new Map(), links: new Map(), outbox: [] };
+    room = { providerTokens: new Map(), codes: new Map(), links: new Map(), outbox: [] };
     rooms.set(world, room);
   }
   return room;
@@ -92,7 +103,14 @@ const escape = (text) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`
  * @param {string} [error]
  */
 function signInPage(query, error) {
-  const keep = ['redirect_uri', 'state', 'client_id']
+  const keep = [
+    'redirect_uri',
+    'state',
+    'client_id',
+    'response_type',
+    'code_challenge',
+    'code_challenge_method',
+  ]
     .map((key) => `<input type="hidden" name="${key}" value="${escape(query.get(key) ?? '')}">`)
     .join('');
   return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>Sign in with Google</title>
@@ -118,6 +136,33 @@ function sendPage(res, status, html) {
   res.end(html);
 }
 
+/**
+ * Why a sign-in request cannot go on, or null: the return address must be on this machine, and the request
+ * must ask for a code bound to a PKCE challenge (never a token in the address, which anything could read).
+ * @param {URLSearchParams} query
+ */
+function refusal(query) {
+  if (!localReturn(query.get('redirect_uri'))) return 'The return address is not on this machine.';
+  if (query.get('response_type') !== 'code') return 'This sign-in gives codes only (response_type=code).';
+  if (query.get('code_challenge_method') !== 'S256' || !CHALLENGE.test(query.get('code_challenge') ?? '')) {
+    return 'This sign-in needs a PKCE challenge (code_challenge_method=S256).';
+  }
+  return null;
+}
+
+/**
+ * The OAuth error answer of the token endpoint.
+ * @param {string} error
+ * @param {string} description
+ */
+const tokenError = (error, description) => ({
+  status: 400,
+  body: { error, error_description: description },
+});
+
+/** @param {string} text */
+const base64Url = (text) => Buffer.from(text).toString('base64url');
+
 /** @type {Route[]} */
 const routes = [
   {
@@ -125,12 +170,9 @@ const routes = [
     pattern: /^\/provider\/google\/authorize$/,
     auth: false,
     handle(ctx) {
-      if (!localReturn(ctx.query.get('redirect_uri'))) {
-        sendPage(
-          ctx.res,
-          400,
-          signInPage(new URLSearchParams(), 'The return address is not on this machine.'),
-        );
+      const refused = refusal(ctx.query);
+      if (refused) {
+        sendPage(ctx.res, 400, signInPage(new URLSearchParams(), refused));
         return null;
       }
       sendPage(ctx.res, 200, signInPage(ctx.query));
@@ -142,34 +184,78 @@ const routes = [
     pattern: /^\/provider\/google\/approve$/,
     auth: false,
     handle(ctx) {
+      const refused = refusal(ctx.query);
       const target = localReturn(ctx.query.get('redirect_uri'));
-      const email = (ctx.query.get('email') ?? '').trim().toLowerCase();
-      if (!target) {
-        sendPage(
-          ctx.res,
-          400,
-          signInPage(new URLSearchParams(), 'The return address is not on this machine.'),
-        );
+      if (refused || !target) {
+        sendPage(ctx.res, 400, signInPage(new URLSearchParams(), refused ?? ''));
         return null;
       }
+      const email = (ctx.query.get('email') ?? '').trim().toLowerCase();
       if (!EMAIL.test(email)) {
         sendPage(ctx.res, 400, signInPage(ctx.query, 'Enter a valid email address.'));
         return null;
       }
-      const token = secret();
-      const name = (ctx.query.get('name') ?? '').trim();
-      mailroomOf(ctx.world).providerTokens.set(token, { email, name, backend: 'google-oauth2' });
-      const fragment = new URLSearchParams({
-        access_token: token,
-        token_type: 'Bearer',
-        expires_in: '3599',
-        state: ctx.query.get('state') ?? '',
-        ...(name ? { name } : {}),
+      const code = secret();
+      mailroomOf(ctx.world).codes.set(code, {
+        account: { email, name: (ctx.query.get('name') ?? '').trim(), backend: 'google-oauth2' },
+        challenge: /** @type {string} */ (ctx.query.get('code_challenge')),
+        redirectUri: /** @type {string} */ (ctx.query.get('redirect_uri')),
+        clientId: ctx.query.get('client_id') ?? '',
+        expiresAt: ctx.world.now() + CODE_LIFETIME_MS,
       });
-      target.hash = fragment.toString();
+      target.searchParams.set('code', code);
+      target.searchParams.set('state', ctx.query.get('state') ?? '');
       ctx.res.writeHead(302, { Location: target.href, 'Content-Length': 0 });
       ctx.res.end();
       return null;
+    },
+  },
+  {
+    // The code's exchange: once, by the client and return address it was issued for, with the verifier.
+    method: 'POST',
+    pattern: /^\/provider\/google\/token$/,
+    auth: false,
+    handle(ctx) {
+      ctx.res.setHeader('Cache-Control', 'no-store');
+      const given = /** @type {Record<string, unknown>} */ (ctx.json ?? {});
+      if (given.grant_type !== 'authorization_code') {
+        return tokenError('unsupported_grant_type', 'Only codes are exchanged here.');
+      }
+      const room = mailroomOf(ctx.world);
+      const code = typeof given.code === 'string' ? given.code : '';
+      const issued = room.codes.get(code);
+      // A code is good for one try, right or wrong.
+      room.codes.delete(code);
+      if (!issued || ctx.world.now() > issued.expiresAt) {
+        return tokenError('invalid_grant', 'The code is unknown, used or expired.');
+      }
+      if (given.redirect_uri !== issued.redirectUri || String(given.client_id ?? '') !== issued.clientId) {
+        return tokenError('invalid_grant', 'The code was issued to another client or return address.');
+      }
+      const verifier = typeof given.code_verifier === 'string' ? given.code_verifier : '';
+      const hashed = crypto.createHash('sha256').update(verifier).digest('base64url');
+      if (!VERIFIER.test(verifier) || hashed !== issued.challenge) {
+        return tokenError('invalid_grant', 'The code verifier does not match the challenge.');
+      }
+      const token = secret();
+      room.providerTokens.set(token, issued.account);
+      const { email, name } = issued.account;
+      // The identity token only carries the account's name to the app here: nothing signs it.
+      const idToken = [
+        base64Url(JSON.stringify({ alg: 'none', typ: 'JWT' })),
+        base64Url(JSON.stringify({ sub: email, email, ...(name ? { name } : {}) })),
+        '',
+      ].join('.');
+      return {
+        status: 200,
+        body: {
+          access_token: token,
+          token_type: 'Bearer',
+          expires_in: 3599,
+          scope: 'openid email profile',
+          id_token: idToken,
+        },
+      };
     },
   },
 ];

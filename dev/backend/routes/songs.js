@@ -1,6 +1,6 @@
 const { HttpError, FORBIDDEN, NOT_FOUND, own } = require('../http');
 const { songRecord, page, visibleTo } = require('../records');
-const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool } = require('./images');
+const { IMAGE_TOOLS: KNOWN_IMAGE_TOOLS, imageGeneration, isImageTool, ownJobRecord } = require('./images');
 
 /**
  * @typedef {import('../server').Route} Route
@@ -47,9 +47,12 @@ function ordered(ctx, songs, fallback) {
     play_count: (song) => song.basePlays + ctx.world.countPlays('generation', song.uid),
     like_count: (song) => song.baseLikes + ctx.world.countLikes('generation', song.uid),
   };
+  // The popular timeline's own order: plays and likes, a like worth five plays; the newest first on a tie.
+  values.popularity = (song) => values.play_count(song) + 5 * values.like_count(song);
   const value = own(values, key.replace(/^-/, ''));
   if (!value) return songs;
-  return [...songs].sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)));
+  const newestFirst = [...songs].sort((a, b) => b.createdAt - a.createdAt);
+  return newestFirst.sort((a, b) => (descending ? value(b) - value(a) : value(a) - value(b)));
 }
 
 /**
@@ -198,7 +201,13 @@ const routes = [
   },
   {
     method: 'GET',
-    pattern: /^\/v1\/generations\/(timeline|new_releases)\/$/,
+    pattern: /^\/v1\/generations\/timeline\/$/,
+    auth: true,
+    handle: (ctx) => feed(ctx, publicSongs, '-popularity'),
+  },
+  {
+    method: 'GET',
+    pattern: /^\/v1\/generations\/new_releases\/$/,
     auth: true,
     handle: (ctx) => feed(ctx, publicSongs),
   },
@@ -251,7 +260,11 @@ const routes = [
     method: 'GET',
     pattern: /^\/v1\/generations\/([0-9a-f-]{36})\/$/,
     auth: true,
-    handle: (ctx) => ({ status: 200, body: songRecord(ctx.world, pathSong(ctx)) }),
+    handle(ctx) {
+      // The caller's image jobs are generations too.
+      const job = ctx.world.songs.has(ctx.match[1]) ? null : ownJobRecord(ctx, ctx.match[1]);
+      return { status: 200, body: job ?? songRecord(ctx.world, pathSong(ctx)) };
+    },
   },
   {
     method: 'PATCH',

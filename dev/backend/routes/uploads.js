@@ -1,7 +1,7 @@
 const { Buffer } = require('node:buffer');
 const crypto = require('node:crypto');
 
-const { HttpError, NOT_FOUND } = require('../http');
+const { HttpError, NOT_FOUND, isMediaType } = require('../http');
 const { iso } = require('../records');
 const { uploadedFiles } = require('./media');
 
@@ -99,7 +99,7 @@ const register = (kind) => (ctx) => {
   if (!errors.size && !(Number.isInteger(size) && size > 0)) errors.size = ['A valid integer is required.'];
   const given = ctx.form.files[kind];
   const contentType = given ? given.contentType : field(ctx, `${kind}_type`);
-  if (!contentType || !contentType.startsWith(`${kind}/`)) {
+  if (!isMediaType(contentType) || !String(contentType).startsWith(`${kind}/`)) {
     errors[`${kind}_type`] = [`Upload a valid ${kind} file.`];
   }
   if (!given && size > MAX_FILE) errors.size = [`Ensure the file is at most ${MAX_FILE} bytes.`];
@@ -170,6 +170,8 @@ function receive(ctx) {
   }
   const media = [...storeOf(world).media.values()].find((entry) => entry.key === policy.key);
   if (!media) return { status: 404, body: NOT_FOUND };
+  // One file per form: a form sent again would swap the file of an upload already made.
+  if (media.fileUid) return refuse('The form has been used.');
   media.fileUid = world.putUpload(data, media.contentType, media.userUid);
   media.size = data.length;
   return { status: 204 };

@@ -103,6 +103,8 @@ describe('media uploads with a pre-signed form', () => {
     ['a type of another kind', 'image/svg+xml', '11', 'video_type'],
     ['no size', 'video/mp4', '', 'size'],
     ['a file larger than a form admits', 'video/mp4', String(64 * 1024 * 1024), 'size'],
+    ['a type holding a control character', 'video/mp4\u0001', '11', 'video_type'],
+    ['a type with a space in it', 'video/mp 4', '11', 'video_type'],
   ])('refuses a registration with %s', async (_name, type, size, field) => {
     const answer = await register('video', type, size);
     expect(answer.status).toBe(400);
@@ -142,9 +144,59 @@ describe('media uploads with a pre-signed form', () => {
     expect((await finish(ticket.video_uid)).status).toBe(400);
   });
 
+  it('takes one file per form: sent again, the form is refused and the first file stays', async () => {
+    const { json: ticket } = await register();
+    expect((await upload(ticket)).status).toBe(204);
+    const again = await upload(ticket, { file: new Blob(['another file']) });
+    expect(again).toMatchObject({ status: 403, json: { detail: 'The form has been used.' } });
+    const finished = await finish(ticket.video_uid);
+    expect(await (await fetch(finished.json.video)).text()).toBe('bytes of a clip');
+    expect(standIn.world.uploads.size).toBe(1);
+  });
+
   it('refuses a form once it has expired', async () => {
     const { json: ticket } = await register();
     now += 61 * 60 * 1000;
     expect((await upload(ticket)).status).toBe(403);
+  });
+});
+
+describe('file parts', () => {
+  /**
+   * A form of one file part with this Content-Type line, written out by hand: a browser's form would
+   * clean the type.
+   * @param {string} name
+   * @param {string} type
+   */
+  function rawForm(name, type) {
+    const boundary = 'b0undary';
+    const body = Buffer.concat([
+      Buffer.from(
+        `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="a.png"\r\n` +
+          `Content-Type: ${type}\r\n\r\n`,
+        'latin1',
+      ),
+      Buffer.from('89504e470d0a1a0a', 'hex'),
+      Buffer.from(`\r\n--${boundary}--\r\n`),
+    ]);
+    return { body, headers: { 'Content-Type': `multipart/form-data; boundary=${boundary}` } };
+  }
+
+  it.each([
+    ['a picture', '/v1/images/', 'image'],
+    ['an attachment', '/v1/file_models/', 'file'],
+    ['a video with its file', '/v1/videos/', 'video'],
+  ])('refuses %s whose type is no media type, and stores nothing', async (_kind, path, name) => {
+    for (const type of ['image/png\u0001', 'image/png; x="\u0007"', 'image png']) {
+      const { body, headers } = rawForm(name, type);
+      const answer = await fetch(`${standIn.url}${path}`, {
+        method: 'POST',
+        headers: { ...headers, Authorization: `Bearer ${token}` },
+        body,
+      });
+      expect(answer.status).toBe(400);
+      expect((await answer.json()).detail).toMatch(/Invalid Content-Type/);
+    }
+    expect(standIn.world.uploads.size).toBe(0);
   });
 });

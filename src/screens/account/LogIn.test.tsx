@@ -3,7 +3,7 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import { withoutGrantCode } from './LogIn';
+import { logInErrorText, withoutGrantCode } from './LogIn';
 import { openRoute, takeAttribution, tracked } from './testing';
 
 withNavigatorTimers();
@@ -34,6 +34,29 @@ it.each([
   ['only the first of two', 'invalid_grant a invalid_grant b ', 'a invalid_grant b'],
 ])('drops %s from a failure', (_name, message, shown) => {
   expect(withoutGrantCode(message).trim()).toBe(shown);
+});
+
+it.each([
+  ['900 seconds', 'Request was throttled. Expected available in 900 seconds. ', 'in 15 minutes'],
+  ['61 seconds', 'Request was throttled. Expected available in 61 seconds. ', 'in 2 minutes'],
+  ['30 seconds', 'Request was throttled. Expected available in 30 seconds. ', 'in 30 seconds'],
+  ['1 second', 'Request was throttled. Expected available in 1 second. ', 'in 1 second'],
+  ['no time', 'Request was throttled. ', 'later'],
+])('says when to try again after too many failures: %s', (_name, message, when) => {
+  expect(logInErrorText(message)).toBe(`Too many sign-in attempts. Try again ${when}.`);
+});
+
+it('shows a sign-in refused for too many failures as a time to try again, and tracks the full text', async () => {
+  backend.reply('POST', '/auth/token/', 429, {
+    detail: 'Request was throttled. Expected available in 840 seconds.',
+  });
+  const { user } = await openRoute('signedOut', 'LogIn');
+  await logIn(user, 'ada@example.com', 'right');
+  expect(await screen.findByText('Too many sign-in attempts. Try again in 14 minutes.')).toBeTruthy();
+  expect(tracked()).toEqual([
+    ['Log in request started', {}],
+    ['Log in failed', { errorMessage: 'Request was throttled. Expected available in 840 seconds. ' }],
+  ]);
 });
 
 it.each([

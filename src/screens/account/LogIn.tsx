@@ -21,6 +21,24 @@ import { useOpeningFocus } from './useOpeningFocus';
 /** A rejected password grant shows only its description: the OAuth code and its space go, once. */
 export const withoutGrantCode = (message: string) => message.replace('invalid_grant ', '');
 
+// The backend's words for a sign-in refused after too many failures (429).
+const THROTTLED = /Request was throttled\.(?: Expected available in (\d+) seconds?\.)?/;
+
+const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+
+/** The text under the form for a failed log-in: a throttled one says when to try again. */
+export function logInErrorText(message: string): string {
+  const throttled = THROTTLED.exec(message);
+  if (!throttled) return withoutGrantCode(message);
+  const seconds = Number(throttled[1] ?? NaN);
+  const when = !Number.isFinite(seconds)
+    ? 'later'
+    : seconds < 60
+      ? `in ${plural(seconds, 'second')}`
+      : `in ${plural(Math.ceil(seconds / 60), 'minute')}`;
+  return `Too many sign-in attempts. Try again ${when}.`;
+}
+
 export function LogIn() {
   const navigation = useNavigation();
   const { colors } = useTheme();
@@ -46,7 +64,7 @@ export function LogIn() {
     },
     onFailure: (message) => {
       analytics.track('Log in failed', { errorMessage: message });
-      setError(withoutGrantCode(message));
+      setError(logInErrorText(message));
     },
   });
 

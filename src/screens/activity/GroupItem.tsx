@@ -126,6 +126,7 @@ export const GroupItem = memo(function GroupItem({
               {unread ? (
                 <View
                   accessible
+                  accessibilityRole="image"
                   accessibilityLabel="Unread"
                   style={[styles.dot, { backgroundColor: colors.red }]}
                 />

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { AppConfig, googleWebAuthAddress } from '../../../api/config';
+import { AppConfig, googleWebAuthAddress, googleWebExchangeAddress } from '../../../api/config';
 import { socialSignIn } from '../../../platform/socialSignIn';
 import { SocialSignInError } from '../../../platform/socialSignInError';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
@@ -24,6 +24,7 @@ export function GoogleLoginButton({ signUp, deepLinkSignUp, onOpen }: SocialButt
       forceCodeForRefreshToken: true,
       profileImageSize: 300,
       webAuthUrl: googleWebAuthAddress(),
+      webExchangeUrl: googleWebExchangeAddress(),
     });
   }, []);
 
