@@ -52,6 +52,9 @@ describe('the username step', () => {
     const { user } = await openRoute('onboarding', 'OnboardingProfileUsername', undefined, {
       show_allow_emails: true,
     });
+    expect(
+      screen.getByText('Your username is your unique identity on Vorlune. You can change it later.'),
+    ).toBeTruthy();
     const field = screen.getByLabelText('Username');
     expect(field.props.value).toBe('@mira');
     await user.clear(field);

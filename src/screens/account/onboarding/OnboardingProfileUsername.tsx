@@ -69,7 +69,7 @@ export function OnboardingProfileUsername() {
       noBack
       headerLeft={<Icon name="hand" size={22} color={colors.black} />}
       heading="What should we call you?"
-      text="Your username  is your unique identity on Vorlune. You can change it later."
+      text="Your username is your unique identity on Vorlune. You can change it later."
       bottom={<Button text="Continue" size="max" onPress={next} />}
     >
       <Text style={[fonts.h3, styles.section, { color: colors.grey2 }]}>Username</Text>
