@@ -1,6 +1,6 @@
 import { ME, focusedChain, paramsOf, settle, withNavigatorTimers } from '../../../shell/navigation/testing';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -52,8 +52,10 @@ describe('the username step', () => {
     const { user } = await openRoute('onboarding', 'OnboardingProfileUsername', undefined, {
       show_allow_emails: true,
     });
+    // Spaces as drawn: the matcher would otherwise fold a double space into one.
+    const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
     expect(
-      screen.getByText('Your username is your unique identity on Vorlune. You can change it later.'),
+      screen.getByText('Your username is your unique identity on Vorlune. You can change it later.', asDrawn),
     ).toBeTruthy();
     const field = screen.getByLabelText('Username');
     expect(field.props.value).toBe('@mira');
