@@ -71,6 +71,25 @@ describe('the username step', () => {
     expect(await screen.findByText('Pick a profile picture')).toBeTruthy();
     expect(paramsOf('OnboardingProfilePicture')).toEqual({ username: 'abc.lund', allowEmails: true });
   });
+  it('names the dot its character rule allows, and takes the example the field shows', async () => {
+    const { user } = await openRoute('onboarding', 'OnboardingProfileUsername');
+    const field = screen.getByLabelText('Username');
+    await user.clear(field);
+    await user.type(field, '@juno vale');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(
+      await screen.findByText('Your username can only contain letters, numbers, and underscores.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Dots are allowed too, as in @juno.vale.')).toBeTruthy();
+    expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
+
+    const example = field.props.placeholder.replace(/^Ex: /, '');
+    await user.clear(field);
+    await user.type(field, example);
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(paramsOf('OnboardingProfilePicture')).toMatchObject({ username: 'juno.vale' });
+  });
 });
 
 describe('the picture step', () => {

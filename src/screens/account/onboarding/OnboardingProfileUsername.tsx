@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { fetchMe } from '../../../store/profile';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { INTRO_FAILED, usernameStepProblem } from './onboardingSteps';
+import { HANDLE_EXAMPLE, INTRO_FAILED, usernameStepProblem } from './onboardingSteps';
 import { OnboardingFrame } from './OnboardingFrame';
 
 const FOCUS_MS = 150;
@@ -58,7 +58,7 @@ export function OnboardingProfileUsername() {
 
   const next = () => {
     const problem = usernameStepProblem(text);
-    if (problem) return openAlert({ h: problem, style: 'red', timer: 3000 });
+    if (problem) return openAlert({ ...problem, style: 'red', timer: 3000 });
     haptic();
     navigation.navigate('OnboardingProfilePicture', { username: text.replace('@', ''), allowEmails });
   };
@@ -77,7 +77,7 @@ export function OnboardingProfileUsername() {
         ref={field}
         value={text}
         onChangeText={setText}
-        placeholder="Ex: @juno.vale"
+        placeholder={`Ex: ${HANDLE_EXAMPLE}`}
         accessibilityLabel="Username"
         textContentType="username"
         autoComplete="username"
