@@ -41,9 +41,10 @@ export function OnboardingProfileUsername() {
   useEffect(() => {
     splash.hide({ fade: true });
     // Not cancelled when the step closes.
-    setTimeout(() => field.current?.focus(), FOCUS_MS);
+    // A restart that resumes at a later step has covered this one by then: its field stays unfocused.
+    setTimeout(() => navigation.isFocused() && field.current?.focus(), FOCUS_MS);
     setTimeout(() => void dispatch(fetchMe()), FETCH_MS);
-  }, [dispatch]);
+  }, [dispatch, navigation]);
 
   useStatusHandler({
     effectStatus: fetchMeStatus,
