@@ -18,7 +18,7 @@ import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic, useLater } from '../../../store/interaction';
 import { types } from '../../../store/types';
-import { BOTTOM_BUTTONS_HEIGHT, BottomButtons } from './BottomButtons';
+import { BottomButtons } from './BottomButtons';
 import { openSignIn } from './openSignIn';
 import { songIdFor } from './songIdByChoice';
 import { backdropLooks, TintedBackdrop } from './TintedBackdrop';
@@ -186,7 +186,6 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
         artworkUrl={shown?.backdrop}
         showArtwork={!!shown}
         scrollEnabled={!!shown}
-        bottomSpace={BOTTOM_BUTTONS_HEIGHT}
         footer={
           <BottomButtons
             primary="Continue"
