@@ -15,6 +15,7 @@ import { fade, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { OPENED_APP, SET_IS_SIGN_UP_SESSION } from '../../store/types';
+import { keepUnscrolled } from './welcome/keepUnscrolled';
 
 export const WELCOME_PAGES = [
   {
@@ -172,7 +173,11 @@ export function Welcome() {
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.constantBlack }]} {...pan.panHandlers}>
+    <View
+      style={[styles.screen, { backgroundColor: colors.constantBlack }]}
+      ref={keepUnscrolled}
+      {...pan.panHandlers}
+    >
       {focused ? <StatusBar style="light" /> : null}
       <Animated.View
         style={[styles.pictures, { transform: [{ translateX: Animated.multiply(offset, -1) }] }]}
@@ -199,7 +204,8 @@ export function Welcome() {
         style={styles.bottom}
         pointerEvents="box-none"
       >
-        <Animated.View style={entering(0)} pointerEvents="none">
+        {/* The captions beside the one shown are clipped here, not by the block around them. */}
+        <Animated.View style={[styles.captionClip, entering(0)]} pointerEvents="none" ref={keepUnscrolled}>
           <Animated.View
             style={[styles.captions, { transform: [{ translateX: Animated.multiply(offset, -1) }] }]}
           >
@@ -252,11 +258,13 @@ export function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The pictures beside the one shown are clipped here, and a browser's stray scroll of the clip undone.
+  screen: { flex: 1, overflow: 'hidden' },
   pictures: { position: 'absolute', top: 0, left: 0, bottom: 0, flexDirection: 'row' },
   picture: { width: W, height: H },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 96, paddingBottom: space.xxxl },
+  captionClip: { overflow: 'hidden' },
   captions: { flexDirection: 'row', width: W * WELCOME_PAGES.length },
   caption: {
     width: W,
