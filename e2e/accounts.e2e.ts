@@ -140,11 +140,15 @@ function timePicturesAlone(page: Page) {
 
 /** Waits until the caption stands in the window: each page's caption is one window wide. */
 const captionShown = (page: Page, caption: string) =>
-  page.waitForFunction((text) => {
-    const node = Array.from(document.querySelectorAll('div')).find((div) => div.textContent === text);
-    const left = node?.getBoundingClientRect().left;
-    return left !== undefined && Math.abs(left) < 1;
-  }, caption);
+  page.waitForFunction(
+    (text) => {
+      const node = Array.from(document.querySelectorAll('div')).find((div) => div.textContent === text);
+      const left = node?.getBoundingClientRect().left;
+      return left !== undefined && Math.abs(left) < 1;
+    },
+    caption,
+    { timeout: 5000 },
+  );
 
 it('after a log-out shows the welcome page at once, which turns by a drag and by its dots', async () => {
   const me = app.standIn.seedUser({ has_completed_onboarding: true });
@@ -167,9 +171,10 @@ it('after a log-out shows the welcome page at once, which turns by a drag and by
   await page.getByRole('button', { name: 'Log out' }).click();
   // Without a boot splash to wait for, the captions and buttons come in with the pictures.
   expect(await alone).toBeLessThan(700);
-  await page.getByRole('button', { name: 'Already have an account? Sign in' }).waitFor();
+  // Once the screen has come in and takes presses (a trial press waits for that, pressing nothing)...
+  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click({ trial: true });
 
-  // A mouse drag to the left turns to the second picture.
+  // ...a mouse drag to the left turns to the second picture.
   await page.mouse.move(300, 300);
   await page.mouse.down();
   for (let step = 1; step <= 8; step++) await page.mouse.move(300 - step * 30, 300);
