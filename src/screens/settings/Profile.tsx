@@ -79,7 +79,7 @@ export function Profile({ route }: ProfileProps) {
     };
     const rate = () => {
       void attribution.logEvent('af_rate', { af_content_type: 'Profile' });
-      storeRating.request().catch(() => {});
+      storeRating.request({ asked: true }).catch(() => {});
       analytics.track('Exposed to rating', { fromRef: 'Profile' });
     };
     return [
