@@ -15,6 +15,7 @@ import { WebsocketProvider } from '../WebsocketProvider';
 import { Posts } from './AssistantChat';
 import type { PostFlowParams } from './useChatSession';
 import { failureAlert } from './sendOutcome';
+import { measureQuickTools } from './quickToolsTesting';
 
 let backend: Backend;
 let store: AppStore;
@@ -235,6 +236,7 @@ it('sends a question with the image prefix to the media tools as a picture, not 
   await act(() => store.dispatch(getHealthCheck()));
   backend.reply('POST', '/v1/generations/', 201, []);
   await showChat();
+  measureQuickTools();
   fireEvent.press(screen.getByLabelText('Quick tools'));
   await settle(400);
   fireEvent.press(screen.getByText('Generate image'));
