@@ -59,6 +59,12 @@ export function Posts({ navigation, route }: PostsProps) {
     [],
   );
   const { keyboardVisible, keyboardSpacer } = useKeyboardRoom(posts.length, scrollToNewest);
+  const composerTemplate = useComposerTemplate({
+    navigation,
+    text,
+    setText,
+    focusInput: () => inputRef.current?.focus(),
+  });
 
   const road = useSendRoad({
     text,
@@ -70,6 +76,7 @@ export function Posts({ navigation, route }: PostsProps) {
     keyboardVisible,
     closeMenus,
     scrollToNewest,
+    templateUid: composerTemplate.templateUid,
   });
   const { sound } = road;
   // The menu's toggle is kept while the menu's state stays; it reads the road as it is now.
@@ -92,12 +99,6 @@ export function Posts({ navigation, route }: PostsProps) {
     focusInput: () => inputRef.current?.focus(),
   });
   const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
-  const composerTemplate = useComposerTemplate({
-    navigation,
-    text,
-    setText,
-    focusInput: () => inputRef.current?.focus(),
-  });
 
   const { initialAnimation, loadMore } = useConversationLoad({
     sessionUid,
@@ -190,7 +191,6 @@ export function Posts({ navigation, route }: PostsProps) {
         }}
         onSend={() => {
           menu.closeMenu();
-          if (text.trim() !== '') composerTemplate.recordUse();
           road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
         }}
         keyboardVisible={keyboardVisible}
