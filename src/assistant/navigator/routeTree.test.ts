@@ -62,3 +62,64 @@ it.each([
   leaf.params = params;
   expect(getPathFromState(state as never, assistantLinking(true).config as never)).toBe(path);
 });
+
+const UID = '5f0c2f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f';
+/** A state with one route shown over the tree's core, as the web address sees it. */
+const over = (name: string, params: object) => ({
+  routes: [
+    {
+      name: 'SwitchStackNavigator',
+      state: {
+        routes: [
+          {
+            name: 'ModalStackNavigator',
+            state: {
+              routes: [
+                {
+                  name: 'CoreStackNavigator',
+                  state: {
+                    routes: [
+                      { name: 'ProfileAnimationStackNavigator', state: { routes: [{ name, params }] } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+it.each([
+  [
+    'an image tool chooser with its handler',
+    over('ChooseFile', { toolType: 'image_to_image', type: 'image', onSelect: () => undefined }),
+    '/ChooseFile?toolType=image_to_image&type=image',
+  ],
+  [
+    'prompt details with the record shown first',
+    over('PromptDetails', { templateUid: UID, templateObj: { uid: UID, label: 'Haiku' } }),
+    `/promptdetails/${UID}`,
+  ],
+  [
+    'the options sheet with its entries',
+    {
+      routes: [{ name: 'GeneralOptions', params: { options: [{ label: 'New session' }], onClose: () => 1 } }],
+    },
+    '/GeneralOptions',
+  ],
+])('the address of %s carries no record or function', (_, state, address) => {
+  const linking = assistantLinking(true);
+  expect(linking.getPathFromState(state as never, linking.config as never)).toBe(address);
+});
+
+it('reads a link without its query', () => {
+  const linking = assistantLinking(true);
+  const state = linking.getStateFromPath(`promptdetails/${UID}?templateObj=x#top`, linking.config as never);
+  let route = state?.routes[0] as State['routes'][number] | undefined;
+  while (route?.state) route = route.state.routes[0];
+  expect(route).toMatchObject({ name: 'PromptDetails', params: { templateUid: UID } });
+  expect(route?.params).not.toHaveProperty('templateObj');
+});

@@ -2,6 +2,13 @@
  * The earlier product's route tree: each navigator's routes in registration order, with the initial
  * parameters a route starts with there. Route names it shares with the live tree name the same screens.
  */
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
 import type { AssistantParamLists, AssistantRouteName } from './params';
 
 export type TreeRoute<Name extends string = AssistantRouteName> = {
@@ -173,8 +180,43 @@ export function assistantLinking(signedIn: boolean) {
       path: 'password/:token',
     }),
   ];
-  return { prefixes: ['vorlune://'], config: { screens: merge(parts) } };
+  return {
+    prefixes: ['vorlune://'],
+    config: { screens: merge(parts) },
+    getPathFromState: addressOf,
+    getStateFromPath: linkedState,
+  };
 }
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Options = Parameters<typeof pathFromState>[1];
+
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** The state with only the plain values of each route's parameters: records and callbacks stay in memory. */
+function withPlainParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      return {
+        ...route,
+        ...(params
+          ? { params: Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value))) }
+          : null),
+        ...(route.state ? { state: withPlainParams(route.state as AnyState) } : null),
+      };
+    }),
+  } as AnyState;
+}
+
+/** The web address of what is shown. Parameters can hold whole records and callbacks; none goes into it. */
+const addressOf = (state: AnyState, options?: Options) =>
+  pathFromState(withPlainParams(state) as Parameters<typeof pathFromState>[0], options);
+
+/** The screens a link opens. Links carry only path fields: a query or fragment is dropped before reading. */
+const linkedState = (path: string, options?: Parameters<typeof stateFromPath>[1]) =>
+  stateFromPath(path.replace(/[?#].*$/, ''), options);
 
 function merge(parts: Record<string, unknown>[]): Record<string, unknown> {
   const out: Record<string, any> = {};
