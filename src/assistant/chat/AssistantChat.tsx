@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type TextInput } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { heights, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { clearPosts } from '../assistantRequests';
+import { preloadConnector } from '../WebsocketProvider';
 import type { PostRecord as ChatPost } from '../answers/postRecord';
 import { ChatHeader } from './ChatHeader';
 import { ComposerInput } from './ComposerInput';
@@ -43,6 +44,11 @@ export function Posts({ navigation, route }: PostsProps) {
     useChatSession(params);
 
   const name = useAppSelector((s) => s.me.name);
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+  // A signed-in question goes over the socket: its code is on its way while the user types.
+  useEffect(() => {
+    if (isLoggedIn) preloadConnector();
+  }, [isLoggedIn]);
   const aiModel = useAppSelector((s) => s.localPersistent.aiModel) ?? 'chatgpt';
 
   const [text, setText] = useState('');
@@ -193,7 +199,6 @@ export function Posts({ navigation, route }: PostsProps) {
           menu.closeMenu();
           road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
         }}
-        keyboardVisible={keyboardVisible}
         keyboardSpacer={keyboardSpacer}
       >
         <ComposerInput
