@@ -10,7 +10,8 @@ function opened(path: string, signedIn = true) {
   let state = getStateFromPath(path, assistantLinking(signedIn).config as never) as State | undefined;
   let params: object | undefined;
   while (state) {
-    const [route] = state.routes;
+    // The shown route is the last; a stack keeps its first route beneath it.
+    const route = state.routes[state.routes.length - 1]!;
     names.push(route.name);
     params = route.params;
     state = route.state;
@@ -39,6 +40,13 @@ it.each([
   ['login', [...core.slice(0, 3), 'LogIn'], undefined],
 ])('%s opens %j', (path, names, params) => {
   expect(opened(path)).toEqual({ names, params });
+});
+
+it('opens a linked page over the chat tab, to go back to and to be reached from it', () => {
+  type Level = { routes: { name: string; state?: Level }[] };
+  let level = getStateFromPath('promptdetails/t1', assistantLinking(true).config as never) as Level;
+  for (const name of core) level = level.routes.find((route) => route.name === name)!.state as Level;
+  expect(level.routes.map((route) => route.name)).toEqual(['TabNavigator', 'PromptDetails']);
 });
 
 it.each([
@@ -118,8 +126,8 @@ it.each([
 it('reads a link without its query', () => {
   const linking = assistantLinking(true);
   const state = linking.getStateFromPath(`promptdetails/${UID}?templateObj=x#top`, linking.config as never);
-  let route = state?.routes[0] as State['routes'][number] | undefined;
-  while (route?.state) route = route.state.routes[0];
+  let route = state?.routes.at(-1) as State['routes'][number] | undefined;
+  while (route?.state) route = route.state.routes.at(-1);
   expect(route).toMatchObject({ name: 'PromptDetails', params: { templateUid: UID } });
   expect(route?.params).not.toHaveProperty('templateObj');
 });

@@ -142,11 +142,20 @@ const sidePages = [
   ['SettingsPrivacy', 'settingsprivacy'],
 ] as const;
 
-/** A nested screen config: each route inside the one before it. */
+// The route a navigator starts at: its first, or for the switch its only one.
+const firstRouteOf = (navigator: string): string | undefined =>
+  navigator === 'SwitchStackNavigator'
+    ? 'ModalStackNavigator'
+    : (assistantTree as Record<string, TreeRoute[] | undefined>)[navigator]?.[0]?.name;
+
+/**
+ * A nested screen config: each route inside the one before it. Beneath a linked screen each navigator holds
+ * its first route, so the chat's tab is there to go back to and to be opened from the linked page.
+ */
 function nested(path: string[], leaf: { name: string; path: string }): Record<string, unknown> {
   const [first, ...rest] = path;
   if (!first) return { [leaf.name]: leaf.path };
-  return { [first]: { screens: nested(rest, leaf) } };
+  return { [first]: { initialRouteName: firstRouteOf(first), screens: nested(rest, leaf) } };
 }
 
 /** The earlier product's deep links, under the same scheme; the verify link depends on who is signed in. */
@@ -223,7 +232,7 @@ function merge(parts: Record<string, unknown>[]): Record<string, unknown> {
   for (const part of parts) {
     for (const [key, value] of Object.entries(part)) {
       if (typeof value === 'object' && value && typeof out[key] === 'object') {
-        out[key] = { screens: merge([out[key].screens, (value as any).screens]) };
+        out[key] = { ...out[key], screens: merge([out[key].screens, (value as any).screens]) };
       } else {
         out[key] = value;
       }
