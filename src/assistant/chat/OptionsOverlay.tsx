@@ -315,6 +315,8 @@ export function OptionsOverlay({
       >
         <Pressable
           accessibilityLabel="Close quick tools"
+          focusable={false}
+          tabIndex={-1}
           onPress={() => toggleOptionsOverlay(false)}
           style={styles.backdrop}
         >
@@ -339,6 +341,8 @@ export function OptionsOverlay({
                 key={tile.text}
                 accessibilityRole="button"
                 accessibilityLabel={tile.text}
+                // Closed, the menu is still drawn, unseen; the keyboard does not stop on its tiles.
+                focusable={optionsOverlayActive}
                 onPress={tile.onPress}
                 style={[
                   styles.tile,
