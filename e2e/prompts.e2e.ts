@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, ASSISTANT_BUILD_DIR } from './app';
+import { reach } from './reach';
 import { ownPublicTemplate, standInCall } from './standInCall';
 
 // The community's screens are reached through the assistant's development navigator, the one tree that
@@ -15,6 +16,8 @@ const call = (path: string, token: string, init: { method?: string; json?: unkno
 /** Waits until the chat's input holds the text, as a person waits to see it there. */
 async function inputHolds(page: Page, text: string) {
   const input = page.getByLabel('Message Tobrin');
+  // The chat itself in front, not only its screen kept beneath.
+  await reach(input);
   const end = Date.now() + 10000;
   while ((await input.inputValue().catch(() => '')) !== text) {
     if (Date.now() > end) throw new Error(`The chat's input never held ${JSON.stringify(text)}`);

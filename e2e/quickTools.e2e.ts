@@ -140,16 +140,29 @@ it.each([
         const tiles = Array.from(document.querySelectorAll('[role="button"]')).filter((node) =>
           node.querySelector('[data-testid^="tile-picture-"]'),
         );
+        const opaque = (color: string) => /^rgb\(/.test(color) || /^rgba\(.*,\s*1\)$/.test(color);
         const hits: string[] = [];
         for (let y = input.top - 4; y < bottom; y += 4) {
-          for (const x of [8, window.innerWidth / 2, window.innerWidth - 8]) {
-            const at = document.elementFromPoint(x, y);
-            const tile = tiles.find((node) => node.contains(at));
-            if (tile) hits.push(`${tile.getAttribute('aria-label')} at ${Math.round(x)},${Math.round(y)}`);
+          for (let x = 4; x < window.innerWidth; x += 16) {
+            // Down through what is drawn there, to the first thing that covers all below it.
+            for (const at of document.elementsFromPoint(x, y)) {
+              const tile = tiles.find((node) => node.contains(at));
+              if (tile) hits.push(`${tile.getAttribute('aria-label')} at ${Math.round(x)},${Math.round(y)}`);
+              if (tile || opaque(getComputedStyle(at).backgroundColor)) break;
+            }
           }
         }
         return hits;
       });
+    // Once the menu has sprung open and stands still.
+    const first = page.getByRole('button', { name: 'Analyze picture', exact: true });
+    for (let before = '', now = 'moving'; now !== before;) {
+      before = now;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      now = JSON.stringify(await first.boundingBox());
+    }
     await expect(tileUnderComposer()).resolves.toEqual([]);
     const last = page.getByRole('button', { name: 'Upscale image to 4K', exact: true });
     await last.hover();
