@@ -27,10 +27,12 @@ describe('CheckBox', () => {
     expect(pops).not.toHaveBeenCalled();
   });
 
-  it('is no control of its own when only drawn for a press that is the check box', () => {
-    renderUi(<CheckBox selected text="Pop" drawnOnly />);
+  it.each([
+    ['only drawn for a press that is the check box', <CheckBox key="drawn" selected text="Pop" drawnOnly />],
+    ['without a text, in a row that names it', <CheckBox key="bare" selected />],
+  ])('is no control of its own when %s', (_name, box) => {
+    renderUi(box);
     expect(screen.queryByRole('checkbox')).toBeNull();
-    expect(screen.getByText('Pop')).toBeTruthy();
   });
 
   it('gives feedback on every change but pops on unchecking only when asked to', async () => {

@@ -14,7 +14,10 @@ type CheckBoxProps = {
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   otherIcon?: { visible?: boolean; icon?: IconSource; onPress?: () => void; accessibilityLabel?: string };
-  /** Only drawn: the caller's own press is the check box, so this one is no control of its own. */
+  /**
+   * Only drawn: the caller's own press is the check box, so this one is no control of its own. A box
+   * without a text always is: the row it stands in carries the name and the state.
+   */
   drawnOnly?: boolean;
 };
 
@@ -70,7 +73,7 @@ export function CheckBox({
   return (
     <View style={[styles.row, text != null && styles.withText, style]}>
       <Animated.View
-        {...(drawnOnly
+        {...(drawnOnly || text == null
           ? {}
           : {
               accessible: true,
