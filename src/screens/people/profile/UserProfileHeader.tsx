@@ -206,7 +206,8 @@ function UserProfileHeaderView({
           {website ? (
             <Touchable
               onPress={() => openLink(website.url)}
-              style={[styles.link, { maxWidth: width / 4 }]}
+              // The address takes the room the row leaves it, and is cut only when there is none.
+              style={[styles.link, styles.shrink]}
               accessibilityLabel={`Website ${websiteLinkText(website.url)}`}
             >
               <Icon name="globe" size={18} />
