@@ -44,7 +44,7 @@ export function AlertBanner({ alert, translate, onMeasured, onCloseByHand }: Ale
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
-          onLayout={(e) => onMeasured(spacer + e.nativeEvent.layout.height + space.lg)}
+          onLayout={(e) => onMeasured(spacer + TOP_TRIM + e.nativeEvent.layout.height + space.lg)}
           style={[
             styles.banner,
             { backgroundColor: bannerColor(alert.style === 'green' ? colors.green : colors.red) },
@@ -89,7 +89,12 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, zIndex: 200 },
   // Over the header's title, between its side buttons: Back stays in reach, and the screen's own heading
   // under the header stays in sight.
-  frame: { marginHorizontal: space.huge, marginBottom: space.lg, justifyContent: 'center' },
+  frame: {
+    marginTop: TOP_TRIM,
+    marginHorizontal: space.huge,
+    marginBottom: space.lg,
+    justifyContent: 'center',
+  },
   banner: {
     padding: space.md,
     minHeight: heights.alert,
