@@ -42,7 +42,7 @@ it('cuts a website, an e-mail address and a conversation title only where their 
   const group = [...world.groups.values()].find(
     (entry) => entry.memberUids.includes(session.uid) && entry.name === 'Late night crew',
   );
-  group!.name = 'Late night crew at the harbour';
+  group!.name = 'Late night crew at the old harbour';
 
   const page = await open({ session, path: '/user/maraquill' });
   await expect(drawnWhole(page.getByText('maraquill.studio', { exact: true }))).resolves.toBe(true);
@@ -52,7 +52,7 @@ it('cuts a website, an e-mail address and a conversation title only where their 
   await expect(drawnWhole(address)).resolves.toBe(true);
 
   await page.goto(`${app.url}/chat/${group!.uid}`);
-  const title = page.getByText('Late night crew at the harbour', { exact: true }).first();
+  const title = page.getByText('Late night crew at the old harbour', { exact: true }).first();
   await expect(drawnWhole(title)).resolves.toBe(true);
 });
 
