@@ -195,9 +195,21 @@ describe.each<Mode>(['light', 'dark'])('in %s mode', (mode) => {
     await page.getByRole('textbox').first().waitFor();
     await audit.screen('chat');
 
+    await page.goto(`${app.url}/creategroup`);
+    await page.getByRole('textbox', { name: 'Search users...' }).fill('a');
+    await button(page, 'Mara Quill').waitFor();
+    await audit.screen('new-message picker');
+    await button(page, 'Mara Quill').click();
+    await audit.screen('new-message picker with a choice');
+
     await page.goto(`${app.url}/settings`);
     await button(page, 'Blocked users').waitFor();
     await audit.screen('settings');
+
+    await button(page, 'Log out').click();
+    await button(page, 'Already have an account? Sign in').click();
+    await button(page, 'Sign in with Email').waitFor();
+    await audit.screen('sign-in sheet after log-out');
 
     audit.finish();
   });
