@@ -11,6 +11,7 @@ import {
 
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
+import { labelOn } from '../../shell/ui/contrast';
 import { Icon, type IconName } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
@@ -111,7 +112,11 @@ export const Message = memo(function Message({
           style,
         ]}
       >
-        <AnswerMarkdown text={text} color={answer ? colors.black : colors.constantWhite} />
+        <AnswerMarkdown
+          text={text}
+          // White on the light purple of dark mode is too faint to read; the kit's labels on purple switch too.
+          color={answer ? colors.black : labelOn(colors.primary, colors.constantWhite, colors)}
+        />
       </Animated.View>
     </Touchable>
   );
