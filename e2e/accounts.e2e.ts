@@ -112,3 +112,83 @@ it("keeps the signed-in user when another account's verification link is opened"
   await tabBar(page).waitFor();
   expect(await storedUid(page)).toBe(me.uid);
 });
+
+/** How long the welcome page shows its pictures alone: from its first frame until its caption shows. */
+function timePicturesAlone(page: Page) {
+  return page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let drawn: number | null = null;
+        const opacity = (element: Element | null) => {
+          let product = 1;
+          for (let node = element; node; node = node.parentElement)
+            product *= Number(getComputedStyle(node).opacity);
+          return product;
+        };
+        const look = (now: number) => {
+          const caption = Array.from(document.querySelectorAll('div')).find(
+            (node) => node.textContent === 'Create quality songs with AI\nin seconds.',
+          );
+          if (caption && drawn === null) drawn = now;
+          if (caption && drawn !== null && opacity(caption) > 0.5) return resolve(now - drawn);
+          requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/** Waits until the caption stands in the window: each page's caption is one window wide. */
+const captionShown = (page: Page, caption: string) =>
+  page.waitForFunction(
+    (text) => {
+      const node = Array.from(document.querySelectorAll('div')).find((div) => div.textContent === text);
+      const left = node?.getBoundingClientRect().left;
+      return left !== undefined && Math.abs(left) < 1;
+    },
+    caption,
+    { timeout: 5000 },
+  );
+
+it('after a log-out shows the welcome page at once, which turns by a drag and by its dots', async () => {
+  const me = app.standIn.seedUser({ has_completed_onboarding: true });
+  const page = await open({ session: me, path: '/settings' });
+  // The store's page stands in for Google Play, which a journey never reaches.
+  await page
+    .context()
+    .route('https://play.google.com/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Google Play</title>' }),
+    );
+  // In a browser the store's rating row opens the app's Google Play page.
+  const [store] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByRole('button', { name: 'Rate on Google Play' }).click(),
+  ]);
+  expect(store.url()).toBe('https://play.google.com/store/apps/details?id=com.vorlune.app');
+  await store.close();
+
+  const alone = timePicturesAlone(page);
+  await page.getByRole('button', { name: 'Log out' }).click();
+  // Without a boot splash to wait for, the captions and buttons come in with the pictures.
+  expect(await alone).toBeLessThan(700);
+  // Once the screen has come in and takes presses (a trial press waits for that, pressing nothing)...
+  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click({ trial: true });
+
+  // ...a mouse drag to the left turns to the second picture.
+  await page.mouse.move(300, 300);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(300 - step * 30, 300);
+  await page.mouse.up();
+  await captionShown(page, 'Release-ready\nsongs from\none prompt.');
+  expect(await page.getByRole('button', { name: 'Page 2 of 6' }).getAttribute('aria-pressed')).toBe('true');
+
+  await page.getByRole('button', { name: 'Page 5 of 6' }).click();
+  await captionShown(page, 'Make amazing music in any genre.');
+  expect(await page.getByRole('button', { name: 'Page 5 of 6' }).getAttribute('aria-pressed')).toBe('true');
+
+  // The form's logo stands whole inside its bar, which starts at the window's top edge.
+  await openEmailForm(page, 'sign in');
+  const logo = await page.locator('img[src*="/images/logo."]').boundingBox();
+  expect(logo!.y).toBeGreaterThanOrEqual(0);
+  expect(logo!.y + logo!.height).toBeLessThanOrEqual(52);
+});

@@ -109,3 +109,45 @@ it('streams a signed-in answer into the pending bubble, names the session, and s
     await expect(page.getByText(text, { exact: false }).count()).resolves.toBe(0);
   }
 });
+
+it('shows a sent question at once: no code is fetched for it, and its bubble grows out of its corner', async () => {
+  const session = app.standIn.seedUser({ name: 'Ada Lovelace' });
+  const page = await open({ session });
+  await page.getByText(/ Ada, (How|Any|What)/).waitFor();
+  await input(page).fill('Plan a weekend in Lisbon');
+
+  // From the press on, each frame notes how the question's bubble is drawn.
+  await page.evaluate(() => {
+    const w = window as unknown as { frames_: { opacity: string; right: number; width: number }[] };
+    w.frames_ = [];
+    let pressed = false;
+    document.addEventListener('pointerdown', () => (pressed = true), { capture: true, once: true });
+    const look = () => {
+      const row = document.querySelector('[aria-label="You: Plan a weekend in Lisbon"]');
+      const bubble = row?.querySelector('[data-testid^="message-bubble-"]');
+      if (pressed && bubble) {
+        const box = bubble.getBoundingClientRect();
+        w.frames_.push({ opacity: getComputedStyle(bubble).opacity, right: box.right, width: box.width });
+      }
+      if (w.frames_.length < 40) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(request.url());
+  });
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByLabel(`Tobrin: ${answerTo('Plan a weekend in Lisbon')}`, { exact: false }).waitFor();
+
+  // The socket's code came while the chat opened.
+  expect(scripts).toEqual([]);
+  const frames = await page.evaluate(
+    () => (window as unknown as { frames_: { opacity: string; right: number; width: number }[] }).frames_,
+  );
+  expect(frames.length).toBeGreaterThan(1);
+  // Drawn from its first frame, never hidden to be measured; it grows while its right edge stays put.
+  expect(frames.filter((frame) => frame.opacity !== '1')).toEqual([]);
+  expect(new Set(frames.map((frame) => Math.round(frame.right))).size).toBe(1);
+  expect(frames[0]!.width).toBeLessThan(frames.at(-1)!.width);
+});

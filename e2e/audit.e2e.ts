@@ -1,73 +1,11 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest } from './app';
+import { auditor, inMode, type Mode } from './axe';
 import { tabBar } from './screens/app';
 
 // Sound needs no first tap here, so the welcome flow's player settles on the state it shows a listener.
 const { app, open } = appUnderTest({ browserArgs: ['--autoplay-policy=no-user-gesture-required'] });
-
-type Mode = 'light' | 'dark';
-type Finding = { rule: string; impact: string; summary: string; targets: string[]; count: number };
-
-// What the audit holds against a screen: anything axe rates serious or critical.
-const BLOCKING = ['serious', 'critical'];
-
-/** Runs axe over the whole document and hands back its serious and critical findings. */
-async function findingsOn(page: Page): Promise<Finding[]> {
-  const loaded = await page.evaluate(() => 'axe' in window);
-  if (!loaded) await page.addScriptTag({ path: require.resolve('axe-core/axe.min.js') });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<any> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return (result.violations as any[]).map((violation) => ({
-      rule: violation.id as string,
-      impact: (violation.impact ?? '') as string,
-      help: violation.help as string,
-      nodes: (violation.nodes as any[]).map((node) => ({
-        target: (node.target as string[]).join(' '),
-        summary: (node.failureSummary ?? '') as string,
-        html: (node.html as string).replace(/ class="[^"]*"/g, '').slice(0, 120),
-      })),
-    }));
-  });
-  return violations
-    .filter((violation) => BLOCKING.includes(violation.impact))
-    .map((violation) => ({
-      rule: violation.rule,
-      impact: violation.impact,
-      summary: `${violation.help}: ${violation.nodes[0]?.summary.replace(/\s+/g, ' ') ?? ''}`,
-      // A few examples are enough to find the rest.
-      targets: violation.nodes.slice(0, 3).map((node) => node.html),
-      count: violation.nodes.length,
-    }));
-}
-
-/** Collects each screen's findings, so that one run names every screen that falls short. */
-function auditor(page: Page, mode: Mode) {
-  const report: string[] = [];
-  return {
-    async screen(name: string) {
-      // Let entrances and fades finish: axe reads colours as they are drawn.
-      await page.waitForTimeout(900);
-      for (const finding of await findingsOn(page)) {
-        report.push(
-          `${mode} · ${name} · ${finding.rule} (${finding.impact}, ${finding.count}×): ${finding.summary}\n` +
-            finding.targets.map((target) => `    ${target}`).join('\n'),
-        );
-      }
-    },
-    /** Fails on every finding, screen by screen. */
-    finish() {
-      expect(report).toEqual([]);
-    },
-  };
-}
-
-/** The app in the given mode: the mode is read once, as the app starts. */
-async function inMode(page: Page, mode: Mode) {
-  await page.emulateMedia({ colorScheme: mode });
-  await page.reload();
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 
@@ -195,9 +133,21 @@ describe.each<Mode>(['light', 'dark'])('in %s mode', (mode) => {
     await page.getByRole('textbox').first().waitFor();
     await audit.screen('chat');
 
+    await page.goto(`${app.url}/creategroup`);
+    await page.getByRole('textbox', { name: 'Search users...' }).fill('a');
+    await button(page, 'Mara Quill').waitFor();
+    await audit.screen('new-message picker');
+    await button(page, 'Mara Quill').click();
+    await audit.screen('new-message picker with a choice');
+
     await page.goto(`${app.url}/settings`);
     await button(page, 'Blocked users').waitFor();
     await audit.screen('settings');
+
+    await button(page, 'Log out').click();
+    await button(page, 'Already have an account? Sign in').click();
+    await button(page, 'Sign in with Email').waitFor();
+    await audit.screen('sign-in sheet after log-out');
 
     audit.finish();
   });

@@ -262,3 +262,186 @@ it('fetches a screen’s code when the screen is first opened, and the screen wo
   await page.getByRole('button', { name: 'Create Song' }).click();
   await page.getByText('Prompt is required.').waitFor();
 });
+
+type Counts = { nodes: number; listeners: number; heap: number };
+
+/** What the page holds once the garbage is collected: DOM nodes, event listeners and the JS heap. */
+async function holdings(page: Page): Promise<Counts> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { nodes, listeners: jsEventListeners, heap: usedSize };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+const VISITS = [5, 50];
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const held = (counts: Counts) => `${counts.nodes} nodes, ${counts.listeners} listeners, ${mb(counts.heap)}`;
+
+const back = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).first();
+
+/** A screen opened from where the walk stands and left again, as a person goes there and back. */
+type Walk = { name: string; visit: (page: Page) => Promise<void> };
+
+// Figures to watch: a screen left behind after each visit shows as counts that grow with the visits. The
+// bounds are generous (a page left behind is some 500 nodes and 100 listeners), and never about time.
+it('leaves nothing behind after visits of a song page with a song playing, a profile, a chat and the player', async () => {
+  const session = app.standIn.seedUser({ name: 'Ada Quill', public_username: 'ada.visits' });
+  app.standIn.seedSocial(session.uid);
+  const page = await open({ session });
+  const home = page.getByText('Recommended today', { exact: true }).first();
+  await home.waitFor({ timeout: 30000 });
+
+  const song = page.getByRole('heading', { name: 'More like this' });
+  // The page's own Play button (the mini player's has no text); its bars move while this song plays.
+  const play = page.getByRole('button', { name: 'Play', exact: true }).filter({ hasText: 'Play' });
+  const openSong = async () => {
+    await page.getByRole('button', { name: 'Harbour Lights', exact: true }).first().click();
+    await song.waitFor();
+    // The stand-in's songs last seconds: whenever this one has ended, it is played again.
+    const bars = play.getByTestId('now-playing-animation');
+    if (!(await bars.isVisible())) {
+      await play.click();
+      await bars.waitFor();
+    }
+  };
+  // The mini player covers the foot of Home once a song plays, so Home is wheeled up once to keep the
+  // song's card in reach.
+  await openSong();
+  await back(page).click();
+  await song.waitFor({ state: 'detached' });
+  await page.mouse.move(195, 400);
+  await page.mouse.wheel(0, FLING_PX);
+
+  const profile = page.getByText('@maraquill').first();
+  const player = page.getByLabel('Player', { exact: true });
+  const walks: Walk[] = [
+    {
+      name: 'song page with a song playing',
+      visit: async () => {
+        await openSong();
+        await back(page).click();
+        await song.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'profile',
+      visit: async () => {
+        await page.getByRole('button', { name: 'Creator Mara Quill' }).click();
+        await profile.waitFor();
+        await back(page).click();
+        await profile.waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'chat',
+      visit: async () => {
+        await page.getByRole('button', { name: 'Mara Quill', exact: true }).first().click();
+        await page.getByRole('textbox', { name: 'Send a message...' }).waitFor();
+        await back(page).click();
+        await page.getByRole('textbox', { name: 'Send a message...' }).waitFor({ state: 'detached' });
+      },
+    },
+    {
+      name: 'player',
+      visit: async () => {
+        await page.getByRole('button', { name: 'Open player' }).click();
+        await player.waitFor();
+        await page.getByRole('button', { name: 'Close', exact: true }).click();
+        await player.waitFor({ state: 'detached' });
+      },
+    },
+  ];
+  // Where each walk starts: the profile is a song page's creator, the chat a row of Messages.
+  const starts: Record<string, () => Promise<void>> = {
+    profile: openSong,
+    chat: async () => {
+      await page.getByRole('button', { name: 'Activity', exact: true }).click();
+      await page.getByRole('tab', { name: 'Messages', exact: true }).click();
+    },
+  };
+
+  const grown: string[] = [];
+  for (const walk of walks) {
+    await starts[walk.name]?.();
+    const figures: string[] = [];
+    let first: Counts | null = null;
+    let done = 0;
+    for (const visits of VISITS) {
+      for (; done < visits; done++) await walk.visit(page);
+      const counts = await holdings(page);
+      first ??= counts;
+      figures.push(`after ${visits} visits ${held(counts)}`);
+      const more = VISITS[VISITS.length - 1] - VISITS[0];
+      if (counts.nodes - first.nodes > 20 * more || counts.listeners - first.listeners > 5 * more) {
+        grown.push(`${walk.name}: from ${held(first)} to ${held(counts)}`);
+      }
+    }
+    report(`${walk.name}, visited ${VISITS.join(' and ')} times`, figures.join('; '));
+  }
+  expect(grown).toEqual([]);
+}, 900000);
+
+/**
+ * The app's endless animations running now, and how many of them run where nobody sees them: outside the
+ * window, hidden, or under another screen (what is drawn at their middle belongs to something else).
+ */
+function loopCensus(page: Page) {
+  return page.evaluate(() => {
+    const loops = document.getAnimations().filter((animation) => {
+      const css = animation as CSSAnimation;
+      const timing = (animation.effect as KeyframeEffect | null)?.getTiming();
+      return css.animationName?.startsWith('vorlune-motion') && timing?.iterations === Infinity;
+    });
+    const running = loops.filter((animation) => animation.playState === 'running');
+    const unseen = running.filter((animation) => {
+      const element = (animation.effect as KeyframeEffect).target as HTMLElement;
+      const box = element.getBoundingClientRect();
+      if (box.bottom <= 0 || box.top >= innerHeight || box.right <= 0 || box.left >= innerWidth) return true;
+      if (!element.checkVisibility()) return true;
+      // Moving views let touches through, so the point lands on the control they are drawn in.
+      const control =
+        element.closest('[role="button"], [role="link"], [role="tab"]') ?? element.parentElement;
+      const x = Math.min(Math.max(box.left + box.width / 2, 0), innerWidth - 1);
+      const y = Math.min(Math.max(box.top + box.height / 2, 0), innerHeight - 1);
+      const drawn = document.elementFromPoint(x, y);
+      return !drawn || !control || !(control.contains(drawn) || drawn.contains(control));
+    });
+    return { running: running.length, unseen: unseen.length };
+  });
+}
+
+it('runs no endless animation behind another screen', async () => {
+  const session = app.standIn.seedUser();
+  app.standIn.seedSocial(session.uid);
+  const page = await open({ session });
+  await page.getByText('Recommended today', { exact: true }).first().waitFor({ timeout: 30000 });
+  await page.getByRole('button', { name: 'Harbour Lights', exact: true }).first().click();
+  const play = page.getByRole('button', { name: 'Play', exact: true }).filter({ hasText: 'Play' });
+  await play.click();
+  const bars = play.getByTestId('now-playing-animation');
+  await bars.waitFor();
+  const inFront = await loopCensus(page);
+
+  // The comment sheet leaves the song page drawn under it, bars and all.
+  await page.getByRole('button', { name: /^\d+ comments?$/ }).click();
+  const composer = page.getByRole('button', { name: 'Leave a comment...' });
+  await composer.waitFor();
+  const covered = await loopCensus(page);
+  await page.getByRole('button', { name: 'Close', exact: true }).first().click();
+  await composer.waitFor({ state: 'detached' });
+  const again = await loopCensus(page);
+
+  report(
+    'endless animations running: song page in front, under the comment sheet, in front again',
+    `${inFront.running}, ${covered.running}, ${again.running}`,
+  );
+  // The playing song's four bars (and the tab bar's globe) run in front; nothing runs unseen.
+  expect(inFront.running).toBeGreaterThanOrEqual(4);
+  expect([inFront.unseen, covered.unseen, again.unseen]).toEqual([0, 0, 0]);
+  expect(again.running).toBe(inFront.running);
+});

@@ -23,6 +23,9 @@ it('leads a new account through handle, genres, follows and examples to the tab 
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
 
   await page.getByRole('heading', { name: 'What should we call you?' }).waitFor();
+  // A reload keeps the road a sign-up opened: the picture step still leads on to the genres.
+  await page.reload();
+  await page.getByRole('heading', { name: 'What should we call you?' }).waitFor();
   await page.getByLabel('Username').fill('@maraquill');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('heading', { name: 'Pick a profile picture' }).waitFor();
@@ -43,6 +46,14 @@ it('leads a new account through handle, genres, follows and examples to the tab 
   await expect(page.getByRole('checkbox', { name: 'Metal' }).isChecked()).resolves.toBe(true);
   await page.getByRole('button', { name: 'Done!' }).click();
 
+  await page.getByRole('heading', { name: 'Join the community' }).waitFor();
+  // A reload opens the step it was at, with the genre step beneath it.
+  await page.reload();
+  await page.getByRole('heading', { name: 'Join the community' }).waitFor();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('heading', { name: 'What type of songs would you like to create?' }).waitFor();
+  await page.getByRole('checkbox', { name: 'Jazz' }).click();
+  await page.getByRole('button', { name: 'Done!' }).click();
   await page.getByRole('heading', { name: 'Join the community' }).waitFor();
   const proceed = page.getByRole('button', { name: 'Continue' });
   while (!(await proceed.isVisible())) {
@@ -68,6 +79,7 @@ it('leads a new account through handle, genres, follows and examples to the tab 
       { public_username: 'maraquill', allow_emails: false },
       { public_username: 'noor.vale', allow_emails: false },
       { genres: ['jazz', 'pop', 'metal'], public_username: 'noor.vale' },
+      { genres: ['jazz'], public_username: 'noor.vale' },
       { has_completed_onboarding: true },
     ]),
   );

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest, ASSISTANT_BUILD_DIR } from './app';
+import { reach } from './reach';
 import { ownPublicTemplate, standInCall } from './standInCall';
 
 // The community's screens are reached through the assistant's development navigator, the one tree that
@@ -11,6 +12,21 @@ const button = (page: Page, name: string) => page.getByRole('button', { name, ex
 
 const call = (path: string, token: string, init: { method?: string; json?: unknown } = {}) =>
   standInCall(app.standIn.url, path, token, init);
+
+/** Waits until the chat's input holds the text, as a person waits to see it there. */
+async function inputHolds(page: Page, text: string) {
+  const input = page.getByLabel('Message Tobrin');
+  // The chat itself in front, not only its screen kept beneath.
+  await reach(input);
+  const end = Date.now() + 10000;
+  while ((await input.inputValue().catch(() => '')) !== text) {
+    if (Date.now() > end) throw new Error(`The chat's input never held ${JSON.stringify(text)}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** A web address never carries program text: no callback, no record. */
+const plainAddress = (page: Page) => expect(page.url()).not.toMatch(/=>|\[object|%5Bobject|function/);
 
 it('browses a category, upvotes and saves a template, opens its details and a similar one', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill' });
@@ -75,4 +91,32 @@ it('lets the owner delete their own template', async () => {
   expect((await removal).status()).toBe(204);
   await page.getByRole('heading', { name: '🌸  Haiku maker' }).waitFor({ state: 'detached' });
   expect((await call(`/v1/templates/${made.uid}/`, token)).status).toBe(404);
+});
+
+it('takes a template to the chat from its row and from its page, and the chooser opens the manager', async () => {
+  const session = app.standIn.seedUser({ name: 'Ada Quill' });
+  const prompt = 'Give me five song ideas about ';
+  const page = await open({ session, path: '/promptcommunity' });
+  await button(page, 'Writing').click();
+  const card = page.getByRole('button', { name: '🎵  Song idea sparker', exact: true });
+  await card.waitFor();
+
+  // The row's own try button, the one right after its card.
+  await card.locator('xpath=following::*[@aria-label="Try prompt"][1]').click();
+  await inputHolds(page, prompt);
+  // The rest of its placeholder shows faded after the prompt.
+  await page.getByText(`${prompt}a rainy city night`, { exact: true }).waitFor();
+  plainAddress(page);
+
+  await page.goto(`${app.url}/promptcommunity`);
+  await button(page, 'Writing').click();
+  await card.click();
+  await button(page, 'Try this prompt').click();
+  await inputHolds(page, prompt);
+  plainAddress(page);
+
+  await button(page, 'Templates').click();
+  await button(page, 'Create custom prompts').click();
+  await page.getByText('Manage prompts', { exact: true }).waitFor();
+  plainAddress(page);
 });

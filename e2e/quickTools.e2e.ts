@@ -7,6 +7,9 @@ const { app, open } = appUnderTest({ buildDir: ASSISTANT_BUILD_DIR });
 const menuButton = (page: Page) => page.getByRole('button', { name: 'Quick tools' });
 const menuOpen = async (page: Page) => (await menuButton(page).getAttribute('aria-expanded')) === 'true';
 
+/** A web address never carries program text: no callback, no record. */
+const plainAddress = (page: Page) => expect(page.url()).not.toMatch(/=>|\[object|%5Bobject|function/);
+
 async function openMenu(page: Page) {
   await menuButton(page).click();
   await page.getByRole('button', { name: 'Analyze picture' }).waitFor();
@@ -99,6 +102,7 @@ it('opens what every quick-tools tile stands for, and the menu is where the tile
     } else {
       await tile.click();
       await opens.see(page);
+      plainAddress(page);
       await opens.leave(page);
     }
     await page.getByLabel('Message Tobrin').waitFor();
@@ -113,4 +117,70 @@ it('opens the template chooser from the composer', async () => {
   await page.getByText(/ Ada, (How|Any|What)/).waitFor();
   await page.getByRole('button', { name: 'Templates' }).click();
   await page.getByRole('button', { name: 'Create custom prompts' }).waitFor();
+  plainAddress(page);
 });
+
+it.each([
+  [390, 844],
+  [360, 640],
+])(
+  'at %ix%i the open menu runs under no part of the composer, and its last tile can be reached',
+  async (width, height) => {
+    const session = app.standIn.seedUser({ name: 'Ada Lovelace' });
+    const page = await open({ session });
+    await page.setViewportSize({ width, height });
+    await page.getByText(/ Ada, (How|Any|What)/).waitFor();
+    await openMenu(page);
+    // What is drawn between the top of the composer's row and the tab bar, at rest and scrolled to the end.
+    const tileUnderComposer = () =>
+      page.evaluate(() => {
+        const input = document.querySelector('[aria-label="Message Tobrin"]')!.getBoundingClientRect();
+        const tab = document.querySelector('[aria-label="Home"]')?.getBoundingClientRect();
+        const bottom = tab ? tab.top : window.innerHeight;
+        const tiles = Array.from(document.querySelectorAll('[role="button"]')).filter((node) =>
+          node.querySelector('[data-testid^="tile-picture-"]'),
+        );
+        const opaque = (color: string) => /^rgb\(/.test(color) || /^rgba\(.*,\s*1\)$/.test(color);
+        const hits: string[] = [];
+        for (let y = input.top - 4; y < bottom; y += 4) {
+          for (let x = 4; x < window.innerWidth; x += 16) {
+            // Down through what is drawn there, to the first thing that covers all below it.
+            for (const at of document.elementsFromPoint(x, y)) {
+              const tile = tiles.find((node) => node.contains(at));
+              if (tile) hits.push(`${tile.getAttribute('aria-label')} at ${Math.round(x)},${Math.round(y)}`);
+              if (tile || opaque(getComputedStyle(at).backgroundColor)) break;
+            }
+          }
+        }
+        return hits;
+      });
+    // Once the menu has sprung open and stands still.
+    const first = page.getByRole('button', { name: 'Analyze picture', exact: true });
+    for (let before = '', now = 'moving'; now !== before;) {
+      before = now;
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      now = JSON.stringify(await first.boundingBox());
+    }
+    await expect(tileUnderComposer()).resolves.toEqual([]);
+    const last = page.getByRole('button', { name: 'Upscale image to 4K', exact: true });
+    await last.hover();
+    // On to the end of the menu: the wheel turns until the last tile moves no more.
+    for (let before = -1, now = 0; now !== before;) {
+      before = now;
+      await page.mouse.wheel(0, 600);
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      now = (await last.boundingBox())!.y;
+    }
+    await expect(tileUnderComposer()).resolves.toEqual([]);
+    // Scrolled to its end, the last label stands whole above the composer.
+    const [label, input] = await Promise.all([
+      last.getByText('Upscale image to 4K', { exact: true }).boundingBox(),
+      page.getByLabel('Message Tobrin').boundingBox(),
+    ]);
+    expect(label!.y + label!.height).toBeLessThanOrEqual(input!.y);
+  },
+);

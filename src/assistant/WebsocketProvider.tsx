@@ -15,10 +15,17 @@ import { types } from '../store/types';
 import type { PostRequest } from './WebsocketConnector';
 import { useProvided } from '../shell/ui/providedContext';
 
-// The socket, its requests and their helpers are fetched with the first request, not at the app's start.
+// The socket, its requests and their helpers are fetched when the chat opens or with the first request,
+// not at the app's start.
+const loadConnector = () => import('./WebsocketConnector');
 const WebsocketConnector = lazy(() =>
-  import('./WebsocketConnector').then((module) => ({ default: module.WebsocketConnector })),
+  loadConnector().then((module) => ({ default: module.WebsocketConnector })),
 );
+
+/** Fetches the socket's code ahead of the first question, so sending does not wait for it. */
+export function preloadConnector() {
+  loadConnector().catch(() => undefined);
+}
 
 export type ActiveConnector = { uid: string; type: string; data: PostRequest };
 

@@ -4,6 +4,8 @@ export type Splash = {
   keep(): void;
   /** Takes the boot splash away; a no-op once it is gone. */
   hide(options?: { fade?: boolean }): void;
+  /** Whether the boot splash still covers the app: kept and not yet hidden. */
+  isUp(): boolean;
 };
 
 export declare const splash: Splash;

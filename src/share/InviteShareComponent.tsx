@@ -107,7 +107,8 @@ const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingHorizontal: space.xl, paddingVertical: space.xxl },
   centred: { textAlign: 'center' },
   text: { marginTop: space.sm },
-  button: { marginTop: space.lg },
+  // Under the centred texts, not at the start of the block where a content-wide button would go.
+  button: { marginTop: space.lg, alignSelf: 'center' },
   icons: { flexDirection: 'row', marginTop: space.lg, gap: space.md },
   tile: {
     width: TILE,

@@ -7,7 +7,7 @@ import { uuidv4 } from '../platform/uuid';
 import { onPlain, onRequest } from './cases';
 import { errorToString, type ListParams, type Page } from './lists';
 import type { RootState } from './rootReducer';
-import { status, types, type RequestStatus } from './types';
+import { SET_ONBOARDING_PROGRESS, status, types, type RequestStatus } from './types';
 
 /** One conversation's unread mark. */
 export type UnreadMarker = {
@@ -26,6 +26,18 @@ export type CoachRecord = {
   picture: string;
   long_description: string;
   specialty: string;
+};
+
+/** An onboarding step as the stack held it: its route and the plain parameters it was opened with. */
+export type OnboardingStepRecord = { name: string; params: Record<string, unknown> | null };
+
+/** Where a signed-in user's onboarding stood, so that a restart resumes there rather than at the start. */
+export type OnboardingProgress = {
+  uid: string;
+  /** Whether onboarding takes the sign-up road, which the welcome screens' sign-up choice opened. */
+  signUp: boolean;
+  /** The stack's steps, first to shown. */
+  routes: OnboardingStepRecord[];
 };
 
 export type LocalPersistentState = {
@@ -62,6 +74,7 @@ export type LocalPersistentState = {
   hasCompletedWelcomeOnboarding: boolean;
   timelineIsFriends: boolean;
   popupOnLikeCounter: number;
+  onboardingProgress: OnboardingProgress | null;
   /** Absent until the first quick-suggestions outcome. */
   errorMessage?: string | null;
 };
@@ -100,6 +113,7 @@ const initialRecord = (localUid: string): LocalPersistentState => ({
   hasCompletedWelcomeOnboarding: false,
   timelineIsFriends: false,
   popupOnLikeCounter: 0,
+  onboardingProgress: null,
 });
 
 /** The initial record; each store makes its own install id, which the stored document replaces from the second start on. */
@@ -292,6 +306,9 @@ export const localPersistent = createReducer(
       })
       .addCase(onPlain<number>(types.SET_POPUP_ON_LIKE_COUNTER), (state, action) => {
         state.popupOnLikeCounter = action.payload;
+      })
+      .addCase(onPlain<OnboardingProgress | null>(SET_ONBOARDING_PROGRESS), (state, action) => {
+        state.onboardingProgress = action.payload;
       });
   },
 );

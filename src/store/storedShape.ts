@@ -161,6 +161,13 @@ const SHAPES: Record<string, Check> = {
     updateKeyboardRandomizer: nullable(number),
     lastActivity: nullable(anyRecord),
     groups: listOf(anyRecord),
+    onboardingProgress: nullable(
+      recordOf({
+        uid: text,
+        signUp: boolean,
+        routes: listOf(recordOf({ name: text, params: nullable(anyRecord) })),
+      }),
+    ),
     errorMessage: nullable(text),
   }),
   search: shapeOf(searchInitialState, {

@@ -5,13 +5,13 @@ import {
   Text,
   View,
   useWindowDimensions,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
+import { labelOn } from '../../shell/ui/contrast';
 import { Icon, type IconName } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
@@ -55,7 +55,6 @@ export const Message = memo(function Message({
   const { track } = useAnalytics();
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
   const [scale] = useState(() => new Animated.Value(isAnimated ? 0 : 1));
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   // Taken once: chips do not follow later changes of the lists under the same post.
   const [attachments] = useState(() => attachmentsOf(message));
   const navigation = props.navigation;
@@ -68,7 +67,6 @@ export const Message = memo(function Message({
   const imageParts = listOf<AnswerImage>(generation?.completed_image_parts);
   const audioParts = listOf<unknown>(generation?.completed_audio_parts);
   const jsonOutput = generation?.full_json_output;
-  const measuring = isAnimated && !size;
 
   useEffect(() => {
     if (!isAnimated) return undefined;
@@ -79,12 +77,6 @@ export const Message = memo(function Message({
     // The entrance plays once, when the bubble first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    if (size) return;
-    const { width, height } = event.nativeEvent.layout;
-    setSize({ width, height });
-  };
 
   const { openOptions, tryAgain, pressPin, pressShare, openImage } = useMessageActions({
     navigation,
@@ -99,16 +91,6 @@ export const Message = memo(function Message({
   });
 
   const side = answer ? styles.theirs : styles.mine;
-  const transform = size
-    ? [
-        { translateX: answer ? -size.width / 2 : size.width / 2 },
-        { translateY: size.height / 2 },
-        { scale },
-        { translateX: answer ? size.width / 2 : -size.width / 2 },
-        { translateY: -size.height / 2 },
-      ]
-    : [];
-
   const bubble = (
     <Touchable
       onLongPress={openOptions}
@@ -117,23 +99,27 @@ export const Message = memo(function Message({
       accessibilityHint="Long press for options"
     >
       <Animated.View
-        onLayout={onLayout}
+        testID={`message-bubble-${message.uid}`}
         style={[
           styles.bubble,
           answer
             ? [styles.theirBubble, { backgroundColor: colors.lightGrey }]
             : [styles.mineBubble, { backgroundColor: colors.primary }],
           { maxWidth: windowWidth - 104 },
-          measuring ? styles.hidden : { transform },
+          // It grows out of its bottom corner on the author's side; the corner needs no measuring first, so
+          // the bubble shows from its first frame.
+          { transform: [{ scale }], transformOrigin: answer ? 'bottom left' : 'bottom right' },
           style,
         ]}
       >
-        <AnswerMarkdown text={text} color={answer ? colors.black : colors.constantWhite} />
+        <AnswerMarkdown
+          text={text}
+          // White on the light purple of dark mode is too faint to read; the kit's labels on purple switch too.
+          color={answer ? colors.black : labelOn(colors.primary, colors.constantWhite, colors)}
+        />
       </Animated.View>
     </Touchable>
   );
-
-  if (measuring) return <View style={[styles.row, side]}>{bubble}</View>;
 
   const generationRunning =
     (generation?.status === 'waiting' || generation?.status === 'running') &&
@@ -225,7 +211,6 @@ const styles = StyleSheet.create({
   bubble: { borderRadius: bubbleShape.radius, paddingHorizontal: space.lg, paddingVertical: space.md },
   mineBubble: { borderBottomRightRadius: bubbleShape.corner },
   theirBubble: { borderBottomLeftRadius: bubbleShape.corner },
-  hidden: { opacity: 0 },
   signUp: { alignSelf: 'stretch', marginTop: space.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap' },
   chipsTheirs: { justifyContent: 'flex-start' },

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
 import { readyStore, signedInBackend } from '../../../test/store';
+import { contrastRatio, inkAndFill } from '../../shell/ui/testing/contrast';
 import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { reportPost } from '../assistantRequests';
@@ -25,7 +26,7 @@ const answerOf = (fields: Partial<PostRecord> = {}): PostRecord => ({
   ...fields,
 });
 
-function show(post: PostRecord, extra: Record<string, unknown> = {}) {
+function show(post: PostRecord, extra: Record<string, unknown> = {}, mode?: 'light' | 'dark') {
   const navigation = { navigate: jest.fn(), goBack: jest.fn() };
   const view = renderUi(
     <Provider store={store}>
@@ -36,6 +37,7 @@ function show(post: PostRecord, extra: Record<string, unknown> = {}) {
         {...extra}
       />
     </Provider>,
+    mode ? { mode } : undefined,
   );
   return { navigation, view };
 }
@@ -53,6 +55,16 @@ afterEach(async () => {
   await backend?.close();
   backend = undefined;
 });
+
+it.each(['light', 'dark'] as const)(
+  'draws a question so that it reads on its purple in %s mode',
+  async (mode) => {
+    store = await readyStore();
+    show(question, {}, mode);
+    const { ink, fill } = inkAndFill(screen.getByText('Which chord?'));
+    expect(contrastRatio(ink, fill)).toBeGreaterThanOrEqual(4.5);
+  },
+);
 
 describe('signed in', () => {
   beforeEach(async () => {

@@ -3,7 +3,6 @@ import { systemShare } from '../../platform/systemShare';
 import type { OptionEntry } from '../../shell/routes';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
-import type { IconName } from '../../shell/ui/Icon';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
@@ -12,19 +11,13 @@ import type { AnswerImage } from './answerShapes';
 import { isImageAttachment, type AttachmentRecord } from './AttachmentItem';
 import { promptIn, type PostRecord, type TryAgainSender } from './postRecord';
 import type { SharedNavigation } from '../../shell/navigation/appNavigation';
+import { voiceFace } from '../voices';
 
 /** Both trees show the answers (the chat, the pinned posts), so they open only routes both have. */
 export type AnswerNavigation = SharedNavigation<'GeneralOptions' | 'ViewImages' | 'Welcome'>;
 
 const SHARE_AFTER_MS = 300;
 const SECOND_BACK_MS = 100;
-
-const voiceIcon = (voice: string): IconName =>
-  voice === 'en-US-Neural2-H'
-    ? 'voice-long-hair'
-    : voice === 'en-US-Neural2-G'
-      ? 'voice-hair-buns'
-      : 'voice-tie';
 
 type MessageActionsOptions = {
   navigation: AnswerNavigation;
@@ -91,7 +84,7 @@ export function useMessageActions({
     const options: (OptionEntry | false)[] = [
       answer && {
         label: 'Play with voice',
-        icon: voiceIcon(selectedVoice),
+        icon: voiceFace(selectedVoice),
         onPress: () => {
           track('Started create transcription', { fromRef: 'TextMessage' });
           dispatch(createTranscription(text, selectedVoice));

@@ -15,6 +15,7 @@ import { WebsocketProvider } from '../WebsocketProvider';
 import { Posts } from './AssistantChat';
 import type { PostFlowParams } from './useChatSession';
 import { failureAlert } from './sendOutcome';
+import { measureQuickTools } from './quickToolsTesting';
 
 let backend: Backend;
 let store: AppStore;
@@ -169,6 +170,69 @@ it('fills the input from a template to try, with its placeholder as a faded hint
   expect(screen.queryByText('Write a haiku about the sea')).toBeNull();
 });
 
+const HAIKU = {
+  uid: '7c1d2e3f-4a5b-4c6d-8e9f-0a1b2c3d4e5f',
+  prompt: 'Write a haiku about ',
+  placeholder: 'Write a haiku about the sea',
+};
+const usedPrompts = () => sent('/v1/used_prompts/').map((r) => r.json);
+
+it('records the template a question is sent with, and nothing while an attachment holds the question back', async () => {
+  store.dispatch({ type: 'SET_CURRENT_TEST_TEMPLATE', payload: HAIKU });
+  await showChat();
+  act(() => {
+    store.dispatch({
+      type: 'CREATE_ATTACHMENT_MODEL',
+      payload: {},
+      meta: { status: 'BEGIN', params: { tempUid: 'a1', attachmentObj: { type: 'image_model' } } },
+    });
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(await screen.findByText('Please wait until your attchments have finished processing.')).toBeTruthy();
+  expect(usedPrompts()).toEqual([]);
+
+  act(() => {
+    store.dispatch({ type: 'CLEAR_ATTACHMENT_MODELS' });
+  });
+  backend.reply(
+    'POST',
+    '/v1/posts/generate_post_free/',
+    200,
+    answer(HAIKU.prompt, 'Waves fold on the shore'),
+  );
+  backend.reply('POST', '/v1/used_prompts/', 201, { uid: 'u1', template: HAIKU.uid });
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(sent('/v1/posts/generate_post_free/').map((r) => r.json.text)).toEqual([HAIKU.prompt]);
+  expect(usedPrompts()).toEqual([{ template_write: HAIKU.uid }]);
+});
+
+it('forgets the template and its faded hint when the input loses focus', async () => {
+  store.dispatch({ type: 'SET_CURRENT_TEST_TEMPLATE', payload: HAIKU });
+  await showChat();
+  expect(screen.getByText(HAIKU.placeholder)).toBeTruthy();
+  // The template keeps the input tall and without a placeholder of its own.
+  expect(input().props.placeholder).toBe('');
+
+  fireEvent(input(), 'blur');
+  expect(screen.queryByText(HAIKU.placeholder)).toBeNull();
+  expect(input().props.placeholder).toBe('How can I help you?');
+  expect(input().props.value).toBe(HAIKU.prompt);
+
+  // A question sent afterwards no longer counts as a use of it.
+  backend.reply(
+    'POST',
+    '/v1/posts/generate_post_free/',
+    200,
+    answer(HAIKU.prompt, 'Waves fold on the shore'),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Send' }));
+  await settle();
+  expect(sent('/v1/posts/generate_post_free/')).toHaveLength(1);
+  expect(usedPrompts()).toEqual([]);
+});
+
 it('puts a prompt chosen during onboarding into the input once', async () => {
   store.dispatch({ type: 'SET_ONBOARDING_CLICKED_PROMPT', payload: 'Plan a weekend in Rome' });
   await showChat();
@@ -235,6 +299,7 @@ it('sends a question with the image prefix to the media tools as a picture, not 
   await act(() => store.dispatch(getHealthCheck()));
   backend.reply('POST', '/v1/generations/', 201, []);
   await showChat();
+  measureQuickTools();
   fireEvent.press(screen.getByLabelText('Quick tools'));
   await settle(400);
   fireEvent.press(screen.getByText('Generate image'));

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type TextInput } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
@@ -7,6 +7,7 @@ import { heights, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { clearPosts } from '../assistantRequests';
+import { preloadConnector } from '../WebsocketProvider';
 import type { PostRecord as ChatPost } from '../answers/postRecord';
 import { ChatHeader } from './ChatHeader';
 import { ComposerInput } from './ComposerInput';
@@ -43,6 +44,11 @@ export function Posts({ navigation, route }: PostsProps) {
     useChatSession(params);
 
   const name = useAppSelector((s) => s.me.name);
+  const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
+  // A signed-in question goes over the socket: its code is on its way while the user types.
+  useEffect(() => {
+    if (isLoggedIn) preloadConnector();
+  }, [isLoggedIn]);
   const aiModel = useAppSelector((s) => s.localPersistent.aiModel) ?? 'chatgpt';
 
   const [text, setText] = useState('');
@@ -59,6 +65,12 @@ export function Posts({ navigation, route }: PostsProps) {
     [],
   );
   const { keyboardVisible, keyboardSpacer } = useKeyboardRoom(posts.length, scrollToNewest);
+  const composerTemplate = useComposerTemplate({
+    navigation,
+    text,
+    setText,
+    focusInput: () => inputRef.current?.focus(),
+  });
 
   const road = useSendRoad({
     text,
@@ -70,6 +82,7 @@ export function Posts({ navigation, route }: PostsProps) {
     keyboardVisible,
     closeMenus,
     scrollToNewest,
+    templateUid: composerTemplate.templateUid,
   });
   const { sound } = road;
   // The menu's toggle is kept while the menu's state stays; it reads the road as it is now.
@@ -92,12 +105,6 @@ export function Posts({ navigation, route }: PostsProps) {
     focusInput: () => inputRef.current?.focus(),
   });
   const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
-  const composerTemplate = useComposerTemplate({
-    navigation,
-    text,
-    setText,
-    focusInput: () => inputRef.current?.focus(),
-  });
 
   const { initialAnimation, loadMore } = useConversationLoad({
     sessionUid,
@@ -190,10 +197,8 @@ export function Posts({ navigation, route }: PostsProps) {
         }}
         onSend={() => {
           menu.closeMenu();
-          if (text.trim() !== '') composerTemplate.recordUse();
           road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
         }}
-        keyboardVisible={keyboardVisible}
         keyboardSpacer={keyboardSpacer}
       >
         <ComposerInput

@@ -99,7 +99,11 @@ export function ChatIntroComponent({
           </Animated.View>
         </Touchable>
         <Animated.View
+          accessibilityRole="menu"
           pointerEvents={selectModelActive ? 'auto' : 'none'}
+          accessibilityElementsHidden={!selectModelActive}
+          aria-hidden={!selectModelActive}
+          importantForAccessibility={selectModelActive ? 'auto' : 'no-hide-descendants'}
           style={[
             styles.menu,
             shadows.shadowLarge,
@@ -119,6 +123,7 @@ export function ChatIntroComponent({
               accessibilityRole="menuitem"
               accessibilityLabel={model.label}
               accessibilityState={{ selected: aiModel === model.value }}
+              focusable={selectModelActive}
               onPress={() => choose(model.value)}
               style={[styles.entry, i > 0 && { borderTopWidth: 1, borderTopColor: colors.lightGrey2 }]}
             >
@@ -151,12 +156,14 @@ export function ChatIntroComponent({
           <Animated.View key={`chat-intro-${row.title}`} style={fadeWith(rows[i], 35 - 3 * i)}>
             <Touchable
               accessibilityRole="button"
-              accessibilityLabel={`${row.start} ${row.end}`}
+              accessibilityLabel={`${row.start} ${row.end} ${row.emoji}`}
               onPress={() => sendContent(row.question)}
               style={[styles.card, { backgroundColor: colors.lightGrey }]}
             >
+              {/* The space keeps the two lines two words apart where the text is read as one, as the
+                  label reads it. */}
               <Text style={[fonts.h3, { color: colors.black }]} numberOfLines={1}>
-                {row.start}
+                {`${row.start} `}
               </Text>
               <Text style={[fonts.p3, { color: colors.grey2 }]} numberOfLines={1}>
                 {`${row.end} ${row.emoji}`}

@@ -103,12 +103,15 @@ export function ComposerInput({
           ]}
         />
         {hint ? (
+          // Laid exactly over the input: its first words, the input's own text, are left unseen, so the rest
+          // reads as a faded continuation of what is typed.
           <Text
             pointerEvents="none"
             numberOfLines={5}
             style={[styles.input, styles.hint, { color: colors.grey }]}
           >
-            {hint}
+            <Text style={styles.unseen}>{hint.startsWith(text) ? text : ''}</Text>
+            {hint.startsWith(text) ? hint.slice(text.length) : hint}
           </Text>
         ) : null}
         <RecordingOverlay active={recordingShown} />
@@ -144,7 +147,8 @@ const styles = StyleSheet.create({
   input: { fontSize: 16, lineHeight: 19, maxHeight: 144, minHeight: INPUT_AREA, paddingVertical: 14 },
   imageInput: { minHeight: 53 },
   templateInput: { minHeight: 114 },
-  hint: { position: 'absolute', top: 0, left: space.md, right: space.md },
+  hint: { position: 'absolute', top: 0, left: 0, right: 0 },
+  unseen: { color: 'transparent' },
   scanning: {
     position: 'absolute',
     top: 0,

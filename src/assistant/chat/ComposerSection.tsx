@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import type { Sound } from '../../platform/sound';
 import { Icon } from '../../shell/ui/Icon';
@@ -26,9 +27,10 @@ type ComposerSectionProps = {
   onClear: () => void;
   onMicrophone: () => void;
   onSend: () => void;
-  keyboardVisible: boolean;
   keyboardSpacer: Animated.Value;
 };
+
+const FADE = 32;
 
 /** The composer at the foot of the chat: the spoken answer's bar, the tools, the input and its buttons. */
 export function ComposerSection({
@@ -46,7 +48,6 @@ export function ComposerSection({
   onClear,
   onMicrophone,
   onSend,
-  keyboardVisible,
   keyboardSpacer,
 }: ComposerSectionProps) {
   const { colors } = useTheme();
@@ -72,6 +73,13 @@ export function ComposerSection({
       >
         <SoundComponent sound={sound} setSound={setSound} />
       </Animated.View>
+      {/* What scrolls behind the composer (the conversation, the quick tools) fades out above it and is
+          hidden below it, down to the tab bar. */}
+      <LinearGradient
+        pointerEvents="none"
+        colors={[colors.background_transparent, colors.background]}
+        style={styles.fade}
+      />
       <View style={[styles.inputRow, { backgroundColor: colors.background }]}>
         <Touchable
           accessibilityRole="button"
@@ -115,12 +123,7 @@ export function ComposerSection({
           onSend={onSend}
         />
       </View>
-      <View
-        style={{
-          height: insets.bottom + 40,
-          backgroundColor: keyboardVisible ? colors.background : 'transparent',
-        }}
-      />
+      <View style={{ height: insets.bottom + 40, backgroundColor: colors.background }} />
       <Animated.View style={{ height: keyboardSpacer }} />
     </View>
   );
@@ -128,7 +131,8 @@ export function ComposerSection({
 
 const styles = StyleSheet.create({
   composer: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  soundBar: { marginBottom: space.sm },
+  soundBar: { marginBottom: space.sm, zIndex: 1 },
+  fade: { height: FADE, marginTop: -FADE },
   inputRow: {
     flexDirection: 'row',
     alignItems: 'flex-end',

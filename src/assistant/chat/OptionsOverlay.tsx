@@ -1,15 +1,19 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
+  AccessibilityInfo,
   Animated,
   Image,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import type { ImageRecord } from '../../data/songRecords';
@@ -23,6 +27,9 @@ import type { AssistantNavigation } from '../navigator/params';
 const LATER_MS = 300;
 const GAP = 12;
 const SIDE = 24;
+// The grid grows out of the tools button: this far right of and below the measured column's top left.
+const PIVOT_ACROSS = 16 + 15;
+const PIVOT_DOWN = 32 + 15;
 
 type Operation = () => void;
 
@@ -70,8 +77,11 @@ export function OptionsOverlay({
   isInSession,
   sessionUid,
 }: OptionsOverlayProps) {
-  const { colors } = useTheme();
+  const { colors, mode } = useTheme();
   const insets = useSafeAreaInsets();
+  const reducedTransparency = useReducedTransparency();
+  // The measuring column's size; set once, it is kept.
+  const [column, setColumn] = useState<{ width: number; height: number } | null>(null);
   const { width } = useWindowDimensions();
   const tileSide = (width - SIDE * 2 - GAP) / 2;
   const navigation = props.navigation;
@@ -238,6 +248,43 @@ export function OptionsOverlay({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [toggleOptionsOverlay, initMessage, isInSession, sessionUid]);
 
+  if (!column) {
+    const measure = (event: LayoutChangeEvent) => {
+      const { width: w, height: h } = event.nativeEvent.layout;
+      setColumn({ width: w, height: h });
+    };
+    return (
+      <View
+        pointerEvents="none"
+        accessibilityElementsHidden
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={[StyleSheet.absoluteFill, styles.unseen]}
+      >
+        <View testID="quick-tools-measure" onLayout={measure} style={styles.column}>
+          {tiles.map((tile) => (
+            <View key={tile.text} style={styles.columnRow}>
+              <Icon name={tile.icon} size={24} style={tile.rotate ? styles.turned : undefined} />
+              <Text numberOfLines={1} style={styles.columnLabel}>
+                {tile.text}
+              </Text>
+            </View>
+          ))}
+        </View>
+      </View>
+    );
+  }
+
+  // Offsets of the fixed point from the grid's centre: the scale runs between a shift there and back.
+  const across = PIVOT_ACROSS - column.width / 2;
+  const down = PIVOT_DOWN + column.height / 2;
+  const ios = Platform.OS === 'ios';
+  const wash = ios
+    ? mode === 'dark'
+      ? colors.background_010
+      : colors.background_050
+    : colors.background_090;
+
   return (
     <Animated.View
       pointerEvents={optionsOverlayActive ? 'auto' : 'none'}
@@ -246,7 +293,19 @@ export function OptionsOverlay({
       importantForAccessibility={optionsOverlayActive ? 'auto' : 'no-hide-descendants'}
       style={[StyleSheet.absoluteFill, { opacity: optionsOverlayAnim }]}
     >
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.background_090 }]} />
+      {ios ? (
+        reducedTransparency ? (
+          <View testID="quick-tools-blur" style={[StyleSheet.absoluteFill, styles.opaque]} />
+        ) : (
+          <BlurView
+            testID="quick-tools-blur"
+            intensity={10}
+            tint={mode === 'dark' ? 'dark' : 'light'}
+            style={StyleSheet.absoluteFill}
+          />
+        )
+      ) : null}
+      <View testID="quick-tools-wash" style={[StyleSheet.absoluteFill, { backgroundColor: wash }]} />
       <ScrollView
         showsVerticalScrollIndicator={false}
         contentContainerStyle={[
@@ -256,15 +315,24 @@ export function OptionsOverlay({
       >
         <Pressable
           accessibilityLabel="Close quick tools"
+          focusable={false}
+          tabIndex={-1}
           onPress={() => toggleOptionsOverlay(false)}
           style={styles.backdrop}
         >
           <Animated.View
+            testID="quick-tools-grid"
             style={[
               styles.grid,
               {
-                transform: [{ translateY: wrapperTranslateY }, { scale: optionsOverlayAnim }],
-                transformOrigin: 'bottom left',
+                transform: [
+                  { translateY: wrapperTranslateY },
+                  { translateX: across },
+                  { translateY: down },
+                  { scale: optionsOverlayAnim },
+                  { translateX: -across },
+                  { translateY: -down },
+                ],
               },
             ]}
           >
@@ -273,6 +341,8 @@ export function OptionsOverlay({
                 key={tile.text}
                 accessibilityRole="button"
                 accessibilityLabel={tile.text}
+                // Closed, the menu is still drawn, unseen; the keyboard does not stop on its tiles.
+                focusable={optionsOverlayActive}
                 onPress={tile.onPress}
                 style={[
                   styles.tile,
@@ -304,6 +374,26 @@ export function OptionsOverlay({
   );
 }
 
+/** Whether the system asks for solid fills in place of see-through ones (iOS only). */
+function useReducedTransparency() {
+  const [reduced, setReduced] = useState(false);
+  useEffect(() => {
+    if (Platform.OS !== 'ios') return undefined;
+    let live = true;
+    // The answer comes late; the blur stands until it says otherwise.
+    AccessibilityInfo.isReduceTransparencyEnabled().then(
+      (value) => live && value && setReduced(true),
+      () => undefined,
+    );
+    const subscription = AccessibilityInfo.addEventListener('reduceTransparencyChanged', setReduced);
+    return () => {
+      live = false;
+      subscription.remove();
+    };
+  }, []);
+  return reduced;
+}
+
 function useLatest<T>(value: T) {
   const holder = useRef(value);
   useLayoutEffect(() => {
@@ -313,6 +403,11 @@ function useLatest<T>(value: T) {
 }
 
 const styles = StyleSheet.create({
+  unseen: { opacity: 0 },
+  opaque: { backgroundColor: 'black' },
+  column: { position: 'absolute', top: 0, left: 0 },
+  columnRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 16, paddingHorizontal: 19 },
+  columnLabel: { fontSize: 18, lineHeight: 27, marginLeft: 18 },
   content: { flexGrow: 1, paddingHorizontal: SIDE },
   backdrop: { flexGrow: 1, justifyContent: 'flex-end' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },

@@ -2,15 +2,11 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Sound } from '../../platform/sound';
 import { EqualizerAnimation } from '../../shell/ui/animations';
-import { Icon, type IconName } from '../../shell/ui/Icon';
+import { Icon } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { radius, shadows, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
-
-const FACES: Record<string, IconName> = {
-  'en-US-Neural2-H': 'user',
-  'en-US-Neural2-G': 'user-circle',
-};
+import { voiceFace } from '../voices';
 
 type SoundComponentProps = { sound: Sound | null; setSound?: (sound: Sound | null) => void };
 
@@ -18,7 +14,7 @@ type SoundComponentProps = { sound: Sound | null; setSound?: (sound: Sound | nul
 export function SoundComponent({ sound, setSound = () => undefined }: SoundComponentProps) {
   const { colors, mode } = useTheme();
   const selectedVoice = useAppSelector((s) => s.localPersistent.selectedVoice);
-  const face = FACES[selectedVoice] ?? 'user';
+  const face = voiceFace(selectedVoice);
   return (
     <View
       style={[

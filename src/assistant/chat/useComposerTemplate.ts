@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { ChosenTemplate } from '../../data/promptRecords';
-import { createUsedPrompt } from '../../prompts/promptRequests';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
@@ -115,9 +114,7 @@ export function useComposerTemplate({ navigation, text, setText, focusInput }: O
     forgetTemplate: () => {
       if (active) setTemplate(NONE);
     },
-    /** A question is being sent: a template in use is recorded as used. */
-    recordUse: () => {
-      if (template.uid) dispatch(createUsedPrompt(template.uid));
-    },
+    /** The template kept for the input; a question sent with it records a use. */
+    templateUid: template.uid,
   };
 }

@@ -10,6 +10,7 @@ import { haptic } from '../../store/interaction';
 import { types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { createTranscription, getDisplaySentiment, updatePost } from '../assistantRequests';
+import { createUsedPrompt } from '../../prompts/promptRequests';
 import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
@@ -30,6 +31,8 @@ type SendRoadOptions = {
   keyboardVisible: boolean;
   closeMenus: () => void;
   scrollToNewest: () => void;
+  /** A template kept for the input: sending records its use. */
+  templateUid: string | null;
 };
 
 /** Sending a question, following its outcome, spoken answers and voice input. */
@@ -43,6 +46,7 @@ export function useSendRoad({
   keyboardVisible,
   closeMenus,
   scrollToNewest,
+  templateUid,
 }: SendRoadOptions) {
   const dispatch = useAppDispatch();
   const { sendMessage } = useWebsocket();
@@ -87,6 +91,7 @@ export function useSendRoad({
       return;
     }
     track('Started create post', { textValue: question, hasInputPrefix: inputPrefix !== null });
+    if (templateUid) dispatch(createUsedPrompt(templateUid));
     // Nothing waits for a pending answer: each question opens a socket of its own, and overlapping answers
     // stream into the one shared buffer of the posts slice.
     if (!isLoggedIn) {

@@ -8,6 +8,7 @@ import { focusedChain, settle, storeIn, withNavigatorTimers } from '../../shell/
 import { renderUi } from '../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../store/makeStore';
 import { WebsocketProvider } from '../WebsocketProvider';
+import { measureQuickTools } from '../chat/quickToolsTesting';
 import { AssistantNavigator } from './AssistantNavigator';
 
 withNavigatorTimers();
@@ -35,6 +36,7 @@ async function showNavigator() {
 
 const innermost = () => focusedChain().at(-1);
 const openMenu = async () => {
+  measureQuickTools();
   fireEvent.press(screen.getByRole('button', { name: 'Quick tools' }));
   await settle();
 };

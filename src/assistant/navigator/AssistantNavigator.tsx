@@ -204,6 +204,9 @@ export function AssistantNavigator() {
         fallback={null}
         onReady={onReady}
         onStateChange={onStateChange}
+        // As in the live tree: a name the requesting navigator and those around it lack is looked for in
+        // the navigators shown inside them, so a prompt page reaches the chat tab and a sheet the manager.
+        navigationInChildEnabled
       >
         <CardStackNavigator />
       </NavigationContainer>

@@ -10,7 +10,8 @@ function opened(path: string, signedIn = true) {
   let state = getStateFromPath(path, assistantLinking(signedIn).config as never) as State | undefined;
   let params: object | undefined;
   while (state) {
-    const [route] = state.routes;
+    // The shown route is the last; a stack keeps its first route beneath it.
+    const route = state.routes[state.routes.length - 1]!;
     names.push(route.name);
     params = route.params;
     state = route.state;
@@ -41,6 +42,13 @@ it.each([
   expect(opened(path)).toEqual({ names, params });
 });
 
+it('opens a linked page over the chat tab, to go back to and to be reached from it', () => {
+  type Level = { routes: { name: string; state?: Level }[] };
+  let level = getStateFromPath('promptdetails/t1', assistantLinking(true).config as never) as Level;
+  for (const name of core) level = level.routes.find((route) => route.name === name)!.state as Level;
+  expect(level.routes.map((route) => route.name)).toEqual(['TabNavigator', 'PromptDetails']);
+});
+
 it.each([
   [true, 'VerifyEmail'],
   [false, 'VerifyAuth'],
@@ -61,4 +69,65 @@ it.each([
   while (leaf.state) leaf = leaf.state.routes[0];
   leaf.params = params;
   expect(getPathFromState(state as never, assistantLinking(true).config as never)).toBe(path);
+});
+
+const UID = '5f0c2f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f';
+/** A state with one route shown over the tree's core, as the web address sees it. */
+const over = (name: string, params: object) => ({
+  routes: [
+    {
+      name: 'SwitchStackNavigator',
+      state: {
+        routes: [
+          {
+            name: 'ModalStackNavigator',
+            state: {
+              routes: [
+                {
+                  name: 'CoreStackNavigator',
+                  state: {
+                    routes: [
+                      { name: 'ProfileAnimationStackNavigator', state: { routes: [{ name, params }] } },
+                    ],
+                  },
+                },
+              ],
+            },
+          },
+        ],
+      },
+    },
+  ],
+});
+
+it.each([
+  [
+    'an image tool chooser with its handler',
+    over('ChooseFile', { toolType: 'image_to_image', type: 'image', onSelect: () => undefined }),
+    '/ChooseFile?toolType=image_to_image&type=image',
+  ],
+  [
+    'prompt details with the record shown first',
+    over('PromptDetails', { templateUid: UID, templateObj: { uid: UID, label: 'Haiku' } }),
+    `/promptdetails/${UID}`,
+  ],
+  [
+    'the options sheet with its entries',
+    {
+      routes: [{ name: 'GeneralOptions', params: { options: [{ label: 'New session' }], onClose: () => 1 } }],
+    },
+    '/GeneralOptions',
+  ],
+])('the address of %s carries no record or function', (_, state, address) => {
+  const linking = assistantLinking(true);
+  expect(linking.getPathFromState(state as never, linking.config as never)).toBe(address);
+});
+
+it('reads a link without its query', () => {
+  const linking = assistantLinking(true);
+  const state = linking.getStateFromPath(`promptdetails/${UID}?templateObj=x#top`, linking.config as never);
+  let route = state?.routes.at(-1) as State['routes'][number] | undefined;
+  while (route?.state) route = route.state.routes.at(-1);
+  expect(route).toMatchObject({ name: 'PromptDetails', params: { templateUid: UID } });
+  expect(route?.params).not.toHaveProperty('templateObj');
 });

@@ -2,6 +2,13 @@
  * The earlier product's route tree: each navigator's routes in registration order, with the initial
  * parameters a route starts with there. Route names it shares with the live tree name the same screens.
  */
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath as stateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
+
 import type { AssistantParamLists, AssistantRouteName } from './params';
 
 export type TreeRoute<Name extends string = AssistantRouteName> = {
@@ -135,11 +142,20 @@ const sidePages = [
   ['SettingsPrivacy', 'settingsprivacy'],
 ] as const;
 
-/** A nested screen config: each route inside the one before it. */
+// The route a navigator starts at: its first, or for the switch its only one.
+const firstRouteOf = (navigator: string): string | undefined =>
+  navigator === 'SwitchStackNavigator'
+    ? 'ModalStackNavigator'
+    : (assistantTree as Record<string, TreeRoute[] | undefined>)[navigator]?.[0]?.name;
+
+/**
+ * A nested screen config: each route inside the one before it. Beneath a linked screen each navigator holds
+ * its first route, so the chat's tab is there to go back to and to be opened from the linked page.
+ */
 function nested(path: string[], leaf: { name: string; path: string }): Record<string, unknown> {
   const [first, ...rest] = path;
   if (!first) return { [leaf.name]: leaf.path };
-  return { [first]: { screens: nested(rest, leaf) } };
+  return { [first]: { initialRouteName: firstRouteOf(first), screens: nested(rest, leaf) } };
 }
 
 /** The earlier product's deep links, under the same scheme; the verify link depends on who is signed in. */
@@ -173,15 +189,50 @@ export function assistantLinking(signedIn: boolean) {
       path: 'password/:token',
     }),
   ];
-  return { prefixes: ['vorlune://'], config: { screens: merge(parts) } };
+  return {
+    prefixes: ['vorlune://'],
+    config: { screens: merge(parts) },
+    getPathFromState: addressOf,
+    getStateFromPath: linkedState,
+  };
 }
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+type Options = Parameters<typeof pathFromState>[1];
+
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+
+/** The state with only the plain values of each route's parameters: records and callbacks stay in memory. */
+function withPlainParams(state: AnyState): AnyState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const params = route.params as Record<string, unknown> | undefined;
+      return {
+        ...route,
+        ...(params
+          ? { params: Object.fromEntries(Object.entries(params).filter(([, value]) => isPlain(value))) }
+          : null),
+        ...(route.state ? { state: withPlainParams(route.state as AnyState) } : null),
+      };
+    }),
+  } as AnyState;
+}
+
+/** The web address of what is shown. Parameters can hold whole records and callbacks; none goes into it. */
+const addressOf = (state: AnyState, options?: Options) =>
+  pathFromState(withPlainParams(state) as Parameters<typeof pathFromState>[0], options);
+
+/** The screens a link opens. Links carry only path fields: a query or fragment is dropped before reading. */
+const linkedState = (path: string, options?: Parameters<typeof stateFromPath>[1]) =>
+  stateFromPath(path.replace(/[?#].*$/, ''), options);
 
 function merge(parts: Record<string, unknown>[]): Record<string, unknown> {
   const out: Record<string, any> = {};
   for (const part of parts) {
     for (const [key, value] of Object.entries(part)) {
       if (typeof value === 'object' && value && typeof out[key] === 'object') {
-        out[key] = { screens: merge([out[key].screens, (value as any).screens]) };
+        out[key] = { ...out[key], screens: merge([out[key].screens, (value as any).screens]) };
       } else {
         out[key] = value;
       }

@@ -10,6 +10,7 @@ import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import type { RootState } from '../../store/rootReducer';
 import { types } from '../../store/types';
+import { voiceFace } from '../voices';
 import { ChoiceRow } from './ChoiceRow';
 
 soundPlayer.setPlaybackCategory();
@@ -37,9 +38,19 @@ export const PREFERENCE_GROUPS: Group[] = [
     field: 'selectedVoice',
     action: types.SET_SELECTED_VOICE,
     options: [
-      { label: 'Tobrin', icon: 'voice-tie', value: 'en-GB-Neural2-D', sample: 'heytobrin.wav' },
-      { label: 'Samantha', icon: 'voice-long-hair', value: 'en-US-Neural2-H', sample: 'hi_2_h.wav' },
-      { label: 'Hannah', icon: 'voice-hair-buns', value: 'en-US-Neural2-G', sample: 'hi_2_g.wav' },
+      {
+        label: 'Tobrin',
+        icon: voiceFace('en-GB-Neural2-D'),
+        value: 'en-GB-Neural2-D',
+        sample: 'heytobrin.wav',
+      },
+      {
+        label: 'Samantha',
+        icon: voiceFace('en-US-Neural2-H'),
+        value: 'en-US-Neural2-H',
+        sample: 'hi_2_h.wav',
+      },
+      { label: 'Hannah', icon: voiceFace('en-US-Neural2-G'), value: 'en-US-Neural2-G', sample: 'hi_2_g.wav' },
     ],
   },
   {

@@ -131,7 +131,7 @@ export function MemorizationPrompt({ navigation }: { navigation: SharedNavigatio
             style={[fonts.p4, styles.counter, { color: colors.grey2 }]}
           >{`${text.length} / ${MEMORY_LIMIT}`}</Text>
         </SectionBlock>
-        <ErrorBox error={error} />
+        {error ? <ErrorBox error={error} /> : null}
         <View style={styles.switchRow}>
           <Text style={[fonts.m3, styles.switchText, { color: colors.black }]}>
             Have Tobrin also improve over time, based on your previous messages together

@@ -66,17 +66,23 @@ describe('the memory prompt', () => {
     expect(screen.queryByText("Prompt saved into Tobrin's memory!")).toBeNull();
   });
 
-  it('shows a refused save under the field and keeps the text', async () => {
+  it('shows a refused save under the field, keeps the text, and draws no error box without an error', async () => {
     backend.reply('PATCH', ME, 400, {
       memory_prompt: ['Ensure this field has no more than 750 characters.'],
     });
     const { navigation } = show();
+    expect(screen.queryByRole('alert')).toBeNull();
     fireEvent.changeText(screen.getByLabelText('Memory prompt'), '  I like jazz  ');
     fireEvent.press(screen.getByText('Save into memory'));
     await screen.findByText('Ensure this field has no more than 750 characters.', { exact: false });
+    expect(screen.getByRole('alert')).toBeTruthy();
     expect(patches()).toEqual([{ memory_prompt: '  I like jazz  ' }]);
     expect(screen.getByLabelText('Memory prompt').props.value).toBe('  I like jazz  ');
     expect(navigation.goBack).not.toHaveBeenCalled();
+
+    // Typing clears the error, and its box goes with it.
+    fireEvent.changeText(screen.getByLabelText('Memory prompt'), '  I like jazz!  ');
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });
 

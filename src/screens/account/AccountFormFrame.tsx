@@ -8,7 +8,7 @@ import { ErrorBox } from '../../shell/ui/ErrorBox';
 import { NavBar } from '../../shell/ui/NavBar';
 import { SectionBlock } from '../../shell/ui/SectionBlock';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
-import { fonts, space, useTheme } from '../../shell/ui/theme';
+import { fonts, heights, space, useTheme } from '../../shell/ui/theme';
 import { windowSize } from '../../shell/ui/windowSize';
 import { FormLine } from './FormLine';
 
@@ -23,6 +23,8 @@ type AccountFormFrameProps = {
   fields?: ReactElement[];
   form?: ReactElement;
   error: string | null;
+  /** The error names fields, which outline themselves: the form's frame then stays as it is. */
+  errorOnFields?: boolean;
   below?: ReactNode;
   button: { text: string; loading: boolean; onPress: () => void };
   iconSize?: number;
@@ -36,14 +38,19 @@ export function AccountFormFrame({
   fields,
   form,
   error,
+  errorOnFields = false,
   below,
   button,
   iconSize = 55,
 }: AccountFormFrameProps) {
   const navigation = useNavigation();
   const { colors } = useTheme();
-  const { insets } = useStatusBarHeight();
-  const frame = error ? colors.red : colors.background;
+  const { insets, statusBarHeight } = useStatusBarHeight();
+  // The icon reaches past the bar into the status bar's room above it; where the bar starts at the
+  // window's top edge (a browser) there is no such room, and it is drawn to fit the bar.
+  const logo = statusBarHeight > 0 ? iconSize : Math.min(iconSize, heights.navBar - 2 * space.xs);
+  const wholeForm = !!error && !errorOnFields;
+  const frame = wholeForm ? colors.red : colors.background;
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <NavBar
@@ -51,7 +58,7 @@ export function AccountFormFrame({
           <Image
             source={images.logo}
             accessibilityIgnoresInvertColors
-            style={{ width: iconSize, height: iconSize, marginVertical: iconSize === 55 ? -10 : -5 }}
+            style={{ width: logo, height: logo, marginVertical: iconSize === 55 ? -10 : -5 }}
           />
         }
         backButton={{ visible: true, onPress: () => navigation.goBack() }}
@@ -75,7 +82,7 @@ export function AccountFormFrame({
             >
               {(fields ?? []).map((field, index) => (
                 <Fragment key={index}>
-                  {index > 0 ? <FormLine error={!!error} /> : null}
+                  {index > 0 ? <FormLine error={wholeForm} /> : null}
                   {field}
                 </Fragment>
               ))}

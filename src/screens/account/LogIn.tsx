@@ -13,7 +13,7 @@ import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { logIn } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
-import { CredentialFields, useFormError } from './accountFields';
+import { CredentialFields, emptyFields, useFormError } from './accountFields';
 import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
 import { useLogInOutcome } from './useLogInOutcome';
 import { useOpeningFocus } from './useOpeningFocus';
@@ -47,7 +47,7 @@ export function LogIn() {
   const freePosts = useAppSelector((state) => state.auth.healthCheck.allow_free_posts);
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { error, setError, typing } = useFormError();
+  const { error, badFields, wholeForm, setError, typing } = useFormError();
   const emailField = useRef<InputHandle>(null);
   const passwordField = useRef<InputHandle>(null);
   useOpeningFocus(emailField);
@@ -71,8 +71,9 @@ export function LogIn() {
   const send = () => {
     if (running) return;
     haptic();
-    if (!email.trim() || !password.trim()) return setError('All fields are required.');
-    if (!isValidEmail(email)) return setError('Enter a valid email address.');
+    const empty = emptyFields({ email, password });
+    if (empty.length > 0) return setError('All fields are required.', empty);
+    if (!isValidEmail(email)) return setError('Enter a valid email address.', ['email']);
     setError(null);
     analytics.track('Log in request started');
     start(logIn(email, password));
@@ -88,6 +89,7 @@ export function LogIn() {
           : undefined
       }
       error={error}
+      errorOnFields={!wholeForm}
       button={{ text: 'Log in', loading: running, onPress: send }}
       below={
         <Touchable
@@ -109,7 +111,8 @@ export function LogIn() {
           emailRef={emailField}
           passwordRef={passwordField}
           autoFocusEmail
-          error={!!error}
+          wholeFormError={wholeForm}
+          badFields={badFields}
         />,
       ]}
     />

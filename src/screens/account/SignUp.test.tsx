@@ -1,8 +1,11 @@
 import { settle, withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { palettes } from '../../shell/ui/theme';
 import { openRoute, takeAttribution, tracked } from './testing';
 
 withNavigatorTimers();
@@ -34,20 +37,68 @@ async function fill(
   await user.press(screen.getByRole('button', { name: 'Sign up' }));
 }
 
+const FIELDS = ['Name', 'Email address', 'Password'];
+const red = palettes.light.red;
+const redBorder = (node: ReactTestInstance) => {
+  const style = StyleSheet.flatten(node.props.style);
+  return style?.borderColor === red && (style.borderWidth ?? 0) > 0;
+};
+/** The fields drawn with a red outline of their own. */
+const outlinedFields = () =>
+  FIELDS.filter((label) => {
+    let node: ReactTestInstance | null = screen.getByLabelText(label);
+    while (node && StyleSheet.flatten(node.props.style)?.borderWidth === undefined) node = node.parent;
+    return !!node && redBorder(node);
+  });
+/** Whether the frame around all three fields is red. */
+const formFramed = () => {
+  const holdsAll = (node: ReactTestInstance) =>
+    FIELDS.every((label) => node.findAll((inner) => inner.props.accessibilityLabel === label).length > 0);
+  let node: ReactTestInstance | null = screen.getByLabelText('Name');
+  while (node && !holdsAll(node)) node = node.parent;
+  while (node && StyleSheet.flatten(node.props.style)?.borderWidth === undefined) node = node.parent;
+  return !!node && redBorder(node);
+};
+
 it.each([
-  ['a name of spaces', '   ', 'ada@example.com', 'long-enough', 'All fields are required.'],
-  ['a password of eight spaces', 'Ada', 'ada@example.com', '        ', 'All fields are required.'],
-  ['an empty e-mail and a short password', 'Ada', '', 'short', 'All fields are required.'],
-  ['a one-letter top-level domain', 'Ada', 'ada@example.c', 'long-enough', 'Enter a valid email address.'],
-  ['seven characters', 'Ada', 'ada@example.com', 'seven77', 'Password must be at least 8 letters.'],
-])('stops at the first failing check: %s', async (_name, name, email, password, message) => {
+  ['a name of spaces', '   ', 'ada@example.com', 'long-enough', 'All fields are required.', ['Name']],
+  [
+    'a password of eight spaces',
+    'Ada',
+    'ada@example.com',
+    '        ',
+    'All fields are required.',
+    ['Password'],
+  ],
+  ['an empty e-mail and a short password', 'Ada', '', 'short', 'All fields are required.', ['Email address']],
+  [
+    'a one-letter top-level domain',
+    'Ada',
+    'ada@example.c',
+    'long-enough',
+    'Enter a valid email address.',
+    ['Email address'],
+  ],
+  [
+    'seven characters',
+    'Ada',
+    'ada@example.com',
+    'seven77',
+    'Password must be at least 8 letters.',
+    ['Password'],
+  ],
+])('stops at the first failing check: %s', async (_name, name, email, password, message, outlined) => {
   const { user } = await openRoute('signedOut', 'SignUp');
   await fill(user, name, email, password);
   expect(screen.getByText(message)).toBeTruthy();
+  // Only the fields at fault are outlined, not the whole form.
+  expect(outlinedFields()).toEqual(outlined);
+  expect(formFramed()).toBe(false);
   expect(backend.received).toEqual([]);
   expect(tracked()).toEqual([]);
   await user.type(screen.getByLabelText('Name'), 'x');
   expect(screen.queryByText(message)).toBeNull();
+  expect(outlinedFields()).toEqual([]);
 });
 
 it('signs up with the fields as typed, reports it and welcomes the user', async () => {
@@ -82,6 +133,9 @@ it("shows the stand-in's field error unchanged and tracks the failure", async ()
   const { user } = await openRoute('signedOut', 'SignUp');
   await fill(user, 'Ada', 'ada@example.com', 'long-enough');
   expect(await screen.findByText('user with this email already exists.')).toBeTruthy();
+  // The server's text names no field of the form: the form's frame is red, as a whole.
+  expect(formFramed()).toBe(true);
+  expect(outlinedFields()).toEqual([]);
   expect(tracked()).toContainEqual([
     'Sign up failed',
     { errorMessage: 'user with this email already exists. ' },

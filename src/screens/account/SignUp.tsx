@@ -8,16 +8,27 @@ import { useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { signUp } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
-import { AccountField, CredentialFields, useFormError } from './accountFields';
+import {
+  AccountField,
+  CredentialFields,
+  emptyFields,
+  useFormError,
+  type AccountFieldName,
+} from './accountFields';
 import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
 import { useLogInOutcome } from './useLogInOutcome';
 import { useOpeningFocus } from './useOpeningFocus';
 
-/** The first failing local check of the sign-up form, in the order the form reports them. */
-export function signUpProblem(name: string, email: string, password: string): string | null {
-  if (!email.trim() || !password.trim() || !name.trim()) return 'All fields are required.';
-  if (!isValidEmail(email)) return 'Enter a valid email address.';
-  if (password.length < 8) return 'Password must be at least 8 letters.';
+/** The first failing local check of the sign-up form, in the order the form reports them, and its fields. */
+export function signUpProblem(
+  name: string,
+  email: string,
+  password: string,
+): { message: string; fields: AccountFieldName[] } | null {
+  const empty = emptyFields({ name, email, password });
+  if (empty.length > 0) return { message: 'All fields are required.', fields: empty };
+  if (!isValidEmail(email)) return { message: 'Enter a valid email address.', fields: ['email'] };
+  if (password.length < 8) return { message: 'Password must be at least 8 letters.', fields: ['password'] };
   return null;
 }
 
@@ -28,7 +39,7 @@ export function SignUp() {
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
-  const { error, setError, typing } = useFormError();
+  const { error, badFields, wholeForm, setError, typing } = useFormError();
   const nameField = useRef<InputHandle>(null);
   const emailField = useRef<InputHandle>(null);
   const passwordField = useRef<InputHandle>(null);
@@ -50,7 +61,7 @@ export function SignUp() {
     if (running) return;
     haptic();
     const problem = signUpProblem(name, email, password);
-    if (problem) return setError(problem);
+    if (problem) return setError(problem.message, problem.fields);
     setError(null);
     analytics.track('Sign up request started');
     start(signUp(name, email, password));
@@ -62,6 +73,7 @@ export function SignUp() {
       titleFont="m1"
       subtitle={isTallWindow ? 'Get started by setting up your account.' : undefined}
       error={error}
+      errorOnFields={!wholeForm}
       button={{ text: 'Sign up', loading: running, onPress: send }}
       fields={[
         <AccountField
@@ -71,6 +83,7 @@ export function SignUp() {
           onChangeText={typing(setName)}
           placeholder="Name"
           icon="user"
+          error={badFields.includes('name')}
           autoCapitalize="words"
           textContentType="name"
           autoCompleteType="name"
@@ -88,7 +101,8 @@ export function SignUp() {
           onSend={send}
           emailRef={emailField}
           passwordRef={passwordField}
-          error={!!error}
+          wholeFormError={wholeForm}
+          badFields={badFields}
           newPassword
         />,
       ]}

@@ -7,7 +7,7 @@ import {
 } from '../../shell/navigation/testing';
 
 import { act, screen, userEvent } from '@testing-library/react-native';
-import { NativeModules, StyleSheet } from 'react-native';
+import { Dimensions, NativeModules, StyleSheet } from 'react-native';
 
 import { splash } from '../../platform/splash';
 import { timeNativeAnimations } from '../../shell/ui/testing/nativeDriverTiming';
@@ -46,7 +46,9 @@ beforeEach(() => {
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-it('hides the splash after 800 ms and brings the lower blocks in from 1100 ms', async () => {
+it('hides the splash after 800 ms and, while the boot splash is up, brings the lower blocks in from 1100 ms', async () => {
+  // As at the start of the app, whose entry keeps the splash up.
+  splash.keep();
   const { hide } = await openWelcome();
   await advance(SPLASH_HIDE_MS - 1);
   expect(hide).not.toHaveBeenCalled();
@@ -60,6 +62,27 @@ it('hides the splash after 800 ms and brings the lower blocks in from 1100 ms', 
     await advance(started === 1 ? 1 : 70);
     expect(entrancesStarted()).toBe(started);
   }
+});
+
+it('without a boot splash (after a log-out, or in a browser) brings the lower blocks in at once', async () => {
+  expect(splash.isUp()).toBe(false);
+  await openWelcome();
+  await advance(1);
+  expect(entrancesStarted()).toBeGreaterThanOrEqual(1);
+  await advance(3 * 70);
+  expect(entrancesStarted()).toBe(4);
+});
+
+it('turns to the page of the dot pressed, and marks that dot as the page shown', async () => {
+  const { user } = await openWelcome();
+  const dot = (n: number) => screen.getByRole('button', { name: `Page ${n} of 6` });
+  expect(dot(1).props.accessibilityState.selected).toBe(true);
+  await user.press(dot(5));
+  expect(dot(5).props.accessibilityState.selected).toBe(true);
+  expect(dot(1).props.accessibilityState.selected).toBe(false);
+  // The pictures and captions slide to the fifth page.
+  const [, , turn] = animated.startAnimatingNode.mock.calls.at(-1)!;
+  expect(turn.toValue).toBe(4 * Dimensions.get('window').width);
 });
 
 it.each([

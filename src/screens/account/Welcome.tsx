@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Image, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { LinearGradient } from 'expo-linear-gradient';
@@ -8,12 +8,14 @@ import { images } from '../../assets';
 import { splash } from '../../platform/splash';
 import { Button } from '../../shell/ui/Button';
 import { GradientButton } from '../../shell/ui/GradientButton';
+import { Touchable } from '../../shell/ui/Touchable';
 import { useStatusBarHeight } from '../../shell/ui/useStatusBarHeight';
 import { windowSize } from '../../shell/ui/windowSize';
 import { fade, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { OPENED_APP, SET_IS_SIGN_UP_SESSION } from '../../store/types';
+import { keepUnscrolled } from './welcome/keepUnscrolled';
 
 export const WELCOME_PAGES = [
   {
@@ -53,20 +55,30 @@ export const SPLASH_HIDE_MS = 800;
 export const ENTRANCE_START_MS = 1100;
 const ENTRANCE_MS = 600;
 const ENTRANCE_STAGGER_MS = 70;
+const PAGE_MS = 250;
+/** A drag past a quarter of the window, or a flick faster than this (px per ms), turns the page. */
+const FLICK_SPEED = 0.3;
 
 const DOT = 10;
 const DOT_GAP = 4;
 const DOT_STEP = DOT + 2 * DOT_GAP;
 const DOT_GREY = 'rgb(160,162,164)';
 const BLACK = '#000000';
+/** Each dot's press reaches halfway to its neighbours, and above and below it. */
+const DOT_SLOP = { left: DOT_GAP, right: DOT_GAP, top: 12, bottom: 12 };
 
 const { width: W, height: H } = windowSize;
+const LAST = WELCOME_PAGES.length - 1;
+const clampPage = (page: number) => Math.min(LAST, Math.max(0, page));
 
 // The white dot's width: normal on each page, twice as wide halfway between two pages.
 const stretchInput = WELCOME_PAGES.flatMap((_p, i) => (i === 0 ? [0] : [(i - 0.5) * W, i * W]));
 const stretchOutput = stretchInput.map((_x, i) => (i % 2 === 0 ? 1 : 2));
 
-/** The welcome screen of returning visitors: six pictures with captions, then sign-up or sign-in. */
+/**
+ * The welcome screen of returning visitors: six pictures with captions, then sign-up or sign-in. The pictures
+ * turn by a drag (finger or mouse) or by their dots.
+ */
 export function Welcome() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
@@ -75,8 +87,13 @@ export function Welcome() {
   const { statusBarHeight } = useStatusBarHeight();
   const [offset] = useState(() => new Animated.Value(0));
   const [shifts] = useState(() => ENTRANCE_SHIFTS.map((start) => new Animated.Value(start)));
+  const [shownPage, setShownPage] = useState(0);
+  const page = useRef(0);
 
   useEffect(() => {
+    // The wait lets the boot splash fade first; without one (a browser, or after a log-out) there is
+    // nothing to wait for, and a screen of pictures alone would look like one still loading.
+    const entranceDelay = splash.isUp() ? ENTRANCE_START_MS : 0;
     const splashTimer = setTimeout(() => splash.hide({ fade: true }), SPLASH_HIDE_MS);
     const entrance = Animated.stagger(
       ENTRANCE_STAGGER_MS,
@@ -89,13 +106,48 @@ export function Welcome() {
         }),
       ),
     );
-    const entranceTimer = setTimeout(() => entrance.start(), ENTRANCE_START_MS);
+    const entranceTimer = setTimeout(() => entrance.start(), entranceDelay);
     return () => {
       clearTimeout(splashTimer);
       clearTimeout(entranceTimer);
       entrance.stop();
     };
   }, [shifts]);
+
+  const turnTo = useCallback(
+    (target: number) => {
+      const next = clampPage(target);
+      page.current = next;
+      setShownPage(next);
+      Animated.timing(offset, {
+        toValue: next * W,
+        duration: PAGE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: true,
+      }).start();
+    },
+    [offset],
+  );
+
+  const pan = useMemo(
+    () =>
+      // PanResponder calls these only on touches, never while rendering, so reading refs in them is safe.
+      // eslint-disable-next-line react-hooks/refs
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+        onPanResponderGrant: () => offset.stopAnimation(),
+        // No bounce: the pictures stop at the first and the last.
+        onPanResponderMove: (_e, g) =>
+          offset.setValue(Math.min(LAST * W, Math.max(0, page.current * W - g.dx))),
+        onPanResponderRelease: (_e, g) => {
+          const forward = g.dx < -W / 4 || g.vx < -FLICK_SPEED;
+          const back = g.dx > W / 4 || g.vx > FLICK_SPEED;
+          turnTo(page.current + (forward ? 1 : back ? -1 : 0));
+        },
+        onPanResponderTerminate: () => turnTo(page.current),
+      }),
+    [offset, turnTo],
+  );
 
   const entering = (index: number) => ({
     opacity: shifts[index].interpolate({ inputRange: [0, ENTRANCE_SHIFTS[index]], outputRange: [1, 0] }),
@@ -121,28 +173,26 @@ export function Welcome() {
   });
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.constantBlack }]}>
+    <View
+      style={[styles.screen, { backgroundColor: colors.constantBlack }]}
+      ref={keepUnscrolled}
+      {...pan.panHandlers}
+    >
       {focused ? <StatusBar style="light" /> : null}
-      <Animated.ScrollView
-        horizontal
-        pagingEnabled
-        bounces={false}
-        showsHorizontalScrollIndicator={false}
-        scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { x: offset } } }], {
-          useNativeDriver: true,
-        })}
+      <Animated.View
+        style={[styles.pictures, { transform: [{ translateX: Animated.multiply(offset, -1) }] }]}
+        pointerEvents="none"
       >
-        {WELCOME_PAGES.map((page, index) => (
+        {WELCOME_PAGES.map((picture, index) => (
           <Image
             key={index}
-            source={page.picture}
+            source={picture.picture}
             resizeMode="cover"
             accessibilityIgnoresInvertColors
             style={styles.picture}
           />
         ))}
-      </Animated.ScrollView>
+      </Animated.View>
       <View style={[StyleSheet.absoluteFill, { backgroundColor: fade(BLACK, 0.2) }]} pointerEvents="none" />
       <LinearGradient
         colors={[fade(BLACK, 0.1), fade(BLACK, 0)]}
@@ -154,7 +204,8 @@ export function Welcome() {
         style={styles.bottom}
         pointerEvents="box-none"
       >
-        <Animated.View style={entering(0)} pointerEvents="none">
+        {/* The captions beside the one shown are clipped here, not by the block around them. */}
+        <Animated.View style={[styles.captionClip, entering(0)]} pointerEvents="none" ref={keepUnscrolled}>
           <Animated.View
             style={[styles.captions, { transform: [{ translateX: Animated.multiply(offset, -1) }] }]}
           >
@@ -165,12 +216,20 @@ export function Welcome() {
             ))}
           </Animated.View>
         </Animated.View>
-        <Animated.View style={[styles.dots, entering(1)]} pointerEvents="none">
-          {WELCOME_PAGES.map((_page, index) => (
-            <View key={index} style={[styles.dot, { backgroundColor: DOT_GREY }]} />
+        <Animated.View style={[styles.dots, entering(1)]} pointerEvents="box-none">
+          {WELCOME_PAGES.map((_picture, index) => (
+            <Touchable
+              key={index}
+              onPress={() => turnTo(index)}
+              accessibilityLabel={`Page ${index + 1} of ${WELCOME_PAGES.length}`}
+              accessibilityState={{ selected: index === shownPage }}
+              hitSlop={DOT_SLOP}
+              style={[styles.dot, { backgroundColor: DOT_GREY }]}
+            />
           ))}
           <Animated.View
             testID="welcome-page-dot"
+            pointerEvents="none"
             style={[
               styles.dot,
               styles.whiteDot,
@@ -199,10 +258,13 @@ export function Welcome() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The pictures beside the one shown are clipped here, and a browser's stray scroll of the clip undone.
+  screen: { flex: 1, overflow: 'hidden' },
+  pictures: { position: 'absolute', top: 0, left: 0, bottom: 0, flexDirection: 'row' },
   picture: { width: W, height: H },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingTop: 96, paddingBottom: space.xxxl },
+  captionClip: { overflow: 'hidden' },
   captions: { flexDirection: 'row', width: W * WELCOME_PAGES.length },
   caption: {
     width: W,

@@ -39,15 +39,36 @@ const styles = StyleSheet.create({
   text: { fontSize: 16, paddingLeft: 44 },
 });
 
-/** A form's one error, which goes as soon as anything is typed into any field. */
+/** The fields of the account forms that a check can find at fault. */
+export type AccountFieldName = 'name' | 'email' | 'password';
+
+type FormError = { message: string; fields: readonly AccountFieldName[] };
+
+/**
+ * A form's one error, which goes as soon as anything is typed into any field. A local check names the
+ * fields at fault, which alone are outlined; an error from the server names none, and the whole form is.
+ */
 export function useFormError() {
-  const [error, setError] = useState<string | null>(null);
+  const [shown, setShown] = useState<FormError | null>(null);
+  const setError = (message: string | null, fields: readonly AccountFieldName[] = []) =>
+    setShown(message === null ? null : { message, fields });
   const typing = (set: (text: string) => void) => (text: string) => {
-    setError(null);
+    setShown(null);
     set(text);
   };
-  return { error, setError, typing };
+  return {
+    error: shown?.message ?? null,
+    badFields: shown?.fields ?? [],
+    /** Whether the error is the form's as a whole rather than some fields'. */
+    wholeForm: !!shown && shown.fields.length === 0,
+    setError,
+    typing,
+  };
 }
+
+/** The fields a form's check finds empty (after trimming spaces at both ends). */
+export const emptyFields = (fields: Partial<Record<AccountFieldName, string>>) =>
+  (Object.keys(fields) as AccountFieldName[]).filter((name) => !fields[name]?.trim());
 
 type CredentialFieldsProps = {
   email: string;
@@ -58,7 +79,9 @@ type CredentialFieldsProps = {
   emailRef: RefObject<InputHandle | null>;
   passwordRef: RefObject<InputHandle | null>;
   autoFocusEmail?: boolean;
-  error: boolean;
+  /** The form's error is the whole form's: the line between the fields is red with the frame. */
+  wholeFormError: boolean;
+  badFields: readonly AccountFieldName[];
   /** A new account's password: the browser or phone may offer to make one rather than fill a saved one. */
   newPassword?: boolean;
 };
@@ -73,7 +96,8 @@ export function CredentialFields({
   emailRef,
   passwordRef,
   autoFocusEmail,
-  error,
+  wholeFormError,
+  badFields,
   newPassword,
 }: CredentialFieldsProps) {
   return (
@@ -83,17 +107,19 @@ export function CredentialFields({
         value={email}
         onChangeText={onEmail}
         {...emailFieldProps}
+        error={badFields.includes('email')}
         autoFocus={autoFocusEmail}
         returnKeyType="next"
         blurOnSubmit={false}
         onSubmitEditing={() => passwordRef.current?.focus()}
       />
-      <FormLine error={error} />
+      <FormLine error={wholeFormError} />
       <AccountField
         ref={passwordRef}
         value={password}
         onChangeText={onPassword}
         {...passwordFieldProps}
+        error={badFields.includes('password')}
         autoCompleteType={
           passwordFieldProps.autoCompleteType && newPassword
             ? 'new-password'

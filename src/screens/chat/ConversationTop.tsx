@@ -48,6 +48,7 @@ export function ConversationTop({ back, titled, title, picture, onTitle, onSetti
 }
 
 const styles = StyleSheet.create({
-  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, maxWidth: 240 },
+  // As wide as the bar leaves between its buttons: the title is cut only where that room ends.
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm, maxWidth: '100%' },
   title: { ...fonts.h3, flexShrink: 1 },
 });

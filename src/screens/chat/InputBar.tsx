@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, TextInput, View, type LayoutChangeE
 import { Icon } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { useGrowingInput } from '../../shell/ui/useGrowingInput';
+import { labelOn } from '../../shell/ui/contrast';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 
 export const BAR_HEIGHT = 72;
@@ -113,7 +114,9 @@ export function InputBar({
             accessibilityLabel="Send"
             style={[styles.send, { backgroundColor: colors.primary }]}
           >
-            <Text style={[fonts.h2, { color: colors.constantBlack }]}>Send</Text>
+            <Text style={[fonts.h2, { color: labelOn(colors.primary, colors.constantBlack, colors) }]}>
+              Send
+            </Text>
           </Touchable>
         </Animated.View>
       </View>

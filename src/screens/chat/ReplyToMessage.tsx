@@ -22,6 +22,7 @@ import { uuidv4 } from '../../platform/uuid';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Touchable } from '../../shell/ui/Touchable';
+import { labelOn } from '../../shell/ui/contrast';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
@@ -203,7 +204,9 @@ export function ReplyToMessage({ route }: { route: { params?: ReplyParams } }) {
             accessibilityState={{ disabled: blank }}
             style={[styles.send, { backgroundColor: colors.primary, opacity: blank ? 0.5 : 1 }]}
           >
-            <Text style={[fonts.h2, { color: colors.constantBlack }]}>Send</Text>
+            <Text style={[fonts.h2, { color: labelOn(colors.primary, colors.constantBlack, colors) }]}>
+              Send
+            </Text>
           </Touchable>
         </View>
         <View style={[styles.under, { backgroundColor: colors.white }]} />

@@ -8,7 +8,7 @@ import {
 } from '../../shell/navigation/testing';
 
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import { Appearance, Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { recordedAnalytics } from '../../platform/analytics.web';
@@ -17,6 +17,8 @@ import { systemShare } from '../../platform/systemShare';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import { contrastRatio } from '../../shell/ui/testing/contrast';
+import { palettes } from '../../shell/ui/theme';
 
 jest.mock('../../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
 
@@ -91,6 +93,16 @@ it.each([
   await press(screen.getByLabelText(label));
   expect(focusedChain().at(-1)).toBe(route);
   if (params) expect(paramsOf(route)).toEqual(params);
+});
+
+it.each(['light', 'dark'] as const)('draws the search bar so that it shows on the %s page', async (mode) => {
+  jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(mode);
+  await openExplore();
+  const bar = StyleSheet.flatten(screen.getByRole('search').props.style);
+  const page = palettes[mode].background;
+  // Its fill or its edge stands 3:1 off the page.
+  const edges = [bar.backgroundColor, ...(bar.borderWidth > 0 ? [bar.borderColor] : [])];
+  expect(Math.max(...edges.map((color) => contrastRatio(color, page)))).toBeGreaterThanOrEqual(3);
 });
 
 it('shows the genre heading without tiles when the configuration names no genres', async () => {

@@ -10,6 +10,7 @@ import { InviteShareComponent } from '../../share/InviteShareComponent';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { Button } from '../../shell/ui/Button';
+import { EDGE_CONTRAST, nearestPassing } from '../../shell/ui/contrast';
 import { Icon } from '../../shell/ui/Icon';
 import { NavBar } from '../../shell/ui/NavBar';
 import { Touchable } from '../../shell/ui/Touchable';
@@ -39,6 +40,13 @@ const SHARE: ShareEvent = {
 /** The explore tab: search, curated playlists, genres, people to follow and the invite. */
 export function PromptGrid({ navigation }: PromptGridProps) {
   const { colors } = useTheme();
+  // The black bar all but vanishes on the dark page; its edge is the nearest grey that shows it.
+  const pillEdge = nearestPassing(
+    colors.constantBlack,
+    [colors.background],
+    colors.constantWhite,
+    EDGE_CONTRAST,
+  );
   const { insets, statusBarHeight } = useStatusBarHeight();
   const dispatch = useAppDispatch();
   const { openAlert } = useAlert();
@@ -162,7 +170,7 @@ export function PromptGrid({ navigation }: PromptGridProps) {
             onPress={() => navigation.navigate('Search')}
             accessibilityRole="search"
             accessibilityLabel={SEARCH_PLACEHOLDER}
-            style={[styles.searchBar, { backgroundColor: colors.constantBlack }]}
+            style={[styles.searchBar, { backgroundColor: colors.constantBlack, borderColor: pillEdge }]}
           >
             <Icon name="search" size={18} color={colors.constantWhite} />
             <Text style={[fonts.p3, { color: colors.constantWhite }]}>{SEARCH_PLACEHOLDER}</Text>
@@ -188,5 +196,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     marginVertical: space.xs,
     borderRadius: radius.small,
+    borderWidth: space.hairline,
   },
 });

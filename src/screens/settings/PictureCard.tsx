@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { images, type ImageName } from '../../assets';
 import { Button } from '../../shell/ui/Button';
+import { labelOn } from '../../shell/ui/contrast';
 import { NavBar } from '../../shell/ui/NavBar';
 import { fade, fonts, radius, space, useTheme } from '../../shell/ui/theme';
 
@@ -56,7 +57,7 @@ export function PictureCard({
             type="primary"
             size="max"
             backgroundColor={colors.primary}
-            textStyle={{ color: colors.constantBlack }}
+            textStyle={{ color: labelOn(colors.primary, colors.constantBlack, colors) }}
             onPress={onAction}
           />
           <Button text="Go back" type="transparent" size="max" style={styles.back} onPress={onClose} />

@@ -172,6 +172,8 @@ it('opens the rating prompt and reports it', async () => {
   fireEvent.press(screen.getByRole('button', { name: 'Rate in the App Store' }));
   await settle();
   expect(jest.mocked(storeRating.request)).toHaveBeenCalledTimes(1);
+  // Pressed by the user: a browser opens the store's page for it.
+  expect(jest.mocked(storeRating.request).mock.calls[0][1]).toEqual({ asked: true });
   expect(attribution.events).toEqual([{ name: 'af_rate', values: { af_content_type: 'Profile' } }]);
   expect(tracked).toHaveBeenCalledWith('Exposed to rating', { fromRef: 'Profile' });
 });

@@ -79,7 +79,7 @@ export function Profile({ route }: ProfileProps) {
     };
     const rate = () => {
       void attribution.logEvent('af_rate', { af_content_type: 'Profile' });
-      storeRating.request().catch(() => {});
+      storeRating.request({ asked: true }).catch(() => {});
       analytics.track('Exposed to rating', { fromRef: 'Profile' });
     };
     return [
@@ -122,14 +122,17 @@ export function Profile({ route }: ProfileProps) {
       <View style={[styles.card, { backgroundColor: colors.lightestGrey }]}>
         <ProfilePicture name={displayName} picture={me.profile_picture} size={44} />
         <View style={styles.who}>
-          <Text style={[fonts.m2, { color: colors.black }]} numberOfLines={1}>
-            {displayName}
-          </Text>
+          <View style={styles.nameRow}>
+            <Text style={[fonts.m2, styles.name, { color: colors.black }]} numberOfLines={1}>
+              {displayName}
+            </Text>
+            <Button text="Log out" type="secondary" size="small-thin" inlineWidth onPress={onLogOut} />
+          </View>
+          {/* Under the button too: an address is cut only where the card ends. */}
           <Text style={[fonts.p3, { color: colors.grey2 }]} numberOfLines={1}>
             {me.email ?? ''}
           </Text>
         </View>
-        <Button text="Log out" type="secondary" size="small-thin" inlineWidth onPress={onLogOut} />
       </View>
     </ScrollingPage>
   );
@@ -144,5 +147,7 @@ const styles = StyleSheet.create({
     padding: space.lg,
     borderRadius: 12,
   },
-  who: { flex: 1, marginHorizontal: space.md },
+  who: { flex: 1, marginLeft: space.md },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  name: { flex: 1 },
 });

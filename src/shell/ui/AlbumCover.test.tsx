@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import { AlbumCover } from './AlbumCover';
 import { renderUi } from './testing/renderUi';
@@ -13,6 +13,28 @@ describe('AlbumCover', () => {
     renderUi(<AlbumCover albumCover={albumCover} />);
     expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(count);
     expect(screen.queryByTestId('icon-music', { includeHiddenElements: true })).not.toBeOnTheScreen();
+  });
+
+  // Which quarters of the square each drawn cover lies over, from its tile's place in percent.
+  const quartersOf = (image: ReturnType<typeof screen.UNSAFE_getAllByType>[number]) => {
+    const { left, top, width, height } = StyleSheet.flatten(image.parent!.props.style);
+    const [x, y, w, h] = [left, top, width, height].map((value) => parseFloat(String(value)));
+    return [
+      [25, 25],
+      [75, 25],
+      [25, 75],
+      [75, 75],
+    ]
+      .map(([qx, qy], quarter) => (qx > x && qx < x + w && qy > y && qy < y + h ? quarter : -1))
+      .filter((quarter) => quarter >= 0);
+  };
+
+  it.each([2, 3, 4])('fills all four quarters with a collage of %i covers, each once', (count) => {
+    const covers = ['a', 'b', 'c', 'd'].slice(0, count);
+    renderUi(<AlbumCover albumCover={covers} />);
+    const images = screen.UNSAFE_getAllByType(Image);
+    expect(images.map((image) => image.props.source.uri)).toEqual(covers);
+    expect(images.flatMap(quartersOf).sort()).toEqual([0, 1, 2, 3]);
   });
 
   it.each([

@@ -19,6 +19,20 @@ type AlbumCoverProps = {
 
 const COLLAGE = 4;
 
+type Tile = { left: `${number}%`; top: `${number}%`; width: `${number}%`; height: `${number}%` };
+const tile = (left: number, top: number, width: number, height: number): Tile => ({
+  left: `${left}%`,
+  top: `${top}%`,
+  width: `${width}%`,
+  height: `${height}%`,
+});
+// However few covers a collage has, they fill the square: two side by side, three as one large beside two.
+const TILES: Record<number, Tile[]> = {
+  2: [tile(0, 0, 50, 100), tile(50, 0, 50, 100)],
+  3: [tile(0, 0, 50, 100), tile(50, 0, 50, 50), tile(50, 50, 50, 50)],
+  4: [tile(0, 0, 50, 50), tile(50, 0, 50, 50), tile(0, 50, 50, 50), tile(50, 50, 50, 50)],
+};
+
 export function AlbumCover({
   albumCover,
   size = 56,
@@ -62,12 +76,10 @@ export function AlbumCover({
         ) : covers.length === 1 ? (
           <Image source={{ uri: covers[0] }} style={styles.fill} resizeMode="cover" />
         ) : (
-          <View style={styles.grid}>
-            {Array.from({ length: COLLAGE }, (_, index) => (
-              <View key={`album-cover-${index}`} style={styles.cell}>
-                {covers[index] ? (
-                  <Image source={{ uri: covers[index] }} style={styles.fill} resizeMode="cover" />
-                ) : null}
+          <View style={styles.fill}>
+            {TILES[covers.length].map((place, index) => (
+              <View key={`album-cover-${index}`} style={[styles.tile, place]}>
+                <Image source={{ uri: covers[index] }} style={styles.fill} resizeMode="cover" />
               </View>
             ))}
           </View>
@@ -82,6 +94,5 @@ const styles = StyleSheet.create({
   clip: { flex: 1, overflow: 'hidden' },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
-  grid: { flex: 1, flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: '50%', height: '50%', padding: space.hairline / 2 },
+  tile: { position: 'absolute', padding: space.hairline / 2 },
 });

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { haptic } from '../../store/interaction';
+import { EDGE_CONTRAST, nearestPassing } from './contrast';
 import { Icon, IconSlot, type IconSource } from './Icon';
 import { Touchable } from './Touchable';
 import { fonts, radius, space, useTheme } from './theme';
@@ -13,7 +14,10 @@ type CheckBoxProps = {
   backgroundColor?: string;
   style?: StyleProp<ViewStyle>;
   otherIcon?: { visible?: boolean; icon?: IconSource; onPress?: () => void; accessibilityLabel?: string };
-  /** Only drawn: the caller's own press is the check box, so this one is no control of its own. */
+  /**
+   * Only drawn: the caller's own press is the check box, so this one is no control of its own. A box
+   * without a text always is: the row it stands in carries the name and the state.
+   */
   drawnOnly?: boolean;
 };
 
@@ -58,10 +62,18 @@ export function CheckBox({
   }, [selected]);
 
   const unchecked = backgroundColor ?? colors.lightGrey;
+  // The unchecked fill is barely off the screens, sheets and cards a box stands on: its outline is the
+  // nearest shade of it that shows the box on each of them.
+  const outline = nearestPassing(
+    unchecked,
+    [colors.background, colors.white, colors.lightGrey],
+    colors.black,
+    EDGE_CONTRAST,
+  );
   return (
     <View style={[styles.row, text != null && styles.withText, style]}>
       <Animated.View
-        {...(drawnOnly
+        {...(drawnOnly || text == null
           ? {}
           : {
               accessible: true,
@@ -75,7 +87,7 @@ export function CheckBox({
           styles.box,
           selected
             ? { backgroundColor: colors.primary, borderColor: colors.primary }
-            : { backgroundColor: unchecked, borderColor: unchecked },
+            : { backgroundColor: unchecked, borderColor: outline },
           { transform: [{ scale }] },
         ]}
       >

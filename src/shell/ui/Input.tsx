@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactElement, type Ref } from 'react';
 import {
+  Platform,
   StyleSheet,
   Text,
   TextInput,
@@ -127,6 +128,7 @@ export function Input({
             { color: colors.black },
             multiline && styles.multiline,
             minHeight != null && { minHeight },
+            OWN_RING,
             inputStyle,
           ]}
         />
@@ -135,6 +137,11 @@ export function Input({
     </View>
   );
 }
+
+// The field's rounded border turns the accent colour while it has the focus; a browser would also draw its
+// own square ring around the text alone, cutting through the icon and the clear button.
+// (React Native's types know only the outline styles a phone draws.)
+const OWN_RING = Platform.select({ web: { outlineStyle: 'none' } as unknown as TextStyle });
 
 const ICON_LEFT = space.ml;
 const ICON_GAP = space.ml;

@@ -31,6 +31,8 @@ export type TouchableProps = {
   accessibilityValue?: AccessibilityValue;
   hitSlop?: number | Insets;
   testID?: string;
+  /** False keeps it out of the keyboard's reach, for a control drawn while hidden. */
+  focusable?: boolean;
 };
 
 /**
@@ -61,6 +63,7 @@ export function Touchable({
   children,
   accessibilityRole = 'button',
   accessibilityState,
+  focusable,
   ...rest
 }: TouchableProps) {
   const inert = !!disabled || !active;
@@ -76,6 +79,9 @@ export function Touchable({
       // The web build reads only the aria forms of a state.
       {...ariaState(accessibilityRole, accessibilityState)}
       style={({ pressed }) => [style, pressed && !inert && styles.pressed]}
+      focusable={focusable}
+      // The browser's press area sets its own tab stop, which only this takes back.
+      tabIndex={focusable === false ? -1 : undefined}
       {...rest}
     >
       {children}

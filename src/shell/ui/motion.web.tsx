@@ -93,6 +93,13 @@ export class CssTimeline {
 
 export type Timeline = CssTimeline;
 
+/** The moving views the page holds, and how many of them are loops playing now. */
+export function motionCensus(): { views: number; runningLoops: number } {
+  let runningLoops = 0;
+  for (const timeline of owners.values()) if (timeline.loop && timeline.playing) runningLoops++;
+  return { views: owners.size, runningLoops };
+}
+
 /**
  * A timeline that runs from 0 to 1 over `duration` ms from the moment the caller is shown: once, or
  * forever. `start` (0 to 1) is where in its timeline the first run begins. A loop stands still while its
@@ -142,11 +149,15 @@ type MovingProps = Omit<ViewProps, 'style'> & {
 /** A view that moves as `motion` says along `timeline`. */
 export function Moving({ timeline, motion, style, ...rest }: MovingProps) {
   const name = keyframesName(keyframesOf(motion));
+  // React Native for Web merges this ref with its own and drops whatever a ref returns, so a clean-up
+  // handed back would never run: the view is let go when the ref is called with null (or replaced).
+  const attached = useRef<{ node: Node; timeline: Timeline } | null>(null);
   const attach = useCallback(
     (node: Node | null) => {
-      if (!node) return;
-      timeline.attach(node, name);
-      return () => timeline.detach(node);
+      const last = attached.current;
+      last?.timeline.detach(last.node);
+      attached.current = node ? { node, timeline } : null;
+      if (node) timeline.attach(node, name);
     },
     [timeline, name],
   );

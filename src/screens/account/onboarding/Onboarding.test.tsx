@@ -1,10 +1,19 @@
-import { ME, focusedChain, paramsOf, settle, withNavigatorTimers } from '../../../shell/navigation/testing';
+import {
+  ME,
+  as,
+  focusedChain,
+  paramsOf,
+  renderNavigator,
+  settle,
+  withNavigatorTimers,
+} from '../../../shell/navigation/testing';
 
-import { act, screen } from '@testing-library/react-native';
+import { act, getDefaultNormalizer, screen, userEvent } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
+import { memoryStorage, readyStore, signIn } from '../../../../test/store';
 import { imagePicker } from '../../../platform/imagePicker';
-import { SET_IS_SIGN_UP_SESSION, types } from '../../../store/types';
+import { SET_IS_SIGN_UP_SESSION, SET_ONBOARDING_PROGRESS, types } from '../../../store/types';
 import { openRoute, tracked } from '../testing';
 
 jest.mock('../../../platform/imagePicker', () => ({
@@ -52,6 +61,11 @@ describe('the username step', () => {
     const { user } = await openRoute('onboarding', 'OnboardingProfileUsername', undefined, {
       show_allow_emails: true,
     });
+    // Spaces as drawn: the matcher would otherwise fold a double space into one.
+    const asDrawn = { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) };
+    expect(
+      screen.getByText('Your username is your unique identity on Vorlune. You can change it later.', asDrawn),
+    ).toBeTruthy();
     const field = screen.getByLabelText('Username');
     expect(field.props.value).toBe('@mira');
     await user.clear(field);
@@ -65,6 +79,25 @@ describe('the username step', () => {
     expect(focusedChain().at(-1)).toBe('OnboardingProfilePicture');
     expect(await screen.findByText('Pick a profile picture')).toBeTruthy();
     expect(paramsOf('OnboardingProfilePicture')).toEqual({ username: 'abc.lund', allowEmails: true });
+  });
+  it('names the dot its character rule allows, and takes the example the field shows', async () => {
+    const { user } = await openRoute('onboarding', 'OnboardingProfileUsername');
+    const field = screen.getByLabelText('Username');
+    await user.clear(field);
+    await user.type(field, '@juno vale');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    expect(
+      await screen.findByText('Your username can only contain letters, numbers, and underscores.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Dots are allowed too, as in @juno.vale.')).toBeTruthy();
+    expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
+
+    const example = field.props.placeholder.replace(/^Ex: /, '');
+    await user.clear(field);
+    await user.type(field, example);
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    expect(paramsOf('OnboardingProfilePicture')).toMatchObject({ username: 'juno.vale' });
   });
 });
 
@@ -233,9 +266,97 @@ describe('the examples step', () => {
         }),
     );
     expect(await screen.findByText('Here are some examples')).toBeTruthy();
+    expect(store.getState().localPersistent.onboardingProgress?.routes.at(-1)?.name).toBe(
+      'OnboardingExamples',
+    );
     await user.press(screen.getByRole('button', { name: "Let's go!" }));
     await settle();
     expect(patches()[0].json).toEqual({ has_completed_onboarding: true });
     expect(focusedChain().at(-1)).toBe('ViewSongs');
+    // Done: a later start has nothing to resume.
+    expect(store.getState().localPersistent.onboardingProgress).toBeNull();
+  });
+});
+
+describe('a restart during onboarding', () => {
+  type Kept = { storage: ReturnType<typeof memoryStorage>; secure: ReturnType<typeof memoryStorage> };
+  const GENRES = [{ id: 'pop', label: 'Pop' }];
+
+  /** The app over the device's storage: the first run signs a new account in, a later one finds it there. */
+  async function run(kept: Kept, first?: { signUp: boolean }) {
+    const store = await readyStore(kept);
+    store.dispatch({
+      type: types.GET_HEALTH_CHECK,
+      payload: { allow_free_posts: true, genres: GENRES },
+      meta: { status: 'SUCCESS', params: null },
+    });
+    if (first) {
+      if (first.signUp) store.dispatch({ type: SET_IS_SIGN_UP_SESSION });
+      signIn(store, undefined, { ...ME, id: 7, has_completed_onboarding: false });
+    }
+    const view = await renderNavigator(store);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
+    const restart = async () => {
+      await store.saved();
+      view.unmount();
+      return run(kept);
+    };
+    return { store, user, restart };
+  }
+  const device = (): Kept => ({ storage: memoryStorage(), secure: memoryStorage() });
+
+  it('keeps the sign-up road, so the picture step still leads on to the genres', async () => {
+    backend.reply('PATCH', ME_PATH, 200, profile());
+    const first = await run(device(), { signUp: true });
+    expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
+    const { user } = await first.restart();
+    expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
+    await user.press(screen.getByRole('button', { name: 'Continue' }));
+    await settle();
+    await user.press(screen.getByRole('button', { name: 'Skip for now' }));
+    await settle();
+    expect(patches().map((r) => r.json)).toEqual([{ public_username: 'mira', allow_emails: true }]);
+    expect(focusedChain().at(-1)).toBe('OnboardingUseCase');
+  });
+
+  it('opens at the step it was at, with the steps before it beneath', async () => {
+    backend.reply('GET', '/v1/users/suggested/', 200, { count: 0, next: null, results: [] });
+    const first = await run(device(), { signUp: true });
+    await as('OnboardingProfileUsername', (navigation) =>
+      navigation.navigate('OnboardingProfilePicture', { username: 'mira.lund', allowEmails: false }),
+    );
+    await as('OnboardingProfilePicture', (navigation) =>
+      navigation.navigate('OnboardingUseCase', { username: 'mira.lund', changedPicture: false }),
+    );
+    await as('OnboardingUseCase', (navigation) => navigation.navigate('OnboardingFollowUsers'));
+
+    const { user } = await first.restart();
+    expect(focusedChain().at(-1)).toBe('OnboardingFollowUsers');
+    expect(await screen.findByText('No suggested users found right now.')).toBeTruthy();
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(focusedChain().at(-1)).toBe('OnboardingUseCase');
+    expect(paramsOf('OnboardingUseCase')).toEqual({ username: 'mira.lund', changedPicture: false });
+    await user.press(screen.getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(paramsOf('OnboardingProfilePicture')).toEqual({ username: 'mira.lund', allowEmails: false });
+  });
+
+  const picture = { name: 'OnboardingProfilePicture', params: { username: 'mira.lund', allowEmails: false } };
+  const username = { name: 'OnboardingProfileUsername', params: null };
+  it.each([
+    ["another account's uid", { uid: '9d1f0c3a-7b2e-4f6d-8a5c-1e2d3c4b5a69', routes: [username, picture] }],
+    ['an unknown step', { uid: ME.uid, routes: [username, { name: 'Profile', params: null }] }],
+    [
+      'a handle the username step refuses',
+      { uid: ME.uid, routes: [username, { ...picture, params: { username: 'mi ra', allowEmails: false } }] },
+    ],
+  ])('starts from the first step when the kept progress holds %s', async (_case, progress) => {
+    const first = await run(device(), { signUp: false });
+    act(() => {
+      first.store.dispatch({ type: SET_ONBOARDING_PROGRESS, payload: { signUp: true, ...progress } });
+    });
+    await first.restart();
+    expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
   });
 });

@@ -13,6 +13,9 @@ import { space } from '../../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { updateMeInstant } from '../../../store/profile';
 import { GenerationItem } from '../../library/GenerationItem';
+import { status } from '../../../store/types';
+import { withOutcome } from '../profile/profileSave';
+import { clearOnboardingProgress } from './onboardingProgress';
 import { OnboardingFrame, StepHeading } from './OnboardingFrame';
 
 type Entry = { uid: string; generation: GenerationRecord };
@@ -49,7 +52,14 @@ export function OnboardingExamples() {
   );
 
   const finish = () =>
-    void dispatch(updateMeInstant({ has_completed_onboarding: true }, { has_completed_onboarding: false }));
+    void dispatch(
+      withOutcome(
+        updateMeInstant({ has_completed_onboarding: true }, { has_completed_onboarding: false }),
+        (outcome) => {
+          if (outcome === status.SUCCESS) dispatch(clearOnboardingProgress());
+        },
+      ),
+    );
 
   return (
     <View style={styles.screen}>

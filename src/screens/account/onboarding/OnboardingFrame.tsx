@@ -6,6 +6,7 @@ import { NavBar } from '../../../shell/ui/NavBar';
 import { fonts, heights, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { useKeyboardLift } from '../useKeyboardLift';
+import { useKeptStep } from './onboardingProgress';
 
 const FADE_RANGE: [number, number] = [25, 75];
 type OnboardingFrameProps = {
@@ -20,7 +21,10 @@ type OnboardingFrameProps = {
   bottom: ReactNode;
 };
 
-/** The steps' shared frame: a header that turns solid as content scrolls under it, and a bottom area. */
+/**
+ * The steps' shared frame: a header that turns solid as content scrolls under it, and a bottom area. It
+ * keeps the step shown, so that a restart resumes onboarding there.
+ */
 export function OnboardingFrame({
   title,
   headerLeft,
@@ -36,6 +40,7 @@ export function OnboardingFrame({
   const back = useBack();
   const [scrollY] = useState(() => new Animated.Value(0));
   const lift = useKeyboardLift(insets.bottom);
+  useKeptStep();
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,
   });

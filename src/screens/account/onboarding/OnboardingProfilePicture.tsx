@@ -23,6 +23,7 @@ import { saveProfile, withOutcome } from '../profile/profileSave';
 import { usePictureChoice } from '../profile/usePictureChoice';
 import { INTRO_FAILED, bareHandle, handleProblem, useShownRef } from './onboardingSteps';
 import { OnboardingFrame } from './OnboardingFrame';
+import { clearOnboardingProgress, selectSignUpRoad } from './onboardingProgress';
 
 const NO_PICTURE_DELAY_MS = 400;
 const FOLLOWS_AFTER_SAVE_MS = 2000;
@@ -46,7 +47,7 @@ export function OnboardingProfilePicture({ route }: Props) {
   const analytics = useAnalytics();
   const shown = useShownRef();
   const me = useAppSelector((state) => state.me);
-  const signUpRoad = useAppSelector((state) => state.local.isSignUpSession);
+  const signUpRoad = useAppSelector(selectSignUpRoad);
   const choice = usePictureChoice(me.profile_picture);
   const [sent, setSent] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -95,7 +96,8 @@ export function OnboardingProfilePicture({ route }: Props) {
         if (outcome !== status.SUCCESS) return;
         // Timed from the save itself: finishing onboarding takes this step away before it could watch.
         setTimeout(() => void dispatch(getMyFollows()), FOLLOWS_AFTER_SAVE_MS);
-        if (signUpRoad && shown.current) goOn();
+        if (!signUpRoad) dispatch(clearOnboardingProgress());
+        else if (shown.current) goOn();
       }),
     );
   };
@@ -116,6 +118,7 @@ export function OnboardingProfilePicture({ route }: Props) {
         setSaving(false);
         // A step still on screen hears the failure through its watcher; one the skip took away does not.
         if (outcome === status.ERROR && !shown.current) failed(store.getState().me.errorMessage);
+        if (outcome === status.SUCCESS && !signUpRoad) dispatch(clearOnboardingProgress());
         if (outcome === status.SUCCESS && signUpRoad && shown.current) goOn();
       }),
     );

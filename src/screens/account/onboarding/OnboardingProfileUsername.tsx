@@ -14,7 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { fetchMe } from '../../../store/profile';
 import { useStatusHandler } from '../../../store/useStatusHandler';
-import { INTRO_FAILED, usernameStepProblem } from './onboardingSteps';
+import { HANDLE_EXAMPLE, INTRO_FAILED, usernameStepProblem } from './onboardingSteps';
 import { OnboardingFrame } from './OnboardingFrame';
 
 const FOCUS_MS = 150;
@@ -41,9 +41,10 @@ export function OnboardingProfileUsername() {
   useEffect(() => {
     splash.hide({ fade: true });
     // Not cancelled when the step closes.
-    setTimeout(() => field.current?.focus(), FOCUS_MS);
+    // A restart that resumes at a later step has covered this one by then: its field stays unfocused.
+    setTimeout(() => navigation.isFocused() && field.current?.focus(), FOCUS_MS);
     setTimeout(() => void dispatch(fetchMe()), FETCH_MS);
-  }, [dispatch]);
+  }, [dispatch, navigation]);
 
   useStatusHandler({
     effectStatus: fetchMeStatus,
@@ -58,7 +59,7 @@ export function OnboardingProfileUsername() {
 
   const next = () => {
     const problem = usernameStepProblem(text);
-    if (problem) return openAlert({ h: problem, style: 'red', timer: 3000 });
+    if (problem) return openAlert({ ...problem, style: 'red', timer: 3000 });
     haptic();
     navigation.navigate('OnboardingProfilePicture', { username: text.replace('@', ''), allowEmails });
   };
@@ -69,7 +70,7 @@ export function OnboardingProfileUsername() {
       noBack
       headerLeft={<Icon name="hand" size={22} color={colors.black} />}
       heading="What should we call you?"
-      text="Your username  is your unique identity on Vorlune. You can change it later."
+      text="Your username is your unique identity on Vorlune. You can change it later."
       bottom={<Button text="Continue" size="max" onPress={next} />}
     >
       <Text style={[fonts.h3, styles.section, { color: colors.grey2 }]}>Username</Text>
@@ -77,7 +78,7 @@ export function OnboardingProfileUsername() {
         ref={field}
         value={text}
         onChangeText={setText}
-        placeholder="Ex: @juno.vale"
+        placeholder={`Ex: ${HANDLE_EXAMPLE}`}
         accessibilityLabel="Username"
         textContentType="username"
         autoComplete="username"

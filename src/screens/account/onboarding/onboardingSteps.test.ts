@@ -13,7 +13,7 @@ it.each([
   [' juno ', 'Your username can only contain letters, numbers, and underscores.'],
   ['jüno', 'Your username can only contain letters, numbers, and underscores.'],
 ])('the username step judges %j', (text, problem) => {
-  expect(usernameStepProblem(text)).toBe(problem);
+  expect(usernameStepProblem(text)?.h ?? null).toBe(problem);
 });
 
 it.each([

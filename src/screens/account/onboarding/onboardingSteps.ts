@@ -12,15 +12,24 @@ export function handleProblem(text: string): string | null {
   return null;
 }
 
-/** The first failing check of the username step, or null; the step drops the text's first "@". */
-export function usernameStepProblem(text: string): string | null {
+/** The handle's character rule, which the server's handles and the field's example follow too. */
+const HANDLE_CHARACTERS = /^[A-Za-z0-9_.]+$/;
+/** The handle the field shows as its example. */
+export const HANDLE_EXAMPLE = '@juno.vale';
+/** The rule's heading leaves out the dot, which the rule allows: the alert's text says so. */
+const HANDLE_CHARACTERS_PROBLEM = {
+  h: 'Your username can only contain letters, numbers, and underscores.',
+  p: `Dots are allowed too, as in ${HANDLE_EXAMPLE}.`,
+};
+
+/** The first failing check of the username step, as its alert's heading and text, or null. */
+export function usernameStepProblem(text: string): { h: string; p?: string } | null {
+  // The step drops the text's first "@", wherever it stands.
   const handle = text.replace('@', '');
   const trimmed = handle.trim();
-  if (trimmed === '') return 'A username is required.';
-  if (trimmed.length <= 3) return 'Your username is too short.';
-  if (!/^[A-Za-z0-9_.]+$/.test(handle)) {
-    return 'Your username can only contain letters, numbers, and underscores.';
-  }
+  if (trimmed === '') return { h: 'A username is required.' };
+  if (trimmed.length <= 3) return { h: 'Your username is too short.' };
+  if (!HANDLE_CHARACTERS.test(handle)) return HANDLE_CHARACTERS_PROBLEM;
   return null;
 }
 

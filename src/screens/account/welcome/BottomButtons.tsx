@@ -7,8 +7,8 @@ import { GradientButton } from '../../../shell/ui/GradientButton';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { space, useTheme } from '../../../shell/ui/theme';
 
-/** Room the content keeps clear of the buttons: the two buttons and the gaps around them. */
-export const BOTTOM_BUTTONS_HEIGHT = 150;
+/** How far above the buttons the page's content fades into their ground. */
+export const FOOT_FADE = space.xl;
 
 type BottomButtonsProps = {
   primary: string;
@@ -18,17 +18,17 @@ type BottomButtonsProps = {
   style?: ComponentProps<typeof Animated.View>['style'];
 };
 
-/** The welcome pages' foot: the main button and the way in for people who already have an account. */
+/**
+ * The welcome pages' foot: the main button and the way in for people who already have an account. It stands
+ * below the page's content on ground of its own, so nothing the content holds runs under the buttons on a
+ * short screen; the content fades into it just above.
+ */
 export function BottomButtons({ primary, onPrimary, onLogIn, style }: BottomButtonsProps) {
   const { colors } = useTheme();
   const { insets } = useStatusBarHeight();
   return (
-    <Animated.View style={[styles.foot, style]} pointerEvents="box-none">
-      <LinearGradient
-        style={StyleSheet.absoluteFill}
-        colors={['transparent', colors.background_089]}
-        pointerEvents="none"
-      />
+    <Animated.View style={[{ backgroundColor: colors.background }, style]} testID="welcome-foot">
+      <LinearGradient style={styles.fade} colors={['transparent', colors.background]} pointerEvents="none" />
       <View style={[styles.buttons, { paddingBottom: insets.bottom + space.sm }]}>
         <GradientButton text={primary} size="max" darkColors onPress={onPrimary} />
         <Button
@@ -44,7 +44,7 @@ export function BottomButtons({ primary, onPrimary, onLogIn, style }: BottomButt
 }
 
 const styles = StyleSheet.create({
-  foot: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  buttons: { paddingHorizontal: space.lg, paddingTop: space.xl },
+  fade: { position: 'absolute', left: 0, right: 0, top: -FOOT_FADE, height: FOOT_FADE },
+  buttons: { paddingHorizontal: space.lg, paddingTop: space.sm },
   logIn: { marginTop: space.xs },
 });

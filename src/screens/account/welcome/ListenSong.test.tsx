@@ -5,7 +5,7 @@ import { attribution } from '../../../platform/attribution';
 import { storeRating } from '../../../platform/storeRating';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { types } from '../../../store/types';
-import { ListenSong } from './ListenSong';
+import { choiceLine, ListenSong } from './ListenSong';
 import { songIdFor } from './songIdByChoice';
 import { advance, queueTitles, renderWithPlayer, routeProps, withPlayerTimers, type Store } from './testing';
 
@@ -82,6 +82,15 @@ describe('songIdFor', () => {
   ])('%s, %s and %s give %s', (genre, mood, topic, id) => {
     expect(songIdFor(genre, mood, topic)).toBe(id);
   });
+});
+
+it.each([
+  ['Upbeat', 'Make a song about love with an upbeat vibe in the pop genre.'],
+  ['Chill', 'Make a song about love with a chill vibe in the pop genre.'],
+  ['Happy', 'Make a song about love with a happy vibe in the pop genre.'],
+  ['Atmospheric', 'Make a song about love with an atmospheric vibe in the pop genre.'],
+])('the song card names a %s mood with the right article', (mood, line) => {
+  expect(choiceLine('Pop', mood, 'Love')).toBe(line);
 });
 
 describe('the listen page', () => {
@@ -245,6 +254,9 @@ describe('the listen page', () => {
     await advance(200);
     await settleIo();
     expect(screen.getByText('Streaming words')).toBeTruthy();
+    expect(
+      screen.getByText('Make a song about motivation with an atmospheric vibe in the electronic genre.'),
+    ).toBeTruthy();
     const [track] = await trackPlayer.getQueue();
     expect(track.title).toBe('Neon Rain');
     expect(track.url.endsWith('abc')).toBe(true);

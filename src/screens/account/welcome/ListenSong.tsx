@@ -18,7 +18,7 @@ import { fonts, radius, shadows, space, useTheme } from '../../../shell/ui/theme
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic, useLater } from '../../../store/interaction';
 import { types } from '../../../store/types';
-import { BOTTOM_BUTTONS_HEIGHT, BottomButtons } from './BottomButtons';
+import { BottomButtons } from './BottomButtons';
 import { openSignIn } from './openSignIn';
 import { songIdFor } from './songIdByChoice';
 import { backdropLooks, TintedBackdrop } from './TintedBackdrop';
@@ -57,11 +57,16 @@ export function songShown(song: GenerationRecord) {
   };
 }
 
+/** "a" before a consonant and "an" before a vowel: the four moods sound as they are spelt. */
+const article = (word: string) => (/^[aeiou]/i.test(word) ? 'an' : 'a');
+
 /** "Make a song about love with a happy vibe in the hip hop genre." */
-export const choiceLine = (genre: string | null, mood: string | null, topic: string | null) =>
-  `Make a song about ${(topic ?? '').toLowerCase()} with a ${(mood ?? '').toLowerCase()} vibe in the ${(
+export function choiceLine(genre: string | null, mood: string | null, topic: string | null) {
+  const vibe = (mood ?? '').toLowerCase();
+  return `Make a song about ${(topic ?? '').toLowerCase()} with ${article(vibe)} ${vibe} vibe in the ${(
     genre ?? ''
   ).toLowerCase()} genre.`;
+}
 
 /** The last welcome page: a short wait, then the visitor's ready-made song, played, with its lyrics. */
 export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic, props }: ListenSongProps) {
@@ -181,7 +186,6 @@ export function ListenSong({ active, selectedGenre, selectedMood, selectedTopic,
         artworkUrl={shown?.backdrop}
         showArtwork={!!shown}
         scrollEnabled={!!shown}
-        bottomSpace={BOTTOM_BUTTONS_HEIGHT}
         footer={
           <BottomButtons
             primary="Continue"

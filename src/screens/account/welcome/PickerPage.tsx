@@ -23,7 +23,7 @@ const pickers = {
   genre: {
     title: 'Select genre',
     step: 'Step 1',
-    question: ['What ', 'genre', ' would you the song to be?'],
+    question: ['What ', 'genre', ' would you like the song to be?'],
     tileColor: 'lightGrey',
     tiles: genreTiles,
   },

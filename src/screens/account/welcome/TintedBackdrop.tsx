@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { Fader } from '../../../player/Fader';
@@ -7,6 +7,7 @@ import { NavBar, type NavBarBackButton } from '../../../shell/ui/NavBar';
 import { pSBC } from '../../../shell/ui/pSBC';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { fonts, space, useTheme, type ColorVariant } from '../../../shell/ui/theme';
+import { FOOT_FADE } from './BottomButtons';
 
 /** How a page tints its top: the overlay over the colour, the fade over the artwork, the header's darkening. */
 export type BackdropLook = {
@@ -30,10 +31,10 @@ export type TintedBackdropProps = {
   showArtwork?: boolean;
   /** False while the page has nothing to scroll through (the song page before its song arrives). */
   scrollEnabled?: boolean;
-  /** Height of the page's bottom buttons, which the content keeps clear of. */
-  bottomSpace?: number;
-  /** Drawn over the page after the content, e.g. the bottom buttons. */
+  /** Drawn below the scrolling content, e.g. the bottom buttons, which take the safe-area inset. */
   footer?: ReactNode;
+  /** Told the height of the window onto the content, between the top and the footer. */
+  onViewportHeight?: (height: number) => void;
   backButton?: NavBarBackButton;
   headerRight?: ReactElement | null;
   children?: ReactNode;
@@ -57,8 +58,8 @@ export function TintedBackdrop({
   artworkUrl,
   showArtwork = true,
   scrollEnabled = true,
-  bottomSpace = 0,
   footer,
+  onViewportHeight,
   backButton,
   headerRight,
   children,
@@ -73,6 +74,10 @@ export function TintedBackdrop({
     [scrollY],
   );
   const onColorSet = useCallback((next: string) => setColor(next), []);
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onViewportHeight?.(event.nativeEvent.layout.height),
+    [onViewportHeight],
+  );
 
   return (
     <View style={[styles.page, { backgroundColor: colors.background }]}>
@@ -94,9 +99,10 @@ export function TintedBackdrop({
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}
         testID="backdrop-scroll"
-        // The colour block behind shows only where the content is pulled down past its top; below the
-        // artwork the content keeps the page background, however far it is scrolled.
-        contentContainerStyle={{ backgroundColor: colors.background }}
+        onLayout={onLayout}
+        // The colour block behind shows only where the content is pulled down past its top: the content
+        // fills the window at least, so below a short page's content it does not show in a hard edge.
+        contentContainerStyle={[styles.contentFrame, { backgroundColor: colors.background }]}
       >
         {showArtwork ? (
           <View style={styles.block} pointerEvents="none">
@@ -111,8 +117,12 @@ export function TintedBackdrop({
         ) : null}
         <NavBar title=" " backgroundColor="transparent" />
         <View style={styles.content}>{children}</View>
-        <View style={{ height: bottomSpace + insets.bottom }} />
-        <View style={[styles.overscroll, { backgroundColor: colors.background }]} />
+        {/* With a footer the content ends clear of its fade; without one, clear of the safe area. */}
+        <View style={{ height: footer ? FOOT_FADE : insets.bottom }} />
+        {/* A browser cannot pull past the end, and there the block would only lengthen the page. */}
+        {Platform.OS === 'web' ? null : (
+          <View style={[styles.overscroll, { backgroundColor: colors.background }]} />
+        )}
       </Animated.ScrollView>
       <NavBar
         title={title}
@@ -146,6 +156,7 @@ export function TintedBackdrop({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   block: { position: 'absolute', top: 0, left: 0, right: 0, height: BLOCK_HEIGHT },
+  contentFrame: { flexGrow: 1 },
   content: { marginHorizontal: space.lg },
   title: { textAlign: 'center' },
   overscroll: {

@@ -97,6 +97,7 @@ describe('the welcome page', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try Now' }));
     await advance(400);
     expect(await queueTitles()).toEqual([]);
+    expect(screen.getByText('What genre would you like the song to be?')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Pop' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Try Now' })).toBeNull();
   });

@@ -6,10 +6,11 @@ import { trackPlayer } from '../../../platform/trackPlayer';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { windowSize } from '../../../shell/ui/windowSize';
-import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import { fonts, heights, space, useTheme } from '../../../shell/ui/theme';
+import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import type { PlaybackState } from '../../../store/local';
-import { BOTTOM_BUTTONS_HEIGHT, BottomButtons } from './BottomButtons';
+import { BottomButtons, FOOT_FADE } from './BottomButtons';
 import { openSignIn, resetPlayer } from './openSignIn';
 import { backdropLooks, TintedBackdrop } from './TintedBackdrop';
 import type { WelcomeRouteProps } from './types';
@@ -25,6 +26,11 @@ type WelcomeProps = {
 
 const START_MS = 400;
 const TOUCH_MARGIN = 16;
+const PLAY_SIZE = 68;
+/** The carousel's own height, 10 less than the screen's width, until a short screen has no room for it. */
+const CAROUSEL_HEIGHT = windowSize.width - 10;
+/** Below this the cards would be too small to read; the page scrolls instead. */
+const SMALLEST_CAROUSEL = 220;
 
 /** The sampler's play button by player state: what it shows, and what a press does. */
 function playControl(state: PlaybackState | null): { icon: IconName | null; label: string } {
@@ -53,6 +59,16 @@ export function Welcome({ props, scrollToNext, setFirstActiveGradientArtwork }: 
   const audioState = useAppSelector((state) => state.local.audioState);
   const [index, setIndex] = useState(0);
   const carousel = useRef<CarouselHandle>(null);
+  const { statusBarHeight } = useStatusBarHeight();
+  // On a short screen the carousel gives up height, so that the texts, the cards and the play controls
+  // all stand above the buttons without scrolling.
+  const [viewport, setViewport] = useState<number | null>(null);
+  const [textsHeight, setTextsHeight] = useState(0);
+  const room =
+    viewport === null
+      ? CAROUSEL_HEIGHT
+      : viewport - statusBarHeight - heights.navBar - textsHeight - PLAY_SIZE - FOOT_FADE;
+  const carouselHeight = Math.max(SMALLEST_CAROUSEL, Math.min(CAROUSEL_HEIGHT, room));
   // The start happens once per mounting, and never after the visitor has moved on.
   const started = useRef(false);
   const movedOn = useRef(false);
@@ -126,7 +142,7 @@ export function Welcome({ props, scrollToNext, setFirstActiveGradientArtwork }: 
       title="Welcome"
       look={backdropLooks.song}
       artworkUrl={welcomeSongs[index].artwork_url}
-      bottomSpace={BOTTOM_BUTTONS_HEIGHT}
+      onViewportHeight={setViewport}
       footer={
         <BottomButtons
           primary="Try Now"
@@ -135,15 +151,18 @@ export function Welcome({ props, scrollToNext, setFirstActiveGradientArtwork }: 
         />
       }
     >
-      <Text style={[fonts.h0, styles.heading, { color: colors.black }]}>Welcome to Vorlune!</Text>
-      <Text style={[fonts.p1, { color: colors.black }]}>
-        With Vorlune, you can create release-ready songs, in seconds.
-      </Text>
+      <View onLayout={(event) => setTextsHeight(event.nativeEvent.layout.height)}>
+        <Text style={[fonts.h0, styles.heading, { color: colors.black }]}>Welcome to Vorlune!</Text>
+        <Text style={[fonts.p1, { color: colors.black }]}>
+          With Vorlune, you can create release-ready songs, in seconds.
+        </Text>
+      </View>
       <View style={styles.fullWidth}>
         <WelcomeCarousel
           ref={carousel}
           songs={welcomeSongs}
           width={windowSize.width}
+          height={carouselHeight}
           onSnap={onSnap}
           onPressCard={tryNow}
         />
@@ -163,7 +182,7 @@ export function Welcome({ props, scrollToNext, setFirstActiveGradientArtwork }: 
           style={styles.play}
         >
           {control.icon ? (
-            <Icon name={control.icon} size={68} color={white} />
+            <Icon name={control.icon} size={PLAY_SIZE} color={white} />
           ) : (
             <View style={styles.noIcon} />
           )}
@@ -186,5 +205,5 @@ const styles = StyleSheet.create({
   fullWidth: { marginHorizontal: -space.lg },
   controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   play: { marginHorizontal: space.xl },
-  noIcon: { width: 68, height: 68 },
+  noIcon: { width: PLAY_SIZE, height: PLAY_SIZE },
 });

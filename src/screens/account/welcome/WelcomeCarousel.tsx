@@ -20,6 +20,8 @@ export type CarouselHandle = { previous(): void; next(): void };
 type WelcomeCarouselProps = {
   songs: WelcomeSong[];
   width: number;
+  /** 10 less than the width, or less on a short screen, where the cards shrink to fit it. */
+  height: number;
   /** Called with the song's index whenever the carousel comes to rest on a card. */
   onSnap: (index: number) => void;
   onPressCard: () => void;
@@ -38,7 +40,7 @@ const wrap = (index: number, length: number) => ((index % length) + length) % le
 /** An endless, snapping carousel of the welcome songs with its neighbours drawn smaller beside it. */
 export const WelcomeCarousel = memo(
   forwardRef<CarouselHandle, WelcomeCarouselProps>(function WelcomeCarousel(
-    { songs, width, onSnap, onPressCard },
+    { songs, width, height, onSnap, onPressCard },
     ref,
   ) {
     const step = width - SIDE_PULL;
@@ -47,6 +49,10 @@ export const WelcomeCarousel = memo(
     const [index, setIndex] = useState(0);
     const at = useRef(0);
     const moving = useRef(false);
+    // The tallest card drawn so far: every card takes the scale that lets it stand inside the carousel.
+    const [tallest, setTallest] = useState(0);
+    const onPanelHeight = useCallback((panel: number) => setTallest((now) => Math.max(now, panel)), []);
+    const scale = tallest > 0 ? Math.min(CARD_SCALE, height / tallest) : CARD_SCALE;
 
     const latest = useRef({ onSnap, length: songs.length });
     useEffect(() => {
@@ -98,7 +104,7 @@ export const WelcomeCarousel = memo(
     for (let offset = -REACH; offset <= REACH; offset++) shown.push(index + offset);
 
     return (
-      <View style={{ width, height: width - 10 }} {...pan.panHandlers}>
+      <View style={{ width, height }} {...pan.panHandlers}>
         {shown.map((card) => (
           <Card
             key={card}
@@ -108,6 +114,8 @@ export const WelcomeCarousel = memo(
             position={position}
             step={step}
             width={width}
+            scale={scale}
+            onPanelHeight={onPanelHeight}
             onPress={onPressCard}
           />
         ))}
@@ -123,22 +131,24 @@ type CardProps = {
   position: Animated.Value;
   step: number;
   width: number;
+  scale: number;
+  onPanelHeight: (height: number) => void;
   onPress: () => void;
 };
 
-function Card({ card, current, song, position, step, width, onPress }: CardProps) {
+function Card({ card, current, song, position, step, width, scale, onPanelHeight, onPress }: CardProps) {
   const { colors } = useTheme();
   const distance = useMemo(() => Animated.subtract(card, position), [card, position]);
   const translateX = distance.interpolate({ inputRange: [-1, 0, 1], outputRange: [-step, 0, step] });
-  const scale = distance.interpolate({
+  const drawn = distance.interpolate({
     inputRange: [-1, 0, 1],
-    outputRange: [SIDE_SCALE * CARD_SCALE, CARD_SCALE, SIDE_SCALE * CARD_SCALE],
+    outputRange: [SIDE_SCALE * scale, scale, SIDE_SCALE * scale],
     extrapolate: 'clamp',
   });
   const side = width - 160;
   return (
     <Animated.View
-      style={[styles.card, { width, zIndex: current ? 2 : 1, transform: [{ translateX }, { scale }] }]}
+      style={[styles.card, { width, zIndex: current ? 2 : 1, transform: [{ translateX }, { scale: drawn }] }]}
       pointerEvents={current ? 'auto' : 'none'}
       importantForAccessibility={current ? 'auto' : 'no-hide-descendants'}
       aria-hidden={!current}
@@ -148,6 +158,7 @@ function Card({ card, current, song, position, step, width, onPress }: CardProps
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={song.prompt}
+        onLayout={(event) => onPanelHeight(event.nativeEvent.layout.height)}
         style={[styles.panel, { width: width - 128, borderColor: colors.constantBlack }]}
       >
         <Text style={[fonts.h1, styles.prompt, { color: colors.constantBlack }]}>{song.prompt}</Text>

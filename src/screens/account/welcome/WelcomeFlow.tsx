@@ -4,6 +4,7 @@ import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import { ThemeProvider } from '../../../shell/ui/theme';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { keepOutOfTabOrder } from './keepOutOfTabOrder';
+import { keepUnscrolled } from './keepUnscrolled';
 import { ListenSong } from './ListenSong';
 import { PickerPage } from './PickerPage';
 import type { WelcomeRouteProps } from './types';
@@ -101,7 +102,7 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
   // they keep the dark colours whatever the phone's mode: on a light background that white would vanish.
   return (
     <ThemeProvider initialMode="dark">
-      <View style={styles.frame}>
+      <View style={styles.frame} ref={keepUnscrolled}>
         <Animated.View style={[styles.row, { width: width * PAGES, transform: [{ translateX: offset }] }]}>
           {pages.map((element, i) => (
             <View

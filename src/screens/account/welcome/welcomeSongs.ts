@@ -33,7 +33,7 @@ export const welcomeSongs: WelcomeSong[] = [
     id: 'welcome-song-2',
     title: 'Island Vibes',
     artist: 'Vorlune',
-    prompt: 'Make a indie pop song about island vibes',
+    prompt: 'Make an indie pop song about island vibes',
     artwork_url: artwork('island-vibes.png'),
     audio: 'island_vibes',
     genre: 'Reggaeton',

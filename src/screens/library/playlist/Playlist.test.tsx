@@ -87,7 +87,7 @@ it('toggles the kept shuffle switch from the header', async () => {
 it('shows the empty list invitation, with the add button only for its creator', async () => {
   await openList({ playlistUid: LIST }, list({ ...ME, name: 'Mira' }, 0));
   expect(screen.getByText('Start building your playlist')).toBeTruthy();
-  expect(screen.getByText('Add the first few songs on new your playlist!')).toBeTruthy();
+  expect(screen.getByText('Add the first few songs on your new playlist!')).toBeTruthy();
   fireEvent.press(screen.getByText('Add songs to Road Trip'));
   await settle(300);
   expect(focusedChain().at(-1)).toBe('AddSongsToPlaylist');

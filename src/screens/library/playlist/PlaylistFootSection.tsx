@@ -56,7 +56,7 @@ export function PlaylistFootSection({
           <Text style={[fonts.p2, styles.centred, { color: colors.grey2 }]}>
             {favorites
               ? 'Add the first few songs to your favorites!'
-              : 'Add the first few songs on new your playlist!'}
+              : 'Add the first few songs on your new playlist!'}
           </Text>
           {addButton}
         </View>

@@ -72,7 +72,14 @@ function EmptyTab({
       <Icon name={icon} size={40} color={colors.grey2} />
       <Text style={[fonts.h2, styles.centred, { color: colors.black }]}>{text}</Text>
       {button ? (
-        <Button text={button.text} type="black" size="large" inlineWidth onPress={button.onPress} />
+        <Button
+          text={button.text}
+          type="black"
+          size="large"
+          inlineWidth
+          style={styles.button}
+          onPress={button.onPress}
+        />
       ) : null}
     </View>
   );
@@ -81,4 +88,6 @@ function EmptyTab({
 const styles = StyleSheet.create({
   emptyTab: { alignItems: 'center', gap: space.md, padding: space.xl },
   centred: { textAlign: 'center' },
+  // An inline button starts at the row's edge unless told; here it stands under the centred text.
+  button: { alignSelf: 'center' },
 });

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { PlaylistRecord } from '../../../data/listRecords';
 import { displayName, userCount, type CountKey, type UserRecord } from '../../../data/userRecords';
+import { dimmedText } from '../../../shell/ui/contrast';
 import { Icon } from '../../../shell/ui/Icon';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
 import { Touchable } from '../../../shell/ui/Touchable';
@@ -59,6 +60,8 @@ export const UserMoreSection = memo(function UserMoreSection({
   ...common
 }: Common & { user: UserRecord; favoritesList?: PlaylistRecord | null }) {
   const { colors } = useTheme();
+  // A row with nothing in it is greyed only as far as it still reads on its panel.
+  const ink = (color: string, greyed: boolean) => (greyed ? dimmedText(color, colors.lightGrey, 0.5) : color);
   return (
     <View>
       <Heading>More</Heading>
@@ -71,11 +74,13 @@ export const UserMoreSection = memo(function UserMoreSection({
               key={row.key}
               disabled={inactive}
               onPress={() => row.open(common, user, favoritesList)}
-              style={[styles.moreRow, count.disabled ? styles.half : null]}
+              style={styles.moreRow}
             >
-              <Text style={[fonts.h2, styles.grow, { color: colors.black }]}>{row.label}</Text>
-              <Text style={[fonts.p2, { color: colors.grey2 }]}>{count.text}</Text>
-              <Icon name="chevron" size={16} color={colors.grey2} />
+              <Text style={[fonts.h2, styles.grow, { color: ink(colors.black, count.disabled) }]}>
+                {row.label}
+              </Text>
+              <Text style={[fonts.p2, { color: ink(colors.grey2, count.disabled) }]}>{count.text}</Text>
+              <Icon name="chevron" size={16} color={ink(colors.grey2, count.disabled)} />
             </Touchable>
           );
         })}
@@ -168,7 +173,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: space.lg,
     paddingVertical: space.md,
   },
-  half: { opacity: 0.5 },
   grow: { flex: 1 },
   cards: { paddingHorizontal: space.md, gap: space.md },
   card: { width: CARD, gap: space.xs },

@@ -1,8 +1,11 @@
 import { settle, withNavigatorTimers } from '../../../shell/navigation/testing';
 
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Appearance, StyleSheet, Text } from 'react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
+import { contrastRatio } from '../../../shell/ui/testing/contrast';
+import { palettes } from '../../../shell/ui/theme';
 import { types } from '../../../store/types';
 import { openOn } from '../../settings/testing';
 import { answerProfile, page } from './testing';
@@ -36,6 +39,27 @@ it('shows a nameless user by handle, greys a zero count and opens a non-zero one
   fireEvent.press(screen.getByRole('button', { name: '1 Following' }));
   expect(await screen.findByText("lena doesn't follow anyone yet.")).toBeTruthy();
 });
+
+it.each(['light', 'dark'] as const)(
+  'greys a zero count in %s mode only as far as it still reads on the page',
+  async (mode) => {
+    jest.spyOn(Appearance, 'getColorScheme').mockReturnValue(mode);
+    backend.reply('GET', '/v1/users/', 200, page());
+    await open();
+    // The number and its word, each against the page.
+    const contrasts = async (name: string) =>
+      within(await screen.findByRole('button', { name }))
+        .UNSAFE_getAllByType(Text)
+        .map((text) => contrastRatio(StyleSheet.flatten(text.props.style).color, palettes[mode].background));
+    const zero = await contrasts('0 Followers');
+    const one = await contrasts('1 Following');
+    expect(zero).toHaveLength(2);
+    zero.forEach((ratio, i) => {
+      expect(ratio).toBeGreaterThanOrEqual(4.5);
+      expect(ratio).toBeLessThan(one[i]);
+    });
+  },
+);
 
 it('asks before an unfollow and keeps the follow on Cancel', async () => {
   const store = await open();

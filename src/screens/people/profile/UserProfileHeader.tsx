@@ -19,6 +19,7 @@ import {
 import type { BlockRecord } from '../../../data/users/state';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
+import { dimmedText } from '../../../shell/ui/contrast';
 import { Icon, type IconName } from '../../../shell/ui/Icon';
 import { usePopup } from '../../../shell/ui/popup/PopupProvider';
 import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
@@ -51,6 +52,8 @@ const COUNTS: { label: string; key: CountKey; tab?: 0 | 1 }[] = [
   { label: 'Followers', key: 'followed_by', tab: 0 },
   { label: 'Following', key: 'follows', tab: 1 },
 ];
+const GREYED = 0.4;
+
 const LINK_ICONS: Record<Exclude<LinkField, 'website_url'>, { icon: IconName; label: string }> = {
   twitter_url: { icon: 'x-twitter', label: 'X' },
   spotify_url: { icon: 'spotify', label: 'Spotify' },
@@ -75,6 +78,9 @@ function UserProfileHeaderView({
   props,
 }: UserProfileHeaderProps) {
   const { colors } = useTheme();
+  // A zero count is greyed only as far as it still reads on the page.
+  const countInk = (ink: string, greyed: boolean) =>
+    greyed ? dimmedText(ink, colors.background, GREYED) : ink;
   const dispatch = useAppDispatch();
   const { openPopup } = usePopup();
   const { openAlert } = useAlert();
@@ -176,11 +182,13 @@ function UserProfileHeaderView({
                 disabled={count.disabled || tab === undefined}
                 onPress={() => pushRoute(navigation, 'UserNetwork', { user, initialTab: tab })}
                 accessibilityLabel={`${count.text} ${label}`}
-                style={[styles.count, count.disabled ? styles.faded : null]}
+                style={styles.count}
               >
                 {/* One text, so the count and its word read apart as the name says them. */}
-                <Text style={[fonts.p3, styles.centred, { color: colors.grey2 }]}>
-                  <Text style={[fonts.h1, { color: colors.black }]}>{count.text}</Text>
+                <Text style={[fonts.p3, styles.centred, { color: countInk(colors.grey2, count.disabled) }]}>
+                  <Text style={[fonts.h1, { color: countInk(colors.black, count.disabled) }]}>
+                    {count.text}
+                  </Text>
                   {'\n'}
                   {label}
                 </Text>
@@ -210,7 +218,8 @@ function UserProfileHeaderView({
           {website ? (
             <Touchable
               onPress={() => openLink(website.url)}
-              style={[styles.link, { maxWidth: width / 4 }]}
+              // The address takes the room the row leaves it, and is cut only when there is none.
+              style={[styles.link, styles.shrink]}
               accessibilityLabel={`Website ${websiteLinkText(website.url)}`}
             >
               <Icon name="globe" size={18} />
@@ -346,7 +355,6 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   count: { flex: 1, alignItems: 'center', paddingVertical: space.sm },
   divider: { width: 1, height: 32 },
-  faded: { opacity: 0.4 },
   body: { paddingHorizontal: space.lg, paddingTop: space.md, gap: space.sm },
   description: { marginTop: space.xs },
   links: { flexDirection: 'row', alignItems: 'center', gap: space.md, minHeight: 32 },

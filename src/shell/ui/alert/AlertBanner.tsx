@@ -17,13 +17,12 @@ type AlertBannerProps = {
 };
 
 const CLOSE_SIZE = 28;
+const TOP_TRIM = 4;
 
 export function AlertBanner({ alert, translate, onMeasured, onCloseByHand }: AlertBannerProps) {
   const { colors } = useTheme();
   const { statusBarHeight } = useStatusBarHeight();
-  // The banner stands just below where a screen's header ends, so that the header's Back stays in
-  // reach while a banner shows.
-  const spacer = statusBarHeight + heights.navBar - space.lg;
+  const spacer = Math.max(0, statusBarHeight - TOP_TRIM);
   // Any drag on the banner, whichever way, sends it away as the X does; a plain tap does nothing.
   const drag = useMemo(
     () =>
@@ -45,7 +44,7 @@ export function AlertBanner({ alert, translate, onMeasured, onCloseByHand }: Ale
           accessible
           accessibilityRole="alert"
           accessibilityLiveRegion="assertive"
-          onLayout={(e) => onMeasured(spacer + e.nativeEvent.layout.height + 2 * space.lg)}
+          onLayout={(e) => onMeasured(spacer + TOP_TRIM + e.nativeEvent.layout.height + space.lg)}
           style={[
             styles.banner,
             { backgroundColor: bannerColor(alert.style === 'green' ? colors.green : colors.red) },
@@ -88,7 +87,14 @@ export function AlertBanner({ alert, translate, onMeasured, onCloseByHand }: Ale
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', top: 0, left: 0, zIndex: 200 },
-  frame: { margin: space.lg, justifyContent: 'center' },
+  // Over the header's title, between its side buttons: Back stays in reach, and the screen's own heading
+  // under the header stays in sight.
+  frame: {
+    marginTop: TOP_TRIM,
+    marginHorizontal: space.huge,
+    marginBottom: space.lg,
+    justifyContent: 'center',
+  },
   banner: {
     padding: space.md,
     minHeight: heights.alert,

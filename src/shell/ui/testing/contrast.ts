@@ -1,12 +1,14 @@
-/** WCAG's contrast ratio of two "#RRGGBB" colours, from 1 (the same) to 21 (black on white). */
-export function contrastRatio(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((at) => {
-      const c = parseInt(hex.slice(at, at + 2), 16) / 255;
-      return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-    });
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-  };
-  const [high, low] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (high + 0.05) / (low + 0.05);
+import type { ReactTestInstance } from 'react-test-renderer';
+import { StyleSheet } from 'react-native';
+
+export { contrastRatio } from '../contrast';
+
+/** A drawn text's colour and the nearest fill behind it, as the screen paints them. */
+export function inkAndFill(text: ReactTestInstance): { ink: string; fill: string } {
+  const ink = StyleSheet.flatten(text.props.style)?.color as string;
+  for (let node = text.parent; node; node = node.parent) {
+    const fill = StyleSheet.flatten(node.props.style)?.backgroundColor;
+    if (typeof fill === 'string' && fill !== 'transparent') return { ink, fill };
+  }
+  throw new Error(`nothing is drawn behind "${String(text.props.children)}"`);
 }

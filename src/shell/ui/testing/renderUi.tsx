@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { render } from '@testing-library/react-native';
+import { Appearance } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AlertProvider } from '../alert/AlertProvider';
@@ -11,8 +12,14 @@ const metrics = {
   insets: { top: 47, left: 0, right: 0, bottom: 34 },
 };
 
-/** Renders (and re-renders) inside the providers the widgets draw in, in the root component's order. */
-export function renderUi(element: ReactElement, { mode = 'light' }: { mode?: Mode } = {}) {
+/**
+ * Renders (and re-renders) inside the providers the widgets draw in, in the root component's order; in the
+ * device's mode, as the app starts, unless `mode` says otherwise (a test mocks `Appearance` for dark).
+ */
+export function renderUi(
+  element: ReactElement,
+  { mode = Appearance.getColorScheme() === 'dark' ? 'dark' : 'light' }: { mode?: Mode } = {},
+) {
   function Providers({ children }: { children: ReactNode }) {
     return (
       <SafeAreaProvider initialMetrics={metrics}>
