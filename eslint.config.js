@@ -47,15 +47,15 @@ const layerZones = [
   },
   {
     target: './src/shell/ui',
-    from: [
-      './src/shell/navigation',
-      screens,
-      './src/player',
-      './src/share',
-      './src/assistant',
-      './src/prompts',
-    ],
-    message: 'The kit serves every screen and knows none of them, nor the navigator.',
+    from: [screens, './src/player', './src/share', './src/assistant', './src/prompts'],
+    message: 'The kit serves every screen and knows none of them.',
+  },
+  {
+    // Of the shell around it the kit knows only the route table: not the root, the navigator or the tab bar.
+    target: './src/shell/ui',
+    from: './src/shell',
+    except: ['./ui', './routes.ts'],
+    message: 'The kit knows the route names, not the app shell that draws it.',
   },
   {
     target: './src/player',

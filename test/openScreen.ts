@@ -1,8 +1,13 @@
 import { act } from '@testing-library/react-native';
 
+import type { RouteArgs } from '../src/shell/navigation/appNavigation';
 import { as, renderNavigator, storeIn } from '../src/shell/navigation/testing';
+import type { RouteName } from '../src/shell/routes';
 import type { AppStore } from '../src/store/makeStore';
 import { startBackend } from './backend';
+
+/** How long a screen's transition and first requests get to run once it is opened. */
+const SETTLE_MS = 300;
 
 /** A loopback backend the API points at, and a store signed in to the main app over in-memory storage. */
 export async function signedInApp() {
@@ -12,11 +17,11 @@ export async function signedInApp() {
 }
 
 /**
- * Draws the whole app on its home feed and opens `route` from there, as a press on the feed would, then
- * lets the screen's transition and first requests run for `settleMs` (under the navigator's fake timers).
+ * Draws the whole app on its home feed and opens the route from there, as a press on the feed would, then
+ * lets the screen's transition and first requests run (under the navigator's fake timers).
  */
-export async function openScreen(store: AppStore, route: string, params?: object, settleMs = 300) {
+export async function openScreen(store: AppStore, ...route: RouteArgs<RouteName>) {
   await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate(route, params));
-  await act(() => jest.advanceTimersByTimeAsync(settleMs));
+  await as('ViewSongs', (navigation) => navigation.navigate(...route));
+  await act(() => jest.advanceTimersByTimeAsync(SETTLE_MS));
 }

@@ -19,6 +19,7 @@ import { clipboard } from '../platform/clipboard';
 import { linking } from '../platform/linking';
 import { socialShare } from '../platform/socialShare';
 import { systemShare } from '../platform/systemShare';
+import type { AllRoutesParamList } from '../shell/routes';
 import type { AppStore } from '../store/makeStore';
 
 jest.mock('../platform/systemShare', () => ({ systemShare: { open: jest.fn() } }));
@@ -69,7 +70,9 @@ beforeEach(() => {
   recordedAnalytics.length = 0;
 });
 
-async function openSheet(content: object, type: string, withHeader?: boolean) {
+type ShareParams = AllRoutesParamList['ShareModal'];
+
+async function openSheet(content: ShareParams['content'], type: ShareParams['type'], withHeader?: boolean) {
   store = await storeIn('main');
   await renderNavigator(store);
   await as('ViewSongs', (navigation) => navigation.navigate('ShareModal', { content, type, withHeader }));
@@ -92,7 +95,7 @@ const tracked = (event: string) =>
     .filter((m) => m.type === 'track' && m.event === event)
     .map((m) => m.type === 'track' && m.properties);
 
-it.each([
+it.each<[string, ShareParams['content'], ShareParams['type'], string[]]>([
   [
     'song',
     song(),

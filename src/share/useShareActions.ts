@@ -2,14 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
 import { firstPart, isStoryReady } from '../data/songRecords';
-import type { ModalStackParamList } from '../shell/routes';
+import type { PrepareTikTokParams } from '../shell/routes';
 import { useAlert } from '../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../shell/ui/analytics/useAnalytics';
 import { usePopup } from '../shell/ui/popup/PopupProvider';
 import { notReadyPopup, openOutside, recordShareStart, type ShareEvent } from './shareActions';
 import { redditAddress, redditTitle, xPostAddress, xText, type ShareTarget } from './shareLinks';
 
-export type ShareRef = ModalStackParamList['PrepareTikTok']['fromRef'];
+export type ShareRef = PrepareTikTokParams['fromRef'];
 
 export type ShareActions = {
   /** Records "af_share" and "Share start" for a channel and gives the event, for a completion to follow. */

@@ -121,6 +121,11 @@ export type ChatParams = {
   groupUid?: string;
 };
 
+export type PrepareTikTokParams = {
+  generation: GenerationRecord;
+  fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
+};
+
 export type GroupParams = { group: GroupRecord; onClose?: () => void };
 
 export type TokenParams = { token?: string | null };
@@ -255,10 +260,8 @@ export type ModalStackParamList = {
     content: PlaylistRecord | UserRecord | GenerationRecord;
     type: 'list' | 'user' | 'generation';
   };
-  PrepareTikTok: {
-    generation: GenerationRecord;
-    fromRef: 'InviteShareComponent' | 'Player' | 'Song' | 'ShareModal';
-  };
+  /** From a link, the song's uid alone. */
+  PrepareTikTok: PrepareTikTokParams | { generationUid: string };
 };
 
 export type OnboardingStackParamList = {

@@ -26,7 +26,7 @@ const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 it.each([
   ['PasswordAuth', '/v1/users/password_token/', 1000, 'ChangePassword', 'Change password'],
   ['VerifyAuth', '/v1/users/verify_token/', 700, 'VerifyEmail', 'Confirm'],
-])(
+] as const)(
   '%s signs in with the token and hands over after its delay',
   async (route, path, delay, target, button) => {
     const held = backend.hold('POST', path);

@@ -1,4 +1,6 @@
+import type { RouteArgs, RouteParamsArg } from '../../shell/navigation/appNavigation';
 import { as, renderNavigator, storeIn, type Session } from '../../shell/navigation/testing';
+import type { RouteName } from '../../shell/routes';
 
 import { userEvent } from '@testing-library/react-native';
 
@@ -8,7 +10,7 @@ import { types } from '../../store/types';
 import type { Backend } from '../../../test/backend';
 
 // The first screen of each side, from which a test opens the screen it is about.
-const START: Record<Session, string> = {
+const START: Record<Session, RouteName> = {
   signedOut: 'Welcome',
   onboarding: 'OnboardingProfileUsername',
   main: 'ViewSongs',
@@ -18,7 +20,11 @@ const START: Record<Session, string> = {
  * Renders the app in a session and opens a route from that side's first screen, as a press would. The
  * remote configuration is the backend's usual one, with `health` laid over it.
  */
-export async function openRoute(session: Session, route: string, params?: object, health: object = {}) {
+export async function openRoute<Name extends RouteName>(
+  session: Session,
+  route: Name,
+  ...[params, health = {}]: [...RouteParamsArg<Name>, health?: object]
+) {
   const store = await storeIn(session);
   store.dispatch({
     type: types.GET_HEALTH_CHECK,
@@ -26,7 +32,7 @@ export async function openRoute(session: Session, route: string, params?: object
     meta: { status: 'SUCCESS', params: null },
   });
   await renderNavigator(store);
-  await as(START[session], (navigation) => navigation.navigate(route, params));
+  await as(START[session], (navigation) => navigation.navigate(...([route, params] as RouteArgs<RouteName>)));
   recordedAnalytics.length = 0;
   const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTimeAsync });
   return { store, user };

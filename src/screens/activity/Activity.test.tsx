@@ -14,6 +14,7 @@ import { FlatList, Linking } from 'react-native';
 import { startBackend, type Backend } from '../../../test/backend';
 import { push } from '../../platform/push';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import type { RouteName } from '../../shell/routes';
 import { rowBox } from '../../shell/ui/testing/rowBox';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
@@ -398,7 +399,7 @@ describe('Activity', () => {
     await settle();
     // Taken by the navigator that registers it, nearest first.
     expect(focusedChain().join(' > ')).toMatch(new RegExp(`(^| > )${shown}$`));
-    if (params) expect(paramsOf(shown.split(' > ').at(-1)!)).toEqual(params);
+    if (params) expect(paramsOf(shown.split(' > ').at(-1) as RouteName)).toEqual(params);
   });
 
   it.each([

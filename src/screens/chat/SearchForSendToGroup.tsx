@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import {
@@ -15,6 +14,7 @@ import { clearSearchUsers } from '../../data/search';
 import type { UserRecord } from '../../data/userRecords';
 import { GroupItem } from '../activity/GroupItem';
 import { useShareInviteFriends } from '../activity/useShareInviteFriends';
+import type { AppScreenProps } from '../../shell/navigation/appNavigation';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import type { InputHandle } from '../../shell/ui/Input';
 import { NavBar } from '../../shell/ui/NavBar';
@@ -30,16 +30,15 @@ import { status, types } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { HeaderAction, SearchField, searchState, useUserSearch } from './UserSearchPanel';
 
-export type SendType = 'list' | 'user' | 'generation';
-type SendParams = { content: { uid: string }; type: SendType };
+type SendProps = AppScreenProps<'SearchForSendToGroup'>;
+export type SendType = SendProps['route']['params']['type'];
 
 const WORDS: Record<SendType, string> = { list: 'playlist', user: 'user', generation: 'song' };
 const FOCUS_MS = 75;
 
 /** Sends one shared item into one chosen conversation, or into the personal chat with one chosen user. */
-export function SearchForSendToGroup({ route }: { route: { params: SendParams } }) {
+export function SearchForSendToGroup({ route, navigation }: SendProps) {
   const { content, type } = route.params;
-  const navigation = useNavigation();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { colors, mode } = useTheme();
@@ -104,7 +103,7 @@ export function SearchForSendToGroup({ route }: { route: { params: SendParams } 
     successCallback: () => {
       haptic();
       openAlert({ h: 'Message sent!', style: 'green' });
-      navigation.navigate('TabNavigator' as never);
+      navigation.navigate('TabNavigator');
       void dispatch(getGroups());
     },
     errorCallback: failed,

@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { focusedChain, ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
+import type { RouteArgs } from '../../shell/navigation/appNavigation';
+import type { RouteName } from '../../shell/routes';
 import { ADA, BEN, GROUP, MIRA, openOn, page } from './testing';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
@@ -28,8 +30,8 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const open = async (route: string, params?: object) => {
-  store = await openOn(route, params);
+const open = async (...route: RouteArgs<RouteName>) => {
+  store = await openOn(...route);
 };
 
 const posted = (path: string) => backend.received.filter((r) => r.method === 'POST' && r.path === path);
@@ -97,7 +99,7 @@ it('asks before adding one or several users, and dims the members', async () => 
 
 it('keeps the send screen open with the failure under "Could not send list"', async () => {
   backend.reply('POST', '/v1/messages/', 500, { detail: 'Down for a moment' });
-  await open('SearchForSendToGroup', { content: { uid: 'p1' }, type: 'list' });
+  await open('SearchForSendToGroup', { content: { uid: 'p1', title: 'Late set' }, type: 'list' });
   act(() => {
     store.dispatch({
       type: types.GET_GROUPS,
@@ -130,7 +132,11 @@ it('takes a refused reply off the overlay and gives its text back', async () => 
   backend.reply('POST', '/v1/messages/', 403, {
     detail: 'You do not have permission to perform this action.',
   });
-  await open('ReplyToMessage', { groupUid: GROUP, currentMessage: parent });
+  await open('ReplyToMessage', {
+    groupUid: GROUP,
+    placeholderText: 'Reply to this message...',
+    currentMessage: parent,
+  });
   act(() => {
     store.dispatch({
       type: types.GET_MESSAGES,

@@ -3,6 +3,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { startBackend, type Backend } from '../../../test/backend';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigation/testing';
+import type { RouteArgs } from '../../shell/navigation/appNavigation';
+import type { RouteName } from '../../shell/routes';
 import { ADA, BEN, GROUP, MIRA, openOn, page } from './testing';
 
 jest.mock('../../platform/uuid', () => jest.requireActual('../../platform/uuid.web'));
@@ -31,10 +33,10 @@ afterEach(() => backend.close());
 const listLoads = () => backend.received.filter((r) => r.method === 'GET' && r.path === '/v1/groups/');
 
 /** The Messages list with its two conversations, and this route over it; no later list load is answered. */
-async function overTheList(route: string, params: object) {
+async function overTheList(...route: RouteArgs<RouteName>) {
   backend.reply('GET', '/v1/groups/', 200, page([owls, unnamed]));
   backend.reply('GET', `/v1/groups/${GROUP}/`, 200, owls);
-  await openOn(route, params);
+  await openOn(...route);
   expect(listLoads().length).toBeGreaterThan(0);
   backend.hold('GET', '/v1/groups/');
 }

@@ -1,8 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import type { RouteArgs } from '../../shell/navigation/appNavigation';
 import { focusedChain, ME, renderNavigator, settle, storeIn } from '../../shell/navigation/testing';
 import { navigationRef } from '../../shell/navigation/navigationRef';
+import type { RouteName } from '../../shell/routes';
 import type { AppStore } from '../../store/makeStore';
 
 export const GROUP = '9d3c7f4e-5b6a-4c1d-8e2f-1a2b3c4d5e6f';
@@ -13,12 +15,12 @@ export const MIRA = { ...ME, name: 'Mira Vale' };
 export const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 /** A signed-in app on the conversation list, with this route opened over it. */
-export async function openOn(route: string, params?: object): Promise<AppStore> {
+export async function openOn(...route: RouteArgs<RouteName>): Promise<AppStore> {
   const store = await storeIn('main');
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('vorlune://activity');
   await renderNavigator(store);
-  act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+  act(() => navigationRef.navigate(...route));
   await settle();
-  expect(focusedChain().at(-1)).toBe(route);
+  expect(focusedChain().at(-1)).toBe(route[0]);
   return store;
 }

@@ -270,3 +270,44 @@ it('sends a comment of only blanks neither from the full composer nor from the b
   await settle();
   expect(asked('POST')).toEqual([]);
 });
+
+it('opens on the full composer when asked, and folding it keeps the draft and the reply target', async () => {
+  await openThread([root({ count: 1, next: null, results: [reply(1)] })], { commentOnMount: true });
+  expect(screen.getByLabelText('Comment').props.value).toBe('');
+  expect(screen.queryByText(/Replying to/)).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('Comment'), 'Half a thought');
+  fireEvent.press(screen.getByLabelText('Close composer'));
+  expect(screen.queryByLabelText('Comment')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Half a thought' })).toBeTruthy();
+
+  fireEvent.press(within(group('bo', 'Reply 1')).getByText('Reply'));
+  fireEvent.changeText(screen.getByLabelText('Comment'), '@bo later');
+  fireEvent.press(screen.getByLabelText('Close composer'));
+  expect(screen.getByText('Replying to @bo')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '@bo later' })).toBeTruthy();
+  expect(asked('POST')).toEqual([]);
+});
+
+it('empties the draft when an edit is folded away, and gives a refused edit its words back', async () => {
+  const own = comment('c5', 'My words', MIRA);
+  const { counts } = await openThread([own]);
+  jest
+    .spyOn(ActionSheetIOS, 'showActionSheetWithOptions')
+    .mockImplementation((_options, choose) => choose(0));
+  const edit = () => fireEvent.press(within(group('Mira Vale', 'My words')).getByText('Edit'));
+
+  edit();
+  expect(screen.getByLabelText('Comment').props.value).toBe('My words');
+  fireEvent.press(screen.getByLabelText('Close composer'));
+  expect(screen.getByRole('button', { name: 'Leave a comment...' })).toBeTruthy();
+
+  backend.reply('PATCH', '/v1/comments/c5/', 400, { comment: ['Say it kinder.'] });
+  edit();
+  fireEvent.changeText(screen.getByLabelText('Comment'), 'Better words');
+  fireEvent.press(screen.getByLabelText('Send'));
+  expect(await screen.findByText('Could not save your comment')).toBeTruthy();
+  expect(screen.getByLabelText('Comment').props.value).toBe('Better words');
+  expect(screen.getByText('Editing your comment')).toBeTruthy();
+  expect(screen.getByText('My words')).toBeTruthy();
+  expect(counts.added).toBe(0);
+});

@@ -5,7 +5,7 @@ import type { Backend } from '../../../test/backend';
 import { renderScreen, type FakeNavigation } from '../../../test/screen';
 import { signedInBackend } from '../../../test/store';
 import { imagePicker } from '../../platform/imagePicker';
-import type { OptionEntry } from '../../shell/routes';
+import type { AllRoutesParamList, OptionEntry } from '../../shell/routes';
 import type { AppStore } from '../../store/makeStore';
 import { ChooseFile } from './ChooseFile';
 
@@ -25,7 +25,7 @@ const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const LISTS = ['videos', 'images', 'audios', 'image_models', 'file_models', 'website_scrapes'];
 const page = (results: object[], next: string | null = null) => ({ count: results.length, next, results });
 
-function show(params: Record<string, unknown>) {
+function show(params: AllRoutesParamList['ChooseFile']) {
   navigation = renderScreen(ChooseFile, { store, name: 'ChooseFile', params }).navigation;
 }
 
@@ -111,7 +111,7 @@ it('loads the next page of every list that has one when the end is reached under
   expect([lists.images.status, lists.audios.status]).toEqual(['SUCCESS', 'SUCCESS']);
 });
 
-it.each([['audio'], ['file']])('does nothing at the upload tile for %s', async (type) => {
+it.each([['audio'], ['file']] as const)('does nothing at the upload tile for %s', async (type) => {
   show({ toolType: 'x', type });
   await settle();
   fireEvent.press(screen.getByRole('button', { name: `Upload a new ${type} from your device` }));

@@ -4,6 +4,7 @@ import type { Backend } from '../../../test/backend';
 import { renderScreen, type FakeNavigation } from '../../../test/screen';
 import { signedInBackend } from '../../../test/store';
 import type { ImageRecord } from '../../data/songRecords';
+import type { AllRoutesParamList } from '../../shell/routes';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { ToolPrimary } from './ToolPrimary';
@@ -36,8 +37,20 @@ function holdInList(record: ImageRecord) {
   });
 }
 
+// A server-chosen activity entry can open the tools with any record; these tests hand them such ones.
 function show(Screen: typeof ToolPrimary | typeof ToolCover, params: Record<string, unknown>) {
-  const shown = renderScreen(Screen, { store, name: 'ToolPrimary', params });
+  const shown =
+    Screen === ToolCover
+      ? renderScreen(ToolCover, {
+          store,
+          name: 'ToolCover',
+          params: params as AllRoutesParamList['ToolCover'],
+        })
+      : renderScreen(ToolPrimary, {
+          store,
+          name: 'ToolPrimary',
+          params: params as AllRoutesParamList['ToolPrimary'],
+        });
   navigation = shown.navigation;
   return shown.view;
 }

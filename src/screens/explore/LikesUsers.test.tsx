@@ -38,7 +38,7 @@ it('lists the likers of one page and opens a tapped liker after the list closed'
   });
 });
 
-it.each(['generations', 'lists', 'comments'])('says so when nobody liked the %s', async (type) => {
+it.each(['generations', 'lists', 'comments'] as const)('says so when nobody liked the %s', async (type) => {
   backend.reply('GET', '/v1/likes/', 200, page([]));
   await openOn('LikesUsers', {}, { uid: SONG, type });
   expect(await screen.findByText(`This ${type} has not been liked by anyone yet.`)).toBeTruthy();
@@ -56,7 +56,7 @@ it('shows a failed load with a way back', async () => {
 
 it('hands a comment’s likers back to its thread when closed', async () => {
   backend.reply('GET', '/v1/likes/', 200, page([{ uid: 'l1', creator: ADA }]));
-  const thread = { uid: SONG, type: 'generations' };
+  const thread = { uid: SONG, type: 'generations' as const };
   await openOn(
     'LikesUsers',
     {},

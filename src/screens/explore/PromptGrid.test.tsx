@@ -88,7 +88,7 @@ it.each([
   ['a curated list', 'Staff Picks', 'Playlist', { playlistUid: LIST.uid, playlistObj: LIST }],
   ['a genre', 'Sea Shanty', 'GenerationsList', { genre: GENRES[1] }],
   ['"View all"', 'View all', 'SuggestedUsers', undefined],
-])('opens what %s leads to', async (_name, label, route, params) => {
+] as const)('opens what %s leads to', async (_name, label, route, params) => {
   await openExplore();
   await press(screen.getByLabelText(label));
   expect(focusedChain().at(-1)).toBe(route);

@@ -7,10 +7,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { UserRecord } from '../../data/userRecords';
+import { useAppNavigation } from '../../shell/navigation/appNavigation';
 import { Loading } from '../../shell/ui/Loading';
 import { NotFound, type NotFoundButton } from '../../shell/ui/NotFound';
 import { Spinner } from '../../shell/ui/Spinner';
@@ -51,7 +51,7 @@ export function UserList({
   onScroll,
   playerRoom,
 }: UserListProps) {
-  const navigation = useNavigation<any>();
+  const navigation = useAppNavigation();
   const insets = useSafeAreaInsets();
   const errorMessage = useAppSelector((state) => state.users.errorMessage);
   const playerShown = useAppSelector((state) => state.local.playerOverlayVisible);

@@ -43,12 +43,15 @@ it('opens on Followers and switches to Following', async () => {
 it.each([
   [0, 'lena has no followers yet.'],
   [1, "lena doesn't follow anyone yet."],
-])('tab %i of another user with nobody says so and offers users to follow', async (initialTab, text) => {
-  network([], []);
-  await openOn('UserNetwork', {}, { user: LENA, initialTab });
-  expect(await screen.findByText(text)).toBeTruthy();
-  expect(screen.getByRole('button', { name: 'Find Users to Follow' })).toBeTruthy();
-});
+] as const)(
+  'tab %i of another user with nobody says so and offers users to follow',
+  async (initialTab, text) => {
+    network([], []);
+    await openOn('UserNetwork', {}, { user: LENA, initialTab });
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Find Users to Follow' })).toBeTruthy();
+  },
+);
 
 it('shows the failure with the same button', async () => {
   backend.reply('GET', '/v1/users/', 500, { detail: 'Down for a moment' });

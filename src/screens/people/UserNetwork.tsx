@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute } from '@react-navigation/native';
 
 import { getFollowers, getFollowing } from '../../data/userOperations';
+import { useAppNavigation, useAppRoute } from '../../shell/navigation/appNavigation';
 import { useBack } from '../../shell/ui/useBack';
-import type { UserNetworkParams } from '../../shell/routes';
 import { NavBar } from '../../shell/ui/NavBar';
 import { TabPicker } from '../../shell/ui/TabPicker';
 import { space, useTheme } from '../../shell/ui/theme';
@@ -17,8 +16,8 @@ const TABS = [{ title: 'Followers' }, { title: 'Following' }];
 
 /** Who follows a user and whom they follow, in two tabs. */
 export function UserNetwork() {
-  const navigation = useNavigation<any>();
-  const { user, initialTab } = useRoute().params as UserNetworkParams;
+  const navigation = useAppNavigation();
+  const { user, initialTab } = useAppRoute<'UserNetwork'>().params;
   const dispatch = useAppDispatch();
   const back = useBack();
   const { colors } = useTheme();

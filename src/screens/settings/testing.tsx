@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { AppState, Linking, type AppStateStatus } from 'react-native';
 
+import type { RouteArgs, RouteParamsArg } from '../../shell/navigation/appNavigation';
 import { focusedChain, renderNavigator, settle, storeIn } from '../../shell/navigation/testing';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import type { RouteName } from '../../shell/routes';
@@ -8,7 +9,11 @@ import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 
 /** A signed-in app opened on a settings screen, with its profile loaded. */
-export async function openOn(route: RouteName, me: Record<string, unknown> = {}, params?: object) {
+export async function openOn<Name extends RouteName>(
+  route: Name,
+  me: Record<string, unknown> = {},
+  ...params: RouteParamsArg<Name>
+) {
   const store: AppStore = await storeIn('main');
   store.dispatch({
     type: types.FETCH_ME,
@@ -18,7 +23,7 @@ export async function openOn(route: RouteName, me: Record<string, unknown> = {},
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce('vorlune://settings');
   await renderNavigator(store);
   if (route !== 'Profile') {
-    act(() => (navigationRef.navigate as (name: string, params?: object) => void)(route, params));
+    act(() => navigationRef.navigate(...([route, params[0]] as RouteArgs<RouteName>)));
     await settle();
   }
   expect(focusedChain().at(-1)).toBe(route);

@@ -3,6 +3,7 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 import { act, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import type { GenerationRecord } from '../../data/songRecords';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { mediaLibrary } from '../../platform/mediaLibrary';
 import { tikTokShare } from '../../platform/tikTokShare';
@@ -49,7 +50,7 @@ const song = {
     { uid: 'part', title: 'Night Drive', duration: 20, audio: 'https://media.example/a.mp3' },
   ],
   loading_data: { title: 'Night Drive' },
-};
+} as GenerationRecord;
 const EXPORT_PATH = `/v1/generations/${SONG_UID}/export_sections/`;
 
 let backend: Backend;
@@ -81,7 +82,7 @@ const shownEstimate = () => screen.getByText(/take around/).props.children.join(
 const tick = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('the TikTok export', () => {
-  const open = (params: object) =>
+  const open = (params: { low: number; high: number }) =>
     openOn(
       'ShareTikTokLoading',
       {},

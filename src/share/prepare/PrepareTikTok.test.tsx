@@ -3,6 +3,7 @@ import { focusedChain, paramsOf, settle, withNavigatorTimers } from '../../shell
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import type { GenerationRecord } from '../../data/songRecords';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { openOn } from '../../screens/settings/testing';
 import { timeNativeAnimations } from '../../shell/ui/testing/nativeDriverTiming';
@@ -20,7 +21,7 @@ const song = {
   completed_audio_parts: [
     { uid: 'p', title: 'Night Drive', duration: 62.4, audio: 'https://media.example/a.mp3', cover: {} },
   ],
-};
+} as GenerationRecord;
 
 let backend: Backend;
 let store: AppStore;

@@ -7,7 +7,7 @@ import { prepareSongsForPlayer } from '../../data/playableSongs';
 import { firstPart, songCreatorName, type GenerationRecord } from '../../data/songRecords';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { useBack } from '../../shell/ui/useBack';
-import type { ModalStackParamList } from '../../shell/routes';
+import type { PrepareTikTokParams } from '../../shell/routes';
 import { useAudio } from '../../shell/ui/audio';
 import { Button } from '../../shell/ui/Button';
 import { Icon, type IconName } from '../../shell/ui/Icon';
@@ -25,7 +25,7 @@ import { RangeSlider, SLIDER_WIDTH } from './RangeSlider';
 import { StripAnimation } from './StripAnimation';
 import { useAppNavigation } from '../../shell/navigation/appNavigation';
 
-type Params = ModalStackParamList['PrepareTikTok'];
+type Params = PrepareTikTokParams;
 // A web address names the song only.
 type Props = { route: { params?: Partial<Params> & { generationUid?: string } } };
 

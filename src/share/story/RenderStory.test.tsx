@@ -3,6 +3,7 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
+import type { GenerationRecord } from '../../data/songRecords';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { socialShare } from '../../platform/socialShare';
 import { viewCapture } from '../../platform/viewCapture';
@@ -29,15 +30,16 @@ const VIDEO = 'https://media.example/vertical.mp4';
 const LINK = 'https://vorlune.app/song/12';
 const song = (
   creator: Record<string, unknown> = { name: 'Ada', profile_picture: 'https://media.example/ada.png' },
-) => ({
-  uid: '4f1c2b3a-5d6e-4f70-8a9b-0c1d2e3f4a5b',
-  id: 12,
-  creator,
-  vertical_video: { video: VIDEO },
-  completed_audio_parts: [
-    { uid: 'p', title: 'Night Drive', cover: { image: 'https://media.example/c.png' } },
-  ],
-});
+) =>
+  ({
+    uid: '4f1c2b3a-5d6e-4f70-8a9b-0c1d2e3f4a5b',
+    id: 12,
+    creator,
+    vertical_video: { video: VIDEO },
+    completed_audio_parts: [
+      { uid: 'p', title: 'Night Drive', cover: { image: 'https://media.example/c.png' } },
+    ],
+  }) as GenerationRecord;
 
 let stories: jest.SpyInstance;
 beforeEach(() => {

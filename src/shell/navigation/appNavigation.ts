@@ -45,6 +45,11 @@ export type RouteArgs<Name extends RouteName> = Name extends unknown
     : [screen: Name, params: AllRoutesParamList[Name]]
   : never;
 
+/** A route's parameters as the last arguments of a call: left out only where the route takes none. */
+export type RouteParamsArg<Name extends RouteName> = undefined extends AllRoutesParamList[Name]
+  ? [params?: AllRoutesParamList[Name]]
+  : [params: AllRoutesParamList[Name]];
+
 /** Pushes the route where the navigation is a stack's, so the same page can open again; navigates elsewhere. */
 export function pushOrNavigate(
   navigation: Pick<MaybeStackNavigation, 'navigate' | 'push'>,

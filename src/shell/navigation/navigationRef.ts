@@ -1,6 +1,7 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
 
-import type { AllRoutesParamList } from '../routes';
+import type { AllRoutesParamList, RouteName } from '../routes';
+import type { RouteParamsArg } from './appNavigation';
 
 /** The root container's handle, for code outside any screen that needs to read or move the navigation. */
 export const navigationRef = createNavigationContainerRef<AllRoutesParamList>();
@@ -20,12 +21,7 @@ const HAND_OVER_TRIES = 10;
  * Opens a route of the other side of the application from the root, once that side can take it: after a
  * sign-in its navigator is drawn only when its code is in, so a route sent sooner would go unhandled.
  */
-export function navigateWhenHandled<Name extends keyof AllRoutesParamList>(
-  name: Name,
-  ...params: undefined extends AllRoutesParamList[Name]
-    ? [params?: AllRoutesParamList[Name]]
-    : [params: AllRoutesParamList[Name]]
-) {
+export function navigateWhenHandled<Name extends RouteName>(name: Name, ...params: RouteParamsArg<Name>) {
   const attempt = () => {
     if (!navigationRef.isReady()) return false;
     (navigationRef.navigate as (route: string, params?: unknown) => void)(name, params[0]);

@@ -64,7 +64,7 @@ it('opens the cards over the log-in side too, but not the routes of the other si
   await as('Welcome', (navigation) => navigation.navigate('ToolMusic'));
   expect(focusedChain()).toEqual(['SwitchStackNavigator', 'LogInModalStack', 'LogInStack', 'Welcome']);
   await as('Welcome', (navigation) =>
-    navigation.navigate('ShareModal', { content: { uid: UID }, type: 'list' }),
+    navigation.navigate('ShareModal', { content: { uid: UID, title: 'Road Trip' }, type: 'list' }),
   );
   expect(focusedChain()).toEqual(['ShareModal']);
 });
@@ -103,7 +103,7 @@ it('returns to an open profile on navigate, with the new user, and stacks anothe
   ).toEqual(['ViewSongs', 'UserProfile']);
   expect(paramsOf('UserProfile')).toMatchObject({ publicUsername: 'noor' });
   await as('UserProfile', (navigation) =>
-    (navigation as unknown as { push: (name: string, params: object) => void }).push('UserProfile', {
+    navigation.push('UserProfile', {
       publicUsername: 'sol',
     }),
   );

@@ -2,7 +2,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, screen } from '@testing-library/react-native';
-import type { NavigationProp, NavigationState, ParamListBase, PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Provider } from 'react-redux';
 
 import { memoryStorage, readyStore, signIn } from '../../../test/store';
@@ -10,7 +10,9 @@ import { AudioProvider } from '../../player/AudioProvider';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { Navigator } from '../Navigator';
+import type { AllRoutesParamList, RouteName, UserProfileParams } from '../routes';
 import { renderUi } from '../ui/testing/renderUi';
+import type { AppNavigation } from './appNavigation';
 import { navigationRef } from './navigationRef';
 
 export type Session = 'signedOut' | 'onboarding' | 'main';
@@ -70,7 +72,7 @@ export function focusedChain(): string[] {
   return chain;
 }
 
-function newestShown(routeName: string) {
+function newestShown(routeName: RouteName) {
   // A screen is any element that the navigator hands its route and navigation.
   const shown = screen.UNSAFE_root.findAll(
     (node) => node.props?.route?.name === routeName && node.props?.navigation !== undefined,
@@ -80,15 +82,19 @@ function newestShown(routeName: string) {
 }
 
 /** The navigation handle a shown screen gets, as its own code would use it. */
-export const navigationOf = (routeName: string): NavigationProp<ParamListBase> =>
-  newestShown(routeName).props.navigation;
+export const navigationOf = (routeName: RouteName): AppNavigation => newestShown(routeName).props.navigation;
+
+// The own profile is drawn as the profile screen, given a profile's parameters.
+type ShownParams<Name extends RouteName> = Name extends 'MyProfile'
+  ? UserProfileParams
+  : AllRoutesParamList[Name];
 
 /** The parameters a shown screen was given. */
-export const paramsOf = (routeName: string): Record<string, unknown> | undefined =>
+export const paramsOf = <Name extends RouteName>(routeName: Name): ShownParams<Name> | undefined =>
   newestShown(routeName).props.route.params;
 
 /** Runs a screen's navigation call the way a press would, and lets the transition settle. */
-export async function as(routeName: string, step: (navigation: NavigationProp<ParamListBase>) => void) {
+export async function as(routeName: RouteName, step: (navigation: AppNavigation) => void) {
   const navigation = navigationOf(routeName);
   act(() => step(navigation));
   await settle();

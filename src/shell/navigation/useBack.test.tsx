@@ -31,7 +31,7 @@ describe.each([
   ['the music tool', 'vorlune://toolmusic', 'ToolMusic'],
   ['a profile', 'vorlune://user/mira', 'UserProfile'],
   ['a song', `vorlune://generation/${UID}`, 'Song'],
-])('%s opened by its address', (_name, url, route) => {
+] as const)('%s opened by its address', (_name, url, route) => {
   it('goes back to the home feed, which then shows no Back', async () => {
     await startAt(url);
     expect(focusedChain()).toEqual([...MAIN, route]);

@@ -43,7 +43,7 @@ it('reports nothing when the screen shown keeps its name, as a profile pushed ov
   await as('ViewSongs', (navigation) => navigation.navigate('UserProfile', { publicUsername: 'mira' }));
   recordedAnalytics.length = 0;
   await as('UserProfile', (navigation) =>
-    (navigation as unknown as { push: (name: string, params: object) => void }).push('UserProfile', {
+    navigation.push('UserProfile', {
       publicUsername: 'noor',
     }),
   );

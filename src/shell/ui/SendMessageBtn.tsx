@@ -3,13 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../data/userRecords';
 import { Button } from './Button';
 import { Spinner } from './Spinner';
-import { usePersonalChat } from './usePersonalChat';
+import { usePersonalChat, type PersonalChatNavigation } from './usePersonalChat';
 import { radius, useTheme } from './theme';
 
-type Navigation = { navigate: (...args: any[]) => void; push?: (...args: any[]) => void };
+type SendMessageBtnProps = { user: UserRecord; props: { navigation: PersonalChatNavigation } };
 
 /** An icon button that opens the personal chat with a user, making it first when there is none. */
-export function SendMessageBtn({ user, props }: { user: UserRecord; props: { navigation: Navigation } }) {
+export function SendMessageBtn({ user, props }: SendMessageBtnProps) {
   const { colors } = useTheme();
   const { busy, open } = usePersonalChat(user, props.navigation);
   return (

@@ -13,6 +13,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend, type Backend } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
 import type { TemplateRecord } from '../../../data/promptRecords';
+import type { AllRoutesParamList } from '../../../shell/routes';
 
 withNavigatorTimers();
 
@@ -50,7 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-async function openDetails(params: Record<string, unknown>) {
+async function openDetails(params: AllRoutesParamList['PromptDetails']) {
   await renderNavigator(store);
   await as('ViewSongs', (navigation) => navigation.navigate('PromptDetails', params));
 }

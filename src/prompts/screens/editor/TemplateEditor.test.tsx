@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { startBackend, type Backend } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
 import type { TemplateRecord } from '../../../data/promptRecords';
+import type { RouteArgs } from '../../../shell/navigation/appNavigation';
 import { PICK_DELAY_MS } from './EmojiCard';
 
 withNavigatorTimers();
@@ -38,9 +39,9 @@ const sent = (method: string, path: string) =>
     .filter((r) => r.method === method && r.path === path)
     .map((r) => JSON.parse(Buffer.from(r.body, 'latin1').toString('utf8')));
 
-async function open(name: 'CreateTemplate' | 'EditTemplate', params: Record<string, unknown>) {
+async function open(...route: RouteArgs<'CreateTemplate' | 'EditTemplate'>) {
   await renderNavigator(store);
-  await as('ViewSongs', (navigation) => navigation.navigate(name, params));
+  await as('ViewSongs', (navigation) => navigation.navigate(...route));
 }
 
 it('creates a private template with the route categories and a joined placeholder', async () => {

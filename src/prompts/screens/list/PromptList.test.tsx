@@ -3,6 +3,7 @@ import { as, renderNavigator, storeIn, withNavigatorTimers } from '../../../shel
 import { screen, waitFor } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../../test/backend';
+import type { AllRoutesParamList } from '../../../shell/routes';
 import type { AppStore } from '../../../store/makeStore';
 
 withNavigatorTimers();
@@ -31,7 +32,9 @@ const community = () =>
     /^\/v1\/(templates|upvoted_prompts|saved_prompts|used_prompts)\//.test(r.path),
   );
 
-async function openList(params: Record<string, unknown>) {
+type ListParams = AllRoutesParamList['PromptList'];
+
+async function openList(params: ListParams) {
   await renderNavigator(store);
   await as('ViewSongs', (navigation) => navigation.navigate('PromptList', params));
 }
@@ -45,7 +48,8 @@ it.each([
   ['you', 'history', '/v1/used_prompts/', '-created_at', '', '⏳   Last used prompts'],
   ['you', 'upvoted', '/v1/upvoted_prompts/', '-created_at', '', '👍   Upvoted prompts'],
 ])('the %s %s list asks %s by %s', async (type, detail, path, orderBy, categories, title) => {
-  await openList({ type, detail });
+  // "popular" and "new" are the assistant's community home's lists, which the live routes do not name.
+  await openList({ type, detail } as ListParams);
   await waitFor(() => expect(community()).toHaveLength(1));
   const [request] = community();
   expect(request.path).toBe(path);
@@ -68,7 +72,7 @@ it('shows the rows of a link list by the template each link carries', async () =
   expect(await screen.findByText('💼  Meeting summary')).toBeTruthy();
 });
 
-it.each([
+it.each<[string, ListParams, number, object, string]>([
   [
     'an empty category',
     { type: 'category', detail: 'work' },

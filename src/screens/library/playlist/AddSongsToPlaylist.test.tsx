@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Backend } from '../../../../test/backend';
 import { openScreen, signedInApp } from '../../../../test/openScreen';
 import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
+import type { PlaylistRecord } from '../../../data/listRecords';
 import type { AppStore } from '../../../store/makeStore';
 import { LIST, TITLES, list, page, song } from './testRecords';
 
@@ -21,7 +22,7 @@ const searches = () => sent('GET', '/v1/generations/');
 async function open(fields: object = {}) {
   backend.reply('GET', '/v1/generations/mine/', 200, page(TITLES.map((_, index) => song(index, ME))));
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ME, 2, fields));
-  await openScreen(store, 'AddSongsToPlaylist', { playlist: list(ME, 2, fields) });
+  await openScreen(store, 'AddSongsToPlaylist', { playlist: list(ME, 2, fields) as PlaylistRecord });
 }
 
 const type = async (text: string) => {
@@ -86,7 +87,8 @@ it.each([
   backend.reply('GET', '/v1/generations/mine/', 200, page([]));
   backend.reply('GET', '/v1/generations/', 200, page([song(1)]));
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, list(ME, 2, { is_favorites_list: fav }));
-  await openScreen(store, 'AddSongsToPlaylist', { playlist: list(ME, 2, { is_favorites_list: fav }) });
+  const playlist = list(ME, 2, { is_favorites_list: fav }) as PlaylistRecord;
+  await openScreen(store, 'AddSongsToPlaylist', { playlist });
   expect(screen.getByText(hint)).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Search songs...'), 'T');
   await settle(200);

@@ -4,6 +4,7 @@ import type { Backend } from '../../../../test/backend';
 import { openScreen, signedInApp } from '../../../../test/openScreen';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
+import type { PlaylistParams } from '../../../shell/routes';
 import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
 import { ARTIST, LIST, TITLES, list, page } from './testRecords';
@@ -17,7 +18,7 @@ const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
   backend.received.filter((r) => r.method === method && r.path === path);
 
-async function openList(params: Record<string, unknown>, record: object = list(ARTIST)) {
+async function openList(params: PlaylistParams, record: object = list(ARTIST)) {
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, record);
   backend.reply('GET', '/v1/lists/', 200, page([]));
   backend.reply('GET', '/v1/lists/trending_lists/', 200, page([]));

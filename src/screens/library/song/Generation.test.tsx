@@ -5,6 +5,7 @@ import { openScreen, signedInApp } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
+import type { SongParams } from '../../../shell/routes';
 import type { AppStore } from '../../../store/makeStore';
 
 withNavigatorTimers();
@@ -51,7 +52,7 @@ const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
   backend.received.filter((r) => r.method === method && r.path === path);
 
-async function openSong(params: Record<string, unknown>, record = song(SONG, 'Tin Roof')) {
+async function openSong(params: SongParams, record = song(SONG, 'Tin Roof')) {
   backend.reply('GET', `/v1/generations/${SONG}/`, 200, record);
   backend.reply(
     'GET',
