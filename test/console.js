@@ -28,12 +28,6 @@ const KNOWN_ERRORS = {
   'src/assistant/side/side.test.tsx': [
     /^An update to (SettingsPrivacy|MemorizationPrompt) inside a test was not wrapped in act/,
   ],
-  'src/screens/account/LogIn.test.tsx': [
-    /^The action 'NAVIGATE' with payload {"name":"ProfileAnimationStack"} was not handled by any navigator\./,
-  ],
-  'src/screens/account/PasswordAuth.test.tsx': [
-    /^The action 'NAVIGATE' with payload {"name":"ChangePassword"} was not handled by any navigator\./,
-  ],
   'src/screens/account/LoginWithSocialModal/LoginWithSocialModal.test.tsx': [
     /^An update to OnboardingProfileUsername inside a test was not wrapped in act/,
   ],
