@@ -6,7 +6,7 @@ import { StyleSheet } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
 import { palettes } from '../../shell/ui/theme';
-import { openRoute, takeAttribution, tracked } from './testing';
+import { openRoute, takeAttribution, tracked, untilProfileAnswered } from './testing';
 
 withNavigatorTimers();
 
@@ -116,6 +116,7 @@ it('signs up with the fields as typed, reports it and welcomes the user', async 
   expect(tracked().map(([event]) => event)).toEqual(['Sign up request started', 'Signed up']);
   expect(takeAttribution()).toEqual([['af_complete_registration', { af_registration_method: 'email' }]]);
   expect(screen.getByText('Welcome to Vorlune!')).toBeTruthy();
+  await untilProfileAnswered(store);
 });
 
 it('shows no welcome when free posts are off', async () => {
@@ -126,6 +127,7 @@ it('shows no welcome when free posts are off', async () => {
   await waitFor(() => expect(store.getState().auth.isLoggedIn).toBe(true));
   await settle();
   expect(screen.queryByText('Welcome to Vorlune!')).toBeNull();
+  await untilProfileAnswered(store);
 });
 
 it("shows the stand-in's field error unchanged and tracks the failure", async () => {

@@ -2,10 +2,11 @@ import type { RouteArgs, RouteParamsArg } from '../../shell/navigation/appNaviga
 import { as, renderNavigator, storeIn, type Session } from '../../shell/navigation/testing';
 import type { RouteName } from '../../shell/routes';
 
-import { userEvent } from '@testing-library/react-native';
+import { act, userEvent, waitFor } from '@testing-library/react-native';
 
 import { recordedAnalytics } from '../../platform/analytics.web';
 import { attribution } from '../../platform/attribution';
+import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import type { Backend } from '../../../test/backend';
 
@@ -53,3 +54,12 @@ export function takeAttribution() {
 /** What a screen sent, without the own-songs request of Home, which lies under every signed-in screen. */
 export const sentBesideHome = (backend: Backend) =>
   backend.received.filter((r) => r.path !== '/v1/generations/mine/');
+
+/**
+ * Waits for the answer to the profile request that the first onboarding step sends a second after it opens,
+ * so that the answer reaches the screen while the test waits, not after the test's last step.
+ */
+export async function untilProfileAnswered(store: AppStore) {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await waitFor(() => expect(store.getState().me.fetchMeStatus).not.toBe('BEGIN'));
+}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../test/backend';
@@ -65,6 +65,10 @@ async function release(dx: number) {
   await settle(300);
 }
 
+/** Waits for the server's answer to a deletion to reach the store, and so the row. */
+const deletionAnswered = () =>
+  waitFor(() => expect(store.getState().generations.deleteGenerationStatus).toBe('SUCCESS'));
+
 const rowClip = () => screen.getByTestId(`song-row-clip-${SONG}`);
 
 beforeEach(async () => {
@@ -95,6 +99,7 @@ it('collapses a row deleted by swipe, without a "Deleted song!" alert', async ()
   await showRow();
   await release(-131);
   expect(rowClip()).toHaveStyle({ height: 0 });
+  await deletionAnswered();
   expect(screen.queryByText('Deleted song!')).toBeNull();
 });
 
@@ -107,6 +112,8 @@ it.each([
   await showRow();
   await release(dx);
   expect(backend.received.filter((r) => r.method === 'POST' && r.path === '/v1/likes/')).toHaveLength(likes);
+  // A like sent is answered, and the row takes the answer.
+  if (likes) await waitFor(() => expect(store.getState().likes.likeContentStatus).toBe('SUCCESS'));
 });
 
 it('sends nothing for a like or a deletion of a placeholder the server has not answered yet', async () => {
@@ -172,6 +179,7 @@ it('asks before deleting a failed song on tap, showing why it failed', async () 
   act(() => buttons[1].onPress?.());
   await settle();
   expect(backend.received.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  expect(await screen.findByText('Deleted song!')).toBeOnTheScreen();
 });
 
 it('ignores taps on a failed song that has nothing to play, which can still be swiped away', async () => {
@@ -183,6 +191,7 @@ it('ignores taps on a failed song that has nothing to play, which can still be s
   expect(show).not.toHaveBeenCalled();
   await release(-131);
   expect(backend.received.filter((r) => r.method === 'DELETE')).toHaveLength(1);
+  await deletionAnswered();
 });
 
 it('shows the queue place over a waiting song and ignores its taps', async () => {

@@ -6,7 +6,7 @@ import {
   withNavigatorTimers,
 } from '../../shell/navigation/testing';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
@@ -133,6 +133,9 @@ it('shows the history at once when the text is emptied and searches spaces witho
   type('  ');
   await wait(400);
   expect(searches(PATHS.Songs).map((r) => r.query.get('title'))).toEqual(['ni', '  ']);
+  expect(screen.getByRole('header', { name: 'Recents' })).toBeTruthy();
+  // Nor once their answer is in.
+  await waitFor(() => expect(store.getState().search.searchSongs.status).toBe('SUCCESS'));
   expect(screen.getByRole('header', { name: 'Recents' })).toBeTruthy();
 });
 

@@ -10,10 +10,11 @@ import {
   type Session,
 } from './testing';
 
-import { act } from '@testing-library/react-native';
+import { act, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import type { AppStore } from '../../store/makeStore';
 
 withNavigatorTimers();
 
@@ -39,7 +40,15 @@ const ONBOARDING = [
 
 async function startWith(session: Session, url: string | null) {
   jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(url);
-  await renderNavigator(await storeIn(session));
+  const store = await storeIn(session);
+  await renderNavigator(store);
+  return store;
+}
+
+// The first onboarding step asks for the profile a second after it opens: the test waits for the answer.
+async function untilProfileAnswered(store: AppStore) {
+  await act(() => jest.advanceTimersByTimeAsync(1000));
+  await waitFor(() => expect(store.getState().me.fetchMeStatus).not.toBe('BEGIN'));
 }
 
 // The link the system hands to the running application.
@@ -91,8 +100,9 @@ it.each<[string, Session, string, string[]]>([
   ['a malformed song id', 'main', 'vorlune://generation/1%20OR%201', HOME],
   ['another scheme', 'main', 'https://example.com/home', HOME],
 ])('at a cold start, a link to %s opens what it may', async (_name, session, url, chain) => {
-  await startWith(session, url);
+  const store = await startWith(session, url);
   expect(focusedChain()).toEqual(chain);
+  if (session === 'onboarding') await untilProfileAnswered(store);
 });
 
 it.each<[string, Session, string, string[]]>([
@@ -109,9 +119,10 @@ it.each<[string, Session, string, string[]]>([
   ['a handle with a slash', 'main', 'vorlune://user/a%2F..', HOME],
   ['an unknown path', 'main', 'vorlune://nowhere', HOME],
 ])('while running, a link to %s opens what it may', async (_name, session, url, chain) => {
-  await startWith(session, null);
+  const store = await startWith(session, null);
   await open(url);
   expect(focusedChain()).toEqual(chain);
+  if (session === 'onboarding') await untilProfileAnswered(store);
 });
 
 it('opens a running link on top of what is shown, by navigate', async () => {

@@ -1,3 +1,4 @@
+import { memo, Profiler } from 'react';
 import { act, screen } from '@testing-library/react-native';
 import { NativeModules, StyleSheet, View } from 'react-native';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
@@ -135,4 +136,37 @@ it('stands a loop still while its screen is covered and plays it again once the 
   expect(more).toEqual([]);
   expect(again.iterations).toBe(-1);
   expect(Math.abs(again.ms - NOW_PLAYING_BEAT_MS)).toBeLessThanOrEqual(FRAME);
+});
+
+it('stands a loop still and plays it again without drawing it anew when a screen covers and uncovers it', async () => {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<{ Playing: undefined; Other: undefined }>();
+  // Nothing above the bars draws again; each of their own draws is counted.
+  let draws = 0;
+  const Playing = memo(function Playing() {
+    return (
+      <Profiler id="beat" onRender={() => (draws += 1)}>
+        <NowPlayingAnimation size={16} />
+      </Profiler>
+    );
+  });
+  renderUi(
+    <NavigationContainer ref={navigation}>
+      <Stack.Navigator>
+        <Stack.Screen name="Playing" component={Playing} />
+        <Stack.Screen name="Other" component={View} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+  await advance(100);
+  const drawn = draws;
+
+  act(() => navigation.navigate('Other'));
+  await advance(100);
+  expect(native.stopAnimation).toHaveBeenCalledTimes(1);
+  act(() => navigation.goBack());
+  await advance(100);
+  expect(runs().map((run) => run.iterations)).toEqual([-1, -1]);
+  // A focus change that lands between two steps of a test, or while the app is busy, draws nothing.
+  expect(draws).toBe(drawn);
 });

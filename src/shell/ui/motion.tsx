@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { isTrack, type Motion, type MotionValue } from './motionFrames';
-import { useScreenFocused } from './useScreenFocused';
+import { useScreenNavigation } from './useScreenFocused';
 
 export type { Motion, MotionStep, Track } from './motionFrames';
 
@@ -20,8 +20,7 @@ export type Timeline = { phase: Animated.Value | Animated.AnimatedInterpolation<
 export function useTimeline({ duration, loop, start = 0, onEnd }: TimelineOptions): Timeline {
   const [value] = useState(() => new Animated.Value(loop ? 0 : start));
   const [phase] = useState(() => (loop && start ? Animated.modulo(Animated.add(value, start), 1) : value));
-  const focused = useScreenFocused();
-  const running = focused || !loop;
+  const screen = useScreenNavigation();
   // A new `onEnd` does not restart the run.
   const ended = useRef(onEnd);
   useEffect(() => {
@@ -30,7 +29,6 @@ export function useTimeline({ duration, loop, start = 0, onEnd }: TimelineOption
   // Where a stopped loop goes on from (the driven value, 0 to 1).
   const resumeAt = useRef(0);
   useEffect(() => {
-    if (!running) return;
     const timing = (from: number) =>
       Animated.timing(value, {
         toValue: 1,
@@ -40,8 +38,17 @@ export function useTimeline({ duration, loop, start = 0, onEnd }: TimelineOption
         // Lists wait for interactions to end before drawing more rows; a loop never ends.
         isInteraction: !loop,
       });
-    let current: Animated.CompositeAnimation;
-    let stopped = false;
+    let current: Animated.CompositeAnimation | null = null;
+    if (!loop) {
+      current = timing(start);
+      current.start(({ finished }) => {
+        if (finished) ended.current?.();
+      });
+      return () => current?.stop();
+    }
+    // A loop is started and stopped from the screen's focus events themselves, not through a render: a
+    // screen that comes or goes draws none of the animations on the screens it covers or uncovers.
+    let stopped = true;
     const keep = ({ finished }: { finished: boolean }) => {
       if (!finished) value.stopAnimation((at) => (resumeAt.current = at));
     };
@@ -50,26 +57,30 @@ export function useTimeline({ duration, loop, start = 0, onEnd }: TimelineOption
       current = Animated.loop(timing(0));
       current.start(keep);
     };
-    if (!loop) {
-      current = timing(start);
-      current.start(({ finished }) => {
-        if (finished) ended.current?.();
-      });
-    } else if (resumeAt.current > 0 && resumeAt.current < 1) {
-      // Back in front: finish the lap it was in, then loop as before.
-      current = timing(resumeAt.current);
-      current.start((result) => {
-        if (result.finished && !stopped) endless();
-        else keep(result);
-      });
-    } else {
-      endless();
-    }
-    return () => {
-      stopped = true;
-      current.stop();
+    const play = () => {
+      if (!stopped) return;
+      stopped = false;
+      if (resumeAt.current > 0 && resumeAt.current < 1) {
+        // Back in front: finish the lap it was in, then loop as before.
+        current = timing(resumeAt.current);
+        current.start((result) => {
+          if (result.finished && !stopped) endless();
+          else keep(result);
+        });
+      } else endless();
     };
-  }, [value, duration, loop, start, running]);
+    const pause = () => {
+      if (stopped) return;
+      stopped = true;
+      current?.stop();
+    };
+    if (!screen || screen.isFocused()) play();
+    const unsubscribe = screen ? [screen.addListener('focus', play), screen.addListener('blur', pause)] : [];
+    return () => {
+      for (const stop of unsubscribe) stop();
+      pause();
+    };
+  }, [value, duration, loop, start, screen]);
   return useMemo(() => ({ phase }), [phase]);
 }
 

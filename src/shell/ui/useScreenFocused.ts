@@ -6,9 +6,7 @@ import { NavigationContext } from '@react-navigation/native';
  * own layers). Unlike `useIsFocused` it does not need a navigator around it.
  */
 export function useScreenFocused(): boolean {
-  const context = useContext(NavigationContext);
-  // Only a navigator's own navigation can tell; anything else counts as in front.
-  const navigation = typeof context?.isFocused === 'function' ? context : undefined;
+  const navigation = useScreenNavigation();
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) return () => {};
@@ -23,4 +21,11 @@ export function useScreenFocused(): boolean {
   );
   const focused = () => navigation?.isFocused() ?? true;
   return useSyncExternalStore(subscribe, focused, focused);
+}
+
+/** The navigation of the screen that draws the caller, for its focus events; none outside any navigator. */
+export function useScreenNavigation() {
+  const context = useContext(NavigationContext);
+  // Only a navigator's own navigation can tell; anything else counts as in front.
+  return typeof context?.isFocused === 'function' ? context : undefined;
 }

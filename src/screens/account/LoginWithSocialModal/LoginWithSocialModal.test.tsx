@@ -7,7 +7,7 @@ import { fakeSocialSignIn } from '../../../../test/socialSignIn';
 import { recordedAnalytics } from '../../../platform/analytics.web';
 import { SocialSignInError } from '../../../platform/socialSignInError';
 import { trackPlayer } from '../../../platform/trackPlayer';
-import { openRoute, takeAttribution, tracked } from '../testing';
+import { openRoute, takeAttribution, tracked, untilProfileAnswered } from '../testing';
 import { appleName } from './AppleLoginButton';
 import { EMAIL_OPTION_DELAY_MS } from './LoginWithSocialModal';
 
@@ -89,6 +89,7 @@ it('signs in with Google, fills the empty name, reports the completion and close
     traits: { socialLogin: 'google-oauth2' },
   });
   expect(focusedChain()).not.toContain('LoginWithSocialModal');
+  await untilProfileAnswered(store);
 });
 
 it('leaves the sheet as it was when the account picker is cancelled', async () => {

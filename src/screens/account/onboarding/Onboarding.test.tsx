@@ -14,7 +14,7 @@ import { startBackend, type Backend } from '../../../../test/backend';
 import { memoryStorage, readyStore, signIn } from '../../../../test/store';
 import { imagePicker } from '../../../platform/imagePicker';
 import { SET_IS_SIGN_UP_SESSION, SET_ONBOARDING_PROGRESS, types } from '../../../store/types';
-import { openRoute, tracked } from '../testing';
+import { openRoute, tracked, untilProfileAnswered } from '../testing';
 
 jest.mock('../../../platform/imagePicker', () => ({
   imagePicker: { openCamera: jest.fn(), openPicker: jest.fn(), openSettings: jest.fn() },
@@ -184,6 +184,8 @@ describe('the picture step', () => {
     expect(store.getState().me.has_completed_onboarding).toBeFalsy();
     expect(store.getState().me.public_username).toBe('mira');
     expect(focusedChain().at(-1)).toBe('OnboardingProfileUsername');
+    // The username step, back again, asks for the profile once more.
+    await untilProfileAnswered(store);
   });
 });
 

@@ -31,6 +31,9 @@ export async function renderWithPlayer(element: ReactElement) {
     </Provider>
   );
   const view = renderUi(wrapped(element));
+  // The audio provider reads the player's state when it mounts; the reading reaches the store a few
+  // promise turns later, which the page waits for before the test goes on.
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
   return { store, actions, rerender: (next: ReactElement) => view.rerender(wrapped(next)) };
 }
 

@@ -78,6 +78,9 @@ it('uploads a taken picture first and names it as the cover', async () => {
   await waitFor(() => expect(edits()).toHaveLength(2));
   expect(edits()[0].path).toBe('/v1/images/');
   expect(edits()[1].json).toEqual({ cover_write: 'img-new', title: 'Night Drive' });
+  // The saved answer closes the editor with its alert.
+  expect(await screen.findByText('Changes saved!')).toBeTruthy();
+  await waitFor(() => expect(focusedChain()).not.toContain('EditSong'));
 });
 
 it('asks for library access when it is refused', async () => {

@@ -58,6 +58,9 @@ let backend: Backend;
 let store: AppStore;
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
+// The answer reaches the own songs, and the home feed under the sheet with them.
+const visibilityAnswered = () =>
+  waitFor(() => expect(store.getState().generations.updateGenerationStatus).toBe('SUCCESS'));
 const edits = () => backend.received.filter((r) => r.method !== 'GET');
 
 async function openSheet(generationUid = SONG) {
@@ -95,10 +98,12 @@ it('each toggle of the leaderboard switch sends the opposite of that moment', as
   fireEvent(toggle, 'valueChange', true);
   await waitFor(() => expect(edits()).toHaveLength(1));
   expect(edits()[0].json).toEqual({ is_public: true });
+  await visibilityAnswered();
   backend.reply('PATCH', SONG_PATH, 200, { ...finished, is_public: false });
   fireEvent(screen.getByLabelText('Post on Leaderboard'), 'valueChange', false);
   await waitFor(() => expect(edits()).toHaveLength(2));
   expect(edits()[1].json).toEqual({ is_public: false });
+  await visibilityAnswered();
 });
 
 it('copies the lyrics from their menu, and the sheet comes back when the menu closes', async () => {
@@ -145,4 +150,5 @@ it('closes as soon as a confirmed deletion starts', async () => {
   await settle(1000);
   expect(focusedChain()).not.toContain('SongProfile');
   held.release(204);
+  await waitFor(() => expect(store.getState().generations.deleteGenerationStatus).toBe('SUCCESS'));
 });

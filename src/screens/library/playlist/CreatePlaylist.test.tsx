@@ -26,6 +26,15 @@ const created = (title: string) => ({
   list_connections: { count: 0, next: null, results: [] },
 });
 
+/** The opened playlist's page has its record, and the answers to what it asks for next. */
+const untilPlaylistLoaded = () =>
+  waitFor(() => {
+    const { playlists } = store.getState();
+    expect(playlists.fetchPlaylistStatus).toBe('SUCCESS');
+    expect(['SUCCESS', 'ERROR']).toContain(playlists.playlists[LIST]?.userLists?.status);
+    expect(['SUCCESS', 'ERROR']).toContain(playlists.trendingLists.status);
+  });
+
 async function open(params?: object) {
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, created('My Playlist'));
   await openScreen(store, 'CreatePlaylist', params);
@@ -47,11 +56,9 @@ it('makes a public "My Playlist" from the untouched name and opens it', async ()
     generation: null,
   });
   expect(sent('POST', '/v1/list_connections/')).toHaveLength(0);
-  await waitFor(async () => {
-    await settle(100);
-    expect(focusedChain().at(-1)).toBe('Playlist');
-  });
+  await waitFor(() => expect(focusedChain().at(-1)).toBe('Playlist'));
   expect(paramsOf('Playlist')?.playlistUid).toBe(LIST);
+  await untilPlaylistLoaded();
 });
 
 it.each([
@@ -64,8 +71,12 @@ it.each([
   fireEvent(screen.getByLabelText('Playlist name'), 'submitEditing');
   await settle(300);
   expect(sent('POST', '/v1/lists/')).toHaveLength(posts);
-  if (posts) expect(sent('POST', '/v1/lists/')[0].json.title).toBe(name);
-  else expect(screen.getByText('Playlist name is required.')).toBeTruthy();
+  if (posts) {
+    expect(sent('POST', '/v1/lists/')[0].json.title).toBe(name);
+    // The answer opens the new playlist.
+    await waitFor(() => expect(focusedChain().at(-1)).toBe('Playlist'));
+    await untilPlaylistLoaded();
+  } else expect(screen.getByText('Playlist name is required.')).toBeTruthy();
 });
 
 it('puts the given song in at priority 0', async () => {
@@ -73,26 +84,21 @@ it('puts the given song in at priority 0', async () => {
   backend.reply('POST', '/v1/list_connections/', 201, { uid: 'c1' });
   await open({ generation: { uid: SONG } as GenerationRecord });
   fireEvent.press(screen.getByRole('button', { name: 'Create playlist' }));
-  await waitFor(async () => {
-    await settle(100);
-    expect(sent('GET', `/v1/lists/${LIST}/`).length).toBeGreaterThan(0);
-  });
+  await waitFor(() => expect(sent('GET', `/v1/lists/${LIST}/`).length).toBeGreaterThan(0));
   expect(sent('POST', '/v1/list_connections/')[0].json).toEqual({
     generation: SONG,
     list: LIST,
     priority: 0,
   });
   expect(sent('GET', `/v1/lists/${LIST}/`)[0].query.get('limit_content')).toBe('10000');
+  await untilPlaylistLoaded();
 });
 
 it('stays open with the name and says why when the server refuses', async () => {
   backend.reply('POST', '/v1/lists/', 400, { title: ['Too long.'] });
   await open();
   fireEvent.press(screen.getByRole('button', { name: 'Create playlist' }));
-  await waitFor(async () => {
-    await settle(100);
-    expect(screen.getByText('Could not create playlist')).toBeTruthy();
-  });
+  await waitFor(() => expect(screen.getByText('Could not create playlist')).toBeTruthy());
   expect(focusedChain().at(-1)).toBe('CreatePlaylist');
   expect(screen.getByDisplayValue('My Playlist')).toBeTruthy();
 });
