@@ -4,6 +4,7 @@ import { FlatList, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import type { Backend } from '../../../../test/backend';
+import { finishedSong as song, page } from '../../../../test/records';
 import { signedInBackend } from '../../../../test/store';
 import { attribution } from '../../../platform/attribution';
 import { splash } from '../../../platform/splash';
@@ -24,19 +25,6 @@ let store: AppStore;
 let navigation: { navigate: jest.Mock; push: jest.Mock; goBack: jest.Mock };
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const song = (uid: string, title = `Song ${uid}`, extra: Record<string, unknown> = {}) => ({
-  uid,
-  created_at: '2030-05-01T12:00:00.000000Z',
-  status: 'success',
-  creator: { uid: `${uid}-maker`, name: 'Mara Quill', public_username: 'maraquill' },
-  completed_audio_parts: [
-    { uid: `${uid}-part`, audio: `https://media.test/${uid}.mp3`, type: 'audio', title, tags: 'pop' },
-  ],
-  loading_data: { title, tags: 'pop' },
-  ...extra,
-});
-const page = (results: unknown[], next: string | null = null) => ({ count: results.length, next, results });
 
 function fill(type: string, results: unknown[], next: string | null = null) {
   store.dispatch({
