@@ -3,6 +3,7 @@ import type { GroupRecord, MessageRecord } from '../src/data/chatRecords';
 import type { CommentRecord } from '../src/data/commentRecords';
 import type { ListConnectionRecord, PlaylistRecord } from '../src/data/listRecords';
 import type { AudioRecord, GenerationRecord } from '../src/data/songRecords';
+import type { PlayableSong } from '../src/data/playableSongs';
 import type { UserRecord } from '../src/data/userRecords';
 import type { Page } from '../src/store/lists';
 
@@ -67,6 +68,15 @@ export const finishedSong = (
   creator: MAKER,
   completed_audio_parts: [part(uid, { title })],
   loading_data: { title },
+  ...fields,
+});
+
+/** The player's form of song `n`: "Song <n>" by "Singer <n>", two minutes long. */
+export const playableSong = (n: number, fields: Partial<PlayableSong> = {}): PlayableSong => ({
+  uid: `g${n}`,
+  uniqueUid: `u${n}`,
+  creator: { name: `Singer ${n}` },
+  completed_audio_parts: [{ audio: `https://media/${n}.mp3`, title: `Song ${n}`, duration: 120 }],
   ...fields,
 });
 

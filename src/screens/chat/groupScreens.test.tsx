@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
-import { message } from '../../../test/records';
+import { group as groupRecord, message } from '../../../test/records';
+import type { GroupRecord } from '../../data/chatRecords';
 import { focusedChain, ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 import type { RouteArgs } from '../../shell/navigation/appNavigation';
 import type { RouteName } from '../../shell/routes';
@@ -13,16 +14,8 @@ jest.mock('../../platform/uuid', () => jest.requireActual('../../platform/uuid.w
 
 withNavigatorTimers();
 
-const group = (fields: object = {}) => ({
-  uid: GROUP,
-  name: 'Night Owls',
-  picture: null,
-  is_personal_chat: false,
-  users_read: [ADA, BEN, MIRA],
-  creator: ADA,
-  latest_message: null,
-  ...fields,
-});
+const group = (fields: Partial<GroupRecord> = {}) =>
+  groupRecord(GROUP, [ADA, BEN, MIRA], { name: 'Night Owls', ...fields });
 
 let backend: Backend;
 let store: AppStore;

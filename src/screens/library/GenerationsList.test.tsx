@@ -3,19 +3,15 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../test/backend';
 import { finishedSong as song, page } from '../../../test/records';
-import { signedInBackend } from '../../../test/store';
+import { signedInEachTest } from '../../../test/store';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { AudioProvider } from '../../player/AudioProvider';
 import type { GenerationsListParams } from '../../shell/routes';
 import { renderUi } from '../../shell/ui/testing/renderUi';
-import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { GenerationsList } from './GenerationsList';
 
-let backend: Backend;
-let store: AppStore;
 let navigation: { navigate: jest.Mock; goBack: jest.Mock };
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -45,12 +41,11 @@ async function showList(params?: Partial<GenerationsListParams>) {
   await settle();
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: 'me-uid' });
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,20 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../../test/backend';
 import { finishedSong, MAKER, part as partRecord, playlist } from '../../../../test/records';
-import { signedInBackend } from '../../../../test/store';
+import { signedInEachTest } from '../../../../test/store';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { OptionEntry } from '../../routes';
 import { renderUi } from '../testing/renderUi';
-import type { AppStore } from '../../../store/makeStore';
 import { PlaylistItem } from '../../../screens/library/PlaylistItem';
 import { LargeGenerationItem } from './LargeGenerationItem';
 import { LargePlaylistItem } from './LargePlaylistItem';
 import { playlistCover } from './playlistCover';
 
-let backend: Backend;
-let store: AppStore;
 const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -41,14 +37,13 @@ const list = (uids: string[], fields: Partial<PlaylistRecord> = {}) =>
     { title: 'Beach Mix', creator: { uid: 'me-uid', name: 'Juno', public_username: 'junovale' }, ...fields },
   );
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   navigation.navigate.mockClear();
   navigation.push.mockClear();
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: 'me-uid' });
+afterEach(() => {
   jest.useRealTimers();
 });
 
