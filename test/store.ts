@@ -46,3 +46,44 @@ export async function signedInBackend(
   signIn(store, session, user);
   return { backend, store };
 }
+
+type Session = Awaited<ReturnType<typeof signedInBackend>>;
+
+/**
+ * The set-up of a file whose tests each talk to their own loopback backend through a signed-in store: both
+ * are made before every test and the backend is closed after it. The two handles it returns always reach
+ * the running test's backend and store, so a file takes them once, at its top.
+ */
+export function signedInEachTest(
+  user?: Parameters<typeof signIn>[2],
+  session?: Parameters<typeof signIn>[1],
+): Session {
+  let current: Session | null = null;
+  beforeEach(async () => {
+    current = await signedInBackend(user, session);
+  });
+  afterEach(async () => {
+    const ending = current;
+    current = null;
+    await ending?.backend.close();
+  });
+  return {
+    backend: forwarding(() => current?.backend, 'backend'),
+    store: forwarding(() => current?.store, 'store'),
+  };
+}
+
+/** An object that hands every read and write on to what `now` gives at that moment. */
+function forwarding<T extends object>(now: () => T | undefined, name: string): T {
+  const target = () => {
+    const value = now();
+    if (!value) throw new Error(`The ${name} is there only while a test runs.`);
+    return value;
+  };
+  return new Proxy({} as T, {
+    // The store's and the backend's methods are closures, so they need no binding to their object.
+    get: (_, key) => Reflect.get(target(), key),
+    set: (_, key, value) => Reflect.set(target(), key, value),
+    has: (_, key) => Reflect.has(target(), key),
+  });
+}

@@ -1,7 +1,6 @@
 import { get } from '../api/requests';
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { group as groupRecord, message as messageRecord, page, user } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import type { MessageRow } from './chatRecords';
 import {
   clearNewMessages,
@@ -24,43 +23,21 @@ import {
 // The native id source needs the phone; the browser's runs here.
 jest.mock('../platform/uuid', () => jest.requireActual('../platform/uuid.web'));
 
-let backend: Backend;
-let store: AppStore;
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend());
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest();
 
 const chat = () => store.getState().chat;
 const entry = () => chat().allGroups.g1;
 const uids = () => entry().messages!.data!.map((row: MessageRow) => row.uid);
 
-const person = (uid: string) => ({ uid, public_username: uid, name: '', profile_picture: null });
-const group = (uid: string, members = 2) => ({
-  uid,
-  name: null,
-  picture: null,
-  is_personal_chat: members === 2,
-  users_read: Array.from({ length: members }, (_, i) => person(`${uid}-u${i}`)),
-  creator: person(`${uid}-u0`),
-  latest_message: null,
-});
+const group = (uid: string, members = 2) =>
+  groupRecord(
+    uid,
+    Array.from({ length: members }, (_, i) => user(`${uid}-u${i}`)),
+    { is_personal_chat: members === 2 },
+  );
 const at = (seconds: number) => new Date(Date.UTC(2024, 4, 1, 10, 0, seconds)).toISOString();
-const message = (uid: string, createdAt: string, author = 'friend') => ({
-  uid,
-  group: 'g1',
-  creator: person(author),
-  created_at: createdAt.replace('Z', '000Z'),
-  message: `text ${uid}`,
-  image: null,
-  generation_read: null,
-  list_read: null,
-  user_read: null,
-  is_reply: false,
-  parent_read: null,
-});
-const page = (results: object[], next: string | null = null) => ({ count: results.length, next, results });
+const message = (uid: string, createdAt: string, author = 'friend') =>
+  messageRecord(uid, { creator: user(author), created_at: createdAt.replace('Z', '000Z') });
 
 async function openChat(first: object[]) {
   backend.reply('GET', '/v1/groups/', 200, page([group('g1')]));

@@ -1,6 +1,5 @@
 import { get } from '../api/requests';
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore } from '../../test/store';
+import { signedInEachTest } from '../../test/store';
 import {
   addGroupMembers,
   createGroupSettings,
@@ -13,25 +12,12 @@ import {
 // The native id source needs the phone; the browser's runs here.
 jest.mock('../platform/uuid', () => jest.requireActual('../platform/uuid.web'));
 
-let backend: Backend;
-let store: Awaited<ReturnType<typeof readyStore>>;
-
-beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  store.dispatch({
-    type: 'LOG_IN',
-    payload: {
-      uid: 'me',
-      public_username: 'me_handle',
-      name: 'Me',
-      profile_picture: 'https://media.example/me.jpg',
-      auth_info: { token_type: 'Bearer', access_token: 't1' },
-    },
-    meta: { status: 'SUCCESS', statusCode: 200, params: null },
-  });
+const { backend, store } = signedInEachTest({
+  uid: 'me',
+  public_username: 'me_handle',
+  name: 'Me',
+  profile_picture: 'https://media.example/me.jpg',
 });
-afterEach(() => backend.close());
 
 /** Dispatches into the store and keeps every plain action on the way. */
 function recorder() {

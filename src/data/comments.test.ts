@@ -1,27 +1,10 @@
 import { get } from '../api/requests';
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { comment } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import { commentsInitialState, createComment, deleteComment, getComments, updateComment } from './comments';
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInEachTest();
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend());
-});
-afterEach(() => backend.close());
-
-const user = (uid: string) => ({ uid, public_username: uid, name: '', profile_picture: null });
-const comment = (uid: string, extra: object = {}) => ({
-  uid,
-  comment: `words of ${uid}`,
-  creator: user(`author-${uid}`),
-  created_at: '2024-05-01T10:00:00.000000Z',
-  like_count: 0,
-  has_edited_comment: false,
-  ...extra,
-});
 const withReplies = (uid: string, replies: string[], count = replies.length, next: string | null = null) =>
   comment(uid, { replies: { count, next, results: replies.map((r) => comment(r)) } });
 

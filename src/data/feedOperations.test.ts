@@ -1,6 +1,5 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page, song } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import { AppConfig } from '../api/config';
 import { get } from '../api/requests';
 import { types } from '../store/types';
@@ -21,33 +20,18 @@ import {
   getStaffPicksList,
 } from './feedOperations';
 import type { GenerationsState } from './generations';
-import type { GenerationRecord } from './songRecords';
 
-const song = (uid: string): GenerationRecord => ({ uid, completed_audio_parts: [], loading_data: {} });
-const songs = (...uids: string[]) => uids.map(song);
-const page = (results: unknown[], next: string | null = null, count = results.length) => ({
-  count,
-  next,
-  previous: null,
-  results,
-});
+const songs = (...uids: string[]) => uids.map((uid) => song(uid));
 const uids = (list: { data: { uid: string }[] }) => list.data.map((item) => item.uid);
 const numbered = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => `${prefix}${i}`);
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInEachTest();
 const slice = () => store.getState().generations;
 const lastRequest = (path: string) => backend.received.filter((request) => request.path === path).at(-1)!;
 const useClock = (now: Date) =>
   jest.useFakeTimers({ now, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend());
-});
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-});
+afterEach(() => jest.useRealTimers());
 
 it.each([
   ['popular today', getPopularTodayGenerations, '/v1/generations/', 'popularToday'],

@@ -2,6 +2,7 @@ import { get } from '../api/requests';
 import type { AppStore } from '../store/makeStore';
 import { status, types } from '../store/types';
 import { startBackend } from '../../test/backend';
+import { page as pageRecord, song as songRecord } from '../../test/records';
 import { readyStore } from '../../test/store';
 import { generationsInitialState, isRunningInQueue, queuePlace, type QueueEntry } from './generations';
 import type { GenerationRecord } from './songRecords';
@@ -10,27 +11,22 @@ const NOW = Date.UTC(2024, 4, 14, 12, 0, 0);
 const iso = (ms: number) => new Date(ms).toISOString().replace('Z', '000Z');
 const agedSeconds = (seconds: number) => iso(NOW - seconds * 1000);
 
-const song = (uid: string, extra: Partial<GenerationRecord> = {}): GenerationRecord => ({
-  uid,
-  status: 'success',
-  created_at: agedSeconds(86400),
-  completed_audio_parts: [],
-  loading_data: { title: uid },
-  creator: { uid: 'u1', public_username: 'lumen' },
-  ...extra,
-});
+const song = (uid: string, extra: Partial<GenerationRecord> = {}) =>
+  songRecord(uid, {
+    status: 'success',
+    created_at: agedSeconds(86400),
+    loading_data: { title: uid },
+    creator: { uid: 'u1', public_username: 'lumen' },
+    ...extra,
+  });
 
 const act = (type: string, phase: string, payload: unknown = null, params: object = {}) => ({
   type,
   payload,
   meta: { status: phase, params },
 });
-const page = (results: unknown[], count = results.length, next: string | null = null) => ({
-  count,
-  next,
-  previous: null,
-  results,
-});
+const page = (results: unknown[], count = results.length, next: string | null = null) =>
+  pageRecord(results, next, count);
 const TEMPS = { tempUidOne: 't1', tempUidTwo: 't2' };
 
 let store: AppStore;

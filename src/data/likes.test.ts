@@ -1,15 +1,7 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { signedInEachTest } from '../../test/store';
 import { deleteLike, fetchMyLikes, getLikes, likeContent, playContent } from './likes';
 
-let backend: Backend;
-let store: AppStore;
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend());
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest();
 
 const likes = () => store.getState().likes;
 const liker = (uid: string) => ({ uid: `like-${uid}`, creator: { uid, public_username: uid } });

@@ -1,6 +1,5 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import {
   createImage,
   deleteAudio,
@@ -19,15 +18,9 @@ import {
   updateVideo,
 } from './mediaOperations';
 
-let backend: Backend;
-let store: AppStore;
 const slice = () => store.getState().generations;
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend());
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest();
 
 it.each([
   ['/v1/videos/', getVideos, 'videos'],

@@ -1,15 +1,10 @@
+import { song } from '../../test/records';
 import { AppConfig } from '../api/config';
 import type { GenerationRecord } from './songRecords';
 import { reformatUid, reverseUid } from './reverseUid';
 import { prepareSongsForPlayer } from './playableSongs';
 
 const STREAM = '0123abcd-4567-89ef-0011-223344556677';
-const song = (uid: string, fields: Partial<GenerationRecord> = {}): GenerationRecord => ({
-  uid,
-  completed_audio_parts: [],
-  loading_data: {},
-  ...fields,
-});
 const finished = (uid: string) =>
   song(uid, {
     completed_audio_parts: [{ uid: `a-${uid}`, audio: `https://media/${uid}.mp3` }, { uid: 'more' }] as never,

@@ -1,6 +1,5 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page, playlist } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import {
   createListConnectionsForGeneration,
   createListConnectionsForPlaylist,
@@ -14,15 +13,9 @@ import {
   updatePlaylist,
 } from './playlistOperations';
 
-let backend: Backend;
-let store: AppStore;
-
 const ME = 'me-uid';
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: ME, public_username: 'me' }));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: ME, public_username: 'me' });
 
 const playlists = () => store.getState().playlists;
 const last = () => backend.received.at(-1)!;
@@ -32,11 +25,8 @@ async function until(done: () => boolean) {
   for (let turn = 0; turn < 1000 && !done(); turn++) await new Promise((resolve) => setImmediate(resolve));
   expect(done()).toBe(true);
 }
-const withCount = (uid: string, count: number) => ({
-  uid,
-  title: uid,
-  list_connections: { count, next: null, results: [] },
-});
+const withCount = (uid: string, count: number) =>
+  playlist(uid, [], { list_connections: page([], null, count) });
 
 describe('list addresses', () => {
   it.each([

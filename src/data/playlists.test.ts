@@ -1,8 +1,7 @@
 import { AppConfig } from '../api/config';
 import { delete_, patch } from '../api/requests';
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { connection as connectionRecord, page, part, playlist, song as songRecord } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import {
   clearPlaylist,
   createPlaylist,
@@ -14,35 +13,21 @@ import {
   removeFromPlaylist,
   updatePlaylistSimple,
 } from './playlistOperations';
+import type { ListConnectionRecord } from './listRecords';
 import { playlistsInitialState } from './playlists';
 
-let backend: Backend;
-let store: AppStore;
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid', public_username: 'me' }));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: 'me-uid', public_username: 'me' });
 
 const state = () => store.getState().playlists;
-const song = (uid: string) => ({
-  uid,
-  loading_data: {},
-  completed_audio_parts: [{ uid: `a-${uid}`, title: uid }],
-});
-const connection = (uid: string, songUid: string, priority: number) => ({
-  uid,
-  priority,
-  generation: song(songUid),
-});
-const detailed = (uid: string, connections: object[]) => ({
-  uid,
-  title: uid,
-  list_connections: { count: connections.length, next: null, results: connections },
-});
+const song = (uid: string) =>
+  songRecord(uid, { completed_audio_parts: [part(uid, { uid: `a-${uid}`, title: uid })] });
+const connection = (uid: string, songUid: string, priority: number) =>
+  connectionRecord(uid, song(songUid), priority);
+const detailed = (uid: string, connections: ListConnectionRecord[]) =>
+  playlist(uid, [], { list_connections: page(connections) });
 const results = (uid: string) => (state().playlists[uid]!.list_connections as any).results;
 
-async function hold(uid: string, connections: object[]) {
+async function hold(uid: string, connections: ListConnectionRecord[]) {
   backend.reply('GET', `/v1/lists/${uid}/`, 200, detailed(uid, connections));
   await store.dispatch(fetchPlaylist(uid));
 }

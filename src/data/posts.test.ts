@@ -1,5 +1,6 @@
 import { makeStore } from '../store/makeStore';
 import { types } from '../store/types';
+import { page } from '../../test/records';
 import { readyStore } from '../../test/store';
 import { posts } from './posts';
 import { postReceiveHandler, sessionReceiveHandler } from '../assistant/receiveHandlers';
@@ -61,8 +62,6 @@ const request = (
   payload,
   meta: { status: phase, params, ...(statusCode ? { statusCode } : {}) },
 });
-
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 const creator = { id: 7, uid: 'me', name: 'Ada' };
 const chatParams = (extra: Record<string, unknown> = {}) => ({

@@ -1,6 +1,5 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import { types } from '../store/types';
 import { handleAction, promptsInitialState } from './prompts';
 import { findUserLink } from './promptRecords';
@@ -26,16 +25,10 @@ import {
   updateTemplate,
 } from '../prompts/promptRequests';
 
-let backend: Backend;
-let store: AppStore;
-
 const ME = 'me-uid';
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: ME }));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: ME });
 
 const prompts = () => store.getState().prompts;
 const run = (operation: any) => store.dispatch(operation) as unknown as Promise<void>;
@@ -57,7 +50,6 @@ async function started(method: string, path: string, operation: any) {
     },
   };
 }
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 const template = (uid: string, extra: Record<string, unknown> = {}) => ({ uid, label: uid, ...extra });
 const saved = (uid: string, priority: number, templateUid = `t-${uid}`) => ({
   uid,

@@ -1,3 +1,4 @@
+import { page } from '../../test/records';
 import { readyStore } from '../../test/store';
 import { toPlayerTrack } from '../player/playTracks';
 import type { RootState } from '../store/rootReducer';
@@ -90,7 +91,6 @@ describe('songs inside other records', () => {
     payload,
     meta: { status: 'SUCCESS', params },
   });
-  const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
   it.each([
     [

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { startBackend, type Backend } from '../../test/backend';
+import { page as pageRecord, playlist, song as songRecord, user as userRecord } from '../../test/records';
 import { readyStore } from '../../test/store';
 import { get } from '../api/requests';
 import { STORAGE_KEY } from '../store/persistence';
@@ -25,16 +26,15 @@ beforeEach(async () => {
 });
 afterEach(() => backend.close());
 
-const song = (uid: string, title = uid) =>
-  ({ uid, title, completed_audio_parts: [], loading_data: {} }) as never;
-const user = (uid: string) => ({ uid, public_username: uid }) as never;
-const list = (uid: string) => ({ uid, title: uid }) as never;
-const page = (count: number, next: string | null = null) => ({
-  count,
-  next,
-  previous: null,
-  results: Array.from({ length: count }, (_, i) => ({ uid: `r${i}` })),
-});
+// The tables below hand each adder its own kind of record, which the types cannot follow.
+const song = (uid: string, name = uid) => songRecord(uid, { name }) as never;
+const user = (uid: string) => userRecord(uid) as never;
+const list = (uid: string) => playlist(uid) as never;
+const page = (count: number, next: string | null = null) =>
+  pageRecord(
+    Array.from({ length: count }, (_, i) => ({ uid: `r${i}` })),
+    next,
+  );
 
 const TRICKY = 'rock & roll #1? a+b 100% ünï 日本';
 

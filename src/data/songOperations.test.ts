@@ -1,6 +1,5 @@
-import { startBackend, type Backend } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page, song as songRecord } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import { types } from '../store/types';
 import {
   clearGeneration,
@@ -17,18 +16,10 @@ import type { GenerationRecord } from './songRecords';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-const song = (uid: string, extra: Partial<GenerationRecord> = {}): GenerationRecord => ({
-  uid,
-  status: 'success',
-  created_at: new Date(Date.now() - 60_000).toISOString(),
-  completed_audio_parts: [],
-  loading_data: {},
-  ...extra,
-});
-const page = (results: unknown[]) => ({ count: results.length, next: null, previous: null, results });
+const song = (uid: string, extra: Partial<GenerationRecord> = {}) =>
+  songRecord(uid, { status: 'success', created_at: new Date(Date.now() - 60_000).toISOString(), ...extra });
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInEachTest({ uid: 'u1', public_username: 'lumen' });
 /** Every action an operation dispatched, with the own-song rows right after it. */
 let seen: { action: any; rows: string[] }[];
 const slice = () => store.getState().generations;
@@ -41,16 +32,10 @@ const run = (thunk: (dispatch: any, getState: any) => any) =>
   }, store.getState);
 const actionsOf = (type: string) => seen.filter(({ action }) => action.type === type);
 
-beforeEach(async () => {
-  backend = await startBackend();
-  store = await readyStore();
-  signIn(store, { token_type: 'Bearer', access_token: 't1' }, { uid: 'u1', public_username: 'lumen' });
+beforeEach(() => {
   seen = [];
 });
-afterEach(async () => {
-  jest.useRealTimers();
-  await backend.close();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('createGeneration', () => {
   it('sends exactly the 23 keys in order, with their defaults, and nothing the caller added', async () => {

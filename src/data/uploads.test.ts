@@ -1,7 +1,6 @@
-import { startBackend, type Backend, type Received } from '../../test/backend';
-import { readyStore, signIn } from '../../test/store';
+import type { Received } from '../../test/backend';
+import { signedInEachTest } from '../../test/store';
 import { AppConfig } from '../api/config';
-import type { AppStore } from '../store/makeStore';
 import { types } from '../store/types';
 import { clearUploadVideo } from './mediaOperations';
 import { updateAudioForGeneration, uploadVideos } from './uploads';
@@ -29,8 +28,7 @@ const parts = (request: Received) =>
     ),
   ].map(([, name, value]) => [name, value]);
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInEachTest({ public_username: 'lumen' });
 let seen: any[];
 const saved = { ...AppConfig };
 const run = (thunk: (dispatch: any, getState: any) => any) =>
@@ -75,15 +73,11 @@ const serveFile = (name: string) => backend.replyRaw('GET', `/files/${name}`, 20
 const finish = (name: string) => `/v1/videos/vid-${name}/finish_upload/`;
 const store_ = (name: string) => `/store/${name}/`;
 
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   Object.assign(AppConfig, { serverHostDomain: '127.0.0.1' });
-  store = await readyStore();
-  signIn(store, { token_type: 'Bearer', access_token: 't1' }, { public_username: 'lumen' });
   seen = [];
 });
-afterEach(async () => {
-  await backend.close();
+afterEach(() => {
   Object.assign(AppConfig, saved, { url: AppConfig.url });
 });
 

@@ -1,6 +1,5 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page, user } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import {
   blockUser,
   fetchUserFromUsername,
@@ -28,21 +27,13 @@ import {
 } from './userOperations';
 import { query } from '../api/query';
 
-let backend: Backend;
-let store: AppStore;
-
 const ME = 'me-uid';
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: ME, public_username: 'me' }));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: ME, public_username: 'me' });
 
 const users = () => store.getState().users;
 const last = () => backend.received.at(-1)!;
 const pairs = () => [...last().query.entries()];
-const user = (uid: string) => ({ uid, public_username: `@${uid}` });
-const page = (results: unknown[], next: string | null = null) => ({ count: results.length, next, results });
 
 describe('request addresses', () => {
   const list = { publicUsername: 'ann', userUid: 'u-ann' };

@@ -1,9 +1,8 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { Backend } from '../../test/backend';
 import { outcomeOf } from '../../test/pending';
-import { signIn, signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { playlist, user as userRecord } from '../../test/records';
+import { signIn, signedInEachTest } from '../../test/store';
 import { logOut } from '../store/session';
 import { types } from '../store/types';
 import { addGroupMembers } from './chatOperations';
@@ -14,23 +13,16 @@ import {
   updatePlaylist,
 } from './playlistOperations';
 import { followMultipleUsers, getUsersSuggestedUsers, unfollowUser } from './userOperations';
-import type { UserRecord } from './userRecords';
-
-let backend: Backend;
-let store: AppStore;
 
 const A = { token_type: 'Bearer', access_token: 'token-of-a' };
 const B = { token_type: 'Bearer', access_token: 'token-of-b' };
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: 'a-uid', public_username: 'a' }, A));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: 'a-uid', public_username: 'a' }, A);
 
 type Operation = (dispatch: any, getState: any) => Promise<unknown> | unknown;
 
-const list = { uid: 'p1', list_connections: { count: 0, next: null, results: [] } } as never;
-const user = { uid: 'u2' } as UserRecord;
+const list = playlist('p1');
+const user = userRecord('u2');
 
 /** Runs an operation with a dispatch that records what reaches the store. */
 function run(operation: Operation) {

@@ -1,8 +1,7 @@
 import { AppConfig } from '../api/config';
 import { delete_, get, patch, post } from '../api/requests';
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { page, part, song as songRecord } from '../../test/records';
+import { signedInEachTest } from '../../test/store';
 import { createPlaylist, deletePlaylist, updatePlaylistSimple } from './playlistOperations';
 import {
   fetchUserFromUsername,
@@ -17,24 +16,14 @@ import {
 } from './userOperations';
 import { usersInitialState } from './users';
 
-let backend: Backend;
-let store: AppStore;
-
 const ME = 'me-uid';
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: ME, public_username: 'me' }));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: ME, public_username: 'me' });
 
 const users = () => store.getState().users;
 const entry = (handle: string) => users().detailedUsers[handle];
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
-const song = (uid: string, title = uid) => ({
-  uid,
-  loading_data: {},
-  completed_audio_parts: [{ uid: `a-${uid}`, title }],
-});
+const song = (uid: string, title = uid) =>
+  songRecord(uid, { completed_audio_parts: [part(uid, { uid: `a-${uid}`, title })] });
 
 describe('profile look-up', () => {
   it('maps a handle with nothing to show to null until the answer comes', async () => {

@@ -1,6 +1,7 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { playableSong } from '../../test/records';
 import { readyStore, signIn } from '../../test/store';
 import { types } from '../store/types';
 import { recordedAnalytics } from '../platform/analytics.web';
@@ -24,12 +25,7 @@ it('mirrors the playing song and list into the store and reports what was played
     </Provider>,
   );
   await waitFor(() => expect(store.getState().local.audioState).toBe('none'));
-  const song = {
-    uid: 'g1',
-    uniqueUid: 'c1',
-    creator: { name: 'Ann' },
-    completed_audio_parts: [{ audio: 'https://media/1.mp3', title: 'One' }],
-  };
+  const song = playableSong(1, { uniqueUid: 'c1', creator: { name: 'Ann' } });
   act(() => playTracks([song], null, 'Night list', 'l1'));
   await waitFor(() => expect(store.getState().local.audioState).toBe('playing'));
   expect(store.getState().local.generationsStates).toEqual({ g1: 'playing' });
@@ -135,12 +131,7 @@ it('stops the first-visit sampler when the signed-in side starts, and any of it 
   await waitFor(async () => expect(await queueIds()).toEqual([]));
 
   // The signed-in user's own lists play on.
-  const song = {
-    uid: 'g1',
-    uniqueUid: 'c1',
-    creator: { name: 'Ann' },
-    completed_audio_parts: [{ audio: 'https://media/1.mp3', title: 'One' }],
-  };
+  const song = playableSong(1, { uniqueUid: 'c1', creator: { name: 'Ann' } });
   act(() => playTracks([song], null, 'Night list'));
   await waitFor(() => expect(store.getState().local.audioState).toBe('playing'));
   expect(await queueIds()).toEqual(['c1']);

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
+import { playableSong as song } from '../../test/records';
 import { trackPlayer } from '../platform/trackPlayer';
 import { as, focusedChain, renderNavigator, storeIn, withNavigatorTimers } from '../shell/navigation/testing';
 import type { AppStore } from '../store/makeStore';
@@ -9,12 +10,6 @@ import { toPlayerTrack } from './playTracks';
 
 withNavigatorTimers();
 
-const song = (n: number) => ({
-  uid: `g${n}`,
-  uniqueUid: `u${n}`,
-  creator: { name: `Singer ${n}` },
-  completed_audio_parts: [{ audio: `https://media/${n}.mp3`, title: `Song ${n}`, duration: 120 }],
-});
 const tracks = (count: number, origin?: string) =>
   Array.from({ length: count }, (_, i) => toPlayerTrack(song(i + 1), origin));
 

@@ -3,6 +3,7 @@ import { Dimensions, Image } from 'react-native';
 import { Provider } from 'react-redux';
 import type { NavigationHelpers, ParamListBase } from '@react-navigation/native';
 
+import { playableSong as song } from '../../test/records';
 import { readyStore } from '../../test/store';
 import { trackPlayer } from '../platform/trackPlayer';
 import { renderUi } from '../shell/ui/testing/renderUi';
@@ -12,12 +13,6 @@ import { toPlayerTrack } from './playTracks';
 
 type Store = Awaited<ReturnType<typeof readyStore>>;
 
-const song = (n: number) => ({
-  uid: `g${n}`,
-  uniqueUid: `u${n}`,
-  creator: { name: `Singer ${n}` },
-  completed_audio_parts: [{ audio: `https://media/${n}.mp3`, title: `Song ${n}`, duration: 120 }],
-});
 const tracks = (count: number) => Array.from({ length: count }, (_, i) => toPlayerTrack(song(i + 1)));
 
 const settle = (ms = 100) => act(() => jest.advanceTimersByTimeAsync(ms));

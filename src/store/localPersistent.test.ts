@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { activityEntry, page as pageRecord, user } from '../../test/records';
 import { readyStore } from '../../test/store';
 import { selectHasNewMessages } from './localPersistent';
 import { STORAGE_KEY } from './persistence';
@@ -185,13 +186,8 @@ describe('signing out', () => {
 });
 
 describe('the activity mark', () => {
-  const entry = (created_at: string) => ({
-    uid: created_at,
-    created_at,
-    sender: null,
-    data: { message: 'm' },
-  });
-  const page = (...times: string[]) => ({ count: times.length, next: null, results: times.map(entry) });
+  const entry = (created_at: string) => activityEntry(created_at, { created_at, data: { message: 'm' } });
+  const page = (...times: string[]) => pageRecord(times.map((time) => entry(time)));
   const first = (status: Status, payload: unknown = page()) =>
     request(types.GET_ACTIVITY, status, payload, { reset: true });
   const later = (status: Status, payload: unknown = page()) =>
@@ -282,7 +278,7 @@ describe('the activity mark', () => {
 
 describe('the conversation markers', () => {
   const ME = 'me';
-  const member = (uid: string) => ({ uid, public_username: uid });
+  const member = (uid: string) => user(uid);
   const group = (uid: string, latest: { uid: string; by?: string } | null, members = 2) => ({
     uid,
     users_read: [member(ME), member('other'), member('third')].slice(0, members),

@@ -1,15 +1,8 @@
+import { page, song } from '../../../test/records';
 import { readyStore } from '../../../test/store';
 import type { AppStore } from '../../store/makeStore';
 import { status, types } from '../../store/types';
-import type { GenerationRecord } from '../songRecords';
 
-const song = (uid: string, extra: Partial<GenerationRecord> = {}): GenerationRecord => ({
-  uid,
-  completed_audio_parts: [],
-  loading_data: {},
-  ...extra,
-});
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 const act = (type: string, phase: string, payload: unknown, params: object) => ({
   type,
   payload,

@@ -1,3 +1,4 @@
+import { page as pageRecord, song } from '../../../test/records';
 import { readyStore } from '../../../test/store';
 import type { AppStore } from '../../store/makeStore';
 import { status, types } from '../../store/types';
@@ -14,13 +15,7 @@ const act = (
   payload,
   meta: { status: phase, params, controller },
 });
-const page = (results: unknown[], count = results.length) => ({ count, next: null, results });
-const song = (uid: string, extra: Partial<GenerationRecord> = {}): GenerationRecord => ({
-  uid,
-  completed_audio_parts: [],
-  loading_data: {},
-  ...extra,
-});
+const page = (results: unknown[], count = results.length) => pageRecord(results, null, count);
 
 let store: AppStore;
 const slice = () => store.getState().generations;

@@ -12,6 +12,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { ADA, page } from '../../../test/records';
 import { push } from '../../platform/push';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import type { RouteName } from '../../shell/routes';
@@ -41,7 +42,6 @@ jest.mock('../../platform/push', () => ({
 withNavigatorTimers();
 
 const MIRA = { uid: ME.uid, public_username: 'mira', name: 'Mira Vale' };
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
 const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: '' };
 const SONG_UID = '55555555-5555-4555-8555-555555555555';
 const LIST_UID = '66666666-6666-4666-8666-666666666666';
@@ -73,8 +73,6 @@ const group = (fields: object) => ({
   latest_message: null,
   ...fields,
 });
-
-const page = (results: object[], next: string | null = null) => ({ count: results.length, next, results });
 
 let backend: Backend;
 beforeEach(async () => {

@@ -1,4 +1,4 @@
-import type { ActivityRecord } from '../../data/activity';
+import { activityEntry } from '../../../test/records';
 import { activityRows, groupOf } from './activityGroups';
 
 // Local times, so the cases hold in every time zone the tests run in. 6 January 2027 is a Wednesday.
@@ -7,12 +7,7 @@ const stamp = (ms: number) => new Date(ms).toISOString();
 const WEDNESDAY = local(6, 10);
 const MONDAY = local(4, 10);
 
-const entry = (uid: string, at: number): ActivityRecord => ({
-  uid,
-  created_at: stamp(at),
-  sender: null,
-  data: { message: uid },
-});
+const entry = (uid: string, at: number) => activityEntry(uid, { created_at: stamp(at) });
 
 describe('groupOf', () => {
   it.each([

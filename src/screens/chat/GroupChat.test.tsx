@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList, Keyboard, NativeModules, StyleSheet } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { group as groupRecord, message as messageRecord } from '../../../test/records';
 import { ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { ADA, BEN, GROUP, MIRA, openOn, page } from './testing';
@@ -11,28 +12,9 @@ jest.mock('../../platform/uuid', () => jest.requireActual('../../platform/uuid.w
 
 withNavigatorTimers();
 
-const group = {
-  uid: GROUP,
-  name: null,
-  picture: null,
-  is_personal_chat: false,
-  users_read: [ADA, BEN, MIRA],
-  creator: ADA,
-  latest_message: null,
-};
-const message = (uid: string, text: string, creator = ADA, at = '2026-12-31T10:00:00.000000Z') => ({
-  uid,
-  group: GROUP,
-  creator,
-  created_at: at,
-  message: text,
-  image: null,
-  generation_read: null,
-  list_read: null,
-  user_read: null,
-  is_reply: false,
-  parent_read: null,
-});
+const group = groupRecord(GROUP, [ADA, BEN, MIRA]);
+const message = (uid: string, text: string, creator = ADA, at = '2026-12-31T10:00:00.000000Z') =>
+  messageRecord(uid, { group: GROUP, creator, created_at: at, message: text });
 
 let backend: Backend;
 let store: AppStore;

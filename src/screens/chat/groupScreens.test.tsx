@@ -1,6 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { group as groupRecord, message } from '../../../test/records';
+import type { GroupRecord } from '../../data/chatRecords';
 import { focusedChain, ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 import type { RouteArgs } from '../../shell/navigation/appNavigation';
 import type { RouteName } from '../../shell/routes';
@@ -12,16 +14,8 @@ jest.mock('../../platform/uuid', () => jest.requireActual('../../platform/uuid.w
 
 withNavigatorTimers();
 
-const group = (fields: object = {}) => ({
-  uid: GROUP,
-  name: 'Night Owls',
-  picture: null,
-  is_personal_chat: false,
-  users_read: [ADA, BEN, MIRA],
-  creator: ADA,
-  latest_message: null,
-  ...fields,
-});
+const group = (fields: Partial<GroupRecord> = {}) =>
+  groupRecord(GROUP, [ADA, BEN, MIRA], { name: 'Night Owls', ...fields });
 
 let backend: Backend;
 let store: AppStore;
@@ -116,19 +110,7 @@ it('keeps the send screen open with the failure under "Could not send list"', as
 });
 
 it('takes a refused reply off the overlay and gives its text back', async () => {
-  const parent = {
-    uid: 'm1',
-    group: GROUP,
-    creator: ADA,
-    created_at: '2026-12-31T10:00:00.000000Z',
-    message: 'who is in?',
-    image: null,
-    generation_read: null,
-    list_read: null,
-    user_read: null,
-    is_reply: false,
-    parent_read: null,
-  };
+  const parent = message('m1', { group: GROUP, creator: ADA, message: 'who is in?' });
   backend.reply('POST', '/v1/messages/', 403, {
     detail: 'You do not have permission to perform this action.',
   });

@@ -8,11 +8,10 @@ import type { RouteName } from '../../shell/routes';
 import type { AppStore } from '../../store/makeStore';
 
 export const GROUP = '9d3c7f4e-5b6a-4c1d-8e2f-1a2b3c4d5e6f';
-export const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
 export const BEN = { uid: '33333333-3333-4333-8333-333333333333', public_username: 'ben', name: '' };
 export const MIRA = { ...ME, name: 'Mira Vale' };
 
-export const page = (results: unknown[]) => ({ count: results.length, next: null, results });
+export { ADA, page } from '../../../test/records';
 
 /** A signed-in app on the conversation list, with this route opened over it. */
 export async function openOn(...route: RouteArgs<RouteName>): Promise<AppStore> {

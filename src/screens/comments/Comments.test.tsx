@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ActionSheetIOS } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { ADA, page } from '../../../test/records';
 import { systemAlert, type SystemAlertButton } from '../../platform/systemAlert';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { openOn } from '../settings/testing';
@@ -13,7 +14,6 @@ withNavigatorTimers();
 const SONG = '5b0c1d2e-3f40-4a51-8b62-7c8d9e0f1a2b';
 const ROOT = '6c1d2e3f-4051-4b62-9c73-8d9e0f1a2b3c';
 const AT = new Date(Date.now() - 3600_000).toISOString();
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
 const BO = { uid: '33333333-3333-4333-8333-333333333333', public_username: 'bo', name: '' };
 const MIRA = { ...ME, name: 'Mira Vale' };
 
@@ -28,7 +28,6 @@ const comment = (uid: string, text: string, creator: object, extra: object = {})
 });
 const reply = (n: number, creator: object = BO) => comment(`r${n}`, `Reply ${n}`, creator);
 const root = (replies: object) => comment(ROOT, 'A root by @ada', ADA, { replies });
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 beforeEach(async () => {

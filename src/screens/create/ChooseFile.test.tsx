@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import type { Backend } from '../../../test/backend';
+import { page } from '../../../test/records';
 import { renderScreen, type FakeNavigation } from '../../../test/screen';
-import { signedInBackend } from '../../../test/store';
+import { signedInEachTest } from '../../../test/store';
 import { imagePicker } from '../../platform/imagePicker';
 import type { AllRoutesParamList, OptionEntry } from '../../shell/routes';
-import type { AppStore } from '../../store/makeStore';
 import { ChooseFile } from './ChooseFile';
 
 jest.mock('../../platform/imagePicker', () => ({
@@ -16,14 +15,11 @@ jest.mock('../../platform/imagePicker', () => ({
 jest.mock('../../platform/formFile', () => jest.requireActual('../../platform/formFile.web'));
 
 const picker = imagePicker as jest.Mocked<typeof imagePicker>;
-let backend: Backend;
-let store: AppStore;
 let navigation: FakeNavigation;
 let onSelect: jest.Mock;
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const LISTS = ['videos', 'images', 'audios', 'image_models', 'file_models', 'website_scrapes'];
-const page = (results: object[], next: string | null = null) => ({ count: results.length, next, results });
 
 function show(params: AllRoutesParamList['ChooseFile']) {
   navigation = renderScreen(ChooseFile, { store, name: 'ChooseFile', params }).navigation;
@@ -35,15 +31,16 @@ const sheet = (): OptionEntry[] => {
   return call ? call[1].options : [];
 };
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid', public_username: 'mira' }));
+});
+const { backend, store } = signedInEachTest({ uid: 'me-uid', public_username: 'mira' });
+beforeEach(() => {
   for (const list of LISTS) backend.reply('GET', `/v1/${list}/`, 200, page([]));
   onSelect = jest.fn();
   jest.clearAllMocks();
 });
-afterEach(async () => {
-  await backend.close();
+afterEach(() => {
   jest.useRealTimers();
 });
 

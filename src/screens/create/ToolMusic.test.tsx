@@ -1,20 +1,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList, RefreshControl } from 'react-native';
 
-import type { Backend } from '../../../test/backend';
 import { renderScreen, type FakeNavigation } from '../../../test/screen';
-import { signedInBackend } from '../../../test/store';
+import { signedInEachTest } from '../../../test/store';
 import { attribution } from '../../platform/attribution';
 import { storeRating } from '../../platform/storeRating';
 import { AudioProvider } from '../../player/AudioProvider';
 import type { ToolMusicParams } from '../../shell/routes';
 import { StatusAlertHandler } from '../../shell/StatusAlertHandler';
-import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { ToolMusic } from './ToolMusic';
 
-let backend: Backend;
-let store: AppStore;
 let navigation: FakeNavigation;
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -57,12 +53,11 @@ const waitingSong = (uid: string) => ({
   loading_data: { audio_url: '', title: '', tags: '' },
 });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid', public_username: 'mira' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: 'me-uid', public_username: 'mira' });
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,17 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Backend } from '../../../test/backend';
 import { renderScreen, type FakeNavigation } from '../../../test/screen';
-import { signedInBackend } from '../../../test/store';
+import { signedInEachTest } from '../../../test/store';
 import type { ImageRecord } from '../../data/songRecords';
 import type { AllRoutesParamList } from '../../shell/routes';
-import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { ToolPrimary } from './ToolPrimary';
 import { ToolCover } from './ToolCover';
 
-let backend: Backend;
-let store: AppStore;
 let navigation: FakeNavigation;
 
 const UID = '5d0f4c1e-8a2b-4c3d-9e4f-1a2b3c4d5e6f';
@@ -57,13 +53,12 @@ function show(Screen: typeof ToolPrimary | typeof ToolCover, params: Record<stri
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   jest.setSystemTime(new Date(2030, 4, 1, 21, 7, 9));
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid', public_username: 'mira' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: 'me-uid', public_username: 'mira' });
+afterEach(() => {
   jest.useRealTimers();
 });
 

@@ -3,14 +3,13 @@ import { withNavigatorTimers, focusedChain, paramsOf, settle } from '../../shell
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { ADA, page } from '../../../test/records';
 import { openOn } from '../settings/testing';
 
 withNavigatorTimers();
 
 const SONG = '5b0c1d2e-3f40-4a51-8b62-7c8d9e0f1a2b';
 const COMMENT = '6c1d2e3f-4051-4b62-9c73-8d9e0f1a2b3c';
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 beforeEach(async () => {

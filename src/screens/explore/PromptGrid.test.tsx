@@ -10,6 +10,7 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Appearance, Linking, RefreshControl, StyleSheet } from 'react-native';
 
+import { page } from '../../../test/records';
 import { startBackend, type Backend } from '../../../test/backend';
 import { recordedAnalytics } from '../../platform/analytics.web';
 import { attribution } from '../../platform/attribution';
@@ -45,7 +46,6 @@ const success = (type: string, payload: unknown) => ({
   payload,
   meta: { status: 'SUCCESS', statusCode: 200, params: { reset: true } },
 });
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 let store: AppStore;

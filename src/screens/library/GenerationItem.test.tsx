@@ -1,21 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../test/backend';
-import { signedInBackend } from '../../../test/store';
+import { signedInEachTest } from '../../../test/store';
 import type { GenerationRecord } from '../../data/songRecords';
 import { systemAlert } from '../../platform/systemAlert';
 import { StatusAlertHandler } from '../../shell/StatusAlertHandler';
 import { renderUi } from '../../shell/ui/testing/renderUi';
-import type { AppStore } from '../../store/makeStore';
 import { GenerationItem, ROW_HEIGHT, type GenerationItemProps } from './GenerationItem';
 import { SwipeRow } from './songRow/SwipeRow';
 
 const ME = 'a1b2c3d4-0000-4000-8000-000000000001';
 const SONG = '0f1e2d3c-0000-4000-8000-00000000000a';
 
-let backend: Backend;
-let store: AppStore;
 let navigation: { navigate: jest.Mock };
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
@@ -71,12 +67,11 @@ const deletionAnswered = () =>
 
 const rowClip = () => screen.getByTestId(`song-row-clip-${SONG}`);
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend({ uid: ME, public_username: 'mira' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: ME, public_username: 'mira' });
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -3,33 +3,19 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../test/backend';
-import { signedInBackend } from '../../../test/store';
+import { finishedSong as song, page } from '../../../test/records';
+import { signedInEachTest } from '../../../test/store';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { AudioProvider } from '../../player/AudioProvider';
 import type { GenerationsListParams } from '../../shell/routes';
 import { renderUi } from '../../shell/ui/testing/renderUi';
-import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { GenerationsList } from './GenerationsList';
 
-let backend: Backend;
-let store: AppStore;
 let navigation: { navigate: jest.Mock; goBack: jest.Mock };
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
-const song = (uid: string) => ({
-  uid,
-  created_at: '2030-05-01T12:00:00.000000Z',
-  status: 'success',
-  creator: { uid: 'maker', name: 'Mara Quill', public_username: 'maraquill' },
-  completed_audio_parts: [
-    { uid: `${uid}-part`, audio: `https://media.test/${uid}.mp3`, type: 'audio', title: `Song ${uid}` },
-  ],
-  loading_data: { title: `Song ${uid}` },
-});
 const songs = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => song(`${prefix}${i}`));
-const page = (results: unknown[], next: string | null = null) => ({ count: results.length, next, results });
 const requests = (path: string) => backend.received.filter((r) => r.path === path);
 
 async function showList(params?: Partial<GenerationsListParams>) {
@@ -55,12 +41,11 @@ async function showList(params?: Partial<GenerationsListParams>) {
   await settle();
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: 'me-uid' });
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -3,13 +3,12 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { ADA } from '../../../test/records';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { openOn } from '../settings/testing';
 
 withNavigatorTimers();
-
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
 
 let backend: Backend;
 let store: AppStore;

@@ -3,12 +3,12 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { ADA } from '../../../test/records';
 import { openOn } from '../settings/testing';
 
 withNavigatorTimers();
 
 const LENA = { uid: '33333333-3333-4333-8333-333333333333', public_username: 'lena', name: 'Lena Ott' };
-const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
 const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: 'Bo Rask' };
 
 let backend: Backend;

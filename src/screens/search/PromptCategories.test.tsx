@@ -10,6 +10,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { finishedSong, page } from '../../../test/records';
 import { attribution } from '../../platform/attribution';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { navigationRef } from '../../shell/navigation/navigationRef';
@@ -19,15 +20,7 @@ withNavigatorTimers();
 
 const PLACEHOLDER = 'Search songs, users, and playlists...';
 const uid = (n: number) => `5b0c1d2e-3f40-4a51-8b62-${String(n).padStart(12, '0')}`;
-const song = (n: number, title: string) => ({
-  uid: uid(n),
-  type: 'generation',
-  created_at: '2030-05-01T12:00:00.000000Z',
-  status: 'success',
-  creator: { uid: 'maker', name: 'Mara Quill', public_username: 'maraquill' },
-  completed_audio_parts: [{ uid: `${n}-part`, audio: `https://media.test/${n}.mp3`, type: 'audio', title }],
-  loading_data: { title },
-});
+const song = (n: number, title: string) => finishedSong(uid(n), title, { type: 'generation' });
 const LIST = {
   uid: uid(90),
   type: 'list',
@@ -35,7 +28,6 @@ const LIST = {
   list_connections: { count: 0, results: [] },
 };
 const ADA = { uid: uid(91), type: 'user', public_username: 'adamoss', name: 'Ada Moss' };
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 const PATHS = { Songs: '/v1/generations/', Playlists: '/v1/lists/', Users: '/v1/users/' };
 
 let backend: Backend;

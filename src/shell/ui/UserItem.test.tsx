@@ -1,27 +1,16 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { signedInBackend } from '../../../test/store';
-import type { Backend } from '../../../test/backend';
+import { ADA } from '../../../test/records';
+import { signedInEachTest } from '../../../test/store';
 import type { UserRecord } from '../../data/userRecords';
-import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
 import { renderUi } from './testing/renderUi';
 import { UserItem, userLines, type UserItemProps } from './UserItem';
 
 const ME_UID = '11111111-1111-4111-8111-111111111111';
-const ADA: UserRecord = {
-  uid: '22222222-2222-4222-8222-222222222222',
-  public_username: 'ada',
-  name: 'Ada Moss',
-};
 
-let backend: Backend;
-let store: AppStore;
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: ME_UID }));
-});
-afterEach(() => backend.close());
+const { backend, store } = signedInEachTest({ uid: ME_UID });
 
 const relations = (follows: object[], blocks: object[] = []) =>
   act(() => {

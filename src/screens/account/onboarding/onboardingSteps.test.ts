@@ -1,6 +1,6 @@
 import { followButtonText, preselection } from './followPicks';
 import { handleProblem, usernameStepProblem } from './onboardingSteps';
-import type { UserRecord } from '../../../data/userRecords';
+import { user } from '../../../../test/records';
 
 it.each([
   ['', 'A username is required.'],
@@ -26,7 +26,7 @@ it.each([
 });
 
 const users = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({ uid: `u${i}`, public_username: `user${i}` }) as UserRecord);
+  Array.from({ length: n }, (_, i) => user(`u${i}`, { public_username: `user${i}` }));
 
 it('preselects the first user and at most three more, in list order', () => {
   const picked = preselection(users(20), () => 0);

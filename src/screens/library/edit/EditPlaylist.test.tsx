@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Backend } from '../../../../test/backend';
 import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { playlist } from '../../../../test/records';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -33,20 +34,19 @@ const song = (index: number): GenerationRecord =>
     ],
   }) as GenerationRecord;
 
-const list = (fields: Partial<PlaylistRecord> = {}): PlaylistRecord => ({
-  uid: LIST,
-  title: 'Road Trip',
-  description: '',
-  is_favorites_list: false,
-  creator: { uid: ME.uid, public_username: ME.public_username } as PlaylistRecord['creator'],
-  cover: { uid: 'img-old', image: 'https://media.example/old.png' } as PlaylistRecord['cover'],
-  list_connections: {
-    count: TITLES.length,
-    next: null,
-    results: TITLES.map((_, index) => ({ uid: `c${index}`, priority: index, generation: song(index) })),
-  },
-  ...fields,
-});
+const list = (fields: Partial<PlaylistRecord> = {}) =>
+  playlist(
+    LIST,
+    TITLES.map((_, index) => song(index)),
+    {
+      title: 'Road Trip',
+      description: '',
+      is_favorites_list: false,
+      creator: { uid: ME.uid, public_username: ME.public_username },
+      cover: { uid: 'img-old', image: 'https://media.example/old.png' },
+      ...fields,
+    },
+  );
 
 let backend: Backend;
 let store: AppStore;

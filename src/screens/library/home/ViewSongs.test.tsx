@@ -3,14 +3,13 @@ import { NavigationContext } from '@react-navigation/native';
 import { FlatList, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../../test/backend';
-import { signedInBackend } from '../../../../test/store';
+import { finishedSong as song, page } from '../../../../test/records';
+import { signedInEachTest } from '../../../../test/store';
 import { attribution } from '../../../platform/attribution';
 import { splash } from '../../../platform/splash';
 import { AudioProvider } from '../../../player/AudioProvider';
 import { analyticsClient } from '../../../shell/ui/analytics/analyticsClient';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
-import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
 import { pushNotifications } from '../../settings/pushInstance';
 import { ViewSongs } from './ViewSongs';
@@ -19,24 +18,9 @@ jest.mock('../../settings/pushInstance', () => ({
   pushNotifications: { requestPermissions: jest.fn(), configure: jest.fn(), resetNotifications: jest.fn() },
 }));
 
-let backend: Backend;
-let store: AppStore;
 let navigation: { navigate: jest.Mock; push: jest.Mock; goBack: jest.Mock };
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-const song = (uid: string, title = `Song ${uid}`, extra: Record<string, unknown> = {}) => ({
-  uid,
-  created_at: '2030-05-01T12:00:00.000000Z',
-  status: 'success',
-  creator: { uid: `${uid}-maker`, name: 'Mara Quill', public_username: 'maraquill' },
-  completed_audio_parts: [
-    { uid: `${uid}-part`, audio: `https://media.test/${uid}.mp3`, type: 'audio', title, tags: 'pop' },
-  ],
-  loading_data: { title, tags: 'pop' },
-  ...extra,
-});
-const page = (results: unknown[], next: string | null = null) => ({ count: results.length, next, results });
 
 function fill(type: string, results: unknown[], next: string | null = null) {
   store.dispatch({
@@ -62,17 +46,16 @@ async function showHome() {
   await settle();
 }
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend({
-    uid: 'me-uid',
-    id: 7,
-    name: 'Juno Vale',
-    public_username: 'junovale',
-  }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({
+  uid: 'me-uid',
+  id: 7,
+  name: 'Juno Vale',
+  public_username: 'junovale',
+});
+afterEach(() => {
   jest.restoreAllMocks();
   jest.useRealTimers();
 });

@@ -1,8 +1,9 @@
+import { playlist } from '../../../../test/records';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import { moreLists } from './PlaylistMoreSection';
 
 const PAGE = 'page';
-const lists = (...uids: string[]) => ({ data: uids.map((uid) => ({ uid }) as PlaylistRecord) });
+const lists = (...uids: string[]) => ({ data: uids.map((uid) => playlist(uid)) });
 const uids = (strip: PlaylistRecord[] | null) => strip?.map((list) => list.uid) ?? null;
 const nine = ['a', 'b', 'c', PAGE, 'd', 'e', 'f', 'g', 'h'];
 

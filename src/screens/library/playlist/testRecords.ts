@@ -57,8 +57,4 @@ export const list = (creator: object, count = TITLES.length, fields: object = {}
   ...fields,
 });
 
-export const page = (results: unknown[], next: string | null = null) => ({
-  count: results.length,
-  next,
-  results,
-});
+export { page } from '../../../../test/records';

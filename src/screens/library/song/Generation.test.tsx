@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { page } from '../../../../test/records';
 import type { Backend } from '../../../../test/backend';
 import { openScreen, signedInApp } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
@@ -42,8 +43,6 @@ const song = (uid: string, title: string, fields: Partial<GenerationRecord> = {}
     loading_data: { audio_url: '', title: '', tags: '' },
     ...fields,
   }) as GenerationRecord;
-
-const page = (results: unknown[]) => ({ count: results.length, next: null, results });
 
 let backend: Backend;
 let store: AppStore;

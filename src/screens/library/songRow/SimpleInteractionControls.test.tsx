@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../../test/backend';
-import { signedInBackend } from '../../../../test/store';
+import { signedInEachTest } from '../../../../test/store';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
-import type { AppStore } from '../../../store/makeStore';
 import { SimpleInteractionControls } from './SimpleInteractionControls';
 
 const SONG = '0f1e2d3c-0000-4000-8000-00000000000a';
 
-let backend: Backend;
-let store: AppStore;
-
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  ({ backend, store } = await signedInBackend());
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest();
+afterEach(() => {
   jest.useRealTimers();
 });
 

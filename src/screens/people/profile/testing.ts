@@ -1,6 +1,7 @@
 import type { Backend } from '../../../../test/backend';
+import { page as pageRecord } from '../../../../test/records';
 
-export const page = (results: object[] = []) => ({ count: results.length, next: null, results });
+export const page = (results: object[] = []) => pageRecord(results);
 
 /** A profile's look-up answered with `user`, and its lists answered empty. */
 export function answerProfile(backend: Backend, user: object) {

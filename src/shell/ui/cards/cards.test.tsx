@@ -1,61 +1,49 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Backend } from '../../../../test/backend';
-import { signedInBackend } from '../../../../test/store';
+import { finishedSong, MAKER, part as partRecord, playlist } from '../../../../test/records';
+import { signedInEachTest } from '../../../../test/store';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { OptionEntry } from '../../routes';
 import { renderUi } from '../testing/renderUi';
-import type { AppStore } from '../../../store/makeStore';
 import { PlaylistItem } from '../../../screens/library/PlaylistItem';
 import { LargeGenerationItem } from './LargeGenerationItem';
 import { LargePlaylistItem } from './LargePlaylistItem';
 import { playlistCover } from './playlistCover';
 
-let backend: Backend;
-let store: AppStore;
 const navigation = { navigate: jest.fn(), push: jest.fn(), goBack: jest.fn() };
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
-const part = (uid: string) => ({
-  uid: `${uid}-part`,
-  audio: `https://media.test/${uid}.mp3`,
-  type: 'audio',
-  title: `Song ${uid}`,
-  cover: {
-    uid: `${uid}-c`,
-    image: `https://img.test/${uid}.png`,
-    image_small: `https://img.test/${uid}-s.png`,
-  },
-});
-const song = (uid: string, parts = [part(uid)], audioUrl = '') => ({
-  uid,
-  created_at: '2030-05-01T12:00:00.000000Z',
-  status: parts.length ? 'success' : 'running',
-  creator: { uid: 'maker', name: '', public_username: 'maraquill' },
-  completed_audio_parts: parts,
-  loading_data: { title: `Song ${uid}`, audio_url: audioUrl },
-});
-const list = (uids: string[], fields: Partial<PlaylistRecord> = {}): PlaylistRecord => ({
-  uid: 'list-1',
-  title: 'Beach Mix',
-  creator: { uid: 'me-uid', name: 'Juno', public_username: 'junovale' } as never,
-  list_connections: {
-    count: uids.length,
-    next: null,
-    results: uids.map((uid, priority) => ({ uid: `c${priority}`, priority, generation: song(uid) as never })),
-  },
-  ...fields,
-});
+const part = (uid: string) =>
+  partRecord(uid, {
+    cover: {
+      uid: `${uid}-c`,
+      image: `https://img.test/${uid}.png`,
+      image_small: `https://img.test/${uid}-s.png`,
+    },
+  });
+// With no name, the card shows the maker's handle.
+const song = (uid: string, parts = [part(uid)], audioUrl = '') =>
+  finishedSong(uid, `Song ${uid}`, {
+    status: parts.length ? 'success' : 'running',
+    creator: { ...MAKER, name: '' },
+    completed_audio_parts: parts,
+    loading_data: { title: `Song ${uid}`, audio_url: audioUrl },
+  });
+const list = (uids: string[], fields: Partial<PlaylistRecord> = {}) =>
+  playlist(
+    'list-1',
+    uids.map((uid) => song(uid)),
+    { title: 'Beach Mix', creator: { uid: 'me-uid', name: 'Juno', public_username: 'junovale' }, ...fields },
+  );
 
-beforeEach(async () => {
+beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   navigation.navigate.mockClear();
   navigation.push.mockClear();
-  ({ backend, store } = await signedInBackend({ uid: 'me-uid' }));
 });
-afterEach(async () => {
-  await backend.close();
+const { backend, store } = signedInEachTest({ uid: 'me-uid' });
+afterEach(() => {
   jest.useRealTimers();
 });
 

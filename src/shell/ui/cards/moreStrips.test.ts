@@ -1,7 +1,8 @@
+import { song } from '../../../../test/records';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { moreStrips } from './moreStrips';
 
-const songs = (...uids: string[]) => ({ data: uids.map((uid) => ({ uid }) as GenerationRecord) });
+const songs = (...uids: string[]) => ({ data: uids.map((uid) => song(uid)) });
 const uidsOf = (list: GenerationRecord[] | null) => list?.map((song) => song.uid) ?? null;
 
 it("leaves the song out of its creator's strip and the creator's songs out of the genre strip", () => {
