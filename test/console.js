@@ -24,10 +24,6 @@ const KNOWN_WARNINGS = [
 // server answer reached the screen between two steps of the test; the navigation errors are a root
 // navigation sent before the signed-in side is drawn. A test that steps through act() leaves the list.
 const KNOWN_ERRORS = {
-  'src/assistant/chat/AssistantChat.test.tsx': [/^An update to Posts inside a test was not wrapped in act/],
-  'src/assistant/side/side.test.tsx': [
-    /^An update to (SettingsPrivacy|MemorizationPrompt) inside a test was not wrapped in act/,
-  ],
   'src/screens/account/LogIn.test.tsx': [
     /^The action 'NAVIGATE' with payload {"name":"ProfileAnimationStack"} was not handled by any navigator\./,
   ],
