@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, type Dispatch } from 'react';
 import { Keyboard } from 'react-native';
 import dayjs from 'dayjs';
 
@@ -15,15 +15,15 @@ import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
 import type { PostRecord as ChatPost } from '../answers/postRecord';
+import { DEFAULT_IMAGE_OPTIONS, type ComposerAction, type ComposerState } from './composerState';
+import type { ImageOptions } from './ImageOptionsRow';
 import { failureAlert, hasWebResults } from './sendOutcome';
 import { useSpokenAnswer } from './useSpokenAnswer';
 import { useVoiceInput } from './useVoiceInput';
 
-const DEFAULT_IMAGE = { orientation: '1024x1024', quality: 'hd', style: 'natural' };
-
 type SendRoadOptions = {
-  text: string;
-  setText: (text: string) => void;
+  composer: ComposerState;
+  dispatchComposer: Dispatch<ComposerAction>;
   posts: ChatPost[];
   initMessage: string | null;
   sessionUid: string | undefined;
@@ -31,14 +31,12 @@ type SendRoadOptions = {
   keyboardVisible: boolean;
   closeMenus: () => void;
   scrollToNewest: () => void;
-  /** A template kept for the input: sending records its use. */
-  templateUid: string | null;
 };
 
 /** Sending a question, following its outcome, spoken answers and voice input. */
 export function useSendRoad({
-  text,
-  setText,
+  composer,
+  dispatchComposer,
   posts,
   initMessage,
   sessionUid,
@@ -46,7 +44,6 @@ export function useSendRoad({
   keyboardVisible,
   closeMenus,
   scrollToNewest,
-  templateUid,
 }: SendRoadOptions) {
   const dispatch = useAppDispatch();
   const { sendMessage } = useWebsocket();
@@ -67,20 +64,20 @@ export function useSendRoad({
     audio?: string;
   } | null;
 
-  const [inputPrefix, setInputPrefix] = useState<string | null>(null);
   const { sound, setSound, stopSound, play } = useSpokenAnswer();
   const hasSound = sound !== null;
-  const voice = useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus });
+  const voice = useVoiceInput({ dispatchComposer, stopSound, closeMenus });
 
   const sessionOfRequest = sessionUid ?? createdSessionUid ?? null;
 
   /** With image options the question asks for a picture, and the attachments stay behind. */
-  const sendContent = (given?: string, image?: typeof DEFAULT_IMAGE) => {
+  const sendContent = (given?: string, image?: ImageOptions) => {
     closeMenus();
     stopSound();
     haptic();
     voice.endForSend();
-    const question = given ?? text;
+    const question = given ?? composer.text;
+    const templateUid = composer.template.uid;
     if (question.trim() === '') return;
     if (activeAttachments.some((attachment) => attachment.loading)) {
       openAlert({
@@ -90,7 +87,7 @@ export function useSendRoad({
       });
       return;
     }
-    track('Started create post', { textValue: question, hasInputPrefix: inputPrefix !== null });
+    track('Started create post', { textValue: question, hasInputPrefix: composer.prefix !== null });
     if (templateUid) dispatch(createUsedPrompt(templateUid));
     // Nothing waits for a pending answer: each question opens a socket of its own, and overlapping answers
     // stream into the one shared buffer of the posts slice.
@@ -128,14 +125,13 @@ export function useSendRoad({
         model: aiModel,
         attachments: activeAttachments,
         generate_image: false,
-        image_orientation: DEFAULT_IMAGE.orientation,
-        image_quality: DEFAULT_IMAGE.quality,
-        image_style: DEFAULT_IMAGE.style,
+        image_orientation: DEFAULT_IMAGE_OPTIONS.orientation,
+        image_quality: DEFAULT_IMAGE_OPTIONS.quality,
+        image_style: DEFAULT_IMAGE_OPTIONS.style,
       });
     }
     dispatch({ type: types.CLEAR_ATTACHMENT_MODELS });
-    setInputPrefix(null);
-    setText('');
+    dispatchComposer({ type: 'emptied' });
     Keyboard.dismiss();
   };
 
@@ -143,9 +139,9 @@ export function useSendRoad({
     (
       question: string,
       attachments: AttachmentRecord[] = [],
-      image_orientation = DEFAULT_IMAGE.orientation,
-      image_quality = DEFAULT_IMAGE.quality,
-      image_style = DEFAULT_IMAGE.style,
+      image_orientation = DEFAULT_IMAGE_OPTIONS.orientation,
+      image_quality = DEFAULT_IMAGE_OPTIONS.quality,
+      image_style = DEFAULT_IMAGE_OPTIONS.style,
     ) => {
       stopSound();
       if (question.trim() === '') return;
@@ -228,11 +224,13 @@ export function useSendRoad({
   });
 
   const clearContent = () => {
-    setInputPrefix(null);
     closeMenus();
     stopSound();
-    if (!voice.cancelRecording()) {
-      setText('');
+    // While recording, the recogniser's end empties the input.
+    if (voice.cancelRecording()) {
+      dispatchComposer({ type: 'prefixChanged', prefix: null });
+    } else {
+      dispatchComposer({ type: 'emptied' });
       Keyboard.dismiss();
     }
   };
@@ -250,7 +248,5 @@ export function useSendRoad({
     setSound,
     recording: voice.recording,
     voiceAvailable: voice.voiceAvailable,
-    inputPrefix,
-    setInputPrefix,
   };
 }
