@@ -8,14 +8,25 @@ import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import type { TemplateRecord } from '../../data/promptRecords';
-import { useTemplateLinks, useTryPrompt } from '../useTemplateLinks';
+import type { SharedNavigation } from '../../shell/navigation/appNavigation';
+import { useTemplateLinks, useTryPrompt, type TryPromptNavigation } from '../useTemplateLinks';
 import { LinkButtons, PromptText } from './templateParts';
 
-export type PromptNavigation = {
-  navigate: (...args: any[]) => void;
-  push?: (...args: any[]) => void;
-  goBack?: () => void;
-};
+// The routes the prompt pages open; both trees register each of them.
+type PromptRoute =
+  | 'UserProfile'
+  | 'EditTemplate'
+  | 'CreateTemplate'
+  | 'PromptDetails'
+  | 'PromptList'
+  | 'Search'
+  | 'Welcome'
+  | 'GeneralOptions';
+
+/** The navigation of the prompt pages, which either tree shows; a stack's pushes where there is one. */
+export type PromptNavigation = Pick<SharedNavigation<PromptRoute>, 'navigate'> &
+  Partial<Pick<SharedNavigation<PromptRoute>, 'push' | 'goBack'>> &
+  TryPromptNavigation;
 
 type TemplateItemProps = {
   template: TemplateRecord;
@@ -29,7 +40,8 @@ export const titleOf = (template: Pick<TemplateRecord, 'emoji' | 'label'>) =>
 
 /** Opens a user's profile by handle, with the record at hand. */
 export function openProfile(navigation: PromptNavigation, creator: TemplateRecord['creator']) {
-  const params = { publicUsername: creator?.public_username, userObj: creator };
+  // A creator without a handle opens the page that says the profile is not there.
+  const params = { publicUsername: creator?.public_username ?? '', userObj: creator };
   (navigation.push ?? navigation.navigate)('UserProfile', params);
 }
 
