@@ -1,4 +1,5 @@
 // Checked by tsc only: each `@ts-expect-error` below fails the type check once its call compiles.
+import type { PromptRoute } from '../../prompts/screens/TemplateItem';
 import type { AppNavigation, SharedNavigation } from '../../shell/navigation/appNavigation';
 import type { AssistantNavigation, AssistantRoute, AssistantRouteName, ChatOpener } from './params';
 
@@ -38,12 +39,7 @@ export type SharedRoutes = InThisTree<
   | 'MemorizationPrompt'
   | 'PreviousSessions'
   | 'CustomTemplates'
-  | 'UserProfile'
-  | 'EditTemplate'
-  | 'CreateTemplate'
-  | 'PromptDetails'
-  | 'PromptList'
-  | 'Search'
+  | PromptRoute
 >;
 
 export function chatFromASharedPage() {

@@ -13,7 +13,7 @@ import { useTemplateLinks, useTryPrompt, type TryPromptNavigation } from '../use
 import { LinkButtons, PromptText } from './templateParts';
 
 // The routes the prompt pages open; both trees register each of them.
-type PromptRoute =
+export type PromptRoute =
   | 'UserProfile'
   | 'EditTemplate'
   | 'CreateTemplate'
