@@ -27,7 +27,7 @@ import { useChatSession, type PostFlowParams } from './useChatSession';
 import { useComposerTemplate } from './useComposerTemplate';
 import { useConversationLoad } from './useConversationLoad';
 import { useConversationShift } from './useConversationShift';
-import { useKeyboardRoom } from './useKeyboardRoom';
+import { useChatKeyboard } from './useChatKeyboard';
 import { useModelPicker } from './useModelPicker';
 import { useQuickTools } from './useQuickTools';
 import { useSendRoad } from './useSendRoad';
@@ -73,7 +73,7 @@ export function Posts({ navigation, route }: PostsProps) {
     () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
-  const { keyboardVisible, keyboardSpacer } = useKeyboardRoom(posts.length, scrollToNewest);
+  const { keyboardVisible, keyboardSpacer } = useChatKeyboard(posts.length, scrollToNewest);
   const composerTemplate = useComposerTemplate({ navigation, composer, dispatchComposer, inputRef });
 
   const road = useSendRoad({
