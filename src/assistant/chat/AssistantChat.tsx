@@ -46,8 +46,8 @@ export function Posts({ navigation, route }: PostsProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) === undefined ? 0 : heights.tabBar;
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
-  const { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid } =
-    useChatSession(params);
+  const chat = useChatSession(params);
+  const { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid } = chat;
 
   const name = useAppSelector((s) => s.me.name);
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
@@ -59,8 +59,9 @@ export function Posts({ navigation, route }: PostsProps) {
 
   // The composer's text, prefix, template and picture options have this one owner; the hooks below read
   // them here and change them through its events.
-  const [composer, dispatchComposer] = useReducer(composerReducer, initialComposer);
-  const { text } = composer;
+  const [state, dispatchComposer] = useReducer(composerReducer, initialComposer);
+  const composer = { state, dispatch: dispatchComposer };
+  const { text } = state;
   const [intro, setIntro] = useState(() => buildIntroContent(name));
   const picker = useModelPicker();
   const { closeMenus } = picker;
@@ -74,19 +75,9 @@ export function Posts({ navigation, route }: PostsProps) {
     [],
   );
   const { keyboardVisible, keyboardSpacer } = useChatKeyboard(posts.length, scrollToNewest);
-  const composerTemplate = useComposerTemplate({ navigation, composer, dispatchComposer, inputRef });
+  const composerTemplate = useComposerTemplate({ navigation, composer, inputRef });
 
-  const road = useSendRoad({
-    composer,
-    dispatchComposer,
-    posts,
-    initMessage,
-    sessionUid,
-    createdSessionUid,
-    keyboardVisible,
-    closeMenus,
-    scrollToNewest,
-  });
+  const road = useSendRoad({ composer, chat, initMessage, keyboardVisible, closeMenus, scrollToNewest });
   const { sound } = road;
 
   const menu = useToolsMenu({
@@ -96,7 +87,7 @@ export function Posts({ navigation, route }: PostsProps) {
     closeMenus,
   });
   const tools = useQuickTools({ navigation, dispatchComposer, inputRef });
-  const imagePrefixSet = asksForImage(composer, tools.imagePrefix);
+  const imagePrefixSet = asksForImage(state, tools.imagePrefix);
 
   const { initialAnimation, loadMore } = useConversationLoad({
     sessionUid,
@@ -105,7 +96,7 @@ export function Posts({ navigation, route }: PostsProps) {
     takeUpRecognizer: road.takeUpRecognizer,
   });
   useChatLinks({ params, navigation, inputRef, dispatchComposer, road });
-  const { soundShift, listShift, measureInput } = useConversationShift(sound, composer.prefix !== null);
+  const { soundShift, listShift, measureInput } = useConversationShift(sound, state.prefix !== null);
 
   const newSession = () => {
     navigation.navigate('GeneralOptions', {
@@ -189,7 +180,7 @@ export function Posts({ navigation, route }: PostsProps) {
         }}
         onSend={() => {
           menu.closeMenu();
-          road.sendContent(undefined, imagePrefixSet ? composer.imageOptions : undefined);
+          road.sendContent(undefined, imagePrefixSet ? state.imageOptions : undefined);
         }}
         keyboardSpacer={keyboardSpacer}
       >
@@ -214,15 +205,15 @@ export function Posts({ navigation, route }: PostsProps) {
             road.stopSound();
           }}
           measureInput={measureInput}
-          inputPrefix={composer.prefix}
+          inputPrefix={state.prefix}
           onRemovePrefix={() => dispatchComposer({ type: 'prefixChanged', prefix: null })}
           editable={!(road.voiceAvailable && road.recording)}
           recordingShown={road.voiceAvailable && road.recording && text === ''}
           scanning={tools.scanning}
-          templateActive={templateActive(composer)}
-          hint={templateHint(composer)}
+          templateActive={templateActive(state)}
+          hint={templateHint(state)}
           imagePrefixSet={imagePrefixSet}
-          imageOptions={composer.imageOptions}
+          imageOptions={state.imageOptions}
           setImageOptions={(options) => dispatchComposer({ type: 'imageOptionsChanged', options })}
         />
       </ComposerSection>

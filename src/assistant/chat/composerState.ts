@@ -1,3 +1,5 @@
+import type { Dispatch } from 'react';
+
 import type { ImageOptions } from './ImageOptionsRow';
 
 /** A prompt template kept for the input. It is active while it has a placeholder. */
@@ -26,6 +28,9 @@ export type ComposerAction =
   /** The question left, or the clear button emptied the input. */
   | { type: 'emptied' }
   | { type: 'imageOptionsChanged'; options: ImageOptions };
+
+/** The composer as its owner hands it on: what it holds, and how to change it. */
+export type Composer = { state: ComposerState; dispatch: Dispatch<ComposerAction> };
 
 export const DEFAULT_IMAGE_OPTIONS: ImageOptions = {
   orientation: '1024x1024',

@@ -46,3 +46,5 @@ export function useChatSession(params: PostFlowParams) {
 
   return { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid };
 }
+
+export type ChatSession = ReturnType<typeof useChatSession>;

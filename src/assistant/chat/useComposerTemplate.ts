@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type Dispatch, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import type { ChosenTemplate } from '../../data/promptRecords';
@@ -6,14 +6,13 @@ import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
 import type { AssistantNavigation } from '../navigator/params';
-import { templateActive, type ComposerAction, type ComposerState } from './composerState';
+import { templateActive, type Composer } from './composerState';
 
 const FOCUS_AFTER_MS = 150;
 
 type Options = {
   navigation: AssistantNavigation;
-  composer: ComposerState;
-  dispatchComposer: Dispatch<ComposerAction>;
+  composer: Composer;
   inputRef: RefObject<TextInput | null>;
 };
 
@@ -22,7 +21,8 @@ type Options = {
  * wants tried or one picked in the chooser (with its placeholder as a faded continuation), and a request to
  * focus the input.
  */
-export function useComposerTemplate({ navigation, composer, dispatchComposer, inputRef }: Options) {
+export function useComposerTemplate({ navigation, composer, inputRef }: Options) {
+  const { state, dispatch: dispatchComposer } = composer;
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const myUid = useAppSelector((s) => s.auth.uid);
@@ -66,10 +66,10 @@ export function useComposerTemplate({ navigation, composer, dispatchComposer, in
   }, [openInput, inputRef]);
 
   // A template that brings a placeholder puts the cursor into the input.
-  const active = templateActive(composer);
+  const active = templateActive(state);
   useEffect(() => {
     if (active) inputRef.current?.focus();
-  }, [active, composer.template, inputRef]);
+  }, [active, state.template, inputRef]);
 
   const onSelectTemplate = () => {
     track('Open TemplatesCard', {});

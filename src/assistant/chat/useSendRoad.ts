@@ -1,4 +1,4 @@
-import { useCallback, type Dispatch } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import dayjs from 'dayjs';
 
@@ -14,37 +14,26 @@ import { createUsedPrompt } from '../../prompts/promptRequests';
 import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
-import type { PostRecord as ChatPost } from '../answers/postRecord';
-import { DEFAULT_IMAGE_OPTIONS, type ComposerAction, type ComposerState } from './composerState';
+import { DEFAULT_IMAGE_OPTIONS, type Composer } from './composerState';
 import type { ImageOptions } from './ImageOptionsRow';
 import { failureAlert, hasWebResults } from './sendOutcome';
+import type { ChatSession } from './useChatSession';
 import { useSpokenAnswer } from './useSpokenAnswer';
 import { useVoiceInput } from './useVoiceInput';
 
 type SendRoadOptions = {
-  composer: ComposerState;
-  dispatchComposer: Dispatch<ComposerAction>;
-  posts: ChatPost[];
+  composer: Composer;
+  /** The conversation shown and the session its questions go to. */
+  chat: Pick<ChatSession, 'posts' | 'sessionUid' | 'createdSessionUid'>;
   initMessage: string | null;
-  sessionUid: string | undefined;
-  createdSessionUid: string | null;
   keyboardVisible: boolean;
   closeMenus: () => void;
   scrollToNewest: () => void;
 };
 
 /** Sending a question, following its outcome, spoken answers and voice input. */
-export function useSendRoad({
-  composer,
-  dispatchComposer,
-  posts,
-  initMessage,
-  sessionUid,
-  createdSessionUid,
-  keyboardVisible,
-  closeMenus,
-  scrollToNewest,
-}: SendRoadOptions) {
+export function useSendRoad(options: SendRoadOptions) {
+  const { composer, chat, initMessage, keyboardVisible, closeMenus, scrollToNewest } = options;
   const dispatch = useAppDispatch();
   const { sendMessage } = useWebsocket();
   const { openAlert } = useAlert();
@@ -66,6 +55,8 @@ export function useSendRoad({
 
   const { sound, setSound, stopSound, play } = useSpokenAnswer();
   const hasSound = sound !== null;
+  const dispatchComposer = composer.dispatch;
+  const { posts, sessionUid, createdSessionUid } = chat;
   const voice = useVoiceInput({ dispatchComposer, stopSound, closeMenus });
 
   const sessionOfRequest = sessionUid ?? createdSessionUid ?? null;
@@ -76,8 +67,8 @@ export function useSendRoad({
     stopSound();
     haptic();
     voice.endForSend();
-    const question = given ?? composer.text;
-    const templateUid = composer.template.uid;
+    const { text, prefix, template } = composer.state;
+    const question = given ?? text;
     if (question.trim() === '') return;
     if (activeAttachments.some((attachment) => attachment.loading)) {
       openAlert({
@@ -87,8 +78,8 @@ export function useSendRoad({
       });
       return;
     }
-    track('Started create post', { textValue: question, hasInputPrefix: composer.prefix !== null });
-    if (templateUid) dispatch(createUsedPrompt(templateUid));
+    track('Started create post', { textValue: question, hasInputPrefix: prefix !== null });
+    if (template.uid) dispatch(createUsedPrompt(template.uid));
     // Nothing waits for a pending answer: each question opens a socket of its own, and overlapping answers
     // stream into the one shared buffer of the posts slice.
     if (!isLoggedIn) {
