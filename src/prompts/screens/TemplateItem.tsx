@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { selectBlockOf } from '../../data/users';
 import { Icon } from '../../shell/ui/Icon';
@@ -45,6 +45,31 @@ export function openProfile(navigation: PromptNavigation, creator: TemplateRecor
   (navigation.push ?? navigation.navigate)('UserProfile', params);
 }
 
+type CreatorLinkProps = {
+  creator: TemplateRecord['creator'];
+  navigation: PromptNavigation;
+  size: number;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** The template's creator, picture and handle; a press opens their profile. */
+export function CreatorLink({ creator, navigation, size, style, textStyle }: CreatorLinkProps) {
+  const handle = `@${creator?.public_username ?? ''}`;
+  return (
+    <Touchable
+      onPress={() => openProfile(navigation, creator)}
+      accessibilityLabel={`Open ${handle}`}
+      style={[styles.creator, style]}
+    >
+      <ProfilePicture name={creator?.name} picture={creator?.profile_picture} size={size} />
+      <Text style={[styles.handle, textStyle]} numberOfLines={1}>
+        {handle}
+      </Text>
+    </Touchable>
+  );
+}
+
 /** One prompt template as a card: title, prompt, creator and the upvote and save buttons. */
 export const TemplateItem = memo(function TemplateItem({
   template,
@@ -67,7 +92,6 @@ export const TemplateItem = memo(function TemplateItem({
     isOwn
       ? props.navigation.navigate('EditTemplate', { template })
       : props.navigation.navigate('PromptDetails', { templateUid: template.uid, templateObj: template });
-  const handle = `@${creator?.public_username ?? ''}`;
 
   return (
     <View
@@ -104,16 +128,13 @@ export const TemplateItem = memo(function TemplateItem({
         </Touchable>
       </View>
       <View style={styles.footer}>
-        <Touchable
-          onPress={() => openProfile(props.navigation, creator)}
-          accessibilityLabel={`Open ${handle}`}
-          style={styles.creator}
-        >
-          <ProfilePicture name={creator?.name} picture={creator?.profile_picture} size={24} />
-          <Text style={[fonts.p3, styles.handle, { color: colors.grey2 }]} numberOfLines={1}>
-            {handle}
-          </Text>
-        </Touchable>
+        <CreatorLink
+          creator={creator}
+          navigation={props.navigation}
+          size={24}
+          style={styles.footerCreator}
+          textStyle={[fonts.p3, { color: colors.grey2 }]}
+        />
         <LinkButtons links={links} />
       </View>
     </View>
@@ -143,6 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.md },
-  creator: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  creator: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  footerCreator: { flex: 1 },
   handle: { flexShrink: 1 },
 });
