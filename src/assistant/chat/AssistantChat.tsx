@@ -59,9 +59,9 @@ export function Posts({ navigation, route }: PostsProps) {
 
   // The composer's text, prefix, template and picture options have this one owner; the hooks below read
   // them here and change them through its events.
-  const [state, dispatchComposer] = useReducer(composerReducer, initialComposer);
-  const composer = { state, dispatch: dispatchComposer };
-  const { text } = state;
+  const [held, dispatchComposer] = useReducer(composerReducer, initialComposer);
+  const composer = { state: held, dispatch: dispatchComposer };
+  const { text } = held;
   const [intro, setIntro] = useState(() => buildIntroContent(name));
   const picker = useModelPicker();
   const { closeMenus } = picker;
@@ -87,7 +87,7 @@ export function Posts({ navigation, route }: PostsProps) {
     closeMenus,
   });
   const tools = useQuickTools({ navigation, dispatchComposer, inputRef });
-  const imagePrefixSet = asksForImage(state, tools.imagePrefix);
+  const imagePrefixSet = asksForImage(held, tools.imagePrefix);
 
   const { initialAnimation, loadMore } = useConversationLoad({
     sessionUid,
@@ -96,7 +96,7 @@ export function Posts({ navigation, route }: PostsProps) {
     takeUpRecognizer: road.takeUpRecognizer,
   });
   useChatLinks({ params, navigation, inputRef, dispatchComposer, road });
-  const { soundShift, listShift, measureInput } = useConversationShift(sound, state.prefix !== null);
+  const { soundShift, listShift, measureInput } = useConversationShift(sound, held.prefix !== null);
 
   const newSession = () => {
     navigation.navigate('GeneralOptions', {
@@ -180,7 +180,7 @@ export function Posts({ navigation, route }: PostsProps) {
         }}
         onSend={() => {
           menu.closeMenu();
-          road.sendContent(undefined, imagePrefixSet ? state.imageOptions : undefined);
+          road.sendContent(undefined, imagePrefixSet ? held.imageOptions : undefined);
         }}
         keyboardSpacer={keyboardSpacer}
       >
@@ -205,15 +205,15 @@ export function Posts({ navigation, route }: PostsProps) {
             road.stopSound();
           }}
           measureInput={measureInput}
-          inputPrefix={state.prefix}
+          inputPrefix={held.prefix}
           onRemovePrefix={() => dispatchComposer({ type: 'prefixChanged', prefix: null })}
           editable={!(road.voiceAvailable && road.recording)}
           recordingShown={road.voiceAvailable && road.recording && text === ''}
           scanning={tools.scanning}
-          templateActive={templateActive(state)}
-          hint={templateHint(state)}
+          templateActive={templateActive(held)}
+          hint={templateHint(held)}
           imagePrefixSet={imagePrefixSet}
-          imageOptions={state.imageOptions}
+          imageOptions={held.imageOptions}
           setImageOptions={(options) => dispatchComposer({ type: 'imageOptionsChanged', options })}
         />
       </ComposerSection>
