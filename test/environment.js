@@ -54,7 +54,7 @@ module.exports = class TestEnvironment extends ReactNativeEnv {
     await new Promise((resolve) => setTimeout(resolve, 0));
     collectGarbage();
     await super.setup();
-    this.consoleErrors = guardConsole(this.global.console, this.testPath);
+    this.consoleErrors = guardConsole(this.global.console);
     this.realTimers = trackRealTimers(this.global);
   }
 

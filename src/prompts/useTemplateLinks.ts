@@ -16,8 +16,11 @@ import {
 } from './promptRequests';
 import { shownCount, templateShareLink } from './templateText';
 
-// The chat is a route of the assistant's tree only, so its tab is named here by hand.
-type Navigate = { navigate(name: 'MainStack', params: { screen: 'PostFlow' }): void };
+/**
+ * The move to the assistant chat, which only the assistant's tree registers (in its first tab); the prompt
+ * pages may not know that tree, so the move is named here by hand. In the live tree it ends on the home tab.
+ */
+export type TryPromptNavigation = { navigate(name: 'MainStack', params: { screen: 'PostFlow' }): void };
 
 const UPVOTE = { add: 'Upvote prompt', remove: 'Remove upvoted prompt' };
 const SAVE = { add: 'Save prompt', remove: 'Remove saved prompt' };
@@ -82,7 +85,7 @@ export function useTemplateLinks(template: TemplateRecord, fromRef: string) {
 }
 
 /** Hands the template to the assistant chat, which moves it into its input. */
-export function useTryPrompt(template: TemplateRecord, navigation: Navigate) {
+export function useTryPrompt(template: TemplateRecord, navigation: TryPromptNavigation) {
   const dispatch = useAppDispatch();
   const { prompt = '', placeholder = '', uid } = template;
   return useCallback(() => {

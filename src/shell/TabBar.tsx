@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -7,9 +7,9 @@ import { useAppDispatch } from '../store/hooks';
 import { types } from '../store/types';
 import { AnimatedGlobe } from './tabBar/AnimatedGlobe';
 import { PlayerOverlay } from './tabBar/PlayerOverlay';
-import { useKeyboardShown } from './tabBar/useKeyboardShown';
 import { barFill } from './ui/bars';
 import { Icon } from './ui/Icon';
+import { useKeyboardShown } from './ui/keyboard';
 import { Touchable } from './ui/Touchable';
 import { space, useTheme } from './ui/theme';
 
@@ -61,7 +61,8 @@ export function TabBar({ state, navigation }: BottomTabBarProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const dispatch = useAppDispatch();
-  const keyboardShown = useKeyboardShown();
+  // On Android the bar steps aside for the keyboard; elsewhere it stays.
+  const keyboardShown = useKeyboardShown('settled', Platform.OS === 'android');
 
   if (keyboardShown) return null;
 

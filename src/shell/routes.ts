@@ -69,7 +69,7 @@ export type UserProfileParams = {
   /** The handle the profile is loaded by. */
   publicUsername: string;
   /** The user record at hand, shown until the full one has loaded; links carry only the handle. */
-  userObj?: UserRecord | null;
+  userObj?: Partial<UserRecord> | null;
   onClose?: () => void;
   isProfile?: boolean;
   initialTab?: number;
@@ -130,7 +130,7 @@ export type GroupParams = { group: GroupRecord; onClose?: () => void };
 
 export type TokenParams = { token?: string | null };
 
-export type PromptListType = 'today' | 'week' | 'month' | 'all-time' | 'category' | 'you';
+export type PromptListType = 'today' | 'week' | 'month' | 'all-time' | 'popular' | 'new' | 'category' | 'you';
 
 /** The routes every tab stack registers, in registration order. */
 export type BrowsingParamList = {

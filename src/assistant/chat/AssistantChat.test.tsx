@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, NativeModules, type AppStateStatus } from 'react-native';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
@@ -54,6 +55,8 @@ async function showChat(params: PostFlowParams = {}) {
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   backend = await startBackend();
+  // Preferences a test sets are saved; the next test starts from none.
+  await AsyncStorage.clear();
   store = await readyStore();
   fakeSound.loaded.length = 0;
   fakeSpeech.start.mockClear();
@@ -144,7 +147,9 @@ it('does not speak the answer to a typed question', async () => {
 
 it('speaks the answer to a typed question when every message is to be spoken', async () => {
   await showChat();
-  store.dispatch({ type: 'SET_VOICE_FREQUENCY', payload: 'message' });
+  act(() => {
+    store.dispatch({ type: 'SET_VOICE_FREQUENCY', payload: 'message' });
+  });
   backend.reply('POST', '/v1/posts/generate_post_free/', 200, answer('Hi', 'Hello'));
   backend.reply('POST', '/v1/transcriptions/', 201, { uid: 't2', audio: '/media/t2.wav' });
   fireEvent.changeText(screen.getByLabelText('Message Tobrin'), 'Hi');

@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type FlatList, type TextInput } from 'react-native';
 import { BottomTabBarHeightContext } from '@react-navigation/bottom-tabs';
 import type { RouteProp } from '@react-navigation/native';
@@ -12,16 +12,22 @@ import type { PostRecord as ChatPost } from '../answers/postRecord';
 import { ChatHeader } from './ChatHeader';
 import { ComposerInput } from './ComposerInput';
 import { ComposerSection } from './ComposerSection';
+import {
+  asksForImage,
+  composerReducer,
+  initialComposer,
+  templateActive,
+  templateHint,
+} from './composerState';
 import { ConversationSection } from './ConversationSection';
 import { buildIntroContent } from './introContent';
-import type { ImageOptions } from './ImageOptionsRow';
 import { OptionsOverlay } from './OptionsOverlay';
 import { useChatLinks } from './useChatLinks';
 import { useChatSession, type PostFlowParams } from './useChatSession';
 import { useComposerTemplate } from './useComposerTemplate';
 import { useConversationLoad } from './useConversationLoad';
 import { useConversationShift } from './useConversationShift';
-import { useKeyboardRoom } from './useKeyboardRoom';
+import { useChatKeyboard } from './useChatKeyboard';
 import { useModelPicker } from './useModelPicker';
 import { useQuickTools } from './useQuickTools';
 import { useSendRoad } from './useSendRoad';
@@ -40,8 +46,8 @@ export function Posts({ navigation, route }: PostsProps) {
   const tabBarHeight = useContext(BottomTabBarHeightContext) === undefined ? 0 : heights.tabBar;
   const dispatch = useAppDispatch();
   const params = route.params ?? {};
-  const { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid } =
-    useChatSession(params);
+  const chat = useChatSession(params);
+  const { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid } = chat;
 
   const name = useAppSelector((s) => s.me.name);
   const isLoggedIn = useAppSelector((s) => s.auth.isLoggedIn);
@@ -51,7 +57,11 @@ export function Posts({ navigation, route }: PostsProps) {
   }, [isLoggedIn]);
   const aiModel = useAppSelector((s) => s.localPersistent.aiModel) ?? 'chatgpt';
 
-  const [text, setText] = useState('');
+  // The composer's text, prefix, template and picture options have this one owner; the hooks below read
+  // them here and change them through its events.
+  const [held, dispatchComposer] = useReducer(composerReducer, initialComposer);
+  const composer = { state: held, dispatch: dispatchComposer };
+  const { text } = held;
   const [intro, setIntro] = useState(() => buildIntroContent(name));
   const picker = useModelPicker();
   const { closeMenus } = picker;
@@ -64,47 +74,20 @@ export function Posts({ navigation, route }: PostsProps) {
     () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     [],
   );
-  const { keyboardVisible, keyboardSpacer } = useKeyboardRoom(posts.length, scrollToNewest);
-  const composerTemplate = useComposerTemplate({
-    navigation,
-    text,
-    setText,
-    focusInput: () => inputRef.current?.focus(),
-  });
+  const { keyboardVisible, keyboardSpacer } = useChatKeyboard(posts.length, scrollToNewest);
+  const composerTemplate = useComposerTemplate({ navigation, composer, inputRef });
 
-  const road = useSendRoad({
-    text,
-    setText,
-    posts,
-    initMessage,
-    sessionUid,
-    createdSessionUid,
-    keyboardVisible,
-    closeMenus,
-    scrollToNewest,
-    templateUid: composerTemplate.templateUid,
-  });
+  const road = useSendRoad({ composer, chat, initMessage, keyboardVisible, closeMenus, scrollToNewest });
   const { sound } = road;
-  // The menu's toggle is kept while the menu's state stays; it reads the road as it is now.
-  const latestRoad = useRef(road);
-  useLayoutEffect(() => {
-    latestRoad.current = road;
-  });
 
-  const menu = useToolsMenu({ latestRoad, inputRef, closeMenus });
-  const [imageOptions, setImageOptions] = useState<ImageOptions>({
-    orientation: '1024x1024',
-    quality: 'hd',
-    style: 'natural',
+  const menu = useToolsMenu({
+    stopSound: road.stopSound,
+    stopRecordingKeepText: road.stopRecordingKeepText,
+    inputRef,
+    closeMenus,
   });
-  const tools = useQuickTools({
-    navigation,
-    text,
-    setText,
-    setInputPrefix: road.setInputPrefix,
-    focusInput: () => inputRef.current?.focus(),
-  });
-  const imagePrefixSet = Boolean(tools.imagePrefix) && road.inputPrefix === tools.imagePrefix;
+  const tools = useQuickTools({ navigation, dispatchComposer, inputRef });
+  const imagePrefixSet = asksForImage(held, tools.imagePrefix);
 
   const { initialAnimation, loadMore } = useConversationLoad({
     sessionUid,
@@ -112,8 +95,8 @@ export function Posts({ navigation, route }: PostsProps) {
     listRef,
     takeUpRecognizer: road.takeUpRecognizer,
   });
-  useChatLinks({ params, navigation, inputRef, setText, road });
-  const { soundShift, listShift, measureInput } = useConversationShift(sound, road.inputPrefix !== null);
+  useChatLinks({ params, navigation, inputRef, dispatchComposer, road });
+  const { soundShift, listShift, measureInput } = useConversationShift(sound, held.prefix !== null);
 
   const newSession = () => {
     navigation.navigate('GeneralOptions', {
@@ -197,7 +180,7 @@ export function Posts({ navigation, route }: PostsProps) {
         }}
         onSend={() => {
           menu.closeMenu();
-          road.sendContent(undefined, imagePrefixSet ? imageOptions : undefined);
+          road.sendContent(undefined, imagePrefixSet ? held.imageOptions : undefined);
         }}
         keyboardSpacer={keyboardSpacer}
       >
@@ -206,7 +189,7 @@ export function Posts({ navigation, route }: PostsProps) {
           inputRef={inputRef}
           text={text}
           onChangeText={(value) => {
-            setText(value);
+            dispatchComposer({ type: 'textChanged', text: value });
             if (value !== '') closeMenus();
           }}
           onFocus={() => {
@@ -217,21 +200,21 @@ export function Posts({ navigation, route }: PostsProps) {
           }}
           onBlur={() => {
             menu.noteInputFocus(false);
-            composerTemplate.forgetTemplate();
+            dispatchComposer({ type: 'inputLeft' });
             closeMenus();
             road.stopSound();
           }}
           measureInput={measureInput}
-          inputPrefix={road.inputPrefix}
-          onRemovePrefix={() => road.setInputPrefix(null)}
+          inputPrefix={held.prefix}
+          onRemovePrefix={() => dispatchComposer({ type: 'prefixChanged', prefix: null })}
           editable={!(road.voiceAvailable && road.recording)}
           recordingShown={road.voiceAvailable && road.recording && text === ''}
           scanning={tools.scanning}
-          templateActive={composerTemplate.templateActive}
-          hint={composerTemplate.hint}
+          templateActive={templateActive(held)}
+          hint={templateHint(held)}
           imagePrefixSet={imagePrefixSet}
-          imageOptions={imageOptions}
-          setImageOptions={setImageOptions}
+          imageOptions={held.imageOptions}
+          setImageOptions={(options) => dispatchComposer({ type: 'imageOptionsChanged', options })}
         />
       </ComposerSection>
       <ChatHeader

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type Dispatch, type RefObject } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useAppDispatch } from '../../store/hooks';
 import { types } from '../../store/types';
+import type { ComposerAction } from './composerState';
 import type { PostFlowParams } from './useChatSession';
 import type { AssistantNavigation } from '../navigator/params';
 
@@ -10,12 +11,12 @@ type ChatLinksOptions = {
   params: PostFlowParams;
   navigation: AssistantNavigation;
   inputRef: RefObject<TextInput | null>;
-  setText: (text: string) => void;
+  dispatchComposer: Dispatch<ComposerAction>;
   road: { voiceAvailable: boolean; startListening: () => void };
 };
 
 /** What a link or another screen asks of the chat: the input, voice, or a prompt to start from. */
-export function useChatLinks({ params, navigation, inputRef, setText, road }: ChatLinksOptions) {
+export function useChatLinks({ params, navigation, inputRef, dispatchComposer, road }: ChatLinksOptions) {
   const dispatch = useAppDispatch();
 
   const openRef = useRef(params.open);
@@ -33,7 +34,7 @@ export function useChatLinks({ params, navigation, inputRef, setText, road }: Ch
   const [takenPrompt, setTakenPrompt] = useState<string | null>(null);
   if (params.clickedPrompt && params.clickedPrompt !== takenPrompt) {
     setTakenPrompt(params.clickedPrompt);
-    setText(params.clickedPrompt);
+    dispatchComposer({ type: 'textChanged', text: params.clickedPrompt });
   }
   useEffect(() => {
     if (!params.clickedPrompt) return;

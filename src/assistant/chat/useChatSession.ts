@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppSelector } from '../../store/hooks';
+import type { RequestStatus } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import type { PostRecord as ChatPost } from '../answers/postRecord';
 
@@ -12,7 +13,7 @@ export type PostFlowParams = {
   clickedPrompt?: string | null;
 };
 
-export type PostsList = { data: ChatPost[]; next: string | null; status: string };
+export type PostsList = { data: ChatPost[]; next: string | null; status: RequestStatus };
 
 const UID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 const EMPTY: ChatPost[] = [];
@@ -45,3 +46,5 @@ export function useChatSession(params: PostFlowParams) {
 
   return { sessionUid, session, shown, posts, createdSessionUid, setCreatedSessionUid };
 }
+
+export type ChatSession = ReturnType<typeof useChatSession>;

@@ -1,22 +1,19 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { TextInput } from 'react-native';
 
 import type { ChosenTemplate } from '../../data/promptRecords';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { types } from '../../store/types';
 import type { AssistantNavigation } from '../navigator/params';
+import { templateActive, type Composer } from './composerState';
 
 const FOCUS_AFTER_MS = 150;
-const HINT_LIMIT = 155;
-
-type Template = { uid: string | null; prompt: string; placeholder: string };
-const NONE: Template = { uid: null, prompt: '', placeholder: '' };
 
 type Options = {
   navigation: AssistantNavigation;
-  text: string;
-  setText: (text: string) => void;
-  focusInput: () => void;
+  composer: Composer;
+  inputRef: RefObject<TextInput | null>;
 };
 
 /**
@@ -24,44 +21,34 @@ type Options = {
  * wants tried or one picked in the chooser (with its placeholder as a faded continuation), and a request to
  * focus the input.
  */
-export function useComposerTemplate({ navigation, text, setText, focusInput }: Options) {
+export function useComposerTemplate({ navigation, composer, inputRef }: Options) {
+  const { state, dispatch: dispatchComposer } = composer;
   const dispatch = useAppDispatch();
   const { track } = useAnalytics();
   const myUid = useAppSelector((s) => s.auth.uid);
   const clickedPrompt = useAppSelector((s) => s.localPersistent.onboardingClickedPrompt);
   const testTemplate = useAppSelector((s) => s.localPersistent.currentTestTemplate);
   const openInput = useAppSelector((s) => s.localPersistent.openTextInputRandom);
-  const [template, setTemplate] = useState<Template>(NONE);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latestFocus = useRef(focusInput);
-  useEffect(() => {
-    latestFocus.current = focusInput;
-  });
 
   useEffect(() => {
     if (!clickedPrompt) return;
-    setText(clickedPrompt);
+    dispatchComposer({ type: 'textChanged', text: clickedPrompt });
     dispatch({ type: types.SET_ONBOARDING_CLICKED_PROMPT, payload: null });
-    // Only a new prompt counts; the input's setter is the screen's own.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [clickedPrompt, dispatch]);
+  }, [clickedPrompt, dispatch, dispatchComposer]);
 
   // A template taken from the store fills the input as it is drawn; the store's copy is then spent.
   const [taken, setTaken] = useState<typeof testTemplate>(null);
   if (testTemplate && testTemplate !== taken) {
     setTaken(testTemplate);
-    setText(testTemplate.prompt);
-    setTemplate({
-      uid: testTemplate.uid,
-      prompt: testTemplate.prompt,
-      placeholder: testTemplate.placeholder,
-    });
+    const { uid, prompt, placeholder } = testTemplate;
+    dispatchComposer({ type: 'templateTaken', template: { uid, prompt, placeholder } });
   }
   useEffect(() => {
     if (!testTemplate) return;
-    focusTimer.current = setTimeout(() => latestFocus.current(), FOCUS_AFTER_MS);
+    focusTimer.current = setTimeout(() => inputRef.current?.focus(), FOCUS_AFTER_MS);
     dispatch({ type: types.SET_CURRENT_TEST_TEMPLATE, payload: null });
-  }, [testTemplate, dispatch]);
+  }, [testTemplate, dispatch, inputRef]);
   useEffect(
     () => () => {
       if (focusTimer.current) clearTimeout(focusTimer.current);
@@ -75,14 +62,14 @@ export function useComposerTemplate({ navigation, text, setText, focusInput }: O
       firstOpen.current = false;
       return;
     }
-    if (openInput) latestFocus.current();
-  }, [openInput]);
+    if (openInput) inputRef.current?.focus();
+  }, [openInput, inputRef]);
 
-  const active = template.placeholder !== '';
   // A template that brings a placeholder puts the cursor into the input.
+  const active = templateActive(state);
   useEffect(() => {
-    if (active) latestFocus.current();
-  }, [active, template]);
+    if (active) inputRef.current?.focus();
+  }, [active, state.template, inputRef]);
 
   const onSelectTemplate = () => {
     track('Open TemplatesCard', {});
@@ -100,21 +87,10 @@ export function useComposerTemplate({ navigation, text, setText, focusInput }: O
           isCreator: Boolean(creator?.uid) && creator?.uid === myUid,
           fromRef: 'PostFlow',
         });
-        setText(picked.prompt);
-        setTemplate(picked);
+        dispatchComposer({ type: 'templateTaken', template: picked });
       },
     });
   };
 
-  return {
-    onSelectTemplate,
-    templateActive: active,
-    hint: active && text === template.prompt && text.length <= HINT_LIMIT ? template.placeholder : null,
-    /** The input lost focus: an active template is forgotten. */
-    forgetTemplate: () => {
-      if (active) setTemplate(NONE);
-    },
-    /** The template kept for the input; a question sent with it records a use. */
-    templateUid: template.uid,
-  };
+  return { onSelectTemplate };
 }

@@ -49,7 +49,7 @@ export function useConversationLoad({
 
   const firstLoad = useRef(true);
   useStatusHandler({
-    effectStatus: shown?.status as never,
+    effectStatus: shown?.status,
     successCallback: () => {
       if (firstLoad.current && postCount <= 2) dispatch(clearQuickSuggestions());
       firstLoad.current = false;

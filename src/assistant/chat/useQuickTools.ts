@@ -1,5 +1,5 @@
-import { useState } from 'react';
-import { Platform } from 'react-native';
+import { useState, type Dispatch, type RefObject } from 'react';
+import { Platform, type TextInput } from 'react-native';
 
 import { documentPicker } from '../../platform/documentPicker';
 import { imagePicker, type PickedImage, type PickOptions } from '../../platform/imagePicker';
@@ -18,6 +18,7 @@ import {
   createWebsiteScrape,
 } from '../assistantRequests';
 import type { AssistantNavigation } from '../navigator/params';
+import type { ComposerAction } from './composerState';
 
 const LATER_MS = 300;
 const PHOTO: PickOptions = { mediaType: 'image', quality: Platform.OS === 'android' ? 1 : 0.8 };
@@ -38,14 +39,12 @@ const message = (failure: unknown) =>
 
 type Options = {
   navigation: AssistantNavigation;
-  text: string;
-  setText: (text: string) => void;
-  setInputPrefix: (prefix: string | null) => void;
-  focusInput: () => void;
+  dispatchComposer: Dispatch<ComposerAction>;
+  inputRef: RefObject<TextInput | null>;
 };
 
 /** What the chat's quick tools do: attach pictures, a file or a website, scan text, and ask for an image. */
-export function useQuickTools({ navigation, text, setText, setInputPrefix, focusInput }: Options) {
+export function useQuickTools({ navigation, dispatchComposer, inputRef }: Options) {
   const dispatch = useAppDispatch();
   const { openPopup } = usePopup();
   const { openAlert } = useAlert();
@@ -112,8 +111,8 @@ export function useQuickTools({ navigation, text, setText, setInputPrefix, focus
 
   const onGenerateImage = () => {
     track('Clicked generate image', { fromRef: 'PostFlow' });
-    setInputPrefix(imagePrefix ?? null);
-    focusInput();
+    dispatchComposer({ type: 'prefixChanged', prefix: imagePrefix ?? null });
+    inputRef.current?.focus();
   };
 
   const scan = (photo: PickedImage, type: 'Camera' | 'PhotoLibrary', fromRef: string) => {
@@ -158,8 +157,7 @@ export function useQuickTools({ navigation, text, setText, setInputPrefix, focus
     beginCallback: () => setScanning(true),
     successCallback: () => {
       track('Created scanned text', {});
-      const found = scanned?.text ?? '';
-      setText(text.trim() === '' ? found : `${text}\n\n${found}`);
+      dispatchComposer({ type: 'textScanned', text: scanned?.text ?? '' });
       setScanning(false);
     },
     errorCallback: () => {

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Keyboard } from 'react-native';
 import dayjs from 'dayjs';
 
@@ -14,40 +14,26 @@ import { createUsedPrompt } from '../../prompts/promptRequests';
 import { createFreePost } from '../freePost';
 import type { AttachmentRecord } from '../WebsocketConnector';
 import { useWebsocket } from '../WebsocketProvider';
-import type { PostRecord as ChatPost } from '../answers/postRecord';
+import { DEFAULT_IMAGE_OPTIONS, type Composer } from './composerState';
+import type { ImageOptions } from './ImageOptionsRow';
 import { failureAlert, hasWebResults } from './sendOutcome';
+import type { ChatSession } from './useChatSession';
 import { useSpokenAnswer } from './useSpokenAnswer';
 import { useVoiceInput } from './useVoiceInput';
 
-const DEFAULT_IMAGE = { orientation: '1024x1024', quality: 'hd', style: 'natural' };
-
 type SendRoadOptions = {
-  text: string;
-  setText: (text: string) => void;
-  posts: ChatPost[];
+  composer: Composer;
+  /** The conversation shown and the session its questions go to. */
+  chat: Pick<ChatSession, 'posts' | 'sessionUid' | 'createdSessionUid'>;
   initMessage: string | null;
-  sessionUid: string | undefined;
-  createdSessionUid: string | null;
   keyboardVisible: boolean;
   closeMenus: () => void;
   scrollToNewest: () => void;
-  /** A template kept for the input: sending records its use. */
-  templateUid: string | null;
 };
 
 /** Sending a question, following its outcome, spoken answers and voice input. */
-export function useSendRoad({
-  text,
-  setText,
-  posts,
-  initMessage,
-  sessionUid,
-  createdSessionUid,
-  keyboardVisible,
-  closeMenus,
-  scrollToNewest,
-  templateUid,
-}: SendRoadOptions) {
+export function useSendRoad(options: SendRoadOptions) {
+  const { composer, chat, initMessage, keyboardVisible, closeMenus, scrollToNewest } = options;
   const dispatch = useAppDispatch();
   const { sendMessage } = useWebsocket();
   const { openAlert } = useAlert();
@@ -67,19 +53,21 @@ export function useSendRoad({
     audio?: string;
   } | null;
 
-  const [inputPrefix, setInputPrefix] = useState<string | null>(null);
   const { sound, setSound, stopSound, play } = useSpokenAnswer();
   const hasSound = sound !== null;
-  const voice = useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus });
+  const dispatchComposer = composer.dispatch;
+  const { posts, sessionUid, createdSessionUid } = chat;
+  const voice = useVoiceInput({ dispatchComposer, stopSound, closeMenus });
 
   const sessionOfRequest = sessionUid ?? createdSessionUid ?? null;
 
   /** With image options the question asks for a picture, and the attachments stay behind. */
-  const sendContent = (given?: string, image?: typeof DEFAULT_IMAGE) => {
+  const sendContent = (given?: string, image?: ImageOptions) => {
     closeMenus();
     stopSound();
     haptic();
     voice.endForSend();
+    const { text, prefix, template } = composer.state;
     const question = given ?? text;
     if (question.trim() === '') return;
     if (activeAttachments.some((attachment) => attachment.loading)) {
@@ -90,8 +78,8 @@ export function useSendRoad({
       });
       return;
     }
-    track('Started create post', { textValue: question, hasInputPrefix: inputPrefix !== null });
-    if (templateUid) dispatch(createUsedPrompt(templateUid));
+    track('Started create post', { textValue: question, hasInputPrefix: prefix !== null });
+    if (template.uid) dispatch(createUsedPrompt(template.uid));
     // Nothing waits for a pending answer: each question opens a socket of its own, and overlapping answers
     // stream into the one shared buffer of the posts slice.
     if (!isLoggedIn) {
@@ -128,14 +116,13 @@ export function useSendRoad({
         model: aiModel,
         attachments: activeAttachments,
         generate_image: false,
-        image_orientation: DEFAULT_IMAGE.orientation,
-        image_quality: DEFAULT_IMAGE.quality,
-        image_style: DEFAULT_IMAGE.style,
+        image_orientation: DEFAULT_IMAGE_OPTIONS.orientation,
+        image_quality: DEFAULT_IMAGE_OPTIONS.quality,
+        image_style: DEFAULT_IMAGE_OPTIONS.style,
       });
     }
     dispatch({ type: types.CLEAR_ATTACHMENT_MODELS });
-    setInputPrefix(null);
-    setText('');
+    dispatchComposer({ type: 'emptied' });
     Keyboard.dismiss();
   };
 
@@ -143,9 +130,9 @@ export function useSendRoad({
     (
       question: string,
       attachments: AttachmentRecord[] = [],
-      image_orientation = DEFAULT_IMAGE.orientation,
-      image_quality = DEFAULT_IMAGE.quality,
-      image_style = DEFAULT_IMAGE.style,
+      image_orientation = DEFAULT_IMAGE_OPTIONS.orientation,
+      image_quality = DEFAULT_IMAGE_OPTIONS.quality,
+      image_style = DEFAULT_IMAGE_OPTIONS.style,
     ) => {
       stopSound();
       if (question.trim() === '') return;
@@ -228,11 +215,13 @@ export function useSendRoad({
   });
 
   const clearContent = () => {
-    setInputPrefix(null);
     closeMenus();
     stopSound();
-    if (!voice.cancelRecording()) {
-      setText('');
+    // While recording, the recogniser's end empties the input.
+    if (voice.cancelRecording()) {
+      dispatchComposer({ type: 'prefixChanged', prefix: null });
+    } else {
+      dispatchComposer({ type: 'emptied' });
       Keyboard.dismiss();
     }
   };
@@ -250,7 +239,5 @@ export function useSendRoad({
     setSound,
     recording: voice.recording,
     voiceAvailable: voice.voiceAvailable,
-    inputPrefix,
-    setInputPrefix,
   };
 }

@@ -1,17 +1,16 @@
 import { useCallback, useState, useRef, type RefObject } from 'react';
 import { Animated, type TextInput } from 'react-native';
 
-type MenuRoad = { stopSound: () => void; stopRecordingKeepText: () => void };
-
 type ToolsMenuOptions = {
-  /** The send road as it is now; the toggle is kept while the menu's state stays. */
-  latestRoad: RefObject<MenuRoad>;
+  stopSound: () => void;
+  /** Ends a running recording and keeps what it recognised. */
+  stopRecordingKeepText: () => void;
   inputRef: RefObject<TextInput | null>;
   closeMenus: () => void;
 };
 
 /** The quick tools menu over the composer; opened from the input, it gives the focus back when it closes. */
-export function useToolsMenu({ latestRoad, inputRef, closeMenus }: ToolsMenuOptions) {
+export function useToolsMenu({ stopSound, stopRecordingKeepText, inputRef, closeMenus }: ToolsMenuOptions) {
   const [menuOpen, setMenuOpen] = useState(false);
   const [menuAnim] = useState(() => new Animated.Value(0));
   const menuTookFocus = useRef(false);
@@ -31,10 +30,9 @@ export function useToolsMenu({ latestRoad, inputRef, closeMenus }: ToolsMenuOpti
   );
   const toggleMenu = useCallback(
     (fromTile: boolean) => {
-      const current = latestRoad.current;
-      current.stopSound();
+      stopSound();
       // A recording ends here, and what it recognised stays in the input.
-      current.stopRecordingKeepText();
+      stopRecordingKeepText();
       closeMenus();
       if (menuOpen) {
         if (!fromTile && menuTookFocus.current) inputRef.current?.focus();
@@ -48,7 +46,7 @@ export function useToolsMenu({ latestRoad, inputRef, closeMenus }: ToolsMenuOpti
         springMenu(true);
       }
     },
-    [menuOpen, springMenu, closeMenus, latestRoad, inputRef],
+    [menuOpen, springMenu, closeMenus, stopSound, stopRecordingKeepText, inputRef],
   );
   /** Closes the menu without giving the input its focus back. */
   const closeMenu = () => {

@@ -1,23 +1,23 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState, type Dispatch } from 'react';
 
 import { soundPlayer } from '../../platform/sound';
 import { speechRecognizer } from '../../platform/speechRecognition';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
 import { haptic } from '../../store/interaction';
+import type { ComposerAction } from './composerState';
 
 export const VOICE_PREFIX = 'Speech recognition';
 const LOCALE = 'en-US';
 
 type VoiceInputOptions = {
-  setText: (text: string) => void;
-  setInputPrefix: (prefix: string | null) => void;
+  dispatchComposer: Dispatch<ComposerAction>;
   stopSound: () => void;
   closeMenus: () => void;
 };
 
 /** Voice input: what the recogniser hears goes into the input while it runs. */
-export function useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus }: VoiceInputOptions) {
+export function useVoiceInput({ dispatchComposer, stopSound, closeMenus }: VoiceInputOptions) {
   const { openAlert } = useAlert();
   const { track } = useAnalytics();
   const [recording, setRecording] = useState(false);
@@ -30,11 +30,17 @@ export function useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus }
   // The handlers are attached after the first render, and again on each return to the front.
   const [voiceAvailable, setVoiceAvailable] = useState(true);
   const [recognizerTurn, setRecognizerTurn] = useState(0);
-  const putText = useEffectEvent((value: string) => setText(value));
+  const putText = useCallback(
+    (text: string) => dispatchComposer({ type: 'textChanged', text }),
+    [dispatchComposer],
+  );
+  const setPrefix = useCallback(
+    (prefix: string | null) => dispatchComposer({ type: 'prefixChanged', prefix }),
+    [dispatchComposer],
+  );
   const speechFailed = useEffectEvent((message: string | undefined) =>
     openAlert({ h: 'Could not start speech', p: message ? `${message}.` : '', style: 'red', timer: 4000 }),
   );
-  const dropPrefix = useEffectEvent(() => setInputPrefix(null));
   useEffect(() => {
     soundPlayer.setPlaybackCategory();
     // Availability settles only once the handlers are attached, after the first render: a link asking for
@@ -68,14 +74,14 @@ export function useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus }
         if (!keepText.current) putText('');
         speechFailed(error.message);
         clearTimeout(prefixTimer);
-        prefixTimer = setTimeout(() => dropPrefix(), 250);
+        prefixTimer = setTimeout(() => setPrefix(null), 250);
       },
     });
     return () => {
       clearTimeout(prefixTimer);
       detach();
     };
-  }, [recognizerTurn]);
+  }, [recognizerTurn, putText, setPrefix]);
 
   /** Back in the front, the recogniser is taken up afresh: its handlers are attached again. */
   const takeUpRecognizer = useCallback(() => setRecognizerTurn((turn) => turn + 1), []);
@@ -86,7 +92,7 @@ export function useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus }
     haptic();
     keepText.current = false;
     speechRecognizer.start(LOCALE);
-    setInputPrefix(VOICE_PREFIX);
+    setPrefix(VOICE_PREFIX);
   };
 
   /** Starts listening without the prefix, as a link asking for voice does. */
@@ -97,12 +103,12 @@ export function useVoiceInput({ setText, setInputPrefix, stopSound, closeMenus }
   };
 
   /** Ends a running recording and leaves what was recognised so far in the input. */
-  const stopRecordingKeepText = () => {
+  const stopRecordingKeepText = useCallback(() => {
     if (!recordingRef.current) return;
-    setInputPrefix(null);
+    setPrefix(null);
     keepText.current = true;
     speechRecognizer.stop();
-  };
+  }, [setPrefix]);
 
   /** A send ends a running recording: what it heard is the question, and its answer may be spoken. */
   const endForSend = () => {

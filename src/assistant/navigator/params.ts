@@ -128,6 +128,12 @@ export type AssistantNavigation = StackNavigationProp<AssistantRoutesParamList>;
 
 export type AssistantRoute<Name extends AssistantRouteName> = RouteProp<AssistantRoutesParamList, Name>;
 
+/**
+ * The move to the chat from a page both trees show. Only this tree registers the chat; the live tree leaves
+ * the move unhandled.
+ */
+export type ChatOpener = Pick<StackNavigationProp<Pick<AssistantRoutesParamList, 'PostFlow'>>, 'navigate'>;
+
 export type AssistantScreenProps<Name extends AssistantRouteName> = {
   navigation: AssistantNavigation;
   route: AssistantRoute<Name>;

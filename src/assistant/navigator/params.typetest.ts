@@ -1,7 +1,10 @@
 // Checked by tsc only: each `@ts-expect-error` below fails the type check once its call compiles.
-import type { AssistantNavigation, AssistantRoute, AssistantRouteName } from './params';
+import type { PromptRoute } from '../../prompts/screens/TemplateItem';
+import type { AppNavigation, SharedNavigation } from '../../shell/navigation/appNavigation';
+import type { AssistantNavigation, AssistantRoute, AssistantRouteName, ChatOpener } from './params';
 
 declare const navigation: AssistantNavigation;
+declare const live: AppNavigation;
 
 export function assistantRoutes() {
   navigation.navigate('PostFlow', { open: 'chat' });
@@ -29,5 +32,22 @@ export function assistantRouteParams(route: AssistantRoute<'PromptDetails'>) {
 // The routes the pages both trees show may open (their shared navigation); each must be in this tree too.
 type InThisTree<Names extends AssistantRouteName> = Names;
 export type SharedRoutes = InThisTree<
-  'GeneralOptions' | 'ViewImages' | 'Welcome' | 'Player' | 'MemorizationPrompt' | 'PreviousSessions'
+  | 'GeneralOptions'
+  | 'ViewImages'
+  | 'Welcome'
+  | 'Player'
+  | 'MemorizationPrompt'
+  | 'PreviousSessions'
+  | 'CustomTemplates'
+  | PromptRoute
 >;
+
+export function chatFromASharedPage() {
+  // Either tree's navigation serves a page both show that opens the chat.
+  const shared: SharedNavigation<'PreviousSessions'> & ChatOpener = Math.random() > 0.5 ? live : navigation;
+  shared.navigate('PostFlow', { sessionUid: 's1' });
+  // @ts-expect-error a misspelt chat route
+  shared.navigate('PostFlw', { sessionUid: 's1' });
+  // @ts-expect-error a misspelt chat parameter
+  shared.navigate('PostFlow', { sessionUidd: 's1' });
+}

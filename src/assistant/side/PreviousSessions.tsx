@@ -17,12 +17,12 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { paginationNext, type PaginatedList } from '../../store/lists';
 import { status } from '../../store/types';
-import type { AssistantNavigation } from '../navigator/params';
+import type { ChatOpener } from '../navigator/params';
 import { deleteSession, getSessions } from '../assistantRequests';
 
 export type SessionRecord = { uid: string; name?: string | null; created_at?: string | null };
 
-type Navigation = SharedNavigation<'PreviousSessions'>;
+type Navigation = SharedNavigation<'PreviousSessions'> & ChatOpener;
 
 const SLOT = 40;
 const AVATAR = 40;
@@ -75,12 +75,7 @@ export const SessionItem = memo(function SessionItem({
     <Touchable
       accessibilityRole="button"
       accessibilityLabel={`Open session ${session.name ?? ''}`}
-      onPress={() =>
-        (props.navigation as unknown as Pick<AssistantNavigation, 'navigate'>).navigate('PostFlow', {
-          sessionUid: session.uid,
-          session,
-        })
-      }
+      onPress={() => props.navigation.navigate('PostFlow', { sessionUid: session.uid, session })}
       style={styles.row}
     >
       <Animated.View style={[styles.slot, { width: slot }]}>

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { Backend } from '../../../test/backend';
 import { renderScreen } from '../../../test/screen';
@@ -54,11 +54,16 @@ describe('the memory prompt', () => {
     const { navigation } = show();
     fireEvent(screen.getByLabelText('Have Tobrin also improve over time'), 'valueChange', true);
     await waitFor(() => expect(store.getState().me.fetchMeStatus).toBe('SUCCESS'));
-    store.dispatch({ type: types.FETCH_ME, meta: { status: 'BEGIN', params: {} } });
-    store.dispatch({
-      type: types.FETCH_ME,
-      payload: profileAnswer(),
-      meta: { status: 'SUCCESS', params: {} },
+    // Another screen's request: the page sees it begin, then end.
+    act(() => {
+      store.dispatch({ type: types.FETCH_ME, meta: { status: 'BEGIN', params: {} } });
+    });
+    act(() => {
+      store.dispatch({
+        type: types.FETCH_ME,
+        payload: profileAnswer(),
+        meta: { status: 'SUCCESS', params: {} },
+      });
     });
 
     expect(patches()).toEqual([{ allowed_to_improve: true }]);
@@ -117,7 +122,8 @@ describe('previous sessions', () => {
 describe('the privacy page', () => {
   const confirmReset = () => {
     const [, , buttons] = jest.mocked(systemAlert.show).mock.calls.at(-1)!;
-    buttons.find((b) => b.text === 'Reset conversation')!.onPress!();
+    // The system's dialog stands in for a press the user makes.
+    act(() => buttons.find((b) => b.text === 'Reset conversation')!.onPress!());
   };
 
   beforeEach(() => jest.mocked(systemAlert.show).mockClear());

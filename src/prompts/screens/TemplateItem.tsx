@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { selectBlockOf } from '../../data/users';
 import { Icon } from '../../shell/ui/Icon';
@@ -8,14 +8,25 @@ import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
 import type { TemplateRecord } from '../../data/promptRecords';
-import { useTemplateLinks, useTryPrompt } from '../useTemplateLinks';
+import type { SharedNavigation } from '../../shell/navigation/appNavigation';
+import { useTemplateLinks, useTryPrompt, type TryPromptNavigation } from '../useTemplateLinks';
 import { LinkButtons, PromptText } from './templateParts';
 
-export type PromptNavigation = {
-  navigate: (...args: any[]) => void;
-  push?: (...args: any[]) => void;
-  goBack?: () => void;
-};
+// The routes the prompt pages open; both trees register each of them.
+export type PromptRoute =
+  | 'UserProfile'
+  | 'EditTemplate'
+  | 'CreateTemplate'
+  | 'PromptDetails'
+  | 'PromptList'
+  | 'Search'
+  | 'Welcome'
+  | 'GeneralOptions';
+
+/** The navigation of the prompt pages, which either tree shows; a stack's pushes where there is one. */
+export type PromptNavigation = Pick<SharedNavigation<PromptRoute>, 'navigate'> &
+  Partial<Pick<SharedNavigation<PromptRoute>, 'push' | 'goBack'>> &
+  TryPromptNavigation;
 
 type TemplateItemProps = {
   template: TemplateRecord;
@@ -29,8 +40,34 @@ export const titleOf = (template: Pick<TemplateRecord, 'emoji' | 'label'>) =>
 
 /** Opens a user's profile by handle, with the record at hand. */
 export function openProfile(navigation: PromptNavigation, creator: TemplateRecord['creator']) {
-  const params = { publicUsername: creator?.public_username, userObj: creator };
+  // A creator without a handle opens the page that says the profile is not there.
+  const params = { publicUsername: creator?.public_username ?? '', userObj: creator };
   (navigation.push ?? navigation.navigate)('UserProfile', params);
+}
+
+type CreatorLinkProps = {
+  creator: TemplateRecord['creator'];
+  navigation: PromptNavigation;
+  size: number;
+  style: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+};
+
+/** The template's creator, picture and handle; a press opens their profile. */
+export function CreatorLink({ creator, navigation, size, style, textStyle }: CreatorLinkProps) {
+  const handle = `@${creator?.public_username ?? ''}`;
+  return (
+    <Touchable
+      onPress={() => openProfile(navigation, creator)}
+      accessibilityLabel={`Open ${handle}`}
+      style={[styles.creator, style]}
+    >
+      <ProfilePicture name={creator?.name} picture={creator?.profile_picture} size={size} />
+      <Text style={[styles.handle, textStyle]} numberOfLines={1}>
+        {handle}
+      </Text>
+    </Touchable>
+  );
 }
 
 /** One prompt template as a card: title, prompt, creator and the upvote and save buttons. */
@@ -55,7 +92,6 @@ export const TemplateItem = memo(function TemplateItem({
     isOwn
       ? props.navigation.navigate('EditTemplate', { template })
       : props.navigation.navigate('PromptDetails', { templateUid: template.uid, templateObj: template });
-  const handle = `@${creator?.public_username ?? ''}`;
 
   return (
     <View
@@ -92,16 +128,13 @@ export const TemplateItem = memo(function TemplateItem({
         </Touchable>
       </View>
       <View style={styles.footer}>
-        <Touchable
-          onPress={() => openProfile(props.navigation, creator)}
-          accessibilityLabel={`Open ${handle}`}
-          style={styles.creator}
-        >
-          <ProfilePicture name={creator?.name} picture={creator?.profile_picture} size={24} />
-          <Text style={[fonts.p3, styles.handle, { color: colors.grey2 }]} numberOfLines={1}>
-            {handle}
-          </Text>
-        </Touchable>
+        <CreatorLink
+          creator={creator}
+          navigation={props.navigation}
+          size={24}
+          style={styles.footerCreator}
+          textStyle={[fonts.p3, { color: colors.grey2 }]}
+        />
         <LinkButtons links={links} />
       </View>
     </View>
@@ -131,6 +164,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: space.md, gap: space.md },
-  creator: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  creator: { flexDirection: 'row', alignItems: 'center', gap: space.sm },
+  footerCreator: { flex: 1 },
   handle: { flexShrink: 1 },
 });

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Animated, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { Animated, Keyboard, Platform, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -10,6 +10,7 @@ import { ActionBar } from '../../shell/ui/ActionBar';
 import { Button } from '../../shell/ui/Button';
 import { FakeFormInput } from '../../shell/ui/FakeFormInput';
 import { FormInput } from '../../shell/ui/FormInput';
+import { useKeyboardLift } from '../../shell/ui/keyboard';
 import { NavBar } from '../../shell/ui/NavBar';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { RowPressable } from '../../shell/ui/RowPressable';
@@ -27,7 +28,6 @@ import { bareHandle, handleProblem, useShownRef } from './onboarding/onboardingS
 import { checkLinks, type LinkField } from './profile/profileLinks';
 import { saveProfile, withOutcome } from './profile/profileSave';
 import { usePictureChoice } from './profile/usePictureChoice';
-import { useKeyboardLift } from './useKeyboardLift';
 
 const BIOGRAPHY_PLACEHOLDER = 'Tell the community something about yourself';
 const LINK_INPUT = {
@@ -70,7 +70,7 @@ export function EditProfile() {
   }));
   const [saving, setSaving] = useState(false);
   const [scrollY] = useState(() => new Animated.Value(0));
-  const lift = useKeyboardLift(insets.bottom);
+  const lift = useKeyboardLift(insets.bottom, Platform.OS === 'ios');
   const edit = (field: keyof typeof form) => (value: string) =>
     setForm((now) => ({ ...now, [field]: value }));
 

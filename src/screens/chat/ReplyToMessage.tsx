@@ -1,15 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { BlurView } from 'expo-blur';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
@@ -20,6 +10,7 @@ import { memberName } from '../../data/groupTitle';
 import type { UserRecord } from '../../data/userRecords';
 import { uuidv4 } from '../../platform/uuid';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
+import { useKeyboardEvents } from '../../shell/ui/keyboard';
 import { ProfilePicture } from '../../shell/ui/ProfilePicture';
 import { Touchable } from '../../shell/ui/Touchable';
 import { labelOn } from '../../shell/ui/contrast';
@@ -68,20 +59,23 @@ export function ReplyToMessage({ route }: { route: { params?: ReplyParams } }) {
 
   useEffect(() => {
     const timer = setTimeout(() => input.current?.focus(), FOCUS_MS);
-    const shown = Keyboard.addListener('keyboardWillShow', (event) => {
-      setKeyboard(event.endCoordinates.height);
-      Animated.timing(lift, {
-        toValue: -event.endCoordinates.height,
-        duration: 500,
-        easing: Easing.out(Easing.poly(6)),
-        useNativeDriver: false,
-      }).start();
-    });
-    return () => {
-      clearTimeout(timer);
-      shown.remove();
-    };
-  }, [lift]);
+    return () => clearTimeout(timer);
+  }, []);
+  // The composer rises with the keyboard; the sheet is left by a touch on its backdrop.
+  useKeyboardEvents(
+    {
+      onShow: (height) => {
+        setKeyboard(height);
+        Animated.timing(lift, {
+          toValue: -height,
+          duration: 500,
+          easing: Easing.out(Easing.poly(6)),
+          useNativeDriver: false,
+        }).start();
+      },
+    },
+    'announced',
+  );
 
   const closed = useRef(false);
   const close = () => {

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -7,6 +7,7 @@ import { updateGroup } from '../../data/chatOperations';
 import type { GroupRecord } from '../../data/chatRecords';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { Button } from '../../shell/ui/Button';
+import { useLastKeyboardHeight } from '../../shell/ui/keyboard';
 import { NavBar } from '../../shell/ui/NavBar';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -29,15 +30,8 @@ export function UpdateGroupName({ route }: { route: { params: { group: GroupReco
   const { openAlert } = useAlert();
   const updating = useAppSelector((state) => state.chat.updateGroupStatus);
   const [name, setName] = useState(group.name ?? '');
-  const [keyboard, setKeyboard] = useState(FIRST_KEYBOARD);
+  const keyboard = useLastKeyboardHeight(FIRST_KEYBOARD);
   const input = useRef<TextInput>(null);
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
-      setKeyboard(event.endCoordinates.height),
-    );
-    return () => shown.remove();
-  }, []);
 
   useStatusHandler({
     effectStatus: updating,

@@ -22,7 +22,7 @@ import { useCreateSong } from './toolMusic/useCreateSong';
 import { useLikeShareOffer } from './toolMusic/useLikeShareOffer';
 import { useMusicForm } from './toolMusic/useMusicForm';
 import { useMusicSheet } from './toolMusic/useMusicSheet';
-import { useKeyboardLift } from './useKeyboardLift';
+import { useKeyboardLift } from '../../shell/ui/keyboard';
 import type { AppNavigation, AppRoute } from '../../shell/navigation/appNavigation';
 
 type ToolMusicProps = {

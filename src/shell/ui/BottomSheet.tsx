@@ -12,9 +12,7 @@ import {
 import {
   Animated,
   Easing,
-  Keyboard,
   PanResponder,
-  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -22,6 +20,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useKeyboardEvents } from './keyboard';
 import { Touchable } from './Touchable';
 import { useStatusBarHeight } from './useStatusBarHeight';
 import { windowSize } from './windowSize';
@@ -163,25 +162,22 @@ export function BottomSheet({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [visible]);
 
-  useEffect(() => {
-    if (!keyboardListenersActive) return;
-    const shift = (height: number) =>
-      skipKeyboardAnimation
-        ? keyboardShift.setValue(height)
-        : Animated.timing(keyboardShift, {
-            toValue: height,
-            duration: KEYBOARD_MS,
-            useNativeDriver: true,
-          }).start();
-    const showEvent = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-    const hideEvent = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-    const show = Keyboard.addListener(showEvent, (e) => shift(-(keyboardOffset ?? e.endCoordinates.height)));
-    const hide = Keyboard.addListener(hideEvent, () => shift(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, [keyboardListenersActive, skipKeyboardAnimation, keyboardOffset, keyboardShift]);
+  const shiftForKeyboard = (height: number) =>
+    skipKeyboardAnimation
+      ? keyboardShift.setValue(height)
+      : Animated.timing(keyboardShift, {
+          toValue: height,
+          duration: KEYBOARD_MS,
+          useNativeDriver: true,
+        }).start();
+  useKeyboardEvents(
+    {
+      onShow: (height) => shiftForKeyboard(-(keyboardOffset ?? height)),
+      onHide: () => shiftForKeyboard(0),
+    },
+    'earliest',
+    keyboardListenersActive === true,
+  );
 
   const responder = useMemo(
     () =>

@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Keyboard } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useKeyboardLift, useKeyboardShown } from './keyboard';
 
 /**
  * A form's bottom action bar and the keyboard: whether the keyboard is up, and the bar's lift, which rises
@@ -8,33 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
  */
 export function useActionBarKeyboard() {
   const insets = useSafeAreaInsets();
-  const [keyboardShown, setKeyboardShown] = useState(false);
-  const [lift] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardWillShow', (e) => {
-      setKeyboardShown(true);
-      Animated.timing(lift, {
-        toValue: -(e.endCoordinates.height - insets.bottom),
-        duration: 550,
-        easing: Easing.out(Easing.poly(5)),
-        useNativeDriver: true,
-      }).start();
-    });
-    const hidden = Keyboard.addListener('keyboardWillHide', () => {
-      setKeyboardShown(false);
-      Animated.timing(lift, {
-        toValue: 0,
-        duration: 400,
-        easing: Easing.out(Easing.poly(4)),
-        useNativeDriver: true,
-      }).start();
-    });
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, [lift, insets.bottom]);
-
+  const keyboardShown = useKeyboardShown('announced');
+  const lift = useKeyboardLift(insets.bottom);
   return { keyboardShown, lift };
 }

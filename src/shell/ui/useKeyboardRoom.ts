@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform, type TextInput } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Platform, type TextInput } from 'react-native';
+
+import { useLastKeyboardHeight } from './keyboard';
 
 const REFOCUS_MS = 100;
 const FIRST_KEYBOARD = 400;
@@ -12,20 +14,14 @@ const FIRST_KEYBOARD = 400;
  */
 export function useKeyboardRoom(iosGap: number, androidRoom: number) {
   const input = useRef<TextInput>(null);
-  const [keyboard, setKeyboard] = useState(FIRST_KEYBOARD);
+  const keyboard = useLastKeyboardHeight(FIRST_KEYBOARD);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       if (Platform.OS === 'android') input.current?.blur();
       input.current?.focus();
     }, REFOCUS_MS);
-    const shown = Keyboard.addListener('keyboardWillShow', (event) =>
-      setKeyboard(event.endCoordinates.height),
-    );
-    return () => {
-      clearTimeout(timer);
-      shown.remove();
-    };
+    return () => clearTimeout(timer);
   }, []);
 
   return { input, room: Platform.OS === 'ios' ? keyboard + iosGap : androidRoom };

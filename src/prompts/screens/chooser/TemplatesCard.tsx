@@ -12,7 +12,7 @@ import { windowSize } from '../../../shell/ui/windowSize';
 import { useAppSelector } from '../../../store/hooks';
 import type { ChosenTemplate, StandardPromptRecord } from '../../../data/promptRecords';
 import { TemplateUseItem } from './TemplateUseItem';
-import type { AppRoute } from '../../../shell/navigation/appNavigation';
+import type { AppRoute, SharedNavigation } from '../../../shell/navigation/appNavigation';
 
 // The chat below gets the template once the sheet has slid away.
 export const CHOOSE_DELAY_MS = 370;
@@ -23,7 +23,8 @@ type Props = { route: AppRoute<'TemplatesCard'> };
 /** The templates the user can drop into the chat input: saved prompts, then the shown standard ones. */
 export function TemplatesCard({ route }: Props) {
   const { onSelect, onClose } = route.params ?? {};
-  const navigation = useNavigation();
+  // Both trees show the sheet, and both have the manager.
+  const navigation = useNavigation<SharedNavigation<'CustomTemplates'>>();
   const { colors } = useTheme();
   const { insets } = useStatusBarHeight();
   const saved = useAppSelector((state) => state.prompts.managedSavedPrompts.data);
@@ -43,7 +44,7 @@ export function TemplatesCard({ route }: Props) {
   const manage = () => {
     void haptics.play('impactLight');
     close();
-    setTimeout(() => navigation.navigate('CustomTemplates' as never), CHOOSE_DELAY_MS);
+    setTimeout(() => navigation.navigate('CustomTemplates'), CHOOSE_DELAY_MS);
   };
 
   const shown = standard.filter((prompt) => hidden[prompt.uid] !== true);

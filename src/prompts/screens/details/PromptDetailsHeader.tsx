@@ -7,13 +7,12 @@ import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
 import { LinkText } from '../../../shell/ui/LinkText';
-import { ProfilePicture } from '../../../shell/ui/ProfilePicture';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
 import { haptic, useLater } from '../../../store/interaction';
 import type { TemplateRecord } from '../../../data/promptRecords';
 import { useShareTemplate, useTemplateLinks, useTryPrompt } from '../../useTemplateLinks';
-import { openProfile, titleOf, type PromptNavigation } from '../TemplateItem';
+import { CreatorLink, titleOf, type PromptNavigation } from '../TemplateItem';
 import { CountButton, LinkButtons, PromptText } from '../templateParts';
 
 const COPIED_MS = 2500;
@@ -28,8 +27,6 @@ function Header({ template, props }: Props) {
   const links = useTemplateLinks(template, 'PromptDetails');
   const tryPrompt = useTryPrompt(template, props.navigation);
   const shareTemplate = useShareTemplate(template, 'PromptDetails/HeaderIcon');
-  const creator = template.creator;
-  const handle = `@${creator?.public_username ?? ''}`;
   const date = template.created_at ? dayjs(template.created_at).format('DD MMM, YYYY') : '';
 
   const copyPrompt = () => {
@@ -45,16 +42,13 @@ function Header({ template, props }: Props) {
   return (
     <View style={styles.header}>
       <View style={styles.topRow}>
-        <Touchable
-          onPress={() => openProfile(props.navigation, creator)}
-          accessibilityLabel={`Open ${handle}`}
+        <CreatorLink
+          creator={template.creator}
+          navigation={props.navigation}
+          size={32}
           style={styles.creator}
-        >
-          <ProfilePicture name={creator?.name} picture={creator?.profile_picture} size={32} />
-          <Text style={[fonts.m3, styles.handle, { color: colors.black }]} numberOfLines={1}>
-            {handle}
-          </Text>
-        </Touchable>
+          textStyle={[fonts.m3, { color: colors.black }]}
+        />
         <Text style={[fonts.p4, { color: colors.grey }]}>
           {template.show_in_community === false ? 'Private  ·  ' : ''}
           {date}
@@ -148,8 +142,7 @@ export const PromptDetailsHeader = memo(Header, sameTemplate);
 const styles = StyleSheet.create({
   header: { paddingHorizontal: space.lg, paddingTop: space.md },
   topRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: space.sm },
-  creator: { flexDirection: 'row', alignItems: 'center', gap: space.sm, maxWidth: 200 },
-  handle: { flexShrink: 1 },
+  creator: { maxWidth: 200 },
   title: { marginTop: space.md },
   description: { marginTop: space.sm },
   counters: { flexDirection: 'row', alignItems: 'center', gap: space.lg, marginTop: space.lg },

@@ -4,17 +4,19 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../../shell/ui/Icon';
 import { Touchable } from '../../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
+import type { PromptListType } from '../../../shell/routes';
 import { useAppSelector } from '../../../store/hooks';
 import type { PromptNavigation } from '../TemplateItem';
 
 type CategoryItemProps = {
   label: string;
   emoji: string;
-  type?: string;
+  /** The list the row opens; a row that is only a heading has none. */
+  type?: PromptListType;
   detail?: string | null;
   disableClick?: boolean;
   props: { navigation: PromptNavigation };
-  onPress?: (type: string | undefined, detail: string | null | undefined) => void;
+  onPress?: (type: PromptListType | undefined, detail: string | null | undefined) => void;
   isFirst?: boolean;
   isLast?: boolean;
 };
@@ -38,7 +40,7 @@ export const CategoryItem = memo(function CategoryItem({
     }
     const push = props.navigation.push ?? props.navigation.navigate;
     if (type === 'you' && !isLoggedIn) push('Welcome');
-    else push('PromptList', { type, detail });
+    else if (type) push('PromptList', { type, detail });
   };
   return (
     <Touchable onPress={press} disabled={disableClick} accessibilityLabel={label} style={styles.row}>

@@ -2,6 +2,7 @@ import { Fragment, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../../api/config';
+import type { UserRecord } from '../../../data/userRecords';
 import { Button } from '../../../shell/ui/Button';
 import { Icon } from '../../../shell/ui/Icon';
 import { NavBar } from '../../../shell/ui/NavBar';
@@ -43,7 +44,9 @@ export function PromptCommunityHome({ navigation }: Props) {
 
   const openOwnProfile = () => {
     if (!isLoggedIn) push('Welcome');
-    else push('UserProfile', { publicUsername: me?.public_username, userObj: me });
+    // The profile stands in for the user's record until the page has loaded it; its empty fields are nulls.
+    else
+      push('UserProfile', { publicUsername: me.public_username ?? '', userObj: me as Partial<UserRecord> });
   };
 
   return (

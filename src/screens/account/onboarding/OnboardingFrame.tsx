@@ -1,11 +1,11 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useBack } from '../../../shell/ui/useBack';
+import { useKeyboardLift } from '../../../shell/ui/keyboard';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { fonts, heights, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
-import { useKeyboardLift } from '../useKeyboardLift';
 import { useKeptStep } from './onboardingProgress';
 
 const FADE_RANGE: [number, number] = [25, 75];
@@ -39,7 +39,7 @@ export function OnboardingFrame({
   const { statusBarHeight, insets } = useStatusBarHeight();
   const back = useBack();
   const [scrollY] = useState(() => new Animated.Value(0));
-  const lift = useKeyboardLift(insets.bottom);
+  const lift = useKeyboardLift(insets.bottom, Platform.OS === 'ios');
   useKeptStep();
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
     useNativeDriver: false,

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Animated, Keyboard, Platform } from 'react-native';
 
 import type { BottomSheetHandle } from '../../../shell/ui/BottomSheet';
+import { useKeyboardHeight } from '../../../shell/ui/keyboard';
 
 const FADE_MS = 200;
 
@@ -13,17 +14,7 @@ export function useMusicSheet(viewSongs: boolean) {
   const sheet = useRef<BottomSheetHandle>(null);
   const [expanded, setExpanded] = useState(!viewSongs);
   const [headerFade] = useState(() => new Animated.Value(viewSongs ? 1 : 0));
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-
-  useEffect(() => {
-    if (Platform.OS === 'ios') return;
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setKeyboardHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
+  const keyboardHeight = useKeyboardHeight('settled', Platform.OS !== 'ios');
 
   const expand = useCallback(() => sheet.current?.animateToSnapPoint(1), []);
 

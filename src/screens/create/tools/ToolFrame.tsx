@@ -5,7 +5,7 @@ import { useBack } from '../../../shell/ui/useBack';
 import { NavBar } from '../../../shell/ui/NavBar';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
 import { radius, shadows, space, useTheme } from '../../../shell/ui/theme';
-import { useKeyboardLift } from '../useKeyboardLift';
+import { useKeyboardLift } from '../../../shell/ui/keyboard';
 
 type ToolFrameProps = {
   title: string;

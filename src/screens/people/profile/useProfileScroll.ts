@@ -1,6 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Platform } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Platform } from 'react-native';
 
+import { useKeyboardHeight } from '../../../shell/ui/keyboard';
 import type { TabbedListHandle } from '../../../shell/ui/TabbedList';
 import { heights } from '../../../shell/ui/theme';
 import { useAppSelector } from '../../../store/hooks';
@@ -16,19 +17,9 @@ type ScrollEnd = { nativeEvent: { contentOffset: { y: number } } };
  */
 export function useProfileScroll(isProfile: boolean | undefined, tab: number) {
   const resetToken = useAppSelector((state) => state.local.resetProfileFlatlist);
-  const [keyboard, setKeyboard] = useState(0);
+  const keyboard = useKeyboardHeight('announced', Platform.OS === 'ios');
   const listRef = useRef<TabbedListHandle>(null);
   const offset = useRef(0);
-
-  useEffect(() => {
-    if (Platform.OS !== 'ios') return;
-    const shown = Keyboard.addListener('keyboardWillShow', (e) => setKeyboard(e.endCoordinates.height));
-    const hidden = Keyboard.addListener('keyboardWillHide', () => setKeyboard(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
 
   const firstToken = useRef(resetToken);
   useEffect(() => {

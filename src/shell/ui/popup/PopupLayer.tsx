@@ -2,6 +2,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Keyboard, Platform, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Input, type InputHandle } from '../Input';
+import { useKeyboardHeight } from '../keyboard';
 import { Touchable } from '../Touchable';
 import { windowSize } from '../windowSize';
 import { fade, fonts, radius, shadows, space, useTheme, type Colors } from '../theme';
@@ -38,30 +39,13 @@ function labelLook(colors: Colors, style: PopupButton['style']): TextStyle {
   }
 }
 
-function useKeyboardHeight() {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow', (e) =>
-      setHeight(e.endCoordinates.height),
-    );
-    const hide = Keyboard.addListener(Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide', () =>
-      setHeight(0),
-    );
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
-
 export function PopupLayer({ popup, text, onChangeText, onPressed }: PopupLayerProps) {
   const { colors } = useTheme();
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(START_SCALE));
   const input = useRef<InputHandle>(null);
   const pressed = useRef<Popup | null>(null);
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight('earliest');
 
   useEffect(() => {
     Keyboard.dismiss();

@@ -3,7 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useKeyboardRoom } from './useKeyboardRoom';
+import { useChatKeyboard } from './useChatKeyboard';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
 afterEach(() => jest.useRealTimers());
@@ -20,7 +20,7 @@ const wrapper = ({ children }: { children: ReactNode }) => (
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const showKeyboard = (height: number) =>
   act(() => void DeviceEventEmitter.emit('keyboardWillShow', { endCoordinates: { height } }));
-const room = (result: { current: ReturnType<typeof useKeyboardRoom> }) =>
+const room = (result: { current: ReturnType<typeof useChatKeyboard> }) =>
   (result.current.keyboardSpacer as unknown as { __getValue(): number }).__getValue();
 
 it.each([
@@ -28,7 +28,7 @@ it.each([
   ['empty', 0, 0],
 ])('goes to the newest post 30 ms after the keyboard shows, %s', async (_, posts, scrolls) => {
   const scrollToNewest = jest.fn();
-  renderHook(() => useKeyboardRoom(posts, scrollToNewest), { wrapper });
+  renderHook(() => useChatKeyboard(posts, scrollToNewest), { wrapper });
   showKeyboard(336);
   await advance(20);
   expect(scrollToNewest).not.toHaveBeenCalled();
@@ -41,7 +41,7 @@ it.each([
   // A hardware keyboard leaves only its bar, lower than the strip under the composer.
   ['a keyboard lower than the strip under the composer', 55, 0],
 ])('leaves room for %s', async (_, height, expected) => {
-  const { result } = renderHook(() => useKeyboardRoom(1, () => undefined), { wrapper });
+  const { result } = renderHook(() => useChatKeyboard(1, () => undefined), { wrapper });
   showKeyboard(height);
   await advance(600);
   expect(room(result)).toBe(expected);
