@@ -1,6 +1,15 @@
 import { descriptors, isApiAddress, REFUSED_ADDRESS, withSession } from './descriptors';
 import { hasDotSegment } from './query';
-import type { Descriptor, JsonValue } from './requestTypes';
+import {
+  status,
+  type AnswerOf,
+  type Descriptor,
+  type JsonValue,
+  type ParamsOf,
+  type RequestAction,
+  type RequestStatus,
+  type RequestType,
+} from './requestTypes';
 import { currentSession, ended, sessionWatch } from './sessionGate';
 
 // ---- Promise road ----
@@ -47,6 +56,18 @@ export function customFetch(
 }
 
 /**
+ * What a promise-road request may add: the caller's abort `signal`; a session of its own to sign the
+ * request with (`accessToken` and `tokenType`, both given, in place of the store's); or `skipAuth`, which
+ * sends it without any session even to the API.
+ */
+export type PromiseOptions = {
+  signal?: AbortSignal;
+  accessToken?: string | null;
+  tokenType?: string | null;
+  skipAuth?: boolean;
+};
+
+/**
  * The promise road. An answer (or failure) that comes once the session the request started in has ended
  * is never delivered: the operation waiting for it stops there, so nothing of it lands in the next
  * session's state and none of its later steps goes out with the next session's token.
@@ -55,10 +76,7 @@ export async function _ajaxRequest<T = unknown>(
   address: string,
   descriptor: Descriptor,
   timeout: number,
-  signal?: AbortSignal,
-  accessToken?: string | null,
-  tokenType?: string | null,
-  skipAuth = false,
+  { signal, accessToken, tokenType, skipAuth = false }: PromiseOptions = {},
 ): Promise<T | null> {
   if (hasDotSegment(address)) throw REFUSED_ADDRESS;
   let request = descriptor;
@@ -111,28 +129,57 @@ export function failedStatus(failure: unknown): number | undefined {
   return (failure as { [ANSWER_STATUS]?: number })[ANSWER_STATUS];
 }
 
-type Auth = [
-  signal?: AbortSignal,
-  accessToken?: string | null,
-  tokenType?: string | null,
-  skipAuth?: boolean,
-];
-
-export const getNormal = <T = unknown>(address: string, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.get(), timeout, ...auth);
-export const deleteNormal = <T = unknown>(address: string, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.delete(), timeout, ...auth);
-export const postNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.post(body), timeout, ...auth);
-export const putNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.put(body), timeout, ...auth);
-export const patchNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.patch(body), timeout, ...auth);
+export const getNormal = <T = unknown>(address: string, timeout = 15000, options?: PromiseOptions) =>
+  _ajaxRequest<T>(address, descriptors.get(), timeout, options);
+export const deleteNormal = <T = unknown>(address: string, timeout = 15000, options?: PromiseOptions) =>
+  _ajaxRequest<T>(address, descriptors.delete(), timeout, options);
+export const postNormal = <T = unknown>(
+  address: string,
+  body: unknown,
+  timeout = 15000,
+  options?: PromiseOptions,
+) => _ajaxRequest<T>(address, descriptors.post(body), timeout, options);
+export const putNormal = <T = unknown>(
+  address: string,
+  body: unknown,
+  timeout = 15000,
+  options?: PromiseOptions,
+) => _ajaxRequest<T>(address, descriptors.put(body), timeout, options);
+export const patchNormal = <T = unknown>(
+  address: string,
+  body: unknown,
+  timeout = 15000,
+  options?: PromiseOptions,
+) => _ajaxRequest<T>(address, descriptors.patch(body), timeout, options);
 export const patchRawNormal = <T = unknown>(
   address: string,
   form: FormData,
   timeout = 15000,
-  ...auth: Auth
-) => _ajaxRequest<T>(address, descriptors.patchRaw(form), timeout, ...auth);
-export const postRawNormal = <T = unknown>(address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.postRaw(form), timeout, ...auth);
+  options?: PromiseOptions,
+) => _ajaxRequest<T>(address, descriptors.patchRaw(form), timeout, options);
+export const postRawNormal = <T = unknown>(
+  address: string,
+  form: FormData,
+  timeout = 15000,
+  options?: PromiseOptions,
+) => _ajaxRequest<T>(address, descriptors.postRaw(form), timeout, options);
+
+/**
+ * The BEGIN, SUCCESS and ERROR actions of an operation on the promise road, typed by the request map like
+ * the thunk road's: they carry the operation's `params` (and its abort handle, when it has one to hand
+ * on), but no status code. An empty answer is null.
+ */
+export function reporter<K extends RequestType>(
+  dispatch: (action: RequestAction<unknown, ParamsOf<K>, K>) => unknown,
+  type: K,
+  params: ParamsOf<K>,
+  { controller }: { controller?: AbortController } = {},
+) {
+  const meta = (phase: RequestStatus) =>
+    controller ? { status: phase, controller, params } : { status: phase, params };
+  return {
+    begin: (body?: unknown) => dispatch({ type, payload: body, meta: meta(status.BEGIN) }),
+    success: (answer: AnswerOf<K> | null) => dispatch({ type, payload: answer, meta: meta(status.SUCCESS) }),
+    error: (failure: unknown) => dispatch({ type, payload: failure, meta: meta(status.ERROR) }),
+  };
+}

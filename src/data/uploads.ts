@@ -174,7 +174,9 @@ async function sendFile(kind: Kind, entry: UploadEntry, ticket: Ticket) {
   await inSession(
     objectStore.postForm(form, { uri: entry.file.path, name: entry.file.name, type: entry.file.type }),
   );
-  return postNormal(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, entry.signal);
+  return postNormal(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, {
+    signal: entry.signal,
+  });
 }
 
 /**
@@ -225,7 +227,9 @@ const uploadBatch =
       send({ type: kind.create, payload: undefined, meta: meta(status.BEGIN) });
       entries.push(entry);
       registrations.push(
-        postRawNormal<Ticket>(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, entry.signal).then(
+        postRawNormal<Ticket>(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, {
+          signal: entry.signal,
+        }).then(
           (answer) => {
             entry.answer = answer;
             send({ type: kind.create, payload: answer, meta: meta(status.SUCCESS) });

@@ -1,5 +1,5 @@
 import { AppConfig } from '../api/config';
-import { get, type RequestAction } from '../api/requests';
+import { get, type ParamsOf, type RequestAction, type RequestArgs, type RequestType } from '../api/requests';
 import { isEntryKey, ownEntry } from '../data/keyedRecords';
 import { status, type RequestStatus } from './types';
 
@@ -87,6 +87,30 @@ function applyList(list: PaginatedList | undefined, action: ListAction, same?: S
 const withError = <S extends object>(state: S, action: ListAction): S =>
   action.meta.status === status.ERROR ? { ...state, errorMessage: errorToString(action.payload) } : state;
 
+/** The request-state fields of a slice. */
+type RequestStateField<S> = {
+  [K in keyof S]-?: Exclude<S[K], undefined> extends RequestStatus ? K : never;
+}[keyof S];
+
+/** What a request leaves in its slice: `requestState` names the operation's own field, if it has one. */
+type Noting<S> = { requestState?: RequestStateField<S>; clearsError?: boolean };
+
+/**
+ * What every request case of a slice writes beside its own changes: the operation's request state follows
+ * the phase, a failure's text becomes the slice's `errorMessage`, and, with `clearsError`, a success
+ * clears that message again.
+ */
+export function noteRequest<S extends { errorMessage: string | null }>(
+  state: S,
+  action: { payload?: unknown; meta: { status: RequestStatus } },
+  { requestState, clearsError = false }: Noting<S> = {},
+): void {
+  const phase = action.meta.status;
+  if (requestState !== undefined) (state as Record<typeof requestState, RequestStatus>)[requestState] = phase;
+  if (phase === status.ERROR) state.errorMessage = errorToString(action.payload);
+  else if (phase === status.SUCCESS && clearsError) state.errorMessage = null;
+}
+
 /** The list a slice holds under `key`; the callers name list keys only. */
 const listAt = <S extends object>(state: S, key: keyof S) => state[key] as PaginatedList | undefined;
 
@@ -173,9 +197,13 @@ function memberText(member: unknown): string {
   return String(member);
 }
 
+/** A next page's params; they may be left out where the list needs none (an empty record goes). */
+type NextParams<K extends RequestType> =
+  object extends ParamsOf<K> ? [params?: ParamsOf<K>] : [params: ParamsOf<K>];
+
 /** Loads a list's next page through the server's `next` address. */
-export function paginationNext(next: string, type: string, params: Record<string, unknown> = {}) {
+export function paginationNext<K extends RequestType>(next: string, type: K, ...[params]: NextParams<K>) {
   let address = next.includes(':8000') ? next : next.replace('http://', 'https://');
   if (AppConfig.stage === 'development' && AppConfig.corsUrl) address = `${AppConfig.corsUrl}/${address}`;
-  return get(type, address, params);
+  return get(type, address, ...([params ?? {}] as RequestArgs<K>));
 }
