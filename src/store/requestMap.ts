@@ -30,8 +30,8 @@ type ContentParams = { listUid: string | null; generationUid: string | null; com
 /** A likers list or a comment thread, kept under the content's kind and uid. */
 type ThreadParams = { uid: string; type: ContentKind };
 
-/** The lists of a profile page, filed under the user's handle. */
-type ProfileListParams = PageParams & { publicUsername?: string; userUid?: string };
+/** The lists of a profile page, filed under the user's handle; the list screens send the user's uid too. */
+type ProfileListParams = PageParams & { publicUsername?: string; userUid?: string; uid?: string };
 
 /** An optimistic edit: `body` shows at once, `originalBody` comes back when the server refuses. */
 type Edit<T> = { body: T; originalBody: T };
@@ -226,7 +226,8 @@ declare module '../api/requestTypes' {
     GET_TRENDING_USERS: Entry<PageParams, Page<UserRecord>>;
     GET_MY_FOLLOWS: Entry<null, FollowRecord[]>;
     FOLLOW_USER: Entry<{ uid: string }, FollowRecord>;
-    FOLLOW_MULTIPLE_USERS: Entry<{ users: UserRecord[] }, FollowRecord[]>;
+    // One answer per user, in order; an empty one is null.
+    FOLLOW_MULTIPLE_USERS: Entry<{ users: UserRecord[] }, (FollowRecord | null)[]>;
     UNFOLLOW_USER: Entry<{ uid: string; followUid: string }>;
     // Activity
     GET_ACTIVITY: Entry<PageParams, Page<ActivityRecord>>;
