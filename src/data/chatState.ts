@@ -45,24 +45,3 @@ export const chatInitialState: ChatState = {
   groupSettings: [],
   errorMessage: null,
 };
-
-/** The params the conversation operations put into `meta.params`. */
-export type ChatParams = {
-  groupUid?: string;
-  groupObj?: Partial<GroupRecord> | null;
-  reset?: boolean;
-  speedup?: boolean;
-  limit?: number;
-  myUid?: string | null;
-  messageUid?: string;
-  message?: string | null;
-  tempUid?: string;
-  tempCreator?: TempCreator;
-  tempCreatedAt?: string;
-  is_reply?: boolean;
-  parent_read?: MessageRecord | null;
-  is_muted?: boolean;
-  groupSettingsUid?: string;
-  body?: Partial<GroupSettingsRecord>;
-  originalBody?: Partial<GroupSettingsRecord>;
-};
