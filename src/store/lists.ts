@@ -88,7 +88,7 @@ const withError = <S extends object>(state: S, action: ListAction): S =>
   action.meta.status === status.ERROR ? { ...state, errorMessage: errorToString(action.payload) } : state;
 
 /** The request-state fields of a slice. */
-type RequestStateField<S> = {
+export type RequestStateField<S> = {
   [K in keyof S]-?: Exclude<S[K], undefined> extends RequestStatus ? K : never;
 }[keyof S];
 
