@@ -5,13 +5,7 @@ import { isEntryKey, ownEntry } from './keyedRecords';
 import { onRequest, paramsOf } from '../store/cases';
 import { noteRequest } from '../store/lists';
 import { status, types } from '../store/types';
-import type {
-  GroupRecord,
-  GroupSettingsRecord,
-  MessageRecord,
-  MessageRow,
-  ProvisionalMessage,
-} from './chatRecords';
+import type { GroupRecord, MessageRecord, MessageRow, ProvisionalMessage } from './chatRecords';
 import { endsEarly, entryOf, hasText, mergePoll, overlay, refreshRow, resultsOf, rowOf } from './chatEntries';
 import { chatInitialState } from './chatState';
 

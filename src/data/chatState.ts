@@ -1,12 +1,5 @@
 import { status, type RequestStatus } from '../store/types';
-import type {
-  GroupEntry,
-  GroupList,
-  GroupRecord,
-  GroupSettingsRecord,
-  MessageRecord,
-  TempCreator,
-} from './chatRecords';
+import type { GroupEntry, GroupList, GroupRecord, GroupSettingsRecord } from './chatRecords';
 
 export type ChatState = {
   groups: GroupList;

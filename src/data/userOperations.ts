@@ -6,7 +6,7 @@ import { types } from '../store/types';
 import type { UserRecord } from './userRecords';
 import type { QueryValue } from '../api/query';
 import { apiAddress } from './apiAddress';
-import { PROFILE_LIST_TYPES } from './users/profiles';
+import type { PROFILE_LIST_TYPES } from './users/profiles';
 
 // Blocks and follows have their own module; the screens reach every user operation here.
 export * from './relationOperations';

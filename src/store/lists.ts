@@ -84,13 +84,13 @@ function applyList(list: PaginatedList | undefined, action: ListAction, same?: S
   }
 }
 
-const withError = <S extends object>(state: S, action: ListAction): S =>
-  action.meta.status === status.ERROR ? { ...state, errorMessage: errorToString(action.payload) } : state;
+/** The request-state fields of a slice (an open record's index signature names none). */
+export type RequestStateField<S> = keyof {
+  [K in keyof S as string extends K ? never : Exclude<S[K], undefined> extends RequestStatus ? K : never]: K;
+};
 
-/** The request-state fields of a slice. */
-export type RequestStateField<S> = {
-  [K in keyof S]-?: Exclude<S[K], undefined> extends RequestStatus ? K : never;
-}[keyof S];
+/** What the request-state helpers read of an action: its phase, and its payload for a failure's text. */
+type RequestPhase = { payload?: unknown; meta: { status: RequestStatus } };
 
 /** What a request leaves in its slice: `requestState` names the operation's own field, if it has one. */
 type Noting<S> = { requestState?: RequestStateField<S>; clearsError?: boolean };
@@ -100,9 +100,9 @@ type Noting<S> = { requestState?: RequestStateField<S>; clearsError?: boolean };
  * the phase, a failure's text becomes the slice's `errorMessage`, and, with `clearsError`, a success
  * clears that message again.
  */
-export function noteRequest<S extends { errorMessage: string | null }>(
+export function noteRequest<S extends { errorMessage?: string | null }>(
   state: S,
-  action: { payload?: unknown; meta: { status: RequestStatus } },
+  action: RequestPhase,
   { requestState, clearsError = false }: Noting<S> = {},
 ): void {
   const phase = action.meta.status;
@@ -111,12 +111,29 @@ export function noteRequest<S extends { errorMessage: string | null }>(
   else if (phase === status.SUCCESS && clearsError) state.errorMessage = null;
 }
 
+/** `noteRequest` for a case that returns its next state: a copy with the request noted, if it notes any. */
+export function withRequestNoted<S extends { errorMessage?: string | null }>(
+  state: S,
+  action: RequestPhase,
+  noting: Noting<S> = {},
+): S {
+  const phase = action.meta.status;
+  const writes =
+    noting.requestState !== undefined ||
+    phase === status.ERROR ||
+    (phase === status.SUCCESS && !!noting.clearsError);
+  if (!writes) return state;
+  const next = { ...state };
+  noteRequest(next, action, noting);
+  return next;
+}
+
 /** The list a slice holds under `key`; the callers name list keys only. */
 const listAt = <S extends object>(state: S, key: keyof S) => state[key] as PaginatedList | undefined;
 
 export function handleReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
   const read = readable(action, resultsOf(action.payload));
-  return withError({ ...state, [key]: applyList(listAt(state, key), read) }, read);
+  return withRequestNoted({ ...state, [key]: applyList(listAt(state, key), read) }, read);
 }
 
 export function handleReducerWithFiltering<S extends object, R = unknown>(
@@ -127,7 +144,10 @@ export function handleReducerWithFiltering<S extends object, R = unknown>(
 ): S {
   const read = readable(action, resultsOf(action.payload));
   // The test is given the rows of the list it was written for.
-  return withError({ ...state, [key]: applyList(listAt(state, key), read, same as Same<unknown>) }, read);
+  return withRequestNoted(
+    { ...state, [key]: applyList(listAt(state, key), read, same as Same<unknown>) },
+    read,
+  );
 }
 
 export function handleNested<S extends object>(
@@ -158,7 +178,7 @@ export function handleNested<S extends object>(
     if (action.meta.status === status.ERROR) list = { ...list, data: [], count: null, next: null };
   }
   const next = { ...state, [mapKey]: { ...map, [entryKey]: { ...entry, [listKey]: list } } };
-  return withError(next, action);
+  return withRequestNoted(next, action);
 }
 
 export function handleNoPaginationReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
@@ -173,7 +193,7 @@ export function handleNoPaginationReducer<S extends object>(state: S, action: Li
   } else {
     list = { ...held, data: [], count: null, status: status.ERROR, controller: null };
   }
-  return withError({ ...state, [key]: list }, action);
+  return withRequestNoted({ ...state, [key]: list }, action);
 }
 
 /**

@@ -65,7 +65,7 @@ declare module '../api/requestTypes' {
     FORGOT_PASSWORD: Entry<null>;
     CHANGE_PASSWORD: Entry<null>;
     VERIFY_EMAIL: Entry<null, SignInAnswer | null>;
-    FETCH_ME: Entry<{ email: string | null } | null, Partial<Profile> | null>;
+    FETCH_ME: Entry<{ email?: string | null } | null, Partial<Profile> | null>;
     UPDATE_ME_INSTANT: Entry<{ body: Fields; originalBody?: Fields }>;
     DELETE_ACCOUNT: Entry<NoParams>;
     REPORT_CONTENT: Entry<NoParams, Record<string, unknown> | null>;

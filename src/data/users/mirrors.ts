@@ -2,7 +2,6 @@ import type { Draft } from '@reduxjs/toolkit';
 
 import { onRequest } from '../../store/cases';
 import { status, types, type RequestStatus } from '../../store/types';
-import type { PlaylistRecord } from '../listRecords';
 import {
   dropConnectionSongs,
   editConnectionSongs,
@@ -10,7 +9,6 @@ import {
   overlaySongPart,
   type SongCopy,
 } from '../playlists/songCopies';
-import type { GenerationRecord } from '../songRecords';
 import { isEntryKey, ownEntry } from '../keyedRecords';
 import { isRecord } from '../../store/isRecord';
 import { type Builder, type DetailedUser, type UsersState } from './state';
