@@ -6,7 +6,12 @@ import type { AttachmentRecord, ExportedVideoSection, QueueEntry } from '../data
 import type { LikeRecord, ListedLikeRecord } from '../data/likeRecords';
 import type { FeaturedListRecord, PlaylistRecord } from '../data/listRecords';
 import type { Post, Row } from '../data/postsState';
-import type { CompactLinkRecord, FullLinkRecord, SavedPromptRecord, TemplateRecord } from '../data/promptRecords';
+import type {
+  CompactLinkRecord,
+  FullLinkRecord,
+  SavedPromptRecord,
+  TemplateRecord,
+} from '../data/promptRecords';
 import type { AudioRecord, GenerationRecord, ImageRecord, VideoRecord } from '../data/songRecords';
 import type { UserRecord } from '../data/userRecords';
 import type { BlockRecord, FollowRecord } from '../data/users/state';
@@ -91,7 +96,10 @@ declare module '../api/requestTypes' {
     GET_MY_PLAYLISTS: Entry<PageParams, Page<PlaylistRecord>>;
     GET_MY_FAVORITES_LIST: Entry<null, PlaylistRecord | null>;
     GET_MY_HOME_PLAYLISTS: Entry<PageParams, Page<PlaylistRecord>>;
-    FETCH_PLAYLIST: Entry<{ playlistUid: string; playlistObj: Partial<PlaylistRecord> | null }, PlaylistRecord>;
+    FETCH_PLAYLIST: Entry<
+      { playlistUid: string; playlistObj: Partial<PlaylistRecord> | null },
+      PlaylistRecord
+    >;
     CREATE_PLAYLIST: Entry<Mirrored & { title: string }, PlaylistRecord>;
     UPDATE_PLAYLIST: Entry<
       Mirrored & { playlistUid: string } & Partial<Edit<Partial<PlaylistRecord>>>,
@@ -259,7 +267,10 @@ declare module '../api/requestTypes' {
     CREATE_GROUP: Entry<NoParams, GroupRecord>;
     FETCH_MY_GROUP_SETTINGS: Entry<null, GroupSettingsRecord[]>;
     UPDATE_GROUP_SETTINGS: Entry<{ groupSettingsUid: string } & Edit<Partial<GroupSettingsRecord>>>;
-    CREATE_GROUP_SETTINGS: Entry<{ groupUid: string; is_muted: boolean; tempUid: string }, GroupSettingsRecord>;
+    CREATE_GROUP_SETTINGS: Entry<
+      { groupUid: string; is_muted: boolean; tempUid: string },
+      GroupSettingsRecord
+    >;
     // Prompt community
     FETCH_TEMPLATE: Entry<{ templateUid: string; templateObj?: TemplateRecord }, TemplateRecord | null>;
     GET_MY_TEMPLATES: Entry<PageParams, Page<TemplateRecord>>;
