@@ -1,15 +1,6 @@
 import { descriptors, isApiAddress, REFUSED_ADDRESS, withSession } from './descriptors';
 import { hasDotSegment } from './query';
-import {
-  status,
-  type AnswerOf,
-  type Descriptor,
-  type JsonValue,
-  type ParamsOf,
-  type RequestAction,
-  type RequestStatus,
-  type RequestType,
-} from './requestTypes';
+import type { Descriptor, JsonValue } from './requestTypes';
 import { currentSession, ended, sessionWatch } from './sessionGate';
 
 // ---- Promise road ----
@@ -133,53 +124,15 @@ export const getNormal = <T = unknown>(address: string, timeout = 15000, options
   _ajaxRequest<T>(address, descriptors.get(), timeout, options);
 export const deleteNormal = <T = unknown>(address: string, timeout = 15000, options?: PromiseOptions) =>
   _ajaxRequest<T>(address, descriptors.delete(), timeout, options);
-export const postNormal = <T = unknown>(
-  address: string,
-  body: unknown,
-  timeout = 15000,
-  options?: PromiseOptions,
-) => _ajaxRequest<T>(address, descriptors.post(body), timeout, options);
-export const putNormal = <T = unknown>(
-  address: string,
-  body: unknown,
-  timeout = 15000,
-  options?: PromiseOptions,
-) => _ajaxRequest<T>(address, descriptors.put(body), timeout, options);
-export const patchNormal = <T = unknown>(
-  address: string,
-  body: unknown,
-  timeout = 15000,
-  options?: PromiseOptions,
-) => _ajaxRequest<T>(address, descriptors.patch(body), timeout, options);
-export const patchRawNormal = <T = unknown>(
-  address: string,
-  form: FormData,
-  timeout = 15000,
-  options?: PromiseOptions,
-) => _ajaxRequest<T>(address, descriptors.patchRaw(form), timeout, options);
-export const postRawNormal = <T = unknown>(
-  address: string,
-  form: FormData,
-  timeout = 15000,
-  options?: PromiseOptions,
-) => _ajaxRequest<T>(address, descriptors.postRaw(form), timeout, options);
 
-/**
- * The BEGIN, SUCCESS and ERROR actions of an operation on the promise road, typed by the request map like
- * the thunk road's: they carry the operation's `params` (and its abort handle, when it has one to hand
- * on), but no status code. An empty answer is null.
- */
-export function reporter<K extends RequestType>(
-  dispatch: (action: RequestAction<unknown, ParamsOf<K>, K>) => unknown,
-  type: K,
-  params: ParamsOf<K>,
-  { controller }: { controller?: AbortController } = {},
-) {
-  const meta = (phase: RequestStatus) =>
-    controller ? { status: phase, controller, params } : { status: phase, params };
-  return {
-    begin: (body?: unknown) => dispatch({ type, payload: body, meta: meta(status.BEGIN) }),
-    success: (answer: AnswerOf<K> | null) => dispatch({ type, payload: answer, meta: meta(status.SUCCESS) }),
-    error: (failure: unknown) => dispatch({ type, payload: failure, meta: meta(status.ERROR) }),
-  };
-}
+/** A promise helper whose request carries a body (a record, or a multipart form for the raw pair). */
+const withBody =
+  <B>(describe: (body: B) => Descriptor) =>
+  <T = unknown>(address: string, body: B, timeout = 15000, options?: PromiseOptions) =>
+    _ajaxRequest<T>(address, describe(body), timeout, options);
+
+export const postNormal = withBody<unknown>(descriptors.post);
+export const putNormal = withBody<unknown>(descriptors.put);
+export const patchNormal = withBody<unknown>(descriptors.patch);
+export const patchRawNormal = withBody<FormData>(descriptors.patchRaw);
+export const postRawNormal = withBody<FormData>((form) => descriptors.postRaw(form));

@@ -161,39 +161,46 @@ export const get = <K extends RequestType, V = JsonValue, S = unknown>(
   address: AddressOf<S>,
   ...rest: Rest<K, V>
 ) => ajaxRequest<K, V, S>(type, address, descriptors.get(), ...rest);
-export const post = <K extends RequestType, V = JsonValue, S = unknown>(
-  type: K,
-  address: AddressOf<S>,
-  body: unknown,
-  ...rest: Rest<K, V>
-) => ajaxRequest<K, V, S>(type, address, descriptors.post(body), ...rest);
-export const put = <K extends RequestType, V = JsonValue, S = unknown>(
-  type: K,
-  address: AddressOf<S>,
-  body: unknown,
-  ...rest: Rest<K, V>
-) => ajaxRequest<K, V, S>(type, address, descriptors.put(body), ...rest);
-export const patch = <K extends RequestType, V = JsonValue, S = unknown>(
-  type: K,
-  address: AddressOf<S>,
-  body: unknown,
-  ...rest: Rest<K, V>
-) => ajaxRequest<K, V, S>(type, address, descriptors.patch(body), ...rest);
-export const patchRaw = <K extends RequestType, V = JsonValue, S = unknown>(
-  type: K,
-  address: AddressOf<S>,
-  form: FormData,
-  ...rest: Rest<K, V>
-) => ajaxRequest<K, V, S>(type, address, descriptors.patchRaw(form), ...rest);
-/** A multipart POST; the caller's `extraHeaders` join the form's (every caller passes none). */
-export const postRaw = <K extends RequestType, V = JsonValue, S = unknown>(
-  type: K,
-  address: AddressOf<S>,
-  form: FormData,
-  ...rest: Rest<K, V>
-) => ajaxRequest<K, V, S>(type, address, descriptors.postRaw(form, rest[1]?.extraHeaders), ...rest);
 export const delete_ = <K extends RequestType, V = JsonValue, S = unknown>(
   type: K,
   address: AddressOf<S>,
   ...rest: Rest<K, V>
 ) => ajaxRequest<K, V, S>(type, address, descriptors.delete(), ...rest);
+
+/** A request thunk whose request carries a body (a record, or a multipart form for the raw pair). */
+const withBody =
+  <B>(describe: (body: B, extraHeaders?: Record<string, string>) => Descriptor) =>
+  <K extends RequestType, V = JsonValue, S = unknown>(
+    type: K,
+    address: AddressOf<S>,
+    body: B,
+    ...rest: Rest<K, V>
+  ) =>
+    ajaxRequest<K, V, S>(type, address, describe(body, rest[1]?.extraHeaders), ...rest);
+
+export const post = withBody<unknown>(descriptors.post);
+export const put = withBody<unknown>(descriptors.put);
+export const patch = withBody<unknown>(descriptors.patch);
+export const patchRaw = withBody<FormData>(descriptors.patchRaw);
+/** A multipart POST; the caller's `extraHeaders` join the form's (every caller passes none). */
+export const postRaw = withBody<FormData>(descriptors.postRaw);
+
+/**
+ * The BEGIN, SUCCESS and ERROR actions of an operation on the promise road, typed by the request map like
+ * the thunk road's: they carry the operation's `params` (and its abort handle, when it has one to hand
+ * on), but no status code. An empty answer is null.
+ */
+export function reporter<K extends RequestType>(
+  dispatch: (action: RequestAction<unknown, ParamsOf<K>, K>) => unknown,
+  type: K,
+  params: ParamsOf<K>,
+  { controller }: { controller?: AbortController } = {},
+) {
+  const meta = (phase: RequestAction['meta']['status']) =>
+    controller ? { status: phase, controller, params } : { status: phase, params };
+  return {
+    begin: (body?: unknown) => dispatch({ type, payload: body, meta: meta(status.BEGIN) }),
+    success: (answer: AnswerOf<K> | null) => dispatch({ type, payload: answer, meta: meta(status.SUCCESS) }),
+    error: (failure: unknown) => dispatch({ type, payload: failure, meta: meta(status.ERROR) }),
+  };
+}

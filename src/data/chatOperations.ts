@@ -122,12 +122,7 @@ function messagesAddress(groupUid: string) {
   return `${AppConfig.url}/v1/messages/?${query}`;
 }
 
-const firstPageParams = (groupUid: string) => ({
-  reset: true,
-  speedup: true,
-  limit: 24,
-  groupUid,
-});
+const firstPageParams = (groupUid: string) => ({ reset: true, speedup: true, limit: 24, groupUid });
 
 export const getMessages = (groupUid: string) =>
   get(types.GET_MESSAGES, messagesAddress(groupUid), firstPageParams(groupUid));

@@ -9,7 +9,13 @@ import { noteRequest } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import type { CommentBody, CommentRecord } from './commentRecords';
 import { isContentKind, type ContentKind } from './contentKinds';
-import { countedBegin, countedError, countedSuccess, type CountedList } from './countedList';
+import {
+  countedBegin,
+  countedError,
+  countedFirstPage,
+  countedSuccess,
+  type CountedList,
+} from './countedList';
 
 export type CommentThread = CountedList<CommentRecord>;
 
@@ -50,13 +56,7 @@ export function getComments(uid: string, type: ContentKind) {
     limit_replies: '3',
     speedup: 'true',
   });
-  return get(types.GET_COMMENTS, `${AppConfig.url}/v1/comments/?${query}`, {
-    uid,
-    type,
-    reset: true,
-    speedup: true,
-    limit: 24,
-  });
+  return get(types.GET_COMMENTS, `${AppConfig.url}/v1/comments/?${query}`, countedFirstPage(uid, type));
 }
 
 /** `parent` is the top-level comment also when answering a reply; `reply_to_user` is whom it answers. */

@@ -8,7 +8,13 @@ import { onRequest, paramsOf } from '../store/cases';
 import { noteRequest } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import { isContentKind, type ContentKind } from './contentKinds';
-import { countedBegin, countedError, countedSuccess, type CountedList } from './countedList';
+import {
+  countedBegin,
+  countedError,
+  countedFirstPage,
+  countedSuccess,
+  type CountedList,
+} from './countedList';
 import type { LikeRecord, ListedLikeRecord, PlayRecord } from './likeRecords';
 
 export type LikersList = CountedList<ListedLikeRecord>;
@@ -81,13 +87,7 @@ export function getLikes(uid: string, type: ContentKind) {
     limit: '24',
     speedup: 'true',
   });
-  return get(types.GET_LIKES, `${AppConfig.url}/v1/likes/?${query}`, {
-    uid,
-    type,
-    reset: true,
-    speedup: true,
-    limit: 24,
-  });
+  return get(types.GET_LIKES, `${AppConfig.url}/v1/likes/?${query}`, countedFirstPage(uid, type));
 }
 
 // ---- Slice ----

@@ -1,5 +1,5 @@
 import { delete_, get, patch, post, postRaw, reporter } from '../api/requests';
-import type { AppDispatch } from '../store/makeStore';
+import type { AppDispatch, Thunk } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { types } from '../store/types';
 import { formFile, type FilePart } from '../platform/formFile';
@@ -87,26 +87,26 @@ export const deleteAudio = (generationUid: string, audioUid: string) =>
 export const deleteImage = (generationUid: string, imageUid: string) =>
   delete_(types.DELETE_IMAGE, apiAddress('images', imageUid), { generationUid, imageUid });
 
-/** Stops an upload (its registration and finish call; a put under way runs on) and deletes its record. */
-export const clearUploadVideo =
-  (videoUid: string, tempVideoUid: string, controller?: AbortController | null) =>
+type Handle = AbortController | null;
+
+/** Stops an upload (its registration and finish call; a put under way runs on), then sends its clear. */
+const stopping =
+  (controller: Handle | undefined, clear: Thunk<Promise<void>>) =>
   (dispatch: AppDispatch, getState: () => RootState) => {
     controller?.abort();
-    return delete_(types.CLEAR_UPLOAD_VIDEO, apiAddress('videos', videoUid), { videoUid, tempVideoUid })(
-      dispatch,
-      getState,
-    );
+    return clear(dispatch, getState);
   };
 
-export const clearUploadAudio =
-  (audioUid: string, tempAudioUid: string, controller?: AbortController | null) =>
-  (dispatch: AppDispatch, getState: () => RootState) => {
-    controller?.abort();
-    return delete_(types.CLEAR_UPLOAD_AUDIO, apiAddress('audios', audioUid), { audioUid, tempAudioUid })(
-      dispatch,
-      getState,
-    );
-  };
+/** Stops an upload and deletes its record. */
+export const clearUploadVideo = (videoUid: string, tempVideoUid: string, controller?: Handle) => {
+  const clear = delete_(types.CLEAR_UPLOAD_VIDEO, apiAddress('videos', videoUid), { videoUid, tempVideoUid });
+  return stopping(controller, clear);
+};
+
+export const clearUploadAudio = (audioUid: string, tempAudioUid: string, controller?: Handle) => {
+  const clear = delete_(types.CLEAR_UPLOAD_AUDIO, apiAddress('audios', audioUid), { audioUid, tempAudioUid });
+  return stopping(controller, clear);
+};
 
 /** Exports a part of the song, in seconds from its start (fractions allowed), as a video. */
 export const exportVideoSection = (generationUid: string, start_time: number, end_time: number) =>

@@ -80,10 +80,7 @@ export const getMyFavoritesList = () => (dispatch: AppDispatch, getState: GetSta
 
 /** `playlistObj` is the record the page was opened with, shown until the answer comes. */
 export const fetchPlaylist = (playlistUid: string, playlistObj: Partial<PlaylistRecord> | null = null) =>
-  get(types.FETCH_PLAYLIST, address(listPath(playlistUid), [ALL_SONGS]), {
-    playlistUid,
-    playlistObj,
-  });
+  get(types.FETCH_PLAYLIST, address(listPath(playlistUid), [ALL_SONGS]), { playlistUid, playlistObj });
 
 /** The creator's other lists, pinned first, under the playlist's entry. */
 export const getPlaylistsUserLists = (playlistUid: string, creatorUid: string) =>

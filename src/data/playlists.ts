@@ -1,8 +1,8 @@
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { createReducer } from '@reduxjs/toolkit';
 
-import { entriesOf, onRequest, paramsOf } from '../store/cases';
-import { handleNested, handleReducer, noteRequest, type PaginatedList } from '../store/lists';
+import { onRequest, paramsOf } from '../store/cases';
+import { handleNested, listCases, noteRequest, type PaginatedList } from '../store/lists';
 import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
 import { songList, type SongList } from './generations/state';
@@ -65,9 +65,7 @@ const LISTS = {
 const ownLists = ['myPlaylists', 'myHomePlaylists'] as const;
 
 export const playlists = createReducer(playlistsInitialState, (builder) => {
-  for (const [type, key] of entriesOf(LISTS)) {
-    builder.addCase(onRequest(type), (state, action) => handleReducer(state, action, key));
-  }
+  listCases(builder, LISTS);
   builder
     .addCase(onRequest(types.GET_PLAYLISTS_USER_LISTS), (state, action) => {
       const uid = action.meta.params?.playlistUid;

@@ -3,7 +3,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import type { ParamsOf, RequestAction, RequestActionOf } from '../api/requests';
 import { onRequest } from '../store/cases';
 import { isRecord } from '../store/isRecord';
-import { handleReducer, withRequestNoted } from '../store/lists';
+import { listCases, withRequestNoted } from '../store/lists';
 import { status, types } from '../store/types';
 import { handleAction } from './handleAction';
 import type { PromptsState } from './prompts';
@@ -221,20 +221,13 @@ const updatePriorities = (
 
 /** The user's links to templates: page lists, my-lists, caches and the managed saved list. */
 export function addLinkCases(builder: ActionReducerMapBuilder<PromptsState>) {
-  builder
-    .addCase(onRequest(types.GET_UPVOTED_PROMPTS), (state, action) =>
-      handleReducer(state, action, 'upvotedPrompts'),
-    )
-    .addCase(onRequest(types.GET_SAVED_PROMPTS), (state, action) =>
-      handleReducer(state, action, 'savedPrompts'),
-    )
-    .addCase(onRequest(types.GET_USED_PROMPTS), (state, action) =>
-      handleReducer(state, action, 'usedPrompts'),
-    )
-    .addCase(onRequest(types.GET_MANAGED_SAVED_PROMPTS), (state, action) =>
-      handleReducer(state, action, 'managedSavedPrompts'),
-    )
-    .addCase(onRequest(types.UPDATE_SAVED_PROMPTS_PRIORITIES), updatePriorities);
+  listCases(builder, {
+    [types.GET_UPVOTED_PROMPTS]: 'upvotedPrompts',
+    [types.GET_SAVED_PROMPTS]: 'savedPrompts',
+    [types.GET_USED_PROMPTS]: 'usedPrompts',
+    [types.GET_MANAGED_SAVED_PROMPTS]: 'managedSavedPrompts',
+  });
+  builder.addCase(onRequest(types.UPDATE_SAVED_PROMPTS_PRIORITIES), updatePriorities);
   for (const kind of kinds) {
     builder
       .addCase(onRequest(kind.create), create(kind))

@@ -3,7 +3,7 @@ import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 import { isEntryKey, ownEntry } from './keyedRecords';
 import type { RequestActionOf } from '../api/requests';
 import { onPlain, onRequest, paramsOf } from '../store/cases';
-import { emptyList, handleNested, handleReducer, withRequestNoted } from '../store/lists';
+import { emptyList, handleNested, listCases, withRequestNoted } from '../store/lists';
 import { status, types } from '../store/types';
 import { handleAction } from './handleAction';
 import type { PromptsState } from './prompts';
@@ -141,18 +141,14 @@ const createTemplate = (
 
 /** Templates: fetches, lists, the prompt of the day, and the template's own create, update and delete. */
 export function addTemplateCases(builder: ActionReducerMapBuilder<PromptsState>) {
+  listCases(builder, {
+    [types.GET_MY_TEMPLATES]: 'myTemplates',
+    [types.GET_PUBLIC_TEMPLATES]: 'publicTemplates',
+    [types.GET_SEARCH_TEMPLATES]: 'searchTemplates',
+  });
   builder
     .addCase(onRequest(types.FETCH_TEMPLATE), fetchTemplate)
     .addCase(onRequest(types.FETCH_PROMPT_OF_THE_DAY), fetchPromptOfTheDay)
-    .addCase(onRequest(types.GET_MY_TEMPLATES), (state, action) =>
-      handleReducer(state, action, 'myTemplates'),
-    )
-    .addCase(onRequest(types.GET_PUBLIC_TEMPLATES), (state, action) =>
-      handleReducer(state, action, 'publicTemplates'),
-    )
-    .addCase(onRequest(types.GET_SEARCH_TEMPLATES), (state, action) =>
-      handleReducer(state, action, 'searchTemplates'),
-    )
     .addCase(onPlain(types.CLEAR_SEARCH_TEMPLATES), (state) => ({ ...state, searchTemplates: emptyList() }))
     .addCase(onRequest(types.GET_TEMPLATE_SIMILAR_TEMPLATES), nested('similarTemplates'))
     .addCase(onRequest(types.GET_TEMPLATE_USER_TEMPLATES), nested('userTemplates'))

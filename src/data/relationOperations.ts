@@ -18,34 +18,17 @@ export const getMyBlocks = () => get(types.GET_MY_BLOCKS, address('/v1/blocks/')
 export const getBlockedBy = () => get(types.GET_BLOCKED_BY, address('/v1/blocks/blocked_by/'));
 
 export const blockUser = (blocked_user: string) =>
-  post(
-    types.BLOCK_USER,
-    address('/v1/blocks/'),
-    { blocked_user },
-    {
-      uid: blocked_user,
-    },
-  );
+  post(types.BLOCK_USER, address('/v1/blocks/'), { blocked_user }, { uid: blocked_user });
 
 export const unblockUser = (blockUid: string, uid: string) =>
-  delete_(types.UNBLOCK_USER, address(`/v1/blocks/${segment(blockUid)}/`), {
-    uid,
-    blockUid,
-  });
+  delete_(types.UNBLOCK_USER, address(`/v1/blocks/${segment(blockUid)}/`), { uid, blockUid });
 
 // ---- Follows ----
 
 export const getMyFollows = () => get(types.GET_MY_FOLLOWS, address('/v1/follows/'));
 
 export const followUser = (followed_user: string) =>
-  post(
-    types.FOLLOW_USER,
-    address('/v1/follows/'),
-    { followed_user },
-    {
-      uid: followed_user,
-    },
-  );
+  post(types.FOLLOW_USER, address('/v1/follows/'), { followed_user }, { uid: followed_user });
 
 /** One follow request per user, all at once, reported once: the first failure, or every answer in order. */
 export const followMultipleUsers =
@@ -65,10 +48,7 @@ export const followMultipleUsers =
   };
 
 const deleteFollow = (followUid: string, uid: string) =>
-  delete_(types.UNFOLLOW_USER, address(`/v1/follows/${segment(followUid)}/`), {
-    uid,
-    followUid,
-  });
+  delete_(types.UNFOLLOW_USER, address(`/v1/follows/${segment(followUid)}/`), { uid, followUid });
 
 /**
  * Deletes the follow `followUid`. A follow still showing its provisional entry has no uid yet (or the

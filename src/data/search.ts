@@ -93,32 +93,26 @@ export const clearSearchSongs = () => ({ type: types.CLEAR_SEARCH_SONGS });
 export const clearSearchPlaylists = () => ({ type: types.CLEAR_SEARCH_PLAYLISTS });
 export const clearSearchUsers = () => ({ type: types.CLEAR_SEARCH_USERS });
 
-export const addSearchSongsHistoryItem = (song: GenerationRecord) => ({
-  type: types.ADD_SEARCH_SONGS_HISTORY_ITEM,
-  payload: song,
-});
-export const removeSearchSongsHistoryItem = (generationUid: string) => ({
-  type: types.REMOVE_SEARCH_SONGS_HISTORY_ITEM,
-  payload: generationUid,
-});
+/** The creator of a plain action that adds a record to a history or takes one away. */
+const historyAction =
+  <P>(type: string) =>
+  (payload: P) => ({ type, payload });
+
+export const addSearchSongsHistoryItem = historyAction<GenerationRecord>(types.ADD_SEARCH_SONGS_HISTORY_ITEM);
+export const removeSearchSongsHistoryItem = historyAction<string>(types.REMOVE_SEARCH_SONGS_HISTORY_ITEM);
 export const clearSearchSongsHistory = () => ({ type: types.CLEAR_SEARCH_SONGS_HISTORY });
 
-export const addSearchPlaylistsHistoryItem = (playlist: PlaylistRecord) => ({
-  type: types.ADD_SEARCH_PLAYLISTS_HISTORY_ITEM,
-  payload: playlist,
-});
+export const addSearchPlaylistsHistoryItem = historyAction<PlaylistRecord>(
+  types.ADD_SEARCH_PLAYLISTS_HISTORY_ITEM,
+);
 export const clearSearchPlaylistsHistory = () => ({ type: types.CLEAR_SEARCH_PLAYLISTS_HISTORY });
 
-export const addSearchUsersHistoryItem = (user: UserRecord) => ({
-  type: types.ADD_SEARCH_USERS_HISTORY_ITEM,
-  payload: user,
-});
+export const addSearchUsersHistoryItem = historyAction<UserRecord>(types.ADD_SEARCH_USERS_HISTORY_ITEM);
 export const clearSearchUsersHistory = () => ({ type: types.CLEAR_SEARCH_USERS_HISTORY });
 
-export const addRecentlyPlayedHistoryItem = (song: GenerationRecord) => ({
-  type: types.ADD_RECENTLY_PLAYED_HISTORY_ITEM,
-  payload: song,
-});
+export const addRecentlyPlayedHistoryItem = historyAction<GenerationRecord>(
+  types.ADD_RECENTLY_PLAYED_HISTORY_ITEM,
+);
 export const clearRecentlyPlayedHistory = () => ({ type: types.CLEAR_RECENTLY_PLAYED_HISTORY });
 
 /** The record first, then the newest earlier entries of another uid, in their order, `max` in all. */

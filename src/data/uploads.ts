@@ -119,7 +119,6 @@ type Kind<S extends Single, C extends Create> = {
   single: S;
   /** The params that name one file's entry in its registration and its upload. */
   entryParams: (tempUid: string) => ParamsOf<S> & ParamsOf<C>;
-  ticketUid: 'video_uid' | 'audio_uid';
 };
 
 const videoKind: Kind<typeof types.UPLOAD_VIDEO, typeof types.CREATE_VIDEO> = {
@@ -128,7 +127,6 @@ const videoKind: Kind<typeof types.UPLOAD_VIDEO, typeof types.CREATE_VIDEO> = {
   create: types.CREATE_VIDEO,
   single: types.UPLOAD_VIDEO,
   entryParams: (tempVideoUid) => ({ tempVideoUid }),
-  ticketUid: 'video_uid',
 };
 
 const audioKind: Kind<typeof types.UPLOAD_AUDIO, typeof types.CREATE_AUDIO> = {
@@ -137,7 +135,6 @@ const audioKind: Kind<typeof types.UPLOAD_AUDIO, typeof types.CREATE_AUDIO> = {
   create: types.CREATE_AUDIO,
   single: types.UPLOAD_AUDIO,
   entryParams: (tempAudioUid) => ({ tempAudioUid }),
-  ticketUid: 'audio_uid',
 };
 
 export async function registrationForm(kind: 'video' | 'audio', file: NormalisedFile) {
@@ -181,7 +178,8 @@ const failureOf = (failure: unknown, signal: AbortSignal) => (signal.aborted ? C
  */
 async function sendFile<S extends Single>(kind: Kind<S, Create>, entry: UploadEntry, ticket: Ticket) {
   const form = uploadFormOf(ticket);
-  const uid = ticket[kind.ticketUid];
+  // The registration names the new record `video_uid` or `audio_uid`.
+  const uid = ticket[`${kind.record}_uid`];
   if (!form || !text(uid)) throw BAD_TICKET;
   const inSession = sessionGate();
   await inSession(

@@ -60,48 +60,35 @@ export type UsersListQuery = {
   search?: string;
 };
 
-export const getUsersSongs = ({
-  publicUsername,
-  userUid,
-  limit = 24,
-  genres = null,
-  order_by = '-created_at',
-  search = '',
-}: UsersListQuery) =>
+/**
+ * A profile's songs or lists, newest first unless asked otherwise; the songs come from the fast listing,
+ * whose page size also ends the list.
+ */
+const ownList = (
+  type: typeof types.GET_USERS_SONGS | typeof types.GET_USERS_PLAYLISTS,
+  path: string,
+  { publicUsername, userUid, genres = null, order_by = '-created_at', search = '' }: UsersListQuery,
+  { limit, speedup }: { limit: number; speedup: boolean },
+) =>
   request(
-    types.GET_USERS_SONGS,
-    (state) => ownPath(state, userUid, '/v1/generations/'),
+    type,
+    (state) => ownPath(state, userUid, path),
     [
       ['creator', userUid],
       ['limit', limit],
       ['order_by', order_by],
       ['genres', genres ?? []],
-      ['speedup', 'true'],
+      ...(speedup ? [['speedup', 'true'] as [string, QueryValue]] : []),
       ['title', search],
     ],
-    { publicUsername, userUid, reset: true, limit, speedup: true },
+    { publicUsername, userUid, reset: true, ...(speedup ? { limit, speedup } : {}) },
   );
 
-export const getUsersPlaylists = ({
-  publicUsername,
-  userUid,
-  limit = 21,
-  genres = null,
-  order_by = '-created_at',
-  search = '',
-}: UsersListQuery) =>
-  request(
-    types.GET_USERS_PLAYLISTS,
-    (state) => ownPath(state, userUid, '/v1/lists/'),
-    [
-      ['creator', userUid],
-      ['limit', limit],
-      ['order_by', order_by],
-      ['genres', genres ?? []],
-      ['title', search],
-    ],
-    { publicUsername, userUid, reset: true },
-  );
+export const getUsersSongs = (query: UsersListQuery) =>
+  ownList(types.GET_USERS_SONGS, '/v1/generations/', query, { limit: query.limit ?? 24, speedup: true });
+
+export const getUsersPlaylists = (query: UsersListQuery) =>
+  ownList(types.GET_USERS_PLAYLISTS, '/v1/lists/', query, { limit: query.limit ?? 21, speedup: false });
 
 export const getUsersTopLists = (publicUsername: string, userUid: string, limit = 24) =>
   request(

@@ -56,22 +56,30 @@ export const getMyTemplates = (filter: ListQuery = {}) =>
 export const getPublicTemplates = (filter: ListQuery = {}) =>
   get(types.GET_PUBLIC_TEMPLATES, address('/v1/templates/', listQuery(filter)), LIST);
 
+/** A list of other templates shown under a template's page, without that template. */
+const besideTemplate = (
+  type: typeof types.GET_TEMPLATE_SIMILAR_TEMPLATES | typeof types.GET_TEMPLATE_USER_TEMPLATES,
+  templateUid: string,
+  pairs: [string, QueryValue][],
+) =>
+  get(
+    type,
+    address('/v1/templates/', pairs),
+    { templateUid, reset: true },
+    { transform: withoutTemplate(templateUid) },
+  );
+
 export const getTemplateSimilarTemplates = ({
   templateUid,
   limit = PAGE_SIZE,
   categories = [],
   order_by = NEWEST,
 }: { templateUid: string } & Omit<ListQuery, 'search'>) =>
-  get(
-    types.GET_TEMPLATE_SIMILAR_TEMPLATES,
-    address('/v1/templates/', [
-      ['limit', limit],
-      ['order_by', order_by],
-      ['categories', categories],
-    ]),
-    { templateUid, reset: true },
-    { transform: withoutTemplate(templateUid) },
-  );
+  besideTemplate(types.GET_TEMPLATE_SIMILAR_TEMPLATES, templateUid, [
+    ['limit', limit],
+    ['order_by', order_by],
+    ['categories', categories],
+  ]);
 
 export const getTemplateUserTemplates = ({
   templateUid,
@@ -84,16 +92,11 @@ export const getTemplateUserTemplates = ({
   creator?: string;
   order_by?: string;
 }) =>
-  get(
-    types.GET_TEMPLATE_USER_TEMPLATES,
-    address('/v1/templates/', [
-      ['limit', limit],
-      ['order_by', order_by],
-      ['creator', creator],
-    ]),
-    { templateUid, reset: true },
-    { transform: withoutTemplate(templateUid) },
-  );
+  besideTemplate(types.GET_TEMPLATE_USER_TEMPLATES, templateUid, [
+    ['limit', limit],
+    ['order_by', order_by],
+    ['creator', creator],
+  ]);
 
 export const fetchPromptOfTheDay = () =>
   get(

@@ -1,6 +1,9 @@
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
 import { AppConfig } from '../api/config';
 import { get, type ParamsOf, type RequestAction, type RequestArgs, type RequestType } from '../api/requests';
 import { isEntryKey, ownEntry } from '../data/keyedRecords';
+import { entriesOf, onRequest } from './cases';
 import { status, type RequestStatus } from './types';
 
 /** A server list held in a slice, a page at a time. */
@@ -134,6 +137,16 @@ const listAt = <S extends object>(state: S, key: keyof S) => state[key] as Pagin
 export function handleReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
   const read = readable(action, resultsOf(action.payload));
   return withRequestNoted({ ...state, [key]: applyList(listAt(state, key), read) }, read);
+}
+
+/** Gives each request type of the table the plain list rule, on the slice field the table names. */
+export function listCases<S extends object>(
+  builder: ActionReducerMapBuilder<S>,
+  table: { [K in RequestType]?: keyof S },
+) {
+  for (const [type, key] of entriesOf<RequestType, keyof S>(table)) {
+    builder.addCase(onRequest(type), (state, action) => handleReducer(state as S, action, key));
+  }
 }
 
 export function handleReducerWithFiltering<S extends object, R = unknown>(

@@ -1,7 +1,7 @@
 import type { RequestActionOf, RequestType } from '../../api/requests';
 import { isEntryKey, ownEntry } from '../keyedRecords';
 import { entriesOf, onPlain, onRequest } from '../../store/cases';
-import { errorToString, handleReducer } from '../../store/lists';
+import { errorToString, handleReducer, listCases } from '../../store/lists';
 import { status, types } from '../../store/types';
 import type { GenerationRecord } from '../songRecords';
 import { appendNewUids, baseRows } from './rows';
@@ -25,13 +25,6 @@ const plainFeeds: ListTable = {
   [types.GET_PUBLIC_GENERATIONS]: 'publicGenerations',
   [types.GET_ALL_GENERATIONS]: 'allGenerations',
 };
-
-/** Gives each action type of the table the plain list rule on its field. */
-export function plainListCases(builder: Builder, table: ListTable) {
-  for (const [type, key] of entriesOf(table)) {
-    builder.addCase(onRequest(type), (state, action) => handleReducer(state, action, key));
-  }
-}
 
 const timelines = {
   [types.GET_HOME_TIMELINE]: 'homeTimeline',
@@ -68,7 +61,7 @@ function appendTimeline(state: GenerationsState, action: RequestActionOf<keyof t
 }
 
 export function feedCases(builder: Builder) {
-  plainListCases(builder, plainFeeds);
+  listCases(builder, plainFeeds);
   for (const [type] of entriesOf(timelines)) {
     builder.addCase(onRequest(type), appendTimeline);
   }

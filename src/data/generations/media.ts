@@ -1,8 +1,7 @@
 import type { ParamsOf } from '../../api/requests';
 import { onRequest, paramsOf } from '../../store/cases';
-import { errorToString, noteRequest, type RequestStateField } from '../../store/lists';
+import { errorToString, listCases, noteRequest, type RequestStateField } from '../../store/lists';
 import { status, types } from '../../store/types';
-import { plainListCases } from './feeds';
 import { indexesWhere } from './rows';
 import type { Builder, GenerationsState, SongList } from './state';
 
@@ -235,7 +234,7 @@ function uploadCases<S extends SingleType, C extends ClearType>(builder: Builder
 }
 
 export function mediaCases(builder: Builder) {
-  plainListCases(builder, {
+  listCases(builder, {
     [types.GET_VIDEOS]: 'videos',
     [types.GET_AUDIOS]: 'audios',
     [types.GET_IMAGES]: 'images',

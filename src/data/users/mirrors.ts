@@ -56,6 +56,19 @@ function mirror<A extends Mirrored>(
   };
 }
 
+/** Takes item `uid` out of each of the entry's lists named. */
+function dropItems(entry: Entry, places: readonly ListKey[], uid: string) {
+  for (const key of places) {
+    const held = itemsOf(entry, key);
+    if (held !== null)
+      setItems(
+        entry,
+        key,
+        held.filter((item) => item?.uid !== uid),
+      );
+  }
+}
+
 const songPlaces = ['songs', 'popular'] as const;
 
 /** Edits song `uid` in the own songs, the popular songs and the favourites list. */
@@ -110,15 +123,7 @@ export function mirrorCases(builder: Builder) {
       mirror<typeof action>(status.BEGIN, (entry, { meta }) => {
         const uid = meta.params?.generationUid;
         if (!uid) return;
-        for (const key of songPlaces) {
-          const held = itemsOf(entry, key);
-          if (held !== null)
-            setItems(
-              entry,
-              key,
-              held.filter((song) => song?.uid !== uid),
-            );
-        }
+        dropItems(entry, songPlaces, uid);
         dropConnectionSongs(entry.favoritesList, uid);
       })(state, action);
       if (action.meta.status === status.BEGIN) state.errorMessage = null;
@@ -147,16 +152,7 @@ export function mirrorCases(builder: Builder) {
     .addCase(onRequest(types.DELETE_PLAYLIST), (state, action) => {
       mirror<typeof action>(status.SUCCESS, (entry, { meta }) => {
         const uid = meta.params?.playlistUid;
-        if (!uid) return;
-        for (const key of playlistPlaces) {
-          const held = itemsOf(entry, key);
-          if (held !== null)
-            setItems(
-              entry,
-              key,
-              held.filter((list) => list?.uid !== uid),
-            );
-        }
+        if (uid) dropItems(entry, playlistPlaces, uid);
       })(state, action);
       if (action.meta.status === status.SUCCESS) state.errorMessage = null;
     });

@@ -1,6 +1,6 @@
 import type { RequestActionOf, RequestType } from '../../api/requests';
 import { entriesOf, onRequest } from '../../store/cases';
-import { handleNested, handleReducer, noteRequest } from '../../store/lists';
+import { handleNested, listCases, noteRequest } from '../../store/lists';
 import { status, types } from '../../store/types';
 import { isEntryKey, ownEntry } from '../keyedRecords';
 import { isRecord } from '../../store/isRecord';
@@ -75,7 +75,5 @@ export function profileCases(builder: Builder) {
     state.detailedUsers[handle] = entry;
   });
 
-  for (const [type, key] of entriesOf(TOP_LEVEL_LISTS)) {
-    builder.addCase(onRequest(type), (state, action) => handleReducer(state, action, key));
-  }
+  listCases(builder, TOP_LEVEL_LISTS);
 }
