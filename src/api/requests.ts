@@ -204,3 +204,12 @@ export function reporter<K extends RequestType>(
     error: (failure: unknown) => dispatch({ type, payload: failure, meta: meta(status.ERROR) }),
   };
 }
+
+/**
+ * A step of a request type that sends nothing and has no status (a clear the slices apply at once): its
+ * params only, typed by the request map like the request's own.
+ */
+export const stepAction = <K extends RequestType>(type: K, params: ParamsOf<K>) => ({
+  type,
+  meta: { params },
+});

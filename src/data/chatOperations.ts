@@ -1,5 +1,15 @@
 import { AppConfig } from '../api/config';
-import { delete_, get, patch, patchRaw, post, postNormal, postRaw, reporter } from '../api/requests';
+import {
+  delete_,
+  get,
+  patch,
+  patchRaw,
+  post,
+  postNormal,
+  postRaw,
+  reporter,
+  stepAction,
+} from '../api/requests';
 import { pathSegment } from '../api/query';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
@@ -132,7 +142,7 @@ export const refetchMessages = (groupUid: string) =>
   get(types.REFETCH_MESSAGES, messagesAddress(groupUid), firstPageParams(groupUid));
 
 export const clearNewMessages = (groupUid: string) => (dispatch: AppDispatch) => {
-  dispatch({ type: types.CLEAR_NEW_MESSAGES, meta: { params: { groupUid } } });
+  dispatch(stepAction(types.CLEAR_NEW_MESSAGES, { groupUid }));
 };
 
 export type NewMessage = {

@@ -9,6 +9,7 @@ import {
   patchNormal,
   postNormal,
   reporter,
+  stepAction,
 } from '../api/requests';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
@@ -241,10 +242,7 @@ export const deletePlaylist = (playlistUid: string) => (dispatch: AppDispatch, g
   );
 
 /** Forgets a playlist's detail entry; the page sends it once it has closed for a deleted playlist. */
-export const clearPlaylist = (playlistUid: string) => ({
-  type: types.CLEAR_PLAYLIST,
-  meta: { params: { playlistUid } },
-});
+export const clearPlaylist = (playlistUid: string) => stepAction(types.CLEAR_PLAYLIST, { playlistUid });
 
 // ---- Songs in playlists ----
 

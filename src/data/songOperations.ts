@@ -1,4 +1,4 @@
-import { delete_, get, getNormal, patch, postNormal, reporter } from '../api/requests';
+import { delete_, get, getNormal, patch, postNormal, reporter, stepAction } from '../api/requests';
 import { uuidv4 } from '../platform/uuid';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
@@ -145,10 +145,8 @@ export const deleteGeneration =
   };
 
 /** Forgets a deleted song: no request and no status. */
-export const clearGeneration = (generationUid: string) => ({
-  type: types.CLEAR_GENERATION,
-  meta: { params: { generationUid } },
-});
+export const clearGeneration = (generationUid: string) =>
+  stepAction(types.CLEAR_GENERATION, { generationUid });
 
 /** `generationObj` is the caller's copy of the song, shown until the answer comes. */
 export const fetchGeneration = (generationUid: string, generationObj?: Partial<GenerationRecord> | null) =>

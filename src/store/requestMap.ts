@@ -18,6 +18,8 @@ import type { BlockRecord, FollowRecord } from '../data/users/state';
 import type { HealthCheck, IpAddressInfo, SignInAnswer, SocialBackend } from './auth';
 import type { Page } from './lists';
 import type { Profile } from './me';
+import type { ActionType } from './types';
+import type { RequestMap } from '../api/requestTypes';
 
 // Each request action type of the catalogue, with the params its operation sends and the answer its
 // SUCCESS brings. The request helpers take the params of the type they are given and the reducers'
@@ -54,6 +56,10 @@ type LinkEdit = { reset: boolean; myUid: string | null; body: Fields; originalBo
 type LinkDelete = { reset: boolean; myUid: string | null };
 
 type Entry<P, A = unknown> = { params: P; answer: A };
+
+// Only catalogue names: a name the catalogue lacks is a type error here.
+type Catalogued<K extends ActionType> = K;
+export type CataloguedRequestType = Catalogued<keyof RequestMap>;
 
 declare module '../api/requestTypes' {
   interface RequestMap {

@@ -16,7 +16,7 @@ import type { Thunk } from './makeStore';
 import type { RootState } from './rootReducer';
 import { status, types } from './types';
 
-type Params = { backend: SocialBackend } | null;
+type Params = ParamsOf<typeof types.LOG_IN>;
 
 const UNREADABLE = { error: 'Unable to communicate with server.' };
 
