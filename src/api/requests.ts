@@ -15,7 +15,8 @@ import {
 import { sessionWatch, type SessionState } from './sessionGate';
 
 // The request helpers, by road: the thunk road here dispatches BEGIN, SUCCESS and ERROR; the promise road
-// answers the caller. Both build their requests from the same descriptors.
+// answers the caller. Both build their requests from the same descriptors. The actions of both are typed
+// by the request map: each type's params and answer, as the action catalogue names them.
 export type {
   AnswerOf,
   Descriptor,
@@ -48,16 +49,14 @@ export type RequestOptions<K extends RequestType, V = JsonValue> = {
 };
 
 /**
- * The params, then the options. A request whose params may be null may leave them out; any other must
- * give the record its map entry names, so a misspelt or missing param is a type error.
+ * What a request helper takes after its address (and body): the params, then the options. A request
+ * whose params may be null may leave them out; any other must give the record its map entry names, so a
+ * misspelt or missing param is a type error.
  */
-type Rest<K extends RequestType, V> =
+export type RequestArgs<K extends RequestType, V = JsonValue> =
   null extends ParamsOf<K>
     ? [params?: ParamsOf<K>, options?: RequestOptions<K, V>]
     : [params: ParamsOf<K>, options?: RequestOptions<K, V>];
-
-/** What a request helper takes after its address (and body): the params, then the options. */
-export type RequestArgs<K extends RequestType, V = JsonValue> = Rest<K, V>;
 
 /** What the SUCCESS and ERROR creators take beside the type and params. */
 type Outcome = { statusCode?: number | null; controller?: AbortController | null };
@@ -102,7 +101,7 @@ export function ajaxRequest<K extends RequestType, V = JsonValue, S = unknown>(
   type: K,
   address: AddressOf<S>,
   descriptor: Descriptor,
-  ...[given, { transform } = {}]: Rest<K, V>
+  ...[given, { transform } = {}]: RequestArgs<K, V>
 ) {
   // Left out only where the map lets a request give none.
   const params = (given ?? null) as ParamsOf<K>;
@@ -159,12 +158,12 @@ export function ajaxRequest<K extends RequestType, V = JsonValue, S = unknown>(
 export const get = <K extends RequestType, V = JsonValue, S = unknown>(
   type: K,
   address: AddressOf<S>,
-  ...rest: Rest<K, V>
+  ...rest: RequestArgs<K, V>
 ) => ajaxRequest<K, V, S>(type, address, descriptors.get(), ...rest);
 export const delete_ = <K extends RequestType, V = JsonValue, S = unknown>(
   type: K,
   address: AddressOf<S>,
-  ...rest: Rest<K, V>
+  ...rest: RequestArgs<K, V>
 ) => ajaxRequest<K, V, S>(type, address, descriptors.delete(), ...rest);
 
 /** A request thunk whose request carries a body (a record, or a multipart form for the raw pair). */
@@ -174,7 +173,7 @@ const withBody =
     type: K,
     address: AddressOf<S>,
     body: B,
-    ...rest: Rest<K, V>
+    ...rest: RequestArgs<K, V>
   ) =>
     ajaxRequest<K, V, S>(type, address, describe(body, rest[1]?.extraHeaders), ...rest);
 
