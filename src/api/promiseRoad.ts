@@ -47,6 +47,18 @@ export function customFetch(
 }
 
 /**
+ * What a promise-road request may add: the caller's abort `signal`; a session of its own to sign the
+ * request with (`accessToken` and `tokenType`, both given, in place of the store's); or `skipAuth`, which
+ * sends it without any session even to the API.
+ */
+export type PromiseOptions = {
+  signal?: AbortSignal;
+  accessToken?: string | null;
+  tokenType?: string | null;
+  skipAuth?: boolean;
+};
+
+/**
  * The promise road. An answer (or failure) that comes once the session the request started in has ended
  * is never delivered: the operation waiting for it stops there, so nothing of it lands in the next
  * session's state and none of its later steps goes out with the next session's token.
@@ -55,10 +67,7 @@ export async function _ajaxRequest<T = unknown>(
   address: string,
   descriptor: Descriptor,
   timeout: number,
-  signal?: AbortSignal,
-  accessToken?: string | null,
-  tokenType?: string | null,
-  skipAuth = false,
+  { signal, accessToken, tokenType, skipAuth = false }: PromiseOptions = {},
 ): Promise<T | null> {
   if (hasDotSegment(address)) throw REFUSED_ADDRESS;
   let request = descriptor;
@@ -111,28 +120,19 @@ export function failedStatus(failure: unknown): number | undefined {
   return (failure as { [ANSWER_STATUS]?: number })[ANSWER_STATUS];
 }
 
-type Auth = [
-  signal?: AbortSignal,
-  accessToken?: string | null,
-  tokenType?: string | null,
-  skipAuth?: boolean,
-];
+export const getNormal = <T = unknown>(address: string, timeout = 15000, options?: PromiseOptions) =>
+  _ajaxRequest<T>(address, descriptors.get(), timeout, options);
+export const deleteNormal = <T = unknown>(address: string, timeout = 15000, options?: PromiseOptions) =>
+  _ajaxRequest<T>(address, descriptors.delete(), timeout, options);
 
-export const getNormal = <T = unknown>(address: string, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.get(), timeout, ...auth);
-export const deleteNormal = <T = unknown>(address: string, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.delete(), timeout, ...auth);
-export const postNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.post(body), timeout, ...auth);
-export const putNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.put(body), timeout, ...auth);
-export const patchNormal = <T = unknown>(address: string, body: unknown, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.patch(body), timeout, ...auth);
-export const patchRawNormal = <T = unknown>(
-  address: string,
-  form: FormData,
-  timeout = 15000,
-  ...auth: Auth
-) => _ajaxRequest<T>(address, descriptors.patchRaw(form), timeout, ...auth);
-export const postRawNormal = <T = unknown>(address: string, form: FormData, timeout = 15000, ...auth: Auth) =>
-  _ajaxRequest<T>(address, descriptors.postRaw(form), timeout, ...auth);
+/** A promise helper whose request carries a body (a record, or a multipart form for the raw pair). */
+const withBody =
+  <B>(describe: (body: B) => Descriptor) =>
+  <T = unknown>(address: string, body: B, timeout = 15000, options?: PromiseOptions) =>
+    _ajaxRequest<T>(address, describe(body), timeout, options);
+
+export const postNormal = withBody<unknown>(descriptors.post);
+export const putNormal = withBody<unknown>(descriptors.put);
+export const patchNormal = withBody<unknown>(descriptors.patch);
+export const patchRawNormal = withBody<FormData>(descriptors.patchRaw);
+export const postRawNormal = withBody<FormData>((form) => descriptors.postRaw(form));

@@ -4,6 +4,7 @@ import { deletePlaylist } from '../data/playlistOperations';
 import { deleteComment } from '../data/comments';
 import { hasDotSegment, pathSegment, wellFormed } from './query';
 import { deleteNormal, get, REFUSED_ADDRESS, type RequestAction } from './requests';
+import { types } from '../store/types';
 
 describe('path segments', () => {
   it.each([
@@ -47,7 +48,7 @@ describe('a request to an address with a dot segment', () => {
     backend = await startBackend();
     const address = `${backend.url}/v1/lists/${pathSegment(value)}/`;
     const seen: RequestAction[] = [];
-    await get('GET_THING', address)(
+    await get(types.FETCH_PLAYLIST, address, { playlistUid: value, playlistObj: null })(
       (action: RequestAction) => seen.push(action),
       () => ({}),
     );

@@ -37,11 +37,26 @@ export type RequestMeta<P = RequestParams> = {
  * payload is the request body and at ERROR a `RequestFailure`, which the slices only read through
  * `errorToString`, `failedStatus` or a narrowing check.
  */
-export type RequestAction<T = unknown, P = RequestParams> = {
-  type: string;
+export type RequestAction<T = unknown, P = RequestParams, K extends string = string> = {
+  type: K;
   payload: T;
   meta: RequestMeta<P>;
 };
+
+/**
+ * Every request action type with the `params` its actions carry (null for a request that gives none) and
+ * the `answer` its SUCCESS brings. The action catalogue fills it in (store/requestMap.ts), so that an
+ * operation and the cases that reduce its actions agree on both by type, not by a shared text alone.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the catalogue adds every member
+export interface RequestMap {}
+
+export type RequestType = keyof RequestMap & string;
+export type ParamsOf<K extends RequestType> = RequestMap[K]['params'];
+export type AnswerOf<K extends RequestType> = RequestMap[K]['answer'];
+
+/** An action of request `K` as its cases receive it: the answer at SUCCESS, the params at every phase. */
+export type RequestActionOf<K extends RequestType> = RequestAction<AnswerOf<K>, ParamsOf<K>, K>;
 
 export type Descriptor = {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE' | 'HEAD';

@@ -20,6 +20,8 @@ import { signIn } from '../../test/store';
 import { outcomeOf } from '../../test/pending';
 import { waitFor } from '@testing-library/react-native';
 import { types } from '../store/types';
+import type { Page } from '../store/lists';
+import type { GenerationRecord } from '../data/songRecords';
 
 let backend: Backend;
 beforeEach(async () => {
@@ -51,7 +53,9 @@ describe('the request thunk', () => {
     ['200 not JSON', 200, 'hello', 'ERROR', { error: 'Unable to communicate with server.' }],
   ])('turns %s into %s', async (_name, code, body, phase, payload) => {
     backend.replyRaw('GET', '/v1/thing/', code, body);
-    const [first, last, ...rest] = await runThunk(get(types.FETCH_ME, `${backend.url}/v1/thing/`, { a: 1 }));
+    // The params pass through as given, whatever they hold.
+    const given = { a: 1 } as never;
+    const [first, last, ...rest] = await runThunk(get(types.FETCH_ME, `${backend.url}/v1/thing/`, given));
     expect(first.meta).toMatchObject({ status: 'BEGIN', params: { a: 1 } });
     expect(first.meta.controller).toBeInstanceOf(AbortController);
     expect(last).toMatchObject({
@@ -64,8 +68,8 @@ describe('the request thunk', () => {
 
   it('turns a failing transform into the unreachable error', async () => {
     backend.reply('GET', '/v1/list/', 400, { detail: 'no results here' });
-    const transform = (page: { results: unknown[] }) => ({ ...page, results: page.results.filter(Boolean) });
-    const seen = await runThunk(get(types.GET_GENERATIONS, `${backend.url}/v1/list/`, null, transform));
+    const transform = (page: Page<GenerationRecord>) => ({ ...page, results: page.results.filter(Boolean) });
+    const seen = await runThunk(get(types.GET_GENERATIONS, `${backend.url}/v1/list/`, {}, { transform }));
     expect(seen[1]).toMatchObject({
       payload: { error: 'Unable to communicate with server.' },
       meta: { statusCode: 400 },
@@ -83,7 +87,11 @@ describe('the request thunk', () => {
   it('dispatches nothing after BEGIN when cancelled', async () => {
     const held = backend.hold('GET', '/v1/slow/');
     const seen: RequestAction[] = [];
-    const running = get(types.GET_GENERATIONS, `${backend.url}/v1/slow/`)(
+    const running = get(
+      types.GET_GENERATIONS,
+      `${backend.url}/v1/slow/`,
+      {},
+    )(
       (action: RequestAction) => seen.push(action),
       () => ({}),
     );
@@ -98,7 +106,12 @@ describe('the request thunk', () => {
     const held = backend.hold('GET', '/v1/generations/mine/');
     const state = { auth: { tokenType: 'Bearer', accessToken: 't1' } };
     const seen: RequestAction[] = [];
-    const running = get(types.REFETCH_GENERATIONS, `${backend.url}/v1/generations/mine/`)(
+    const params = { reset: true, publicUsername: null };
+    const running = get(
+      types.REFETCH_GENERATIONS,
+      `${backend.url}/v1/generations/mine/`,
+      params,
+    )(
       (action: RequestAction) => seen.push(action),
       () => state,
     );
@@ -111,7 +124,10 @@ describe('the request thunk', () => {
 
   it('sends the BEGIN payload as given and the body as JSON', async () => {
     backend.reply('POST', '/v1/likes/', 201, { uid: 'l1' });
-    const seen = await runThunk(post(types.LIKE_CONTENT, `${backend.url}/v1/likes/`, { generation: 'g1' }));
+    const liked = { listUid: null, generationUid: 'g1', commentUid: null };
+    const seen = await runThunk(
+      post(types.LIKE_CONTENT, `${backend.url}/v1/likes/`, { generation: 'g1' }, liked),
+    );
     expect(seen[0].payload).toEqual({ generation: 'g1' });
     expect(backend.received[0].json).toEqual({ generation: 'g1' });
     expect(backend.received[0].headers['content-type']).toBe('application/json');
@@ -176,7 +192,10 @@ describe('the sign-in headers', () => {
     const store = makeStore();
     await store.ready;
     backend.reply('POST', '/v1/login/', 200, { ok: true });
-    await postNormal(`${backend.url}/v1/login/`, { a: 1 }, 15000, undefined, 'fresh', 'Token');
+    await postNormal(`${backend.url}/v1/login/`, { a: 1 }, 15000, {
+      accessToken: 'fresh',
+      tokenType: 'Token',
+    });
     expect(backend.received[0].headers.authorization).toBe('Token fresh');
   });
 });
@@ -244,7 +263,7 @@ describe('the promise road', () => {
   it("still gives way to the caller's signal", async () => {
     backend.hold('GET', '/v1/slow/');
     const controller = new AbortController();
-    const settled = getNormal(`${backend.url}/v1/slow/`, 15000, controller.signal);
+    const settled = getNormal(`${backend.url}/v1/slow/`, 15000, { signal: controller.signal });
     await waitUntil(() => backend.received.length === 1);
     controller.abort();
     await expect(settled).rejects.toMatchObject({ name: 'AbortError' });

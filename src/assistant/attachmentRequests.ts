@@ -59,7 +59,7 @@ export const createImageModel =
     // The chip shows the picked file, not the converted copy.
     const attachmentObj = { ...photo, image_file: photo.path, priority: 0, type: 'image_model' };
     const params = { tempUid: uuidv4(), attachmentObj };
-    await dispatch(postRaw(types.CREATE_ATTACHMENT_MODEL, api('/v1/image_models/'), form, {}, params));
+    await dispatch(postRaw(types.CREATE_ATTACHMENT_MODEL, api('/v1/image_models/'), form, params));
   };
 
 export const createFileModel =
@@ -84,7 +84,7 @@ export const createFileModel =
       type: 'file_model',
     };
     const params = { tempUid: uuidv4(), attachmentObj };
-    await dispatch(postRaw(types.CREATE_ATTACHMENT_MODEL, api('/v1/file_models/'), form, {}, params));
+    await dispatch(postRaw(types.CREATE_ATTACHMENT_MODEL, api('/v1/file_models/'), form, params));
   };
 
 export const createWebsiteScrape = (url: string) =>

@@ -103,7 +103,9 @@ export const createFreePost =
       })),
       use_internet: false,
     };
-    postNormal(`${AppConfig.url}/v1/posts/generate_post_free/`, body, FREE_POST_TIMEOUT, controller.signal)
+    postNormal(`${AppConfig.url}/v1/posts/generate_post_free/`, body, FREE_POST_TIMEOUT, {
+      signal: controller.signal,
+    })
       .then((answer: unknown) => {
         if (!Array.isArray(answer) || answer.length < 2)
           throw { error: 'Unable to communicate with server.' };

@@ -2,8 +2,8 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { AppConfig } from '../api/config';
 import { get } from '../api/requests';
-import { onRequest } from '../store/cases';
-import { errorToString, type ListParams, type Page } from '../store/lists';
+import { onRequest, paramsOf } from '../store/cases';
+import { noteRequest, type Page } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import type { UserRecord } from './userRecords';
 
@@ -48,15 +48,15 @@ export const activityInitialState: ActivityState = {
   errorMessage: null,
 };
 
-export const getActivity = () =>
-  get(types.GET_ACTIVITY, `${AppConfig.url}/v1/activity/`, { reset: true } satisfies ListParams);
+export const getActivity = () => get(types.GET_ACTIVITY, `${AppConfig.url}/v1/activity/`, { reset: true });
 
 export const clearNewActivity = () => ({ type: types.CLEAR_NEW_ACTIVITY });
 
 export const activity = createReducer(activityInitialState, (builder) => {
-  builder.addCase(onRequest<Page<ActivityRecord>, ListParams>(types.GET_ACTIVITY), (state, action) => {
-    const params = action.meta.params ?? {};
+  builder.addCase(onRequest(types.GET_ACTIVITY), (state, action) => {
+    const params = paramsOf(action);
     const list = state.activity;
+    noteRequest(state, action);
     switch (action.meta.status) {
       case status.BEGIN:
         list.next = null;
@@ -75,7 +75,6 @@ export const activity = createReducer(activityInitialState, (builder) => {
         return;
       }
       case status.ERROR:
-        state.errorMessage = errorToString(action.payload);
         list.data = [];
         list.status = status.ERROR;
         list.next = null;

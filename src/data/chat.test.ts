@@ -299,8 +299,8 @@ describe('a conversation', () => {
     backend.reply('GET', '/v1/groups/', 200, page([group('g0')]));
     await store.dispatch(getGroups());
     backend.reply('POST', '/v1/groups/', 201, group('g2', 3));
-    await store.dispatch(createGroup(null, null, ['me', 'g2-u1', 'g2-u2'], false));
-    await store.dispatch(createGroup(null, null, ['me', 'g2-u1', 'g2-u2'], false));
+    await store.dispatch(createGroup({ users_write: ['me', 'g2-u1', 'g2-u2'], is_personal_chat: false }));
+    await store.dispatch(createGroup({ users_write: ['me', 'g2-u1', 'g2-u2'], is_personal_chat: false }));
     expect(chat().lastCreatedGroup).toMatchObject({ uid: 'g2' });
     expect(chat().groups.data.map((row) => row.uid)).toEqual(['g2', 'g0']);
   });

@@ -2,34 +2,18 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { appendNewUids, baseRows } from './generations/rows';
 import { isEntryKey, ownEntry } from './keyedRecords';
-import { onRequest } from '../store/cases';
-import { errorToString, type Page } from '../store/lists';
+import { onRequest, paramsOf } from '../store/cases';
+import { noteRequest } from '../store/lists';
 import { status, types } from '../store/types';
-import type {
-  GroupRecord,
-  GroupSettingsRecord,
-  MessageRecord,
-  MessageRow,
-  ProvisionalMessage,
-} from './chatRecords';
-import {
-  endsEarly,
-  entryOf,
-  hasText,
-  mergePoll,
-  overlay,
-  paramsOf,
-  refreshRow,
-  requestState,
-  resultsOf,
-  rowOf,
-} from './chatEntries';
-import { chatInitialState, type ChatParams } from './chatState';
+import type { GroupRecord, MessageRecord, MessageRow, ProvisionalMessage } from './chatRecords';
+import { endsEarly, entryOf, hasText, mergePoll, overlay, refreshRow, resultsOf, rowOf } from './chatEntries';
+import { chatInitialState } from './chatState';
 
 export const chat = createReducer(chatInitialState, (builder) => {
   builder
-    .addCase(onRequest<Page<GroupRecord>, ChatParams | null>(types.GET_GROUPS), (state, action) => {
+    .addCase(onRequest(types.GET_GROUPS), (state, action) => {
       const p = paramsOf(action);
+      noteRequest(state, action);
       switch (action.meta.status) {
         case status.BEGIN:
           state.groups = { ...state.groups, next: null, reset: !!p.reset, status: status.BEGIN };
@@ -48,23 +32,21 @@ export const chat = createReducer(chatInitialState, (builder) => {
           break;
         }
         case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
           state.groups = { data: [], count: null, next: null, status: status.ERROR, reset: false };
           break;
       }
     })
-    .addCase(onRequest<GroupRecord, ChatParams | null>(types.FETCH_GROUP), (state, action) => {
+    .addCase(onRequest(types.FETCH_GROUP), (state, action) => {
       const { groupUid, groupObj } = paramsOf(action);
-      state.fetchGroupStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-      else if (groupUid != null) {
+      noteRequest(state, action, { requestState: 'fetchGroupStatus' });
+      if (action.meta.status !== status.ERROR && groupUid != null) {
         overlay(state, groupUid, action.meta.status === status.BEGIN ? groupObj : action.payload);
         if (action.meta.status === status.SUCCESS) refreshRow(state, groupUid, action.payload);
       }
     })
-    .addCase(onRequest<Page<MessageRecord>, ChatParams | null>(types.GET_MESSAGES), (state, action) => {
+    .addCase(onRequest(types.GET_MESSAGES), (state, action) => {
       const p = paramsOf(action);
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      noteRequest(state, action);
       if (p.groupUid == null) return;
       const entry = entryOf(state, p.groupUid);
       switch (action.meta.status) {
@@ -86,14 +68,14 @@ export const chat = createReducer(chatInitialState, (builder) => {
           break;
       }
     })
-    .addCase(onRequest<Page<MessageRecord>, ChatParams | null>(types.REFETCH_MESSAGES), (state, action) => {
+    .addCase(onRequest(types.REFETCH_MESSAGES), (state, action) => {
       const { groupUid } = paramsOf(action);
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      noteRequest(state, action);
       if (groupUid == null) return;
       if (action.meta.status === status.SUCCESS) mergePoll(state, groupUid, action.payload);
       else entryOf(state, groupUid).refetchMessagesStatus = action.meta.status;
     })
-    .addCase(onRequest<undefined, ChatParams | null>(types.CLEAR_NEW_MESSAGES), (state, action) => {
+    .addCase(onRequest(types.CLEAR_NEW_MESSAGES), (state, action) => {
       const { groupUid } = paramsOf(action);
       if (groupUid == null) return;
       const entry = entryOf(state, groupUid);
@@ -103,10 +85,9 @@ export const chat = createReducer(chatInitialState, (builder) => {
       const row = rowOf(state, groupUid);
       if (row) row.hasNewMessages = false;
     })
-    .addCase(onRequest<MessageRecord, ChatParams | null>(types.CREATE_MESSAGE), (state, action) => {
+    .addCase(onRequest(types.CREATE_MESSAGE), (state, action) => {
       const p = paramsOf(action);
-      state.createMessageStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      noteRequest(state, action, { requestState: 'createMessageStatus' });
       if (!isEntryKey(p.groupUid)) return;
       const held = ownEntry(state.allGroups, p.groupUid);
       if (!held) {
@@ -145,44 +126,41 @@ export const chat = createReducer(chatInitialState, (builder) => {
         }
       }
     })
-    .addCase(onRequest<unknown, ChatParams | null>(types.DELETE_MESSAGE), (state, action) => {
+    .addCase(onRequest(types.DELETE_MESSAGE), (state, action) => {
       const { groupUid, messageUid } = paramsOf(action);
-      state.deleteMessageStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      noteRequest(state, action, { requestState: 'deleteMessageStatus' });
       if (action.meta.status !== status.SUCCESS || groupUid == null) return;
       const messages = ownEntry(state.allGroups, groupUid)?.messages;
       if (messages?.data) messages.data = messages.data.filter((row) => row.uid !== messageUid);
     })
-    .addCase(
-      onRequest<unknown, ChatParams | null>(types.ADD_GROUP_MEMBER),
-      requestState('addGroupMemberStatus'),
+    .addCase(onRequest(types.ADD_GROUP_MEMBER), (state, action) =>
+      noteRequest(state, action, { requestState: 'addGroupMemberStatus' }),
     )
-    .addCase(
-      onRequest<unknown, ChatParams | null>(types.KICK_GROUP_MEMBER),
-      requestState('kickGroupMemberStatus'),
+    .addCase(onRequest(types.KICK_GROUP_MEMBER), (state, action) =>
+      noteRequest(state, action, { requestState: 'kickGroupMemberStatus' }),
     )
-    .addCase(onRequest<unknown, ChatParams | null>(types.LEAVE_GROUP), (state, action) => {
+    .addCase(onRequest(types.LEAVE_GROUP), (state, action) => {
       const { groupUid } = paramsOf(action);
-      requestState('leaveGroupStatus')(state, action);
+      noteRequest(state, action, { requestState: 'leaveGroupStatus' });
       // A conversation the user has left is no longer theirs to list.
       if (action.meta.status === status.SUCCESS && groupUid != null) {
         state.groups.data = state.groups.data.filter((row) => row.uid !== groupUid);
       }
     })
-    .addCase(onRequest<GroupRecord, ChatParams | null>(types.UPDATE_GROUP), (state, action) => {
+    .addCase(onRequest(types.UPDATE_GROUP), (state, action) => {
       const { groupUid } = paramsOf(action);
-      requestState('updateGroupStatus')(state, action);
+      noteRequest(state, action, { requestState: 'updateGroupStatus' });
       if (action.meta.status === status.SUCCESS && groupUid != null) {
         overlay(state, groupUid, action.payload);
         refreshRow(state, groupUid, action.payload);
       }
     })
-    .addCase(onRequest<GroupRecord, ChatParams | null>(types.GET_GROUP_WITH_USERS), (state, action) => {
-      requestState('getGroupWithUsersStatus')(state, action);
+    .addCase(onRequest(types.GET_GROUP_WITH_USERS), (state, action) => {
+      noteRequest(state, action, { requestState: 'getGroupWithUsersStatus' });
       if (action.meta.status === status.SUCCESS) state.lastGetGroupWithUsersGroup = action.payload;
     })
-    .addCase(onRequest<GroupRecord, ChatParams | null>(types.CREATE_GROUP), (state, action) => {
-      requestState('createGroupStatus')(state, action);
+    .addCase(onRequest(types.CREATE_GROUP), (state, action) => {
+      noteRequest(state, action, { requestState: 'createGroupStatus' });
       if (action.meta.status !== status.SUCCESS) return;
       state.lastCreatedGroup = action.payload;
       // The new conversation is the newest one: it heads the list without waiting for a reload.
@@ -193,33 +171,25 @@ export const chat = createReducer(chatInitialState, (builder) => {
         !state.groups.data.some((row) => row.uid === made.uid);
       if (listed) state.groups.data = [made, ...state.groups.data];
     })
-    .addCase(
-      onRequest<GroupSettingsRecord[], ChatParams | null>(types.FETCH_MY_GROUP_SETTINGS),
-      (state, action) => {
-        if (action.meta.status === status.SUCCESS) {
-          state.groupSettings = Array.isArray(action.payload) ? action.payload : [];
-        } else if (action.meta.status === status.ERROR) {
-          state.errorMessage = errorToString(action.payload);
-        }
-      },
-    )
-    .addCase(
-      onRequest<GroupSettingsRecord, ChatParams | null>(types.CREATE_GROUP_SETTINGS),
-      (state, action) => {
-        const p = paramsOf(action);
-        state.setMutedStatus = action.meta.status;
-        if (action.meta.status === status.BEGIN) {
-          state.groupSettings.push({ uid: p.tempUid!, group: p.groupUid!, is_muted: !!p.is_muted });
-          return;
-        }
-        state.groupSettings = state.groupSettings.filter((record) => record.uid !== p.tempUid);
-        if (action.meta.status === status.SUCCESS && action.payload) state.groupSettings.push(action.payload);
-        if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-      },
-    )
-    .addCase(onRequest<unknown, ChatParams | null>(types.UPDATE_GROUP_SETTINGS), (state, action) => {
+    .addCase(onRequest(types.FETCH_MY_GROUP_SETTINGS), (state, action) => {
+      if (action.meta.status === status.SUCCESS) {
+        state.groupSettings = Array.isArray(action.payload) ? action.payload : [];
+      }
+      noteRequest(state, action);
+    })
+    .addCase(onRequest(types.CREATE_GROUP_SETTINGS), (state, action) => {
       const p = paramsOf(action);
-      state.setMutedStatus = action.meta.status;
+      noteRequest(state, action, { requestState: 'setMutedStatus' });
+      if (action.meta.status === status.BEGIN) {
+        state.groupSettings.push({ uid: p.tempUid!, group: p.groupUid!, is_muted: !!p.is_muted });
+        return;
+      }
+      state.groupSettings = state.groupSettings.filter((record) => record.uid !== p.tempUid);
+      if (action.meta.status === status.SUCCESS && action.payload) state.groupSettings.push(action.payload);
+    })
+    .addCase(onRequest(types.UPDATE_GROUP_SETTINGS), (state, action) => {
+      const p = paramsOf(action);
+      noteRequest(state, action, { requestState: 'setMutedStatus' });
       const change =
         action.meta.status === status.BEGIN
           ? p.body
@@ -231,7 +201,6 @@ export const chat = createReducer(chatInitialState, (builder) => {
           record.uid === p.groupSettingsUid ? { ...record, ...change } : record,
         );
       }
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
     })
     .addCase(types.LOG_OUT, (state) =>
       state.setMutedStatus === undefined

@@ -2,19 +2,13 @@ import type { Draft } from '@reduxjs/toolkit';
 
 import { baseRows, firstOfEachUid, heldUidsOf, withRows } from './generations/rows';
 import { isEntryKey, ownEntry } from './keyedRecords';
-import type { RequestAction } from '../api/requests';
-import { errorToString, type Page } from '../store/lists';
+import type { Page } from '../store/lists';
 import { status } from '../store/types';
 import type { GroupEntry, GroupRecord, MessageRecord, MessageRow, ProvisionalMessage } from './chatRecords';
-import type { ChatParams, ChatState } from './chatState';
+import type { ChatState } from './chatState';
 import { timestampToMs } from './timestamps';
 
 export type State = Draft<ChatState>;
-export type Action<T = unknown> = RequestAction<T, ChatParams | null>;
-
-export const paramsOf = (action: { meta?: { params?: ChatParams | null } }): ChatParams =>
-  action.meta?.params ?? {};
-
 export const resultsOf = <T>(payload: unknown): T[] => {
   const results = (payload as Partial<Page<T>> | null)?.results;
   return Array.isArray(results) ? results : [];
@@ -65,10 +59,12 @@ export function refreshRow(state: State, groupUid: string, record: GroupRecord |
 const isProvisional = (row: MessageRow): row is ProvisionalMessage =>
   (row as Partial<ProvisionalMessage>).provisional === true;
 
-export const endsEarly = (p: ChatParams, results: unknown[]) =>
+export const endsEarly = (p: { speedup?: boolean; limit?: number }, results: unknown[]) =>
   !!(p.speedup && p.limit && results.length < p.limit);
 
-export const hasText = (p: ChatParams) => typeof p.message === 'string' && p.message !== '' && !!p.tempUid;
+/** A text message with its provisional row, which its BEGIN shows and its failure takes away. */
+export const hasText = (p: { message?: string | null; tempUid?: string }) =>
+  typeof p.message === 'string' && p.message !== '' && !!p.tempUid;
 
 /**
  * A poll brings the newest page again; only what the list lacks is taken. The reference is the newest row
@@ -100,11 +96,4 @@ export function mergePoll(state: State, groupUid: string, payload: unknown) {
     row.latest_message = fresh[0];
     row.hasNewMessages = false;
   }
-}
-
-export function requestState(key: keyof ChatState) {
-  return (state: State, action: Action) => {
-    (state as Record<string, unknown>)[key] = action.meta.status;
-    if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-  };
 }

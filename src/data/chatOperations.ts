@@ -1,11 +1,20 @@
 import { AppConfig } from '../api/config';
-import { delete_, get, patch, patchRaw, post, postNormal, postRaw } from '../api/requests';
+import {
+  delete_,
+  get,
+  patch,
+  patchRaw,
+  post,
+  postNormal,
+  postRaw,
+  reporter,
+  stepAction,
+} from '../api/requests';
 import { pathSegment } from '../api/query';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import { uuidv4 } from '../platform/uuid';
-import type { ChatParams } from './chatState';
 import type {
   GroupRecord,
   GroupSettingsRecord,
@@ -37,23 +46,22 @@ export const getGroups = () => (dispatch: AppDispatch, getState: () => RootState
       speedup: true,
       limit: 16,
       myUid: signedInUid(getState()),
-    } satisfies ChatParams),
+    }),
   );
 
 /** `groupObj` is the caller's copy, shown until the answer comes. */
 export const fetchGroup = (groupUid: string, groupObj: Partial<GroupRecord> | null = null) =>
-  get(types.FETCH_GROUP, groupPath(groupUid), { groupUid, groupObj } satisfies ChatParams);
+  get(types.FETCH_GROUP, groupPath(groupUid), { groupUid, groupObj });
 
 /** One request per user, all at once, reported once: the first failure, or every answer in order. */
 export const addGroupMembers = (groupUid: string, userUids: string[]) => async (dispatch: AppDispatch) => {
-  const params = { groupUid, userUids };
-  dispatch({ type: types.ADD_GROUP_MEMBER, payload: undefined, meta: { status: status.BEGIN, params } });
+  const report = reporter(dispatch, types.ADD_GROUP_MEMBER, { groupUid, userUids });
+  report.begin();
   try {
     const address = groupPath(groupUid, 'add_group_member/');
-    const answers = await Promise.all(userUids.map((user) => postNormal(address, { user })));
-    dispatch({ type: types.ADD_GROUP_MEMBER, payload: answers, meta: { status: status.SUCCESS, params } });
+    report.success(await Promise.all(userUids.map((user) => postNormal(address, { user }))));
   } catch (failure) {
-    dispatch({ type: types.ADD_GROUP_MEMBER, payload: failure, meta: { status: status.ERROR, params } });
+    report.error(failure);
   }
 };
 
@@ -82,12 +90,15 @@ export const getGroupWithUsers = (users: string[], is_personal_chat: boolean) =>
     {},
   );
 
-export const createGroup = (
-  name: string | null,
-  picture: string | null,
-  users_write: string[],
-  is_personal_chat: boolean,
-) =>
+/** A new conversation of these members; every caller leaves its name and picture to be set later. */
+export type NewGroup = {
+  users_write: string[];
+  is_personal_chat: boolean;
+  name?: string | null;
+  picture?: string | null;
+};
+
+export const createGroup = ({ users_write, is_personal_chat, name = null, picture = null }: NewGroup) =>
   post(
     types.CREATE_GROUP,
     `${AppConfig.url}/v1/groups/`,
@@ -111,7 +122,7 @@ export const findOrCreateGroup =
     const { getGroupWithUsersStatus, errorMessage } = getState().chat;
     if (getGroupWithUsersStatus !== status.ERROR || !errorMessage?.includes(NO_GROUP_FOUND)) return;
     const users = myUid == null ? others : [myUid, ...others];
-    await dispatch(createGroup(null, null, users, is_personal_chat));
+    await dispatch(createGroup({ users_write: users, is_personal_chat }));
   };
 
 // ---- Messages ----
@@ -121,12 +132,7 @@ function messagesAddress(groupUid: string) {
   return `${AppConfig.url}/v1/messages/?${query}`;
 }
 
-const firstPageParams = (groupUid: string): ChatParams => ({
-  reset: true,
-  speedup: true,
-  limit: 24,
-  groupUid,
-});
+const firstPageParams = (groupUid: string) => ({ reset: true, speedup: true, limit: 24, groupUid });
 
 export const getMessages = (groupUid: string) =>
   get(types.GET_MESSAGES, messagesAddress(groupUid), firstPageParams(groupUid));
@@ -136,7 +142,7 @@ export const refetchMessages = (groupUid: string) =>
   get(types.REFETCH_MESSAGES, messagesAddress(groupUid), firstPageParams(groupUid));
 
 export const clearNewMessages = (groupUid: string) => (dispatch: AppDispatch) => {
-  dispatch({ type: types.CLEAR_NEW_MESSAGES, meta: { params: { groupUid } } });
+  dispatch(stepAction(types.CLEAR_NEW_MESSAGES, { groupUid }));
 };
 
 export type NewMessage = {
@@ -182,7 +188,7 @@ export const createMessage =
       parent_write,
       is_reply,
     };
-    const params: ChatParams = {
+    const params = {
       groupUid,
       message,
       tempUid,
@@ -203,7 +209,7 @@ export const createMessage =
 
 /** A picture message: the form holds `group` and `image`; no provisional row is shown. */
 export const createMessageRaw = (form: FormData, groupUid: string) =>
-  postRaw(types.CREATE_MESSAGE, `${AppConfig.url}/v1/messages/`, form, {}, { groupUid });
+  postRaw(types.CREATE_MESSAGE, `${AppConfig.url}/v1/messages/`, form, { groupUid });
 
 export const deleteMessage = (messageUid: string, groupUid: string) =>
   delete_(types.DELETE_MESSAGE, `${AppConfig.url}/v1/messages/${segment(messageUid)}/`, {
@@ -225,15 +231,20 @@ export const updateGroupSettings = (
     types.UPDATE_GROUP_SETTINGS,
     `${AppConfig.url}/v1/group_settings/${segment(groupSettingsUid)}/`,
     body,
-    { groupSettingsUid, body, originalBody } satisfies ChatParams,
+    { groupSettingsUid, body, originalBody },
   );
 
 export const createGroupSettings = (group: string, is_muted: boolean) =>
-  post(types.CREATE_GROUP_SETTINGS, `${AppConfig.url}/v1/group_settings/`, { group, is_muted }, {
-    groupUid: group,
-    is_muted,
-    tempUid: uuidv4(),
-  } satisfies ChatParams);
+  post(
+    types.CREATE_GROUP_SETTINGS,
+    `${AppConfig.url}/v1/group_settings/`,
+    { group, is_muted },
+    {
+      groupUid: group,
+      is_muted,
+      tempUid: uuidv4(),
+    },
+  );
 
 /** Mutes or unmutes: flips the held setting, or makes one that mutes. */
 export const toggleGroupMuted = (groupUid: string) => (dispatch: AppDispatch, getState: () => RootState) => {

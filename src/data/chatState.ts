@@ -1,12 +1,5 @@
 import { status, type RequestStatus } from '../store/types';
-import type {
-  GroupEntry,
-  GroupList,
-  GroupRecord,
-  GroupSettingsRecord,
-  MessageRecord,
-  TempCreator,
-} from './chatRecords';
+import type { GroupEntry, GroupList, GroupRecord, GroupSettingsRecord } from './chatRecords';
 
 export type ChatState = {
   groups: GroupList;
@@ -44,25 +37,4 @@ export const chatInitialState: ChatState = {
   deleteMessageStatus: status.DEFAULT,
   groupSettings: [],
   errorMessage: null,
-};
-
-/** The params the conversation operations put into `meta.params`. */
-export type ChatParams = {
-  groupUid?: string;
-  groupObj?: Partial<GroupRecord> | null;
-  reset?: boolean;
-  speedup?: boolean;
-  limit?: number;
-  myUid?: string | null;
-  messageUid?: string;
-  message?: string | null;
-  tempUid?: string;
-  tempCreator?: TempCreator;
-  tempCreatedAt?: string;
-  is_reply?: boolean;
-  parent_read?: MessageRecord | null;
-  is_muted?: boolean;
-  groupSettingsUid?: string;
-  body?: Partial<GroupSettingsRecord>;
-  originalBody?: Partial<GroupSettingsRecord>;
 };

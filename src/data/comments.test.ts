@@ -132,7 +132,7 @@ describe('edits and deletions', () => {
 });
 
 describe('earlier replies', () => {
-  const params = { commentUid: 'c1', type: 'generations', uid: 's1' };
+  const params = { commentUid: 'c1', type: 'generations' as const, uid: 's1' };
 
   beforeEach(() => loadThread([withReplies('c1', ['r5', 'r4', 'r3'], 5, 'next-replies')]));
 

@@ -2,14 +2,20 @@ import { createReducer, type Draft } from '@reduxjs/toolkit';
 
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
-import { delete_, get, patch, post, type RequestAction } from '../api/requests';
+import { delete_, get, patch, post } from '../api/requests';
 import { pathSegment } from '../api/query';
-import { onRequest } from '../store/cases';
-import { errorToString, type Page } from '../store/lists';
+import { onRequest, paramsOf } from '../store/cases';
+import { noteRequest } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import type { CommentBody, CommentRecord } from './commentRecords';
 import { isContentKind, type ContentKind } from './contentKinds';
-import { countedBegin, countedError, countedSuccess, type CountedList } from './countedList';
+import {
+  countedBegin,
+  countedError,
+  countedFirstPage,
+  countedSuccess,
+  type CountedList,
+} from './countedList';
 
 export type CommentThread = CountedList<CommentRecord>;
 
@@ -39,17 +45,6 @@ export const commentsInitialState: CommentsState = {
   errorMessage: null,
 };
 
-type ThreadParams = {
-  uid: string;
-  type: ContentKind;
-  commentUid?: string | null;
-  rootCommentUid?: string | null;
-  comment?: string;
-  reset?: boolean;
-  speedup?: boolean;
-  limit?: number;
-};
-
 const segment = pathSegment;
 
 // ---- Operations ----
@@ -61,13 +56,7 @@ export function getComments(uid: string, type: ContentKind) {
     limit_replies: '3',
     speedup: 'true',
   });
-  return get(types.GET_COMMENTS, `${AppConfig.url}/v1/comments/?${query}`, {
-    uid,
-    type,
-    reset: true,
-    speedup: true,
-    limit: 24,
-  });
+  return get(types.GET_COMMENTS, `${AppConfig.url}/v1/comments/?${query}`, countedFirstPage(uid, type));
 }
 
 /** `parent` is the top-level comment also when answering a reply; `reply_to_user` is whom it answers. */
@@ -124,10 +113,10 @@ export const deleteComment = (
 
 type State = Draft<CommentsState>;
 
-const paramsOf = (action: RequestAction<unknown, ThreadParams>): Partial<ThreadParams> =>
-  action.meta.params ?? {};
+/** Where a thread is kept: under the content's kind and uid. */
+type ThreadKey = { uid?: string; type?: ContentKind };
 
-function threadOf(state: State, p: Partial<ThreadParams>): Draft<CommentThread> | undefined {
+function threadOf(state: State, p: ThreadKey): Draft<CommentThread> | undefined {
   if (!isContentKind(p.type)) return undefined;
   return ownEntry(state[p.type], p.uid);
 }
@@ -135,123 +124,76 @@ function threadOf(state: State, p: Partial<ThreadParams>): Draft<CommentThread> 
 const findComment = (list: Draft<CommentRecord>[] | undefined, uid: string | null | undefined) =>
   uid == null ? undefined : list?.find((item) => item.uid === uid);
 
+/** The list a comment is found in: its root's replies, or the top-level comments. */
+const listOf = (thread: Draft<CommentThread>, rootCommentUid: string | null | undefined) =>
+  rootCommentUid != null ? findComment(thread.data, rootCommentUid)?.replies?.results : thread.data;
+
 export const comments = createReducer(commentsInitialState, (builder) => {
   builder
-    .addCase(onRequest<Page<CommentRecord>, ThreadParams>(types.GET_COMMENTS), (state, action) => {
+    .addCase(onRequest(types.GET_COMMENTS), (state, action) => {
       const p = paramsOf(action);
       if (!isContentKind(p.type) || !isEntryKey(p.uid)) return;
       const map = state[p.type];
+      noteRequest(state, action, { clearsError: true });
       switch (action.meta.status) {
         case status.BEGIN:
           map[p.uid] = countedBegin(ownEntry(map, p.uid));
           break;
         case status.SUCCESS:
           map[p.uid] = countedSuccess(ownEntry(map, p.uid), action);
-          state.errorMessage = null;
           break;
         case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
           map[p.uid] = countedError();
           break;
       }
     })
-    .addCase(onRequest<CommentRecord, ThreadParams>(types.CREATE_COMMENT), (state, action) => {
+    .addCase(onRequest(types.CREATE_COMMENT), (state, action) => {
       const p = paramsOf(action);
       const isReply = p.commentUid != null;
-      switch (action.meta.status) {
-        case status.BEGIN:
-          state.createCommentStatus = status.BEGIN;
-          state.lastCreatedCommentIsReply = isReply;
-          break;
-        case status.SUCCESS: {
-          const thread = threadOf(state, p);
-          const answer = action.payload;
-          if (thread && answer) {
-            if (isReply) {
-              const root = findComment(thread.data, p.commentUid);
-              if (root) {
-                const replies = root.replies;
-                root.replies = {
-                  ...replies,
-                  next: replies?.next ?? null,
-                  count: (replies?.count ?? 0) + 1,
-                  results: [answer, ...(replies?.results ?? [])],
-                };
-              }
-            } else {
-              thread.data.unshift(answer);
-            }
-          }
-          state.createCommentStatus = status.SUCCESS;
-          state.errorMessage = null;
-          break;
-        }
-        case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
-          state.createCommentStatus = status.ERROR;
-          break;
+      noteRequest(state, action, { requestState: 'createCommentStatus', clearsError: true });
+      if (action.meta.status === status.BEGIN) state.lastCreatedCommentIsReply = isReply;
+      const thread = threadOf(state, p);
+      const answer = action.payload;
+      if (action.meta.status !== status.SUCCESS || !thread || !answer) return;
+      if (!isReply) {
+        thread.data.unshift(answer);
+        return;
       }
+      const root = findComment(thread.data, p.commentUid);
+      if (!root) return;
+      const replies = root.replies;
+      root.replies = {
+        ...replies,
+        next: replies?.next ?? null,
+        count: (replies?.count ?? 0) + 1,
+        results: [answer, ...(replies?.results ?? [])],
+      };
     })
-    .addCase(onRequest<CommentRecord, ThreadParams>(types.UPDATE_COMMENT), (state, action) => {
+    .addCase(onRequest(types.UPDATE_COMMENT), (state, action) => {
       const p = paramsOf(action);
-      switch (action.meta.status) {
-        case status.BEGIN:
-          state.updateCommentStatus = status.BEGIN;
-          state.lastUpdatedCommentUid = p.commentUid ?? null;
-          break;
-        case status.SUCCESS: {
-          const thread = threadOf(state, p);
-          const answer = action.payload;
-          if (thread && answer) {
-            // Only the root's replies, or only the top-level comments, are searched.
-            const list =
-              p.rootCommentUid != null
-                ? findComment(thread.data, p.rootCommentUid)?.replies?.results
-                : thread.data;
-            const at = list?.findIndex((item) => item.uid === p.commentUid) ?? -1;
-            if (list && at >= 0) list[at] = answer;
-          }
-          state.updateCommentStatus = status.SUCCESS;
-          state.errorMessage = null;
-          break;
-        }
-        case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
-          state.updateCommentStatus = status.ERROR;
-          break;
-      }
+      noteRequest(state, action, { requestState: 'updateCommentStatus', clearsError: true });
+      if (action.meta.status === status.BEGIN) state.lastUpdatedCommentUid = p.commentUid ?? null;
+      const thread = threadOf(state, p);
+      if (action.meta.status !== status.SUCCESS || !thread || !action.payload) return;
+      // Only the root's replies, or only the top-level comments, are searched.
+      const list = listOf(thread, p.rootCommentUid);
+      const at = list?.findIndex((item) => item.uid === p.commentUid) ?? -1;
+      if (list && at >= 0) list[at] = action.payload;
     })
-    .addCase(onRequest<unknown, ThreadParams>(types.DELETE_COMMENT), (state, action) => {
+    .addCase(onRequest(types.DELETE_COMMENT), (state, action) => {
       const p = paramsOf(action);
-      switch (action.meta.status) {
-        case status.BEGIN:
-          state.deleteCommentStatus = status.BEGIN;
-          state.lastDeletedCommentUid = p.commentUid ?? null;
-          break;
-        case status.SUCCESS: {
-          const thread = threadOf(state, p);
-          if (thread) {
-            if (p.rootCommentUid != null) {
-              const replies = findComment(thread.data, p.rootCommentUid)?.replies;
-              if (replies) replies.results = replies.results.filter((item) => item.uid !== p.commentUid);
-            } else {
-              thread.data = thread.data.filter((item) => item.uid !== p.commentUid);
-            }
-          }
-          state.deleteCommentStatus = status.SUCCESS;
-          state.errorMessage = null;
-          break;
-        }
-        case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
-          state.deleteCommentStatus = status.ERROR;
-          break;
-      }
+      noteRequest(state, action, { requestState: 'deleteCommentStatus', clearsError: true });
+      if (action.meta.status === status.BEGIN) state.lastDeletedCommentUid = p.commentUid ?? null;
+      const thread = threadOf(state, p);
+      if (action.meta.status !== status.SUCCESS || !thread) return;
+      const replies = p.rootCommentUid != null ? findComment(thread.data, p.rootCommentUid)?.replies : null;
+      if (replies) replies.results = replies.results.filter((item) => item.uid !== p.commentUid);
+      else if (p.rootCommentUid == null)
+        thread.data = thread.data.filter((item) => item.uid !== p.commentUid);
     })
-    .addCase(onRequest<Page<CommentRecord>, ThreadParams>(types.GET_MORE_REPLIES), (state, action) => {
+    .addCase(onRequest(types.GET_MORE_REPLIES), (state, action) => {
       const p = paramsOf(action);
-      if (action.meta.status === status.SUCCESS) state.errorMessage = null;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      noteRequest(state, action, { clearsError: true });
       const root = findComment(threadOf(state, p)?.data, p.commentUid);
       if (!root) return;
       const held = root.replies;

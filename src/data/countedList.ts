@@ -13,6 +13,15 @@ export type CountedList<T = unknown> = {
   status: RequestStatus;
 };
 
+/** The params of a counted list's first page (a content's likers or its comments), 24 at a time. */
+export const countedFirstPage = <K extends string>(uid: string, type: K) => ({
+  uid,
+  type,
+  reset: true,
+  speedup: true,
+  limit: 24,
+});
+
 /** The list while a request runs: held items stay visible, `next` is withheld so no page is asked twice. */
 export const countedBegin = <T>(held: CountedList<T> | undefined): CountedList<T> => ({
   data: held?.data ?? [],

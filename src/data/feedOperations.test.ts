@@ -122,8 +122,11 @@ it.each([
 });
 
 describe('timelines', () => {
-  const nextPage = (type: string, address: string) =>
-    store.dispatch(get(type, address, { speedup: true, limit: 24 }));
+  const nextPage = (
+    type:
+      typeof types.GET_HOME_TIMELINE | typeof types.GET_FRIENDS_TIMELINE | typeof types.GET_RECOMMENDED_TODAY,
+    address: string,
+  ) => store.dispatch(get(type, address, { speedup: true, limit: 24 }));
 
   it('append only songs they do not hold yet, and of repeats within a page only the first', async () => {
     backend.reply('GET', '/v1/generations/timeline/', 200, page(songs('A', 'B'), `${backend.url}/p2`));

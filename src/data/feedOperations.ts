@@ -9,6 +9,7 @@ import { status, types } from '../store/types';
 import { apiAddress, withQuery } from './generations/addresses';
 import { firstOfEachUid } from './generations/rows';
 import { sessionDispatch } from './generations/session';
+import type { PlaylistRecord } from './listRecords';
 import type { GenerationRecord } from './songRecords';
 import type { QueryValue } from '../api/query';
 
@@ -88,8 +89,15 @@ const feedPage: [string, QueryValue][] = [
   ['limit', FEED_PAGE],
 ];
 
+type FeedType =
+  | typeof types.GET_HOME_TIMELINE
+  | typeof types.GET_FRIENDS_TIMELINE
+  | typeof types.GET_RECOMMENDED_TODAY
+  | typeof types.GET_NEW_RELEASES
+  | typeof types.GET_RECENTLY_PLAYED;
+
 const feed =
-  (type: string, ...segments: string[]) =>
+  (type: FeedType, ...segments: string[]) =>
   () =>
     get(type, withQuery(songs(...segments), feedPage), firstPage());
 
@@ -131,9 +139,9 @@ export const getGenerationsUserSongs = (generationUid: string, creatorUid: strin
   );
 
 /** A list shows once however often the server repeats it; `count` and `next` stay the server's. */
-export function withoutRepeatedLists(page: unknown) {
-  const results = (page as Partial<Page> | null)?.results;
-  return Array.isArray(results) ? { ...(page as Page), results: firstOfEachUid(results) } : page;
+export function withoutRepeatedLists(page: Page<PlaylistRecord>) {
+  const results = (page as Partial<Page<PlaylistRecord>> | null)?.results;
+  return Array.isArray(results) ? { ...page, results: firstOfEachUid(results) } : page;
 }
 
 /**
@@ -149,7 +157,7 @@ export const getGenerationsContainsLists = (generationUid: string) =>
       ['limit', 16],
     ]),
     { generationUid, ...firstPage(SIDE_LIST_LIMIT) },
-    withoutRepeatedLists,
+    { transform: withoutRepeatedLists },
   );
 
 /** "More like this": songs of the song's genres, in the order the song lists them. */

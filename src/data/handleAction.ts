@@ -1,5 +1,5 @@
 import type { RequestAction } from '../api/requests';
-import { errorToString } from '../store/lists';
+import { withRequestNoted, type RequestStateField } from '../store/lists';
 import { status } from '../store/types';
 
 type Insert<S, A> = (action: A) => Partial<S>;
@@ -20,24 +20,22 @@ export function handleAction<
 }: {
   state: S;
   action: A;
-  effectStatus: keyof S;
+  effectStatus: RequestStateField<S>;
   extraBeginInsert?: Insert<S, A>;
   extraSuccessInsert?: Insert<S, A>;
   extraErrorInsert?: Insert<S, A>;
 }): S {
-  switch (action.meta.status) {
-    case status.BEGIN:
-      return { ...state, [effectStatus]: status.BEGIN, ...extraBeginInsert(action) };
-    case status.SUCCESS:
-      return { ...state, [effectStatus]: status.SUCCESS, ...extraSuccessInsert(action), errorMessage: null };
-    case status.ERROR:
-      return {
-        ...state,
-        [effectStatus]: status.ERROR,
-        ...extraErrorInsert(action),
-        errorMessage: errorToString(action.payload),
-      };
-    default:
-      return state;
-  }
+  const extra =
+    action.meta.status === status.BEGIN
+      ? extraBeginInsert
+      : action.meta.status === status.SUCCESS
+        ? extraSuccessInsert
+        : action.meta.status === status.ERROR
+          ? extraErrorInsert
+          : null;
+  if (!extra) return state;
+  return withRequestNoted({ ...state, ...extra(action) }, action, {
+    requestState: effectStatus,
+    clearsError: true,
+  });
 }

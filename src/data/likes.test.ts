@@ -9,7 +9,7 @@ const liker = (uid: string) => ({ uid: `like-${uid}`, creator: { uid, public_use
 describe('liking', () => {
   it('shows the like at once and swaps in the server record', async () => {
     const held = backend.hold('POST', '/v1/likes/');
-    const pending = store.dispatch(likeContent(null, 's1', null));
+    const pending = store.dispatch(likeContent({ generation: 's1' }));
     expect(likes().likes).toEqual([{ list: null, generation: 's1', comment: null }]);
     expect(likes().likeContentStatus).toBe('BEGIN');
     held.release(201, { uid: 'l1', list: null, generation: 's1', comment: null });
@@ -26,7 +26,7 @@ describe('liking', () => {
     ]);
     await store.dispatch(fetchMyLikes());
     backend.reply('POST', '/v1/likes/', 400, { detail: 'Already liked.' });
-    await store.dispatch(likeContent(null, 's1', null));
+    await store.dispatch(likeContent({ generation: 's1' }));
     expect(likes().likes).toEqual([{ uid: 'l2', list: 'p1', generation: null, comment: null }]);
     expect(likes().likeContentStatus).toBe('ERROR');
     expect(likes().errorMessage).toBe('Already liked. ');
@@ -36,7 +36,7 @@ describe('liking', () => {
     backend.reply('GET', '/v1/my_likes/', 200, [{ uid: 'l2', list: 'p1', generation: null, comment: null }]);
     await store.dispatch(fetchMyLikes());
     backend.reply('POST', '/v1/likes/', 201, { uid: 'l3', list: 'p1', generation: 's1', comment: null });
-    await store.dispatch(likeContent('p1', 's1', null));
+    await store.dispatch(likeContent({ list: 'p1', generation: 's1' }));
     expect(likes().lastLikeContentUid).toBe('s1');
     expect(likes().likes.map((like) => like.uid)).toEqual(['l3']);
   });
@@ -54,7 +54,7 @@ describe('unliking', () => {
     ['answered 500', 500, { detail: 'Server error' }, 'ERROR', 'Server error '],
   ])('removes the like at once, %s', async (_name, code, body, outcome, message) => {
     backend.reply('DELETE', '/v1/likes/l1/', code, body);
-    const pending = store.dispatch(deleteLike('l1', null, 's1', null));
+    const pending = store.dispatch(deleteLike('l1', { generation: 's1' }));
     expect(likes().likes).toEqual([]);
     await pending;
     expect(likes()).toMatchObject({
@@ -93,7 +93,7 @@ describe('likers', () => {
 it('reports a play and keeps nothing of it', async () => {
   backend.reply('POST', '/v1/plays/', 201, { uid: 'pl1' });
   const before = store.getState().likes;
-  await store.dispatch(playContent(null, 's1'));
+  await store.dispatch(playContent({ generation: 's1' }));
   expect(backend.received[0].json).toEqual({ list: null, generation: 's1' });
   expect(store.getState().likes).toBe(before);
 });
@@ -104,7 +104,7 @@ it('forgets everything on sign-out', async () => {
   await store.dispatch(fetchMyLikes());
   await store.dispatch(getLikes('p1', 'lists'));
   backend.reply('POST', '/v1/likes/', 201, { uid: 'l2', list: null, generation: 's2', comment: null });
-  await store.dispatch(likeContent(null, 's2', null));
+  await store.dispatch(likeContent({ generation: 's2' }));
   store.dispatch({ type: 'LOG_OUT' });
   expect(likes()).toMatchObject({
     likes: [],

@@ -2,13 +2,19 @@ import { createReducer } from '@reduxjs/toolkit';
 
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { AppConfig } from '../api/config';
-import { delete_, get, post } from '../api/requests';
+import { delete_, get, post, type ParamsOf } from '../api/requests';
 import { pathSegment } from '../api/query';
-import { onRequest } from '../store/cases';
-import { errorToString } from '../store/lists';
+import { onRequest, paramsOf } from '../store/cases';
+import { noteRequest } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import { isContentKind, type ContentKind } from './contentKinds';
-import { countedBegin, countedError, countedSuccess, type CountedList } from './countedList';
+import {
+  countedBegin,
+  countedError,
+  countedFirstPage,
+  countedSuccess,
+  type CountedList,
+} from './countedList';
 import type { LikeRecord, ListedLikeRecord, PlayRecord } from './likeRecords';
 
 export type LikersList = CountedList<ListedLikeRecord>;
@@ -37,14 +43,16 @@ export const likesInitialState: LikesState = {
   errorMessage: null,
 };
 
-type ContentParams = { listUid?: string | null; generationUid?: string | null; commentUid?: string | null };
-type LikersParams = { uid: string; type: ContentKind; reset: boolean; speedup: boolean; limit: number };
+/** What a like, an unlike or a play is about: one of a playlist, a song or a comment. */
+export type ContentTarget = { list?: string | null; generation?: string | null; comment?: string | null };
+
+type ContentParams = Partial<ParamsOf<typeof types.LIKE_CONTENT>>;
 
 const segment = pathSegment;
 
 // ---- Operations ----
 
-export const playContent = (list: string | null = null, generation: string | null = null) =>
+export const playContent = ({ list = null, generation = null }: Omit<ContentTarget, 'comment'>) =>
   post(types.PLAY_CONTENT, `${AppConfig.url}/v1/plays/`, { list, generation } satisfies PlayRecord, {
     listUid: list,
     generationUid: generation,
@@ -52,11 +60,7 @@ export const playContent = (list: string | null = null, generation: string | nul
 
 export const fetchMyLikes = () => get(types.FETCH_MY_LIKES, `${AppConfig.url}/v1/my_likes/`);
 
-export const likeContent = (
-  list: string | null = null,
-  generation: string | null = null,
-  comment: string | null = null,
-) =>
+export const likeContent = ({ list = null, generation = null, comment = null }: ContentTarget) =>
   post(
     types.LIKE_CONTENT,
     `${AppConfig.url}/v1/likes/`,
@@ -66,15 +70,13 @@ export const likeContent = (
 
 export const deleteLike = (
   likeUid: string,
-  listUid: string | null = null,
-  generationUid: string | null = null,
-  commentUid: string | null = null,
+  { list = null, generation = null, comment = null }: ContentTarget,
 ) =>
   delete_(types.DELETE_LIKE, `${AppConfig.url}/v1/likes/${segment(likeUid)}/`, {
     likeUid,
-    listUid,
-    generationUid,
-    commentUid,
+    listUid: list,
+    generationUid: generation,
+    commentUid: comment,
   });
 
 export function getLikes(uid: string, type: ContentKind) {
@@ -85,8 +87,7 @@ export function getLikes(uid: string, type: ContentKind) {
     limit: '24',
     speedup: 'true',
   });
-  const params: LikersParams = { uid, type, reset: true, speedup: true, limit: 24 };
-  return get(types.GET_LIKES, `${AppConfig.url}/v1/likes/?${query}`, params);
+  return get(types.GET_LIKES, `${AppConfig.url}/v1/likes/?${query}`, countedFirstPage(uid, type));
 }
 
 // ---- Slice ----
@@ -110,68 +111,47 @@ const withoutContent = (likes: LikeRecord[], p: ContentParams) => {
 
 export const likes = createReducer(likesInitialState, (builder) => {
   builder
-    .addCase(onRequest<LikeRecord[]>(types.FETCH_MY_LIKES), (state, action) => {
+    .addCase(onRequest(types.FETCH_MY_LIKES), (state, action) => {
       if (action.meta.status === status.SUCCESS) {
         state.likes = Array.isArray(action.payload) ? action.payload : [];
-      } else if (action.meta.status === status.ERROR) {
-        state.errorMessage = errorToString(action.payload);
       }
+      noteRequest(state, action);
     })
-    .addCase(onRequest<LikeRecord, ContentParams>(types.LIKE_CONTENT), (state, action) => {
-      const p = action.meta.params ?? {};
-      switch (action.meta.status) {
-        case status.BEGIN:
-          state.lastLikeContentUid = contentUid(p);
-          state.likeContentStatus = status.BEGIN;
-          state.likes.push({
-            list: p.listUid ?? null,
-            generation: p.generationUid ?? null,
-            comment: p.commentUid ?? null,
-          });
-          break;
-        case status.SUCCESS:
-          state.likeContentStatus = status.SUCCESS;
-          state.likes = withoutContent(state.likes, p);
-          if (action.payload) state.likes.push(action.payload);
-          break;
-        case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
-          state.likeContentStatus = status.ERROR;
-          state.likes = withoutContent(state.likes, p);
-          break;
+    .addCase(onRequest(types.LIKE_CONTENT), (state, action) => {
+      const p = paramsOf(action);
+      noteRequest(state, action, { requestState: 'likeContentStatus' });
+      if (action.meta.status === status.BEGIN) {
+        state.lastLikeContentUid = contentUid(p);
+        state.likes.push({
+          list: p.listUid ?? null,
+          generation: p.generationUid ?? null,
+          comment: p.commentUid ?? null,
+        });
+        return;
       }
+      // Success and failure alike take every entry of the content away, the provisional one with it.
+      state.likes = withoutContent(state.likes, p);
+      if (action.meta.status === status.SUCCESS && action.payload) state.likes.push(action.payload);
     })
-    .addCase(
-      onRequest<unknown, ContentParams & { likeUid?: string | null }>(types.DELETE_LIKE),
-      (state, action) => {
-        const p = action.meta.params ?? {};
-        switch (action.meta.status) {
-          case status.BEGIN:
-            state.deleteLikeContentUid = contentUid(p);
-            state.deleteLikeStatus = status.BEGIN;
-            // A provisional entry has no uid; an unlike without one must not take it away.
-            if (p.likeUid != null) state.likes = state.likes.filter((like) => like.uid !== p.likeUid);
-            break;
-          case status.SUCCESS:
-            state.deleteLikeStatus = status.SUCCESS;
-            break;
-          case status.ERROR:
-            // The like is gone already: the server no longer knowing it is what was asked for.
-            if (action.meta.statusCode === 404) {
-              state.errorMessage = null;
-              state.deleteLikeStatus = status.SUCCESS;
-            } else {
-              state.errorMessage = errorToString(action.payload);
-              state.deleteLikeStatus = status.ERROR;
-            }
-            break;
-        }
-      },
-    )
-    .addCase(onRequest<unknown, LikersParams>(types.GET_LIKES), (state, action) => {
-      const { uid, type } = action.meta.params ?? ({} as LikersParams);
+    .addCase(onRequest(types.DELETE_LIKE), (state, action) => {
+      const p = paramsOf(action);
+      // The like is gone already: the server no longer knowing it is what was asked for.
+      if (action.meta.status === status.ERROR && action.meta.statusCode === 404) {
+        state.errorMessage = null;
+        state.deleteLikeStatus = status.SUCCESS;
+        return;
+      }
+      noteRequest(state, action, { requestState: 'deleteLikeStatus' });
+      if (action.meta.status !== status.BEGIN) return;
+      state.deleteLikeContentUid = contentUid(p);
+      // A provisional entry has no uid; an unlike without one must not take it away.
+      if (p.likeUid != null) state.likes = state.likes.filter((like) => like.uid !== p.likeUid);
+    })
+    .addCase(onRequest(types.GET_LIKES), (state, action) => {
+      const { uid, type } = paramsOf(action);
       if (!isContentKind(type) || !isEntryKey(uid)) return;
       const map = state[type];
+      noteRequest(state, action);
       switch (action.meta.status) {
         case status.BEGIN:
           map[uid] = countedBegin(ownEntry(map, uid));
@@ -180,7 +160,6 @@ export const likes = createReducer(likesInitialState, (builder) => {
           map[uid] = countedSuccess(ownEntry(map, uid), action);
           break;
         case status.ERROR:
-          state.errorMessage = errorToString(action.payload);
           map[uid] = countedError();
           break;
       }

@@ -8,17 +8,18 @@ import {
   patch,
   patchNormal,
   postNormal,
+  reporter,
+  stepAction,
 } from '../api/requests';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { status, types, type RequestStatus } from '../store/types';
+import { types } from '../store/types';
 import {
   appendPriorities,
   listSongCount,
   type ListConnectionRecord,
   type PlaylistRecord,
 } from './listRecords';
-import type { PlaylistsParams } from './playlists';
 import { coverWrite, type CoverValue } from './playlists/cover';
 import type { GenerationRecord } from './songRecords';
 import { query, type QueryValue, pathSegment } from '../api/query';
@@ -34,15 +35,6 @@ const connectionPath = (connectionUid: string) => `/v1/list_connections/${segmen
 
 /** A detailed playlist embeds every song; the own-list listings only the first few of each. */
 const ALL_SONGS: [string, QueryValue] = ['limit_content', 10000];
-
-/** The users slice files playlist edits under the signed-in user's handle. */
-
-/** The three actions of an operation on the promise road: status and params only. */
-function reporter(dispatch: AppDispatch, type: string, params: PlaylistsParams) {
-  const send = (phase: RequestStatus) => (payload?: unknown) =>
-    dispatch({ type, payload, meta: { status: phase, params } });
-  return { begin: send(status.BEGIN), success: send(status.SUCCESS), error: send(status.ERROR) };
-}
 
 // ---- Lists ----
 
@@ -64,7 +56,7 @@ export const getMyPlaylists = ({
       ['is_public', isPublic],
       ['limit_content', 10],
     ]),
-    { reset: true, speedup: true, limit: 24 } satisfies PlaylistsParams,
+    { reset: true, speedup: true, limit: 24 },
   );
 
 export const getMyHomePlaylists = () =>
@@ -76,7 +68,7 @@ export const getMyHomePlaylists = () =>
       ['order_by', '-created_at'],
       ['limit_content', 10],
     ]),
-    { reset: true, speedup: true, limit: 24 } satisfies PlaylistsParams,
+    { reset: true, speedup: true, limit: 24 },
   );
 
 export const getMyFavoritesList = () => (dispatch: AppDispatch, getState: GetState) =>
@@ -89,10 +81,7 @@ export const getMyFavoritesList = () => (dispatch: AppDispatch, getState: GetSta
 
 /** `playlistObj` is the record the page was opened with, shown until the answer comes. */
 export const fetchPlaylist = (playlistUid: string, playlistObj: Partial<PlaylistRecord> | null = null) =>
-  get(types.FETCH_PLAYLIST, address(listPath(playlistUid), [ALL_SONGS]), {
-    playlistUid,
-    playlistObj,
-  } satisfies PlaylistsParams);
+  get(types.FETCH_PLAYLIST, address(listPath(playlistUid), [ALL_SONGS]), { playlistUid, playlistObj });
 
 /** The creator's other lists, pinned first, under the playlist's entry. */
 export const getPlaylistsUserLists = (playlistUid: string, creatorUid: string) =>
@@ -104,7 +93,7 @@ export const getPlaylistsUserLists = (playlistUid: string, creatorUid: string) =
       ['speedup', 'true'],
       ['limit', 9],
     ]),
-    { playlistUid, speedup: true, limit: 9, reset: true } satisfies PlaylistsParams,
+    { playlistUid, speedup: true, limit: 9, reset: true },
   );
 
 export const getTrendingLists = () =>
@@ -114,7 +103,7 @@ export const getTrendingLists = () =>
       ['speedup', 'true'],
       ['limit', 17],
     ]),
-    { speedup: true, limit: 17, reset: true } satisfies PlaylistsParams,
+    { speedup: true, limit: 17, reset: true },
   );
 
 // No `speedup` in the params, so the server's next link is kept even after a short page.
@@ -125,7 +114,7 @@ export const getFeaturedLists = () =>
       ['speedup', 'true'],
       ['limit', 1000],
     ]),
-    { reset: true, limit: 1000 } satisfies PlaylistsParams,
+    { reset: true, limit: 1000 },
   );
 
 // ---- Making and changing a playlist ----
@@ -173,7 +162,7 @@ export const updatePlaylistSimple =
         body,
         originalBody,
         publicUsername: publicUsernameOf(getState()),
-      } satisfies PlaylistsParams),
+      }),
     );
 
 /** A connection the editor moved, with its new place counted from 0. */
@@ -214,7 +203,7 @@ export const updatePlaylist =
       if (removed.length > 0) {
         await Promise.all(
           removed.map((connection) =>
-            deleteNormal(address(connectionPath(connection.uid)), EDIT_STEP_TIMEOUT, signal).catch(
+            deleteNormal(address(connectionPath(connection.uid)), EDIT_STEP_TIMEOUT, { signal }).catch(
               alreadyGone,
             ),
           ),
@@ -229,11 +218,11 @@ export const updatePlaylist =
           address('/v1/list_connections/update_priorities/'),
           { list_connections },
           EDIT_STEP_TIMEOUT,
-          signal,
+          { signal },
         );
       }
       const coverField = await coverWrite(cover, coverChanged, signal);
-      const answer = await patchNormal(address(listPath(playlistUid), [ALL_SONGS]), {
+      const answer = await patchNormal<Partial<PlaylistRecord>>(address(listPath(playlistUid), [ALL_SONGS]), {
         ...coverField,
         title,
         description,
@@ -249,14 +238,11 @@ export const deletePlaylist = (playlistUid: string) => (dispatch: AppDispatch, g
     delete_(types.DELETE_PLAYLIST, address(listPath(playlistUid), [ALL_SONGS]), {
       playlistUid,
       publicUsername: publicUsernameOf(getState()),
-    } satisfies PlaylistsParams),
+    }),
   );
 
 /** Forgets a playlist's detail entry; the page sends it once it has closed for a deleted playlist. */
-export const clearPlaylist = (playlistUid: string) => ({
-  type: types.CLEAR_PLAYLIST,
-  meta: { params: { playlistUid } satisfies PlaylistsParams },
-});
+export const clearPlaylist = (playlistUid: string) => stepAction(types.CLEAR_PLAYLIST, { playlistUid });
 
 // ---- Songs in playlists ----
 
@@ -302,4 +288,4 @@ export const removeFromPlaylist = (listConnectionUid: string, playlistUid: strin
     listConnectionUid,
     playlistUid,
     generationUid,
-  } satisfies PlaylistsParams);
+  });

@@ -127,10 +127,12 @@ describe('song edits in a held playlist', () => {
     hold('p1', [connection('c1', 's1', 0), connection('c2', 's2', 1), connection('c3', 's1', 2)]),
   );
 
-  const songEdit = (type: string, path: string, params: Record<string, unknown>) =>
+  type SongEdit = 'UPDATE_GENERATION' | 'UPDATE_AUDIO_FOR_GENERATION' | 'DELETE_GENERATION';
+  // Only the params the slice reads are given; the operations' other params do not matter to it.
+  const songEdit = (type: SongEdit, path: string, params: Record<string, unknown>) =>
     type === 'DELETE_GENERATION'
-      ? delete_(type, `${AppConfig.url}${path}`, params)
-      : patch(type, `${AppConfig.url}${path}`, {}, params);
+      ? delete_(type, `${AppConfig.url}${path}`, params as never)
+      : patch(type, `${AppConfig.url}${path}`, {}, params as never);
 
   it('lays the answer over every copy of the song', async () => {
     backend.reply('PATCH', '/v1/generations/s1/', 200, { uid: 's1', is_public: false });

@@ -1,8 +1,8 @@
 import { isEntryKey, ownEntry } from './keyedRecords';
 import { createReducer } from '@reduxjs/toolkit';
 
-import { onRequest } from '../store/cases';
-import { errorToString, handleNested, handleReducer, type PaginatedList } from '../store/lists';
+import { onRequest, paramsOf } from '../store/cases';
+import { handleNested, listCases, noteRequest, type PaginatedList } from '../store/lists';
 import type { RootState } from '../store/rootReducer';
 import { status, types, type RequestStatus } from '../store/types';
 import { songList, type SongList } from './generations/state';
@@ -55,19 +55,6 @@ export const playlistsInitialState: PlaylistsState = {
   errorMessage: null,
 };
 
-/** The params the slice reads from the playlist and song actions. */
-export type PlaylistsParams = {
-  playlistUid?: string | null;
-  playlistObj?: Partial<PlaylistRecord> | null;
-  listConnectionUid?: string | null;
-  generationUid?: string | null;
-  audioUid?: string | null;
-  reset?: boolean;
-  speedup?: boolean;
-  limit?: number;
-  [key: string]: unknown;
-};
-
 const LISTS = {
   [types.GET_MY_PLAYLISTS]: 'myPlaylists',
   [types.GET_MY_HOME_PLAYLISTS]: 'myHomePlaylists',
@@ -78,31 +65,22 @@ const LISTS = {
 const ownLists = ['myPlaylists', 'myHomePlaylists'] as const;
 
 export const playlists = createReducer(playlistsInitialState, (builder) => {
-  for (const [type, key] of Object.entries(LISTS)) {
-    builder.addCase(onRequest(type), (state, action) => handleReducer(state, action, key));
-  }
+  listCases(builder, LISTS);
   builder
-    .addCase(onRequest<unknown, PlaylistsParams>(types.GET_PLAYLISTS_USER_LISTS), (state, action) => {
+    .addCase(onRequest(types.GET_PLAYLISTS_USER_LISTS), (state, action) => {
       const uid = action.meta.params?.playlistUid;
       if (isEntryKey(uid)) return handleNested(state, action, 'userLists', 'playlists', uid);
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+      noteRequest(state, action);
     })
-    .addCase(onRequest<PlaylistRecord>(types.GET_MY_FAVORITES_LIST), (state, action) => {
-      state.fetchMyFavoritesListStatus = action.meta.status;
+    .addCase(onRequest(types.GET_MY_FAVORITES_LIST), (state, action) => {
+      noteRequest(state, action, { requestState: 'fetchMyFavoritesListStatus' });
       if (action.meta.status === status.SUCCESS) state.myFavoritesList = action.payload ?? null;
-      if (action.meta.status === status.ERROR) {
-        state.errorMessage = errorToString(action.payload);
-        state.myFavoritesList = null;
-      }
+      if (action.meta.status === status.ERROR) state.myFavoritesList = null;
     })
-    .addCase(onRequest<PlaylistRecord, PlaylistsParams>(types.FETCH_PLAYLIST), (state, action) => {
-      const { playlistUid, playlistObj } = action.meta.params ?? {};
-      state.fetchPlaylistStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) {
-        state.errorMessage = errorToString(action.payload);
-        return;
-      }
-      if (!isEntryKey(playlistUid)) return;
+    .addCase(onRequest(types.FETCH_PLAYLIST), (state, action) => {
+      const { playlistUid, playlistObj } = paramsOf(action);
+      noteRequest(state, action, { requestState: 'fetchPlaylistStatus' });
+      if (action.meta.status === status.ERROR || !isEntryKey(playlistUid)) return;
       const held = ownEntry(state.playlists, playlistUid);
       if (action.meta.status === status.BEGIN) {
         // A row's record shows at once; a bare uid leaves the page loading until the answer.
@@ -116,16 +94,14 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
         state.playlists[playlistUid] = { ...(held ?? {}), ...action.payload } as DetailedPlaylist;
       }
     })
-    .addCase(onRequest<PlaylistRecord>(types.CREATE_PLAYLIST), (state, action) => {
-      state.createPlaylistStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    .addCase(onRequest(types.CREATE_PLAYLIST), (state, action) => {
+      noteRequest(state, action, { requestState: 'createPlaylistStatus' });
       if (action.meta.status !== status.SUCCESS || !isRecord(action.payload)) return;
       for (const key of ownLists) state[key].data.unshift(action.payload);
       state.lastCreatedPlaylist = action.payload;
     })
-    .addCase(onRequest<Partial<PlaylistRecord>, PlaylistsParams>(types.UPDATE_PLAYLIST), (state, action) => {
-      state.updatePlaylistStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    .addCase(onRequest(types.UPDATE_PLAYLIST), (state, action) => {
+      noteRequest(state, action, { requestState: 'updatePlaylistStatus' });
       const uid = action.meta.params?.playlistUid;
       if (action.meta.status !== status.SUCCESS || !isEntryKey(uid) || !isRecord(action.payload)) return;
       // Laid over the held entry, so the creator's other lists stay.
@@ -137,23 +113,21 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
         for (const list of state[key].data) if (list.uid === uid) Object.assign(list, action.payload);
       }
     })
-    .addCase(onRequest<unknown, PlaylistsParams>(types.DELETE_PLAYLIST), (state, action) => {
-      state.deletePlaylistStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    .addCase(onRequest(types.DELETE_PLAYLIST), (state, action) => {
+      noteRequest(state, action, { requestState: 'deletePlaylistStatus' });
       if (action.meta.status !== status.SUCCESS) return;
       const uid = action.meta.params?.playlistUid;
       // The detail entry stays until the page has closed and clears it.
       for (const key of ownLists) state[key].data = state[key].data.filter((list) => list.uid !== uid);
     })
-    .addCase(onRequest<unknown, PlaylistsParams>(types.CLEAR_PLAYLIST), (state, action) => {
+    .addCase(onRequest(types.CLEAR_PLAYLIST), (state, action) => {
       const uid = action.meta?.params?.playlistUid;
       if (isEntryKey(uid)) state.playlists[uid] = null;
     })
-    .addCase(onRequest<unknown, PlaylistsParams>(types.REMOVE_FROM_PLAYLIST), (state, action) => {
-      state.removeFromPlaylistStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    .addCase(onRequest(types.REMOVE_FROM_PLAYLIST), (state, action) => {
+      noteRequest(state, action, { requestState: 'removeFromPlaylistStatus' });
       if (action.meta.status !== status.SUCCESS) return;
-      const { playlistUid, listConnectionUid } = action.meta.params ?? {};
+      const { playlistUid, listConnectionUid } = paramsOf(action);
       if (!isEntryKey(playlistUid)) return;
       // Only the connection named goes: the same song may sit in the list twice.
       keepConnections(
@@ -161,30 +135,29 @@ export const playlists = createReducer(playlistsInitialState, (builder) => {
         (connection) => connection?.uid !== listConnectionUid,
       );
     })
-    .addCase(onRequest(types.CREATE_LIST_CONNECTIONS), (state, action) => {
-      // The screens fetch the playlist again; nothing here changes a list.
-      state.createListConnectionsStatus = action.meta.status;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-    })
+    // The screens fetch the playlist again; nothing here changes a list.
+    .addCase(onRequest(types.CREATE_LIST_CONNECTIONS), (state, action) =>
+      noteRequest(state, action, { requestState: 'createListConnectionsStatus' }),
+    )
     // Song edits reach only the playlist the song row sits in.
-    .addCase(onRequest<unknown, PlaylistsParams>(types.UPDATE_GENERATION), (state, action) => {
-      const { playlistUid, generationUid } = action.meta.params ?? {};
+    .addCase(onRequest(types.UPDATE_GENERATION), (state, action) => {
+      const { playlistUid, generationUid } = paramsOf(action);
       if (action.meta.status !== status.SUCCESS || !isEntryKey(playlistUid) || !generationUid) return;
       editConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid, (song) =>
         overlaySong(song, action.payload),
       );
     })
-    .addCase(onRequest<unknown, PlaylistsParams>(types.UPDATE_AUDIO_FOR_GENERATION), (state, action) => {
-      const { playlistUid, generationUid, audioUid } = action.meta.params ?? {};
+    .addCase(onRequest(types.UPDATE_AUDIO_FOR_GENERATION), (state, action) => {
+      const { playlistUid, generationUid, audioUid } = paramsOf(action);
       if (action.meta.status !== status.SUCCESS || !isEntryKey(playlistUid)) return;
       if (!generationUid || !audioUid) return;
       editConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid, (song) =>
         overlaySongPart(song, audioUid, action.payload),
       );
     })
-    .addCase(onRequest<unknown, PlaylistsParams>(types.DELETE_GENERATION), (state, action) => {
+    .addCase(onRequest(types.DELETE_GENERATION), (state, action) => {
       // Taken out as the delete begins; a failed delete does not put the connections back.
-      const { playlistUid, generationUid } = action.meta.params ?? {};
+      const { playlistUid, generationUid } = paramsOf(action);
       if (action.meta.status !== status.BEGIN || !isEntryKey(playlistUid) || !generationUid) return;
       dropConnectionSongs(ownEntry(state.playlists, playlistUid), generationUid);
     })

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { ownEntry } from './keyedRecords';
-import type { RequestAction } from '../api/requests';
+import type { RequestAction, RequestType } from '../api/requests';
 import { onPlain, onRequest } from '../store/cases';
 import { errorToString, handleNested, handleReducer } from '../store/lists';
 import { status, types } from '../store/types';
@@ -20,7 +20,7 @@ import { noSentiments, postsInitialState, type PostsState, type Sentiments } fro
 const paramsOf = (action: RequestAction<unknown, Params | null>): Params => action.meta.params ?? {};
 
 /** A request case of this slice; the params are read by name. */
-const on = (type: string) => onRequest<unknown, Params | null>(type);
+const on = <K extends RequestType>(type: K) => onRequest(type);
 
 /** ERROR stores the failure's text; SUCCESS clears it. BEGIN leaves it. */
 function noteOutcome(state: PostsState, action: RequestAction) {

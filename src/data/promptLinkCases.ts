@@ -1,9 +1,9 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
-import type { RequestAction } from '../api/requests';
+import type { ParamsOf, RequestAction, RequestActionOf } from '../api/requests';
 import { onRequest } from '../store/cases';
 import { isRecord } from '../store/isRecord';
-import { errorToString, handleReducer } from '../store/lists';
+import { listCases, withRequestNoted } from '../store/lists';
 import { status, types } from '../store/types';
 import { handleAction } from './handleAction';
 import type { PromptsState } from './prompts';
@@ -25,79 +25,92 @@ type LinkParams = {
   reset?: boolean;
   [param: string]: unknown;
 };
-type Params = LinkParams | null;
-
-/** A request case of this slice, answered with `T`; the params are read by name. */
-const on = <T = unknown>(type: string) => onRequest<T, Params>(type);
+/** A link request's action as the cases read it: the answer, and the params by name. */
+type LinkAction<T = unknown> = RequestAction<T, LinkParams | null>;
 
 /** A link's create or update answer, as the server sends it (nothing for an empty answer). */
 type LinkAnswer = FullLinkRecord | null;
 
-type Kind = {
+type Creates =
+  typeof types.CREATE_UPVOTED_PROMPT | typeof types.CREATE_SAVED_PROMPT | typeof types.CREATE_USED_PROMPT;
+type Updates =
+  typeof types.UPDATE_UPVOTED_PROMPT | typeof types.UPDATE_SAVED_PROMPT | typeof types.UPDATE_USED_PROMPT;
+type Deletes =
+  typeof types.DELETE_UPVOTED_PROMPT | typeof types.DELETE_SAVED_PROMPT | typeof types.DELETE_USED_PROMPT;
+type MyLists =
+  typeof types.GET_MY_UPVOTED_PROMPTS | typeof types.GET_MY_SAVED_PROMPTS | typeof types.GET_MY_USED_PROMPTS;
+
+type KindOf<U extends Updates, D extends Deletes> = {
   linkType: LinkType;
-  create: string;
-  update: string;
-  remove: string;
-  getMy: string;
+  create: Creates;
+  update: U;
+  remove: D;
+  getMy: MyLists;
   myList: 'myUpvotedPrompts' | 'mySavedPrompts' | 'myUsedPrompts';
   cache: 'cachedUpvotedPrompts' | 'cachedSavedPrompts' | 'cachedUsedPrompts';
   lastCreated: 'lastCreatedUpvotedPrompt' | 'lastCreatedSavedPrompt' | 'lastCreatedUsedPrompt';
   createStatus: 'createUpvotedPromptStatus' | 'createSavedPromptStatus' | 'createUsedPromptStatus';
   updateStatus: 'updateUpvotedPromptStatus' | 'updateSavedPromptStatus' | 'updateUsedPromptStatus';
   deleteStatus: 'deleteUpvotedPromptStatus' | 'deleteSavedPromptStatus' | 'deleteUsedPromptStatus';
-  uidParam: 'upvotedPromptUid' | 'savedPromptUid' | 'usedPromptUid';
-  objParam: 'upvotedPromptObj' | 'savedPromptObj' | 'usedPromptObj';
+  /** The param that names the link in its update and its delete. */
+  uidParam: keyof ParamsOf<U> & keyof ParamsOf<D> & string;
+  /** The param in which a delete carries the record it takes away. */
+  objParam: keyof ParamsOf<D> & string;
 };
 
-const kinds: Kind[] = [
-  {
-    linkType: 'upvoted_prompt',
-    create: types.CREATE_UPVOTED_PROMPT,
-    update: types.UPDATE_UPVOTED_PROMPT,
-    remove: types.DELETE_UPVOTED_PROMPT,
-    getMy: types.GET_MY_UPVOTED_PROMPTS,
-    myList: 'myUpvotedPrompts',
-    cache: 'cachedUpvotedPrompts',
-    lastCreated: 'lastCreatedUpvotedPrompt',
-    createStatus: 'createUpvotedPromptStatus',
-    updateStatus: 'updateUpvotedPromptStatus',
-    deleteStatus: 'deleteUpvotedPromptStatus',
-    uidParam: 'upvotedPromptUid',
-    objParam: 'upvotedPromptObj',
-  },
-  {
-    linkType: 'saved_prompt',
-    create: types.CREATE_SAVED_PROMPT,
-    update: types.UPDATE_SAVED_PROMPT,
-    remove: types.DELETE_SAVED_PROMPT,
-    getMy: types.GET_MY_SAVED_PROMPTS,
-    myList: 'mySavedPrompts',
-    cache: 'cachedSavedPrompts',
-    lastCreated: 'lastCreatedSavedPrompt',
-    createStatus: 'createSavedPromptStatus',
-    updateStatus: 'updateSavedPromptStatus',
-    deleteStatus: 'deleteSavedPromptStatus',
-    uidParam: 'savedPromptUid',
-    objParam: 'savedPromptObj',
-  },
-  {
-    linkType: 'used_prompt',
-    create: types.CREATE_USED_PROMPT,
-    update: types.UPDATE_USED_PROMPT,
-    remove: types.DELETE_USED_PROMPT,
-    getMy: types.GET_MY_USED_PROMPTS,
-    myList: 'myUsedPrompts',
-    cache: 'cachedUsedPrompts',
-    lastCreated: 'lastCreatedUsedPrompt',
-    createStatus: 'createUsedPromptStatus',
-    updateStatus: 'updateUsedPromptStatus',
-    deleteStatus: 'deleteUsedPromptStatus',
-    uidParam: 'usedPromptUid',
-    objParam: 'usedPromptObj',
-  },
-];
+const upvoted: KindOf<typeof types.UPDATE_UPVOTED_PROMPT, typeof types.DELETE_UPVOTED_PROMPT> = {
+  linkType: 'upvoted_prompt',
+  create: types.CREATE_UPVOTED_PROMPT,
+  update: types.UPDATE_UPVOTED_PROMPT,
+  remove: types.DELETE_UPVOTED_PROMPT,
+  getMy: types.GET_MY_UPVOTED_PROMPTS,
+  myList: 'myUpvotedPrompts',
+  cache: 'cachedUpvotedPrompts',
+  lastCreated: 'lastCreatedUpvotedPrompt',
+  createStatus: 'createUpvotedPromptStatus',
+  updateStatus: 'updateUpvotedPromptStatus',
+  deleteStatus: 'deleteUpvotedPromptStatus',
+  uidParam: 'upvotedPromptUid',
+  objParam: 'upvotedPromptObj',
+};
 
-const paramsOf = (action: RequestAction<unknown, Params>): LinkParams => action.meta.params ?? {};
+const saved: KindOf<typeof types.UPDATE_SAVED_PROMPT, typeof types.DELETE_SAVED_PROMPT> = {
+  linkType: 'saved_prompt',
+  create: types.CREATE_SAVED_PROMPT,
+  update: types.UPDATE_SAVED_PROMPT,
+  remove: types.DELETE_SAVED_PROMPT,
+  getMy: types.GET_MY_SAVED_PROMPTS,
+  myList: 'mySavedPrompts',
+  cache: 'cachedSavedPrompts',
+  lastCreated: 'lastCreatedSavedPrompt',
+  createStatus: 'createSavedPromptStatus',
+  updateStatus: 'updateSavedPromptStatus',
+  deleteStatus: 'deleteSavedPromptStatus',
+  uidParam: 'savedPromptUid',
+  objParam: 'savedPromptObj',
+};
+
+const used: KindOf<typeof types.UPDATE_USED_PROMPT, typeof types.DELETE_USED_PROMPT> = {
+  linkType: 'used_prompt',
+  create: types.CREATE_USED_PROMPT,
+  update: types.UPDATE_USED_PROMPT,
+  remove: types.DELETE_USED_PROMPT,
+  getMy: types.GET_MY_USED_PROMPTS,
+  myList: 'myUsedPrompts',
+  cache: 'cachedUsedPrompts',
+  lastCreated: 'lastCreatedUsedPrompt',
+  createStatus: 'createUsedPromptStatus',
+  updateStatus: 'updateUsedPromptStatus',
+  deleteStatus: 'deleteUsedPromptStatus',
+  uidParam: 'usedPromptUid',
+  objParam: 'usedPromptObj',
+};
+
+type Kind = typeof upvoted | typeof saved | typeof used;
+
+const kinds: Kind[] = [upvoted, saved, used];
+
+const paramsOf = (action: LinkAction): LinkParams => action.meta.params ?? {};
 const isSave = (kind: Kind) => kind.linkType === 'saved_prompt';
 const notOfTemplate = (templateUid: unknown) => (link: { template?: string }) =>
   link.template !== templateUid;
@@ -107,7 +120,7 @@ const withManaged = (state: PromptsState, data: SavedPromptRecord[]) => ({
   managedSavedPrompts: { ...state.managedSavedPrompts, data },
 });
 
-const create = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkAnswer, Params>) => {
+const create = (kind: Kind) => (state: PromptsState, action: LinkAction<LinkAnswer>) => {
   const { templateUid, myUid } = paramsOf(action);
   const others = () => state[kind.cache].filter(notOfTemplate(templateUid));
   return handleAction({
@@ -130,7 +143,7 @@ const create = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkA
   });
 };
 
-const update = (kind: Kind) => (state: PromptsState, action: RequestAction<LinkAnswer, Params>) => {
+const update = (kind: Kind) => (state: PromptsState, action: LinkAction<LinkAnswer>) => {
   const uid = paramsOf(action)[kind.uidParam];
   return handleAction({
     state,
@@ -162,7 +175,7 @@ function managedRecordOf(params: LinkParams): SavedPromptRecord | undefined {
   return full ? (record as SavedPromptRecord) : undefined;
 }
 
-const remove = (kind: Kind) => (state: PromptsState, action: RequestAction<unknown, Params>) => {
+const remove = (kind: Kind) => (state: PromptsState, action: LinkAction) => {
   const params = paramsOf(action);
   const uid = params[kind.uidParam];
   const obj = params[kind.objParam];
@@ -190,55 +203,36 @@ const remove = (kind: Kind) => (state: PromptsState, action: RequestAction<unkno
   });
 };
 
-const getMy =
-  (kind: Kind) => (state: PromptsState, action: RequestAction<CompactLinkRecord[] | null, Params>) => {
-    switch (action.meta.status) {
-      case status.SUCCESS: {
-        const known = Array.isArray(action.payload) ? action.payload : [];
-        // The cache keeps what the backend does not list yet: pending placeholders and newer links.
-        return {
-          ...state,
-          [kind.myList]: known,
-          [kind.cache]: state[kind.cache].filter((link) => !known.some((mine) => mine.uid === link.uid)),
-        };
-      }
-      case status.ERROR:
-        return { ...state, errorMessage: errorToString(action.payload) };
-      default:
-        return state;
-    }
+const getMy = (kind: Kind) => (state: PromptsState, action: LinkAction<CompactLinkRecord[] | null>) => {
+  if (action.meta.status !== status.SUCCESS) return withRequestNoted(state, action);
+  const known = Array.isArray(action.payload) ? action.payload : [];
+  // The cache keeps what the backend does not list yet: pending placeholders and newer links.
+  return {
+    ...state,
+    [kind.myList]: known,
+    [kind.cache]: state[kind.cache].filter((link) => !known.some((mine) => mine.uid === link.uid)),
   };
+};
 
-function updatePriorities(state: PromptsState, action: RequestAction<unknown, Params>): PromptsState {
-  switch (action.meta.status) {
-    case status.BEGIN:
-      return { ...state, updateSavedPromptsPrioritiesStatus: status.BEGIN };
-    case status.SUCCESS:
-      return { ...state, updateSavedPromptsPrioritiesStatus: status.SUCCESS };
-    default:
-      return {
-        ...state,
-        updateSavedPromptsPrioritiesStatus: status.ERROR,
-        errorMessage: errorToString(action.payload),
-      };
-  }
-}
+const updatePriorities = (
+  state: PromptsState,
+  action: RequestActionOf<typeof types.UPDATE_SAVED_PROMPTS_PRIORITIES>,
+) => withRequestNoted(state, action, { requestState: 'updateSavedPromptsPrioritiesStatus' });
 
 /** The user's links to templates: page lists, my-lists, caches and the managed saved list. */
 export function addLinkCases(builder: ActionReducerMapBuilder<PromptsState>) {
-  builder
-    .addCase(on(types.GET_UPVOTED_PROMPTS), (state, action) => handleReducer(state, action, 'upvotedPrompts'))
-    .addCase(on(types.GET_SAVED_PROMPTS), (state, action) => handleReducer(state, action, 'savedPrompts'))
-    .addCase(on(types.GET_USED_PROMPTS), (state, action) => handleReducer(state, action, 'usedPrompts'))
-    .addCase(on(types.GET_MANAGED_SAVED_PROMPTS), (state, action) =>
-      handleReducer(state, action, 'managedSavedPrompts'),
-    )
-    .addCase(on(types.UPDATE_SAVED_PROMPTS_PRIORITIES), updatePriorities);
+  listCases(builder, {
+    [types.GET_UPVOTED_PROMPTS]: 'upvotedPrompts',
+    [types.GET_SAVED_PROMPTS]: 'savedPrompts',
+    [types.GET_USED_PROMPTS]: 'usedPrompts',
+    [types.GET_MANAGED_SAVED_PROMPTS]: 'managedSavedPrompts',
+  });
+  builder.addCase(onRequest(types.UPDATE_SAVED_PROMPTS_PRIORITIES), updatePriorities);
   for (const kind of kinds) {
     builder
-      .addCase(on<LinkAnswer>(kind.create), create(kind))
-      .addCase(on<LinkAnswer>(kind.update), update(kind))
-      .addCase(on(kind.remove), remove(kind))
-      .addCase(on<CompactLinkRecord[] | null>(kind.getMy), getMy(kind));
+      .addCase(onRequest(kind.create), create(kind))
+      .addCase(onRequest(kind.update), update(kind))
+      .addCase(onRequest(kind.remove), remove(kind))
+      .addCase(onRequest(kind.getMy), getMy(kind));
   }
 }

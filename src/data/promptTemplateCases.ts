@@ -1,91 +1,55 @@
 import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
 
 import { isEntryKey, ownEntry } from './keyedRecords';
-import type { RequestAction } from '../api/requests';
-import { onPlain, onRequest } from '../store/cases';
-import { emptyList, errorToString, handleNested, handleReducer, type Page } from '../store/lists';
+import type { RequestActionOf } from '../api/requests';
+import { onPlain, onRequest, paramsOf } from '../store/cases';
+import { emptyList, handleNested, listCases, withRequestNoted } from '../store/lists';
 import { status, types } from '../store/types';
 import { handleAction } from './handleAction';
 import type { PromptsState } from './prompts';
-import { putBackByPriority, type DetailedTemplate, type TemplateRecord } from './promptRecords';
+import { putBackByPriority, type DetailedTemplate } from './promptRecords';
 
-/** The params the template operations send; the list params ride along. */
-type TemplateParams = {
-  templateUid?: string;
-  templateObj?: TemplateRecord;
-  originalTemplate?: TemplateRecord;
-  reset?: boolean;
-  speedup?: boolean;
-  limit?: number;
-  [param: string]: unknown;
-};
-type Params = TemplateParams | null;
-
-/** A request case of this slice, answered with `T`; the params are read by name. */
-const on = <T = unknown>(type: string) => onRequest<T, Params>(type);
-
-/** A template answer; the slice's mending has made any other answer null. */
-type TemplateAnswer = TemplateRecord | null;
-
-const paramsOf = (action: RequestAction<unknown, Params>): TemplateParams => action.meta.params ?? {};
-
-function fetchTemplate(state: PromptsState, action: RequestAction<TemplateAnswer, Params>): PromptsState {
+function fetchTemplate(
+  state: PromptsState,
+  action: RequestActionOf<typeof types.FETCH_TEMPLATE>,
+): PromptsState {
   const { templateUid, templateObj } = paramsOf(action);
   if (!isEntryKey(templateUid)) return state;
   const held: DetailedTemplate = ownEntry(state.detailedTemplates, templateUid) ?? {};
-  const entry = (value: DetailedTemplate | null) => ({
-    ...state.detailedTemplates,
-    [templateUid]: value,
-  });
-  switch (action.meta.status) {
-    case status.BEGIN:
-      return {
-        ...state,
-        fetchTemplateStatus: status.BEGIN,
-        detailedTemplates: entry({ ...held, ...(templateObj ?? {}) }),
-      };
-    case status.SUCCESS:
-      return {
-        ...state,
-        fetchTemplateStatus: status.SUCCESS,
-        detailedTemplates: entry({ ...held, ...(action.payload ?? {}) }),
-      };
-    default:
-      return {
-        ...state,
-        fetchTemplateStatus: status.ERROR,
-        detailedTemplates: entry(null),
-        errorMessage: errorToString(action.payload),
-      };
-  }
+  // A failed fetch empties the entry.
+  const shown =
+    action.meta.status === status.BEGIN
+      ? { ...held, ...(templateObj ?? {}) }
+      : action.meta.status === status.SUCCESS
+        ? { ...held, ...(action.payload ?? {}) }
+        : null;
+  const detailedTemplates = { ...state.detailedTemplates, [templateUid]: shown };
+  return withRequestNoted({ ...state, detailedTemplates }, action, { requestState: 'fetchTemplateStatus' });
 }
 
 function fetchPromptOfTheDay(
   state: PromptsState,
-  action: RequestAction<Page<TemplateRecord> | null, Params>,
+  action: RequestActionOf<typeof types.FETCH_PROMPT_OF_THE_DAY>,
 ): PromptsState {
-  switch (action.meta.status) {
-    case status.BEGIN:
-      return { ...state, fetchPromptOfTheDayStatus: status.BEGIN };
-    case status.SUCCESS:
-      return {
-        ...state,
-        fetchPromptOfTheDayStatus: status.SUCCESS,
-        promptOfTheDay: action.payload?.results?.[0] ?? null,
-      };
-    default:
-      return {
-        ...state,
-        fetchPromptOfTheDayStatus: status.ERROR,
-        promptOfTheDay: null,
-        errorMessage: errorToString(action.payload),
-      };
-  }
+  const promptOfTheDay =
+    action.meta.status === status.SUCCESS
+      ? (action.payload?.results?.[0] ?? null)
+      : action.meta.status === status.ERROR
+        ? null
+        : state.promptOfTheDay;
+  return withRequestNoted({ ...state, promptOfTheDay }, action, {
+    requestState: 'fetchPromptOfTheDayStatus',
+  });
 }
 
 const nested =
   (listKey: 'similarTemplates' | 'userTemplates') =>
-  (state: PromptsState, action: RequestAction<unknown, Params>) => {
+  (
+    state: PromptsState,
+    action: RequestActionOf<
+      typeof types.GET_TEMPLATE_SIMILAR_TEMPLATES | typeof types.GET_TEMPLATE_USER_TEMPLATES
+    >,
+  ) => {
     const { templateUid } = paramsOf(action);
     // A page without its template has nowhere to go.
     if (templateUid == null) return state;
@@ -96,7 +60,10 @@ const otherThan = (templateUid: string | undefined) => (entry: { uid?: string })
 const ofTemplate = (templateUid: string | undefined) => (entry: { template_read?: { uid?: string } }) =>
   entry.template_read?.uid === templateUid;
 
-function deleteTemplate(state: PromptsState, action: RequestAction<unknown, Params>): PromptsState {
+function deleteTemplate(
+  state: PromptsState,
+  action: RequestActionOf<typeof types.DELETE_TEMPLATE>,
+): PromptsState {
   const { templateUid, originalTemplate } = paramsOf(action);
   return handleAction({
     state,
@@ -127,7 +94,10 @@ function deleteTemplate(state: PromptsState, action: RequestAction<unknown, Para
   });
 }
 
-function updateTemplate(state: PromptsState, action: RequestAction<TemplateAnswer, Params>): PromptsState {
+function updateTemplate(
+  state: PromptsState,
+  action: RequestActionOf<typeof types.UPDATE_TEMPLATE>,
+): PromptsState {
   const { templateUid } = paramsOf(action);
   return handleAction({
     state,
@@ -152,7 +122,10 @@ function updateTemplate(state: PromptsState, action: RequestAction<TemplateAnswe
   });
 }
 
-const createTemplate = (state: PromptsState, action: RequestAction<TemplateAnswer, Params>): PromptsState =>
+const createTemplate = (
+  state: PromptsState,
+  action: RequestActionOf<typeof types.CREATE_TEMPLATE>,
+): PromptsState =>
   handleAction({
     state,
     action,
@@ -168,20 +141,18 @@ const createTemplate = (state: PromptsState, action: RequestAction<TemplateAnswe
 
 /** Templates: fetches, lists, the prompt of the day, and the template's own create, update and delete. */
 export function addTemplateCases(builder: ActionReducerMapBuilder<PromptsState>) {
+  listCases(builder, {
+    [types.GET_MY_TEMPLATES]: 'myTemplates',
+    [types.GET_PUBLIC_TEMPLATES]: 'publicTemplates',
+    [types.GET_SEARCH_TEMPLATES]: 'searchTemplates',
+  });
   builder
-    .addCase(on<TemplateAnswer>(types.FETCH_TEMPLATE), fetchTemplate)
-    .addCase(on<Page<TemplateRecord> | null>(types.FETCH_PROMPT_OF_THE_DAY), fetchPromptOfTheDay)
-    .addCase(on(types.GET_MY_TEMPLATES), (state, action) => handleReducer(state, action, 'myTemplates'))
-    .addCase(on(types.GET_PUBLIC_TEMPLATES), (state, action) =>
-      handleReducer(state, action, 'publicTemplates'),
-    )
-    .addCase(on(types.GET_SEARCH_TEMPLATES), (state, action) =>
-      handleReducer(state, action, 'searchTemplates'),
-    )
+    .addCase(onRequest(types.FETCH_TEMPLATE), fetchTemplate)
+    .addCase(onRequest(types.FETCH_PROMPT_OF_THE_DAY), fetchPromptOfTheDay)
     .addCase(onPlain(types.CLEAR_SEARCH_TEMPLATES), (state) => ({ ...state, searchTemplates: emptyList() }))
-    .addCase(on(types.GET_TEMPLATE_SIMILAR_TEMPLATES), nested('similarTemplates'))
-    .addCase(on(types.GET_TEMPLATE_USER_TEMPLATES), nested('userTemplates'))
-    .addCase(on(types.DELETE_TEMPLATE), deleteTemplate)
-    .addCase(on<TemplateAnswer>(types.UPDATE_TEMPLATE), updateTemplate)
-    .addCase(on<TemplateAnswer>(types.CREATE_TEMPLATE), createTemplate);
+    .addCase(onRequest(types.GET_TEMPLATE_SIMILAR_TEMPLATES), nested('similarTemplates'))
+    .addCase(onRequest(types.GET_TEMPLATE_USER_TEMPLATES), nested('userTemplates'))
+    .addCase(onRequest(types.DELETE_TEMPLATE), deleteTemplate)
+    .addCase(onRequest(types.UPDATE_TEMPLATE), updateTemplate)
+    .addCase(onRequest(types.CREATE_TEMPLATE), createTemplate);
 }

@@ -4,7 +4,7 @@ import { AppConfig } from '../api/config';
 import { query } from '../api/query';
 import { get } from '../api/requests';
 import { onPlain, onRequest } from '../store/cases';
-import { emptyList, handleReducer, type ListParams, type Page, type PaginatedList } from '../store/lists';
+import { emptyList, handleReducer, type PaginatedList } from '../store/lists';
 import { types } from '../store/types';
 import type { PlaylistRecord } from './listRecords';
 import type { GenerationRecord } from './songRecords';
@@ -51,77 +51,68 @@ export const STORED_SEARCH_FIELDS = [
   'recentlyPlayedHistory',
 ] as const;
 const PAGE = 24;
-const searchParams = (): ListParams => ({ reset: true, speedup: true, limit: PAGE });
+
+type SearchType =
+  typeof types.GET_SEARCH_SONGS | typeof types.GET_SEARCH_PLAYLISTS | typeof types.GET_SEARCH_USERS;
+
+/** A first page of results, from the fast listing, `PAGE` at a time; `after` follows the page's keys. */
+const searchFor = (
+  type: SearchType,
+  path: string,
+  pairs: [string, string][],
+  after: [string, string][] = [],
+) =>
+  get(
+    type,
+    `${AppConfig.url}${path}?${query([...pairs, ['limit', String(PAGE)], ['speedup', 'true'], ...after])}`,
+    { reset: true, speedup: true, limit: PAGE },
+  );
 
 export const getSearchSongs = ({
   search = '',
   orderBy = '-play_count',
   creator = '',
 }: { search?: string; orderBy?: string; creator?: string } = {}) =>
-  get(
+  searchFor(
     types.GET_SEARCH_SONGS,
-    `${AppConfig.url}/v1/generations/?${query([
+    '/v1/generations/',
+    [
       ['title', search],
       ['order_by', orderBy],
-      ['limit', String(PAGE)],
-      ['speedup', 'true'],
-      ['creator', creator],
-    ])}`,
-    searchParams(),
+    ],
+    [['creator', creator]],
   );
 
 export const getSearchPlaylists = ({ search = '' }: { search?: string } = {}) =>
-  get(
-    types.GET_SEARCH_PLAYLISTS,
-    `${AppConfig.url}/v1/lists/?${query([
-      ['title', search],
-      ['limit', String(PAGE)],
-      ['speedup', 'true'],
-    ])}`,
-    searchParams(),
-  );
+  searchFor(types.GET_SEARCH_PLAYLISTS, '/v1/lists/', [['title', search]]);
 
 export const getSearchUsers = ({ search = '' }: { search?: string } = {}) =>
-  get(
-    types.GET_SEARCH_USERS,
-    `${AppConfig.url}/v1/users/?${query([
-      ['search', search],
-      ['limit', String(PAGE)],
-      ['speedup', 'true'],
-    ])}`,
-    searchParams(),
-  );
+  searchFor(types.GET_SEARCH_USERS, '/v1/users/', [['search', search]]);
 
 export const clearSearchSongs = () => ({ type: types.CLEAR_SEARCH_SONGS });
 export const clearSearchPlaylists = () => ({ type: types.CLEAR_SEARCH_PLAYLISTS });
 export const clearSearchUsers = () => ({ type: types.CLEAR_SEARCH_USERS });
 
-export const addSearchSongsHistoryItem = (song: GenerationRecord) => ({
-  type: types.ADD_SEARCH_SONGS_HISTORY_ITEM,
-  payload: song,
-});
-export const removeSearchSongsHistoryItem = (generationUid: string) => ({
-  type: types.REMOVE_SEARCH_SONGS_HISTORY_ITEM,
-  payload: generationUid,
-});
+/** The creator of a plain action that adds a record to a history or takes one away. */
+const historyAction =
+  <P>(type: string) =>
+  (payload: P) => ({ type, payload });
+
+export const addSearchSongsHistoryItem = historyAction<GenerationRecord>(types.ADD_SEARCH_SONGS_HISTORY_ITEM);
+export const removeSearchSongsHistoryItem = historyAction<string>(types.REMOVE_SEARCH_SONGS_HISTORY_ITEM);
 export const clearSearchSongsHistory = () => ({ type: types.CLEAR_SEARCH_SONGS_HISTORY });
 
-export const addSearchPlaylistsHistoryItem = (playlist: PlaylistRecord) => ({
-  type: types.ADD_SEARCH_PLAYLISTS_HISTORY_ITEM,
-  payload: playlist,
-});
+export const addSearchPlaylistsHistoryItem = historyAction<PlaylistRecord>(
+  types.ADD_SEARCH_PLAYLISTS_HISTORY_ITEM,
+);
 export const clearSearchPlaylistsHistory = () => ({ type: types.CLEAR_SEARCH_PLAYLISTS_HISTORY });
 
-export const addSearchUsersHistoryItem = (user: UserRecord) => ({
-  type: types.ADD_SEARCH_USERS_HISTORY_ITEM,
-  payload: user,
-});
+export const addSearchUsersHistoryItem = historyAction<UserRecord>(types.ADD_SEARCH_USERS_HISTORY_ITEM);
 export const clearSearchUsersHistory = () => ({ type: types.CLEAR_SEARCH_USERS_HISTORY });
 
-export const addRecentlyPlayedHistoryItem = (song: GenerationRecord) => ({
-  type: types.ADD_RECENTLY_PLAYED_HISTORY_ITEM,
-  payload: song,
-});
+export const addRecentlyPlayedHistoryItem = historyAction<GenerationRecord>(
+  types.ADD_RECENTLY_PLAYED_HISTORY_ITEM,
+);
 export const clearRecentlyPlayedHistory = () => ({ type: types.CLEAR_RECENTLY_PLAYED_HISTORY });
 
 /** The record first, then the newest earlier entries of another uid, in their order, `max` in all. */
@@ -133,7 +124,7 @@ const pushed = <T extends { uid: string }>(history: T[], record: T, max: number)
 type ListKey = 'searchSongs' | 'searchPlaylists' | 'searchUsers';
 type HistoryKey = 'searchSongsHistory' | 'searchPlaylistsHistory' | 'searchUsersHistory';
 
-const lists: [string, string, ListKey][] = [
+const lists: [SearchType, string, ListKey][] = [
   [types.GET_SEARCH_SONGS, types.CLEAR_SEARCH_SONGS, 'searchSongs'],
   [types.GET_SEARCH_PLAYLISTS, types.CLEAR_SEARCH_PLAYLISTS, 'searchPlaylists'],
   [types.GET_SEARCH_USERS, types.CLEAR_SEARCH_USERS, 'searchUsers'],
@@ -148,7 +139,7 @@ const histories: [string, string, HistoryKey][] = [
 export const search = createReducer(searchInitialState, (builder) => {
   for (const [request, clear, key] of lists) {
     builder
-      .addCase(onRequest<Page, ListParams>(request), (state, action) => handleReducer(state, action, key))
+      .addCase(onRequest(request), (state, action) => handleReducer(state, action, key))
       .addCase(clear, (state) => {
         Object.assign(state, { [key]: emptySearchList() });
       });

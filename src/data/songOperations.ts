@@ -1,10 +1,9 @@
-import { delete_, get, getNormal, patch, postNormal } from '../api/requests';
+import { delete_, get, getNormal, patch, postNormal, reporter, stepAction } from '../api/requests';
 import { uuidv4 } from '../platform/uuid';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
 import { status, types } from '../store/types';
 import { apiAddress, withQuery } from './generations/addresses';
-import type { CreateGenerationParams } from './generations/ownSongs';
 import { sessionDispatch } from './generations/session';
 import type { GenerationRecord } from './songRecords';
 import { publicUsernameOf } from '../store/me';
@@ -88,23 +87,22 @@ export function generationBody(request: GenerationRequest = {}) {
 export const createGeneration =
   (request: GenerationRequest = {}) =>
   async (dispatch: AppDispatch, getState: GetState) => {
-    const params: CreateGenerationParams = {
+    const report = reporter(sessionDispatch(dispatch, getState), types.CREATE_GENERATION, {
       tempUidOne: uuidv4(),
       tempUidTwo: uuidv4(),
       publicUsername: publicUsernameOf(getState()),
-    };
-    const send = sessionDispatch(dispatch, getState);
-    const type = types.CREATE_GENERATION;
-    send({ type, payload: undefined, meta: { status: status.BEGIN, params } });
+    });
+    report.begin();
     try {
-      const answer = await postNormal(
-        apiAddress('generations'),
-        generationBody(request),
-        CREATE_GENERATION_TIMEOUT,
+      report.success(
+        await postNormal<GenerationRecord[]>(
+          apiAddress('generations'),
+          generationBody(request),
+          CREATE_GENERATION_TIMEOUT,
+        ),
       );
-      send({ type, payload: answer, meta: { status: status.SUCCESS, params } });
     } catch (failure) {
-      send({ type, payload: failure, meta: { status: status.ERROR, params } });
+      report.error(failure);
     }
   };
 
@@ -147,10 +145,8 @@ export const deleteGeneration =
   };
 
 /** Forgets a deleted song: no request and no status. */
-export const clearGeneration = (generationUid: string) => ({
-  type: types.CLEAR_GENERATION,
-  meta: { params: { generationUid } },
-});
+export const clearGeneration = (generationUid: string) =>
+  stepAction(types.CLEAR_GENERATION, { generationUid });
 
 /** `generationObj` is the caller's copy of the song, shown until the answer comes. */
 export const fetchGeneration = (generationUid: string, generationObj?: Partial<GenerationRecord> | null) =>

@@ -1,11 +1,20 @@
 import { AppConfig } from '../api/config';
-import { patchNormal, postNormal, postRawNormal, sessionGate } from '../api/requests';
+import {
+  patchNormal,
+  postNormal,
+  postRawNormal,
+  reporter,
+  sessionGate,
+  type AnswerOf,
+  type ParamsOf,
+} from '../api/requests';
 import { objectStore } from '../platform/objectStore';
 import { uploadFormOf } from './uploadForm';
 import { uuidv4 } from '../platform/uuid';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { status, types, type RequestStatus } from '../store/types';
+import { types } from '../store/types';
+import type { AudioRecord } from './songRecords';
 import { apiAddress } from './generations/addresses';
 import { sessionDispatch } from './generations/session';
 import { coverWrite, type CoverValue } from './playlists/cover';
@@ -99,35 +108,36 @@ export function fileFacts(file: NormalisedFile) {
  */
 export const isProductionSetUp = () => AppConfig.url.includes(AppConfig.serverHostDomain);
 
-type Kind = {
+type Single = typeof types.UPLOAD_VIDEO | typeof types.UPLOAD_AUDIO;
+type Create = typeof types.CREATE_VIDEO | typeof types.CREATE_AUDIO;
+
+type Kind<S extends Single, C extends Create> = {
   /** The record kind, also the API path's first segment without its "s". */
   record: 'video' | 'audio';
-  batch: string;
-  create: string;
-  single: string;
-  tempUid: 'tempVideoUid' | 'tempAudioUid';
-  ticketUid: 'video_uid' | 'audio_uid';
+  batch: typeof types.UPLOAD_VIDEOS | typeof types.UPLOAD_AUDIOS;
+  create: C;
+  single: S;
+  /** The params that name one file's entry in its registration and its upload. */
+  entryParams: (tempUid: string) => ParamsOf<S> & ParamsOf<C>;
 };
 
-const videoKind: Kind = {
+const videoKind: Kind<typeof types.UPLOAD_VIDEO, typeof types.CREATE_VIDEO> = {
   record: 'video',
   batch: types.UPLOAD_VIDEOS,
   create: types.CREATE_VIDEO,
   single: types.UPLOAD_VIDEO,
-  tempUid: 'tempVideoUid',
-  ticketUid: 'video_uid',
+  entryParams: (tempVideoUid) => ({ tempVideoUid }),
 };
 
-const audioKind: Kind = {
+const audioKind: Kind<typeof types.UPLOAD_AUDIO, typeof types.CREATE_AUDIO> = {
   record: 'audio',
   batch: types.UPLOAD_AUDIOS,
   create: types.CREATE_AUDIO,
   single: types.UPLOAD_AUDIO,
-  tempUid: 'tempAudioUid',
-  ticketUid: 'audio_uid',
+  entryParams: (tempAudioUid) => ({ tempAudioUid }),
 };
 
-export async function registrationForm(kind: Kind['record'], file: NormalisedFile) {
+export async function registrationForm(kind: 'video' | 'audio', file: NormalisedFile) {
   const facts = fileFacts(file);
   const form = new FormData();
   form.append('name', facts.fileName);
@@ -166,15 +176,18 @@ const failureOf = (failure: unknown, signal: AbortSignal) => (signal.aborted ? C
  * Sends the registered file with the form the backend pre-signed for it, then tells the server it is there.
  * The form decides the object's key, type and access; the app adds only the file.
  */
-async function sendFile(kind: Kind, entry: UploadEntry, ticket: Ticket) {
+async function sendFile<S extends Single>(kind: Kind<S, Create>, entry: UploadEntry, ticket: Ticket) {
   const form = uploadFormOf(ticket);
-  const uid = ticket[kind.ticketUid];
+  // The registration names the new record `video_uid` or `audio_uid`.
+  const uid = ticket[`${kind.record}_uid`];
   if (!form || !text(uid)) throw BAD_TICKET;
   const inSession = sessionGate();
   await inSession(
     objectStore.postForm(form, { uri: entry.file.path, name: entry.file.name, type: entry.file.type }),
   );
-  return postNormal(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, entry.signal);
+  return postNormal<AnswerOf<S>>(apiAddress(`${kind.record}s`, uid, 'finish_upload'), {}, FINISH_TIMEOUT, {
+    signal: entry.signal,
+  });
 }
 
 /**
@@ -184,15 +197,19 @@ async function sendFile(kind: Kind, entry: UploadEntry, ticket: Ticket) {
  * file only.
  */
 const uploadBatch =
-  (kind: Kind, files: PickedFile[] = []) =>
+  <S extends Single, C extends Create>(kind: Kind<S, C>, files: PickedFile[] = []) =>
   async (dispatch: AppDispatch, getState: GetState) => {
     const send = sessionDispatch(dispatch, getState);
     const inSession = sessionGate();
-    const batch = (phase: RequestStatus, payload?: unknown) =>
-      send({ type: kind.batch, payload, meta: { status: phase, params: null } });
-    batch(status.BEGIN);
+    const batch = reporter(send, kind.batch, null);
+    // One file's two requests, its registration and its upload, under its entry's params and handle.
+    const single = (entry: UploadEntry) =>
+      reporter(send, kind.single, kind.entryParams(entry.tempUid), { controller: entry.controller });
+    const create = (entry: UploadEntry) =>
+      reporter(send, kind.create, kind.entryParams(entry.tempUid), { controller: entry.controller });
+    batch.begin();
     if (files.length === 0) {
-      batch(status.SUCCESS, []);
+      batch.success([]);
       return;
     }
     const entries: UploadEntry[] = [];
@@ -207,32 +224,29 @@ const uploadBatch =
         signal: controller.signal,
         answer: null,
       };
-      const meta = (phase: RequestStatus) => ({
-        status: phase,
-        controller,
-        params: { [kind.tempUid]: entry.tempUid },
-      });
       let form: FormData;
       try {
         form = await inSession(registrationForm(kind.record, file));
       } catch (failure) {
         // A file that cannot be read cannot be registered, and so fails the batch like a refused one.
-        send({ type: kind.create, payload: failure, meta: meta(status.ERROR) });
-        batch(status.ERROR, failure);
+        create(entry).error(failure);
+        batch.error(failure);
         return;
       }
-      send({ type: kind.single, payload: form, meta: meta(status.BEGIN) });
-      send({ type: kind.create, payload: undefined, meta: meta(status.BEGIN) });
+      single(entry).begin(form);
+      create(entry).begin();
       entries.push(entry);
       registrations.push(
-        postRawNormal<Ticket>(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, entry.signal).then(
+        postRawNormal<Ticket>(apiAddress(`${kind.record}s`), form, REGISTRATION_TIMEOUT, {
+          signal: entry.signal,
+        }).then(
           (answer) => {
             entry.answer = answer;
-            send({ type: kind.create, payload: answer, meta: meta(status.SUCCESS) });
+            create(entry).success(answer);
           },
           (failure) => {
             const payload = failureOf(failure, entry.signal);
-            send({ type: kind.create, payload, meta: meta(status.ERROR) });
+            create(entry).error(payload);
             throw payload;
           },
         ),
@@ -241,27 +255,23 @@ const uploadBatch =
     try {
       await Promise.all(registrations);
     } catch (failure) {
-      batch(status.ERROR, failure);
+      batch.error(failure);
       return;
     }
     for (const entry of entries) {
       // After a sign-out nothing more of the batch is sent.
       if (!send.current()) return;
-      const meta = (phase: RequestStatus) => ({
-        status: phase,
-        controller: entry.controller,
-        params: { [kind.tempUid]: entry.tempUid },
-      });
       const ticket = entry.answer ?? {};
       try {
         // A development server already holds the file and answers with the finished record.
-        const finished = ticket.type === kind.record ? ticket : await sendFile(kind, entry, ticket);
-        send({ type: kind.single, payload: finished, meta: meta(status.SUCCESS) });
+        const finished =
+          ticket.type === kind.record ? (ticket as AnswerOf<S>) : await sendFile(kind, entry, ticket);
+        single(entry).success(finished);
       } catch (failure) {
-        send({ type: kind.single, payload: failureOf(failure, entry.signal), meta: meta(status.ERROR) });
+        single(entry).error(failureOf(failure, entry.signal));
       }
     }
-    batch(status.SUCCESS, entries);
+    batch.success(entries);
   };
 
 export const uploadVideos = (files: PickedFile[] = []) => uploadBatch(videoKind, files);
@@ -278,19 +288,23 @@ export const updateAudioForGeneration =
     playlistUid?: string | null,
   ) =>
   async (dispatch: AppDispatch, getState: GetState) => {
-    const type = types.UPDATE_AUDIO_FOR_GENERATION;
-    const params = { generationUid, audioUid, publicUsername: publicUsernameOf(getState()), playlistUid };
-    const send = sessionDispatch(dispatch, getState);
-    send({ type, payload: undefined, meta: { status: status.BEGIN, params } });
+    const report = reporter(sessionDispatch(dispatch, getState), types.UPDATE_AUDIO_FOR_GENERATION, {
+      generationUid,
+      audioUid,
+      publicUsername: publicUsernameOf(getState()),
+      playlistUid,
+    });
+    report.begin();
     try {
       const coverField = await coverWrite(cover, coverChanged);
-      const answer = await patchNormal(
-        apiAddress('audios', audioUid),
-        { ...coverField, title },
-        TITLE_TIMEOUT,
+      report.success(
+        await patchNormal<AudioRecord>(
+          apiAddress('audios', audioUid),
+          { ...coverField, title },
+          TITLE_TIMEOUT,
+        ),
       );
-      send({ type, payload: answer, meta: { status: status.SUCCESS, params } });
     } catch (failure) {
-      send({ type, payload: failure, meta: { status: status.ERROR, params } });
+      report.error(failure);
     }
   };

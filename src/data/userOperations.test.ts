@@ -24,6 +24,7 @@ import {
   getUsersTopLists,
   unblockUser,
   unfollowUser,
+  type ProfileNextType,
 } from './userOperations';
 import { query } from '../api/query';
 
@@ -239,7 +240,7 @@ describe('request addresses', () => {
   ])('asks for the next page of %s to be appended', async (type, params) => {
     const seen: any[] = [];
     // Only the params matter here; the address is moved to https, which nothing answers.
-    await getUsersNextPage(type, 'http://127.0.0.1:1/v1/x/?page=2', {
+    await getUsersNextPage(type as ProfileNextType, 'http://127.0.0.1:1/v1/x/?page=2', {
       publicUsername: 'ann',
       userUid: 'u-ann',
     })(

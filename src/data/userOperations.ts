@@ -1,12 +1,12 @@
-import { get, getNormal } from '../api/requests';
+import { get, getNormal, reporter, type RequestArgs, type RequestType } from '../api/requests';
 import { paginationNext, type Page } from '../store/lists';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
-import { status, types } from '../store/types';
+import { types } from '../store/types';
 import type { UserRecord } from './userRecords';
 import type { QueryValue } from '../api/query';
 import { apiAddress } from './apiAddress';
-import type { UsersParams } from './users/state';
+import type { PROFILE_LIST_TYPES } from './users/profiles';
 
 // Blocks and follows have their own module; the screens reach every user operation here.
 export * from './relationOperations';
@@ -22,14 +22,14 @@ const ownPath = (state: RootState, userUid: string | null | undefined, path: str
 
 /** A GET whose path depends on who is signed in when it runs. */
 const request =
-  (
-    type: string,
+  <K extends RequestType>(
+    type: K,
     path: (state: RootState) => string,
     pairs: readonly [string, QueryValue][],
-    params: UsersParams,
+    ...params: RequestArgs<K>
   ) =>
   (dispatch: AppDispatch, getState: GetState) =>
-    dispatch(get(type, address(path(getState()), pairs), params));
+    dispatch(get(type, address(path(getState()), pairs), ...params));
 
 // ---- A profile and its lists ----
 
@@ -38,7 +38,7 @@ export const fetchUserFromUsername = (publicUsername: string, userObj: Partial<U
   get(types.FETCH_USER, address('/v1/users/from_username/', [['public_username', publicUsername]]), {
     publicUsername,
     userObj,
-  } satisfies UsersParams);
+  });
 
 export const getUsersPopular = (publicUsername: string, userUid: string, limit = 24) =>
   get(
@@ -48,7 +48,7 @@ export const getUsersPopular = (publicUsername: string, userUid: string, limit =
       ['limit', limit],
       ['speedup', 'true'],
     ]),
-    { publicUsername, userUid, reset: true, speedup: true, limit } satisfies UsersParams,
+    { publicUsername, userUid, reset: true, speedup: true, limit },
   );
 
 export type UsersListQuery = {
@@ -60,48 +60,35 @@ export type UsersListQuery = {
   search?: string;
 };
 
-export const getUsersSongs = ({
-  publicUsername,
-  userUid,
-  limit = 24,
-  genres = null,
-  order_by = '-created_at',
-  search = '',
-}: UsersListQuery) =>
+/**
+ * A profile's songs or lists, newest first unless asked otherwise; the songs come from the fast listing,
+ * whose page size also ends the list.
+ */
+const ownList = (
+  type: typeof types.GET_USERS_SONGS | typeof types.GET_USERS_PLAYLISTS,
+  path: string,
+  { publicUsername, userUid, genres = null, order_by = '-created_at', search = '' }: UsersListQuery,
+  { limit, speedup }: { limit: number; speedup: boolean },
+) =>
   request(
-    types.GET_USERS_SONGS,
-    (state) => ownPath(state, userUid, '/v1/generations/'),
+    type,
+    (state) => ownPath(state, userUid, path),
     [
       ['creator', userUid],
       ['limit', limit],
       ['order_by', order_by],
       ['genres', genres ?? []],
-      ['speedup', 'true'],
+      ...(speedup ? [['speedup', 'true'] as [string, QueryValue]] : []),
       ['title', search],
     ],
-    { publicUsername, userUid, reset: true, limit, speedup: true },
+    { publicUsername, userUid, reset: true, ...(speedup ? { limit, speedup } : {}) },
   );
 
-export const getUsersPlaylists = ({
-  publicUsername,
-  userUid,
-  limit = 21,
-  genres = null,
-  order_by = '-created_at',
-  search = '',
-}: UsersListQuery) =>
-  request(
-    types.GET_USERS_PLAYLISTS,
-    (state) => ownPath(state, userUid, '/v1/lists/'),
-    [
-      ['creator', userUid],
-      ['limit', limit],
-      ['order_by', order_by],
-      ['genres', genres ?? []],
-      ['title', search],
-    ],
-    { publicUsername, userUid, reset: true },
-  );
+export const getUsersSongs = (query: UsersListQuery) =>
+  ownList(types.GET_USERS_SONGS, '/v1/generations/', query, { limit: query.limit ?? 24, speedup: true });
+
+export const getUsersPlaylists = (query: UsersListQuery) =>
+  ownList(types.GET_USERS_PLAYLISTS, '/v1/lists/', query, { limit: query.limit ?? 21, speedup: false });
 
 export const getUsersTopLists = (publicUsername: string, userUid: string, limit = 24) =>
   request(
@@ -120,10 +107,13 @@ export const getUsersFavoritesList = (publicUsername: string, userUid: string) =
     publicUsername,
     userUid,
     reset: true,
-  } satisfies UsersParams);
+  });
 
 const likesOf =
-  (type: string, kind: 'is_generation' | 'is_list') =>
+  (
+    type: typeof types.GET_USERS_LIKED_SONGS | typeof types.GET_USERS_LIKED_PLAYLISTS,
+    kind: 'is_generation' | 'is_list',
+  ) =>
   (publicUsername: string, userUid: string, limit = 24) =>
     get(
       type,
@@ -132,7 +122,7 @@ const likesOf =
         ['creator', userUid],
         ['limit', limit],
       ]),
-      { publicUsername, userUid, reset: true } satisfies UsersParams,
+      { publicUsername, userUid, reset: true },
     );
 
 export const getUsersLikedSongs = likesOf(types.GET_USERS_LIKED_SONGS, 'is_generation');
@@ -154,14 +144,14 @@ export const getUsersLikes = ({
       ['order_by', order_by],
       ['genres', genres ?? []],
     ]),
-    { publicUsername, userUid, reset: true } satisfies UsersParams,
+    { publicUsername, userUid, reset: true },
   );
 
 export type RelationsQuery = { publicUsername: string; userUid: string; order_by?: string };
 
 // The server's own page size applies; the params' limit only decides when a short page ends the list.
 const relationsOf =
-  (type: string, key: 'follows' | 'followed_by') =>
+  (type: typeof types.GET_FOLLOWERS | typeof types.GET_FOLLOWING, key: 'follows' | 'followed_by') =>
   ({ publicUsername, userUid, order_by = '-created_at' }: RelationsQuery) =>
     get(
       type,
@@ -170,7 +160,7 @@ const relationsOf =
         [key, userUid],
         ['speedup', 'true'],
       ]),
-      { speedup: true, limit: 24, publicUsername, userUid, reset: true } satisfies UsersParams,
+      { speedup: true, limit: 24, publicUsername, userUid, reset: true },
     );
 
 export const getFollowers = relationsOf(types.GET_FOLLOWERS, 'follows');
@@ -184,7 +174,7 @@ export const getUsersFollowedUsers = (publicUsername: string, userUid: string, l
       ['speedup', 'true'],
       ['limit', limit],
     ]),
-    { speedup: true, limit, publicUsername, userUid, reset: true } satisfies UsersParams,
+    { speedup: true, limit, publicUsername, userUid, reset: true },
   );
 
 export const getUsersSimilarUsers = (
@@ -200,7 +190,7 @@ export const getUsersSimilarUsers = (
       ['speedup', 'true'],
       ['limit', limit],
     ]),
-    { speedup: true, limit, publicUsername, userUid, reset: true } satisfies UsersParams,
+    { speedup: true, limit, publicUsername, userUid, reset: true },
   );
 
 const SUGGESTIONS_SHOWN = 10;
@@ -228,9 +218,8 @@ const shuffled = <T>(items: T[]): T[] =>
 export const getUsersSuggestedUsers =
   (publicUsername: string, genres: Genres = null) =>
   async (dispatch: AppDispatch) => {
-    const type = types.GET_USERS_SUGGESTED_USERS;
-    const params: UsersParams = { publicUsername, reset: true };
-    dispatch({ type, payload: undefined, meta: { status: status.BEGIN, params } });
+    const report = reporter(dispatch, types.GET_USERS_SUGGESTED_USERS, { publicUsername, reset: true });
+    report.begin();
     try {
       const answer = (await getNormal(
         address('/v1/users/suggested/', [
@@ -240,19 +229,25 @@ export const getUsersSuggestedUsers =
         ]),
       )) as Partial<Page<UserRecord>> | null;
       const results = shuffled(onePerUser(answer?.results)).slice(0, SUGGESTIONS_SHOWN);
-      const payload = { next: answer?.next ?? null, results };
-      dispatch({ type, payload, meta: { status: status.SUCCESS, params } });
+      report.success({ next: answer?.next ?? null, results });
     } catch (failure) {
-      dispatch({ type, payload: failure, meta: { status: status.ERROR, params } });
+      report.error(failure);
     }
   };
+
+/** The lists whose next page `getUsersNextPage` loads. */
+export type ProfileNextType =
+  | (typeof PROFILE_LIST_TYPES)[keyof typeof PROFILE_LIST_TYPES]
+  | typeof types.GET_TRENDING_USERS
+  | typeof types.GET_ONBOARDING_SUGGESTED_USERS
+  | typeof types.GET_ALL_BLOCKED_USERS;
 
 /**
  * The next page of one of the lists above, under its own type. Profile lists find their entry by handle
  * and append; the fast listings keep their page size so that a short page ends them.
  */
 export function getUsersNextPage(
-  type: string,
+  type: ProfileNextType,
   next: string,
   user: { publicUsername?: string; userUid?: string } = {},
 ) {
@@ -289,11 +284,11 @@ export const getTrendingUsers = () => (dispatch: AppDispatch, getState: GetState
         ['speedup', 'true'],
         ['limit', 24],
       ]),
-      { reset: true, speedup: true, limit: 24 } satisfies UsersParams,
+      { reset: true, speedup: true, limit: 24 },
     ),
   );
 
-const mostFollowed = (type: string) =>
+const mostFollowed = (type: typeof types.GET_SUGGESTED_USERS | typeof types.GET_ONBOARDING_SUGGESTED_USERS) =>
   get(
     type,
     address('/v1/users/suggested/', [
@@ -301,7 +296,7 @@ const mostFollowed = (type: string) =>
       ['speedup', 'true'],
       ['limit', 24],
     ]),
-    { reset: true, speedup: true, limit: 24 } satisfies UsersParams,
+    { reset: true, speedup: true, limit: 24 },
   );
 
 export const getSuggestedUsers = () => mostFollowed(types.GET_SUGGESTED_USERS);

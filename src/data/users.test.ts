@@ -1,5 +1,5 @@
 import { AppConfig } from '../api/config';
-import { delete_, get, patch, post } from '../api/requests';
+import { delete_, get, patch, post, type RequestType } from '../api/requests';
 import { page, part, song as songRecord } from '../../test/records';
 import { signedInEachTest } from '../../test/store';
 import { createPlaylist, deletePlaylist, updatePlaylistSimple } from './playlistOperations';
@@ -116,22 +116,22 @@ describe("mirrors into the signed-in user's profile", () => {
 
   const mine = () => entry('me')!;
   const favourites = () => (mine().favoritesList!.list_connections as any).results;
-  // What the song operations send, with the params they give.
+  // What the song operations send, with the params the mirror reads (the others do not matter to it).
   const songAction = (
-    type: string,
+    type: RequestType,
     method: 'PATCH' | 'DELETE',
     path: string,
     params: Record<string, unknown>,
     body?: object,
   ) =>
     method === 'PATCH'
-      ? patch(type, `${AppConfig.url}${path}`, body, params)
-      : delete_(type, `${AppConfig.url}${path}`, params);
+      ? patch(type, `${AppConfig.url}${path}`, body, params as never)
+      : delete_(type, `${AppConfig.url}${path}`, params as never);
 
   it('puts new songs first, in the order of the answer', async () => {
     backend.reply('POST', '/v1/generations/', 201, [song('n1'), song('n2')]);
     await store.dispatch(
-      post('CREATE_GENERATION', `${AppConfig.url}/v1/generations/`, {}, { publicUsername: 'me' }),
+      post('CREATE_GENERATION', `${AppConfig.url}/v1/generations/`, {}, { publicUsername: 'me' } as never),
     );
     expect(mine().songs!.data.map((s) => s.uid)).toEqual(['n1', 'n2', 's1', 's2']);
     expect(mine().songs!.count).toBe(2);

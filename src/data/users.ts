@@ -30,7 +30,6 @@ export {
   type FollowRecord,
   type ProfileListKey,
   type ProfileLists,
-  type UsersParams,
   type UsersState,
 } from './users/state';
 export { PROFILE_LIST_TYPES } from './users/profiles';

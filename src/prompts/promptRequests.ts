@@ -1,6 +1,6 @@
 import { AppConfig } from '../api/config';
 import { pathSegment, query, type QueryValue } from '../api/query';
-import { delete_, get, patch, post } from '../api/requests';
+import { delete_, get, patch, post, type ParamsOf } from '../api/requests';
 import type { Page } from '../store/lists';
 import type { AppDispatch } from '../store/makeStore';
 import type { RootState } from '../store/rootReducer';
@@ -56,22 +56,30 @@ export const getMyTemplates = (filter: ListQuery = {}) =>
 export const getPublicTemplates = (filter: ListQuery = {}) =>
   get(types.GET_PUBLIC_TEMPLATES, address('/v1/templates/', listQuery(filter)), LIST);
 
+/** A list of other templates shown under a template's page, without that template. */
+const besideTemplate = (
+  type: typeof types.GET_TEMPLATE_SIMILAR_TEMPLATES | typeof types.GET_TEMPLATE_USER_TEMPLATES,
+  templateUid: string,
+  pairs: [string, QueryValue][],
+) =>
+  get(
+    type,
+    address('/v1/templates/', pairs),
+    { templateUid, reset: true },
+    { transform: withoutTemplate(templateUid) },
+  );
+
 export const getTemplateSimilarTemplates = ({
   templateUid,
   limit = PAGE_SIZE,
   categories = [],
   order_by = NEWEST,
 }: { templateUid: string } & Omit<ListQuery, 'search'>) =>
-  get(
-    types.GET_TEMPLATE_SIMILAR_TEMPLATES,
-    address('/v1/templates/', [
-      ['limit', limit],
-      ['order_by', order_by],
-      ['categories', categories],
-    ]),
-    { templateUid, reset: true },
-    withoutTemplate(templateUid),
-  );
+  besideTemplate(types.GET_TEMPLATE_SIMILAR_TEMPLATES, templateUid, [
+    ['limit', limit],
+    ['order_by', order_by],
+    ['categories', categories],
+  ]);
 
 export const getTemplateUserTemplates = ({
   templateUid,
@@ -84,16 +92,11 @@ export const getTemplateUserTemplates = ({
   creator?: string;
   order_by?: string;
 }) =>
-  get(
-    types.GET_TEMPLATE_USER_TEMPLATES,
-    address('/v1/templates/', [
-      ['limit', limit],
-      ['order_by', order_by],
-      ['creator', creator],
-    ]),
-    { templateUid, reset: true },
-    withoutTemplate(templateUid),
-  );
+  besideTemplate(types.GET_TEMPLATE_USER_TEMPLATES, templateUid, [
+    ['limit', limit],
+    ['order_by', order_by],
+    ['creator', creator],
+  ]);
 
 export const fetchPromptOfTheDay = () =>
   get(
@@ -178,8 +181,11 @@ export const getManagedSavedPrompts = () =>
 
 type Body = Record<string, unknown>;
 
+type LinkCreate =
+  typeof types.CREATE_UPVOTED_PROMPT | typeof types.CREATE_SAVED_PROMPT | typeof types.CREATE_USED_PROMPT;
+
 const createLink =
-  (type: string, resource: string, template_write: string, extra: Body = {}) =>
+  (type: LinkCreate, resource: string, template_write: string, extra: Body = {}) =>
   (dispatch: AppDispatch, getState: GetState) =>
     dispatch(
       post(
@@ -210,43 +216,72 @@ export const createSavedPrompt = (template_write: string) => (dispatch: AppDispa
   );
 };
 
+type LinkUpdate =
+  typeof types.UPDATE_UPVOTED_PROMPT | typeof types.UPDATE_SAVED_PROMPT | typeof types.UPDATE_USED_PROMPT;
+type LinkDelete =
+  typeof types.DELETE_UPVOTED_PROMPT | typeof types.DELETE_SAVED_PROMPT | typeof types.DELETE_USED_PROMPT;
+
+/** What every link's update and delete carry beside the link's own uid, which each kind names its way. */
+type LinkCommon = { reset: true; myUid: string | null };
+
+/** An update shows `body` at once; `originalBody` comes back if the server refuses it. */
 const updateLink =
-  (type: string, resource: string, uidKey: string) =>
+  <K extends LinkUpdate>(
+    type: K,
+    resource: string,
+    params: (linkUid: string, edit: LinkCommon & { body: Body; originalBody?: Body }) => ParamsOf<K>,
+  ) =>
   (linkUid: string, body: Body, originalBody?: Body) =>
   (dispatch: AppDispatch, getState: GetState) =>
     dispatch(
-      patch(type, address(one(resource, linkUid)), body, {
-        reset: true,
+      patch(
+        type,
+        address(one(resource, linkUid)),
         body,
-        originalBody,
-        [uidKey]: linkUid,
-        myUid: myUid(getState),
-      }),
+        params(linkUid, { reset: true, body, originalBody, myUid: myUid(getState) }),
+      ),
     );
 
 export const updateUpvotedPrompt = updateLink(
   types.UPDATE_UPVOTED_PROMPT,
   'upvoted_prompts',
-  'upvotedPromptUid',
+  (uid, edit) => ({
+    upvotedPromptUid: uid,
+    ...edit,
+  }),
 );
-export const updateSavedPrompt = updateLink(types.UPDATE_SAVED_PROMPT, 'saved_prompts', 'savedPromptUid');
-export const updateUsedPrompt = updateLink(types.UPDATE_USED_PROMPT, 'used_prompts', 'usedPromptUid');
+export const updateSavedPrompt = updateLink(types.UPDATE_SAVED_PROMPT, 'saved_prompts', (uid, edit) => ({
+  savedPromptUid: uid,
+  ...edit,
+}));
+export const updateUsedPrompt = updateLink(types.UPDATE_USED_PROMPT, 'used_prompts', (uid, edit) => ({
+  usedPromptUid: uid,
+  ...edit,
+}));
 
 const deleteLink =
-  (type: string, resource: string, linkUid: string, params: Body) =>
+  <K extends LinkDelete>(
+    type: K,
+    resource: string,
+    linkUid: string,
+    params: (link: LinkCommon) => ParamsOf<K>,
+  ) =>
   (dispatch: AppDispatch, getState: GetState) =>
-    dispatch(
-      delete_(type, address(one(resource, linkUid)), { reset: true, ...params, myUid: myUid(getState) }),
-    );
+    dispatch(delete_(type, address(one(resource, linkUid)), params({ reset: true, myUid: myUid(getState) })));
 
 export const deleteUpvotedPrompt = (upvotedPromptUid: string, upvotedPromptObj?: unknown) =>
-  deleteLink(types.DELETE_UPVOTED_PROMPT, 'upvoted_prompts', upvotedPromptUid, {
+  deleteLink(types.DELETE_UPVOTED_PROMPT, 'upvoted_prompts', upvotedPromptUid, (link) => ({
     upvotedPromptUid,
     upvotedPromptObj,
-  });
+    ...link,
+  }));
 
 export const deleteUsedPrompt = (usedPromptUid: string, usedPromptObj?: unknown) =>
-  deleteLink(types.DELETE_USED_PROMPT, 'used_prompts', usedPromptUid, { usedPromptUid, usedPromptObj });
+  deleteLink(types.DELETE_USED_PROMPT, 'used_prompts', usedPromptUid, (link) => ({
+    usedPromptUid,
+    usedPromptObj,
+    ...link,
+  }));
 
 /**
  * Callers pass the compact link they found; the managed list's own entry goes along so a failed delete can
@@ -257,11 +292,12 @@ export const deleteSavedPrompt =
     const managedSavedPrompt = getState().prompts.managedSavedPrompts.data.find(
       (entry) => entry.uid === savedPromptUid,
     );
-    return deleteLink(types.DELETE_SAVED_PROMPT, 'saved_prompts', savedPromptUid, {
+    return deleteLink(types.DELETE_SAVED_PROMPT, 'saved_prompts', savedPromptUid, (link) => ({
       savedPromptUid,
       savedPromptObj,
       managedSavedPrompt,
-    })(dispatch, getState);
+      ...link,
+    }))(dispatch, getState);
   };
 
 export const updateSavedPromptsPriorities = (prompts: readonly { priority: number; uid: string }[]) =>

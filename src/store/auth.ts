@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import type { RequestAction } from '../api/requests';
+import type { RequestAction, RequestActionOf } from '../api/requests';
 import { onPlain, onRequest } from './cases';
-import { errorToString } from './lists';
+import { noteRequest } from './lists';
 import {
   HAS_COMPLETED_ONBOARDING,
   INIT_STATE_LOADED,
@@ -144,13 +144,10 @@ function signedOut(state: AuthState) {
   state.isLoggedIn = false;
 }
 
-/** A social sign-in names its provider. */
-type LogInParams = { backend?: SocialBackend } | null;
-
 export const auth = createReducer(authInitialState, (builder) => {
   builder
-    .addCase(onRequest<SignInAnswer | null, LogInParams>(types.LOG_IN), (state, action) => {
-      state.logInStatus = action.meta.status;
+    .addCase(onRequest(types.LOG_IN), (state, action) => {
+      noteRequest(state, action, { requestState: 'logInStatus', clearsError: true });
       if (action.meta.status === status.SUCCESS) {
         const answer = action.payload ?? {};
         state.tokenType = answer.auth_info?.token_type ?? null;
@@ -158,23 +155,18 @@ export const auth = createReducer(authInitialState, (builder) => {
         state.uid = answer.uid ?? null;
         state.id = answer.id ?? null;
         state.isLoggedIn = true;
-        state.errorMessage = null;
         state.firstOpen = false;
         state.lastSocialLogInBackend = action.meta.params?.backend ?? null;
       } else if (action.meta.status === status.ERROR) {
         signedOut(state);
-        state.errorMessage = errorToString(action.payload);
         state.firstOpen = false;
         state.lastSocialLogInBackend = null;
       }
     })
     .addCase(onRequest(types.GET_HEALTH_CHECK), (state, action) => {
-      if (action.meta.status === status.SUCCESS) {
+      if (action.meta.status === status.SUCCESS)
         state.healthCheck = copyHealth(state.healthCheck, action.payload);
-        state.errorMessage = null;
-      } else if (action.meta.status === status.ERROR) {
-        state.errorMessage = errorToString(action.payload);
-      }
+      noteRequest(state, action, { clearsError: true });
       state.healthCheck.status = action.meta.status;
     })
     .addCase(onRequest(types.GET_HEALTH_CHECK_NO_STATUS), (state, action) => {
@@ -185,15 +177,12 @@ export const auth = createReducer(authInitialState, (builder) => {
     .addCase(onRequest(types.GET_IP_ADDRESS_INFO), (state, action) => {
       const info = state.ipAddressInfo;
       info.status = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        const answer = (action.payload ?? {}) as Partial<IpAddressInfo>;
-        info.ip = answer.ip ?? null;
-        info.country_code = answer.country_code ?? null;
-        info.country_calling_code = answer.country_calling_code ?? null;
-        state.errorMessage = null;
-      } else if (action.meta.status === status.ERROR) {
-        state.errorMessage = errorToString(action.payload);
-      }
+      noteRequest(state, action, { clearsError: true });
+      if (action.meta.status !== status.SUCCESS) return;
+      const answer = action.payload ?? {};
+      info.ip = answer.ip ?? null;
+      info.country_code = answer.country_code ?? null;
+      info.country_calling_code = answer.country_calling_code ?? null;
     })
     .addCase(onPlain(INIT_STATE_LOADED), (state) => {
       state.inLoadingState = false;
@@ -218,12 +207,9 @@ export const auth = createReducer(authInitialState, (builder) => {
       firstOpen: false,
     }))
     .addMatcher(
-      (action): action is RequestAction =>
+      (action): action is RequestActionOf<keyof typeof requestStates> =>
         action.type in requestStates && (action as Partial<RequestAction>).meta?.status !== undefined,
-      (state, action) => {
-        state[requestStates[action.type as keyof typeof requestStates]] = action.meta.status;
-        if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-      },
+      (state, action) => noteRequest(state, action, { requestState: requestStates[action.type] }),
     );
 });
 

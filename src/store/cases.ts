@@ -1,4 +1,4 @@
-import type { RequestAction, RequestParams } from '../api/requests';
+import type { RequestActionOf, RequestType } from '../api/requests';
 
 type Creator<A> = { (payload?: unknown): A; type: string };
 
@@ -10,9 +10,20 @@ function creatorFor<A>(type: string): Creator<A> {
   return creator;
 }
 
-/** A request action's case: BEGIN, SUCCESS and ERROR of one operation. */
-export const onRequest = <T = unknown, P = RequestParams>(type: string) =>
-  creatorFor<RequestAction<T, P>>(type);
+/**
+ * A request action's case: BEGIN, SUCCESS and ERROR of one operation, typed by the request map, so the
+ * case reads the params its operation sends and the answer its SUCCESS brings. Given several types (a
+ * table's), the case receives the action of any of them.
+ */
+export const onRequest = <K extends RequestType>(type: K) => creatorFor<RequestActionOf<K>>(type);
 
 /** A plain action's case. */
 export const onPlain = <P = unknown>(type: string) => creatorFor<{ type: string; payload: P }>(type);
+
+/** The params of a request action, each of them absent where the operation gave none. */
+export const paramsOf = <P>(action: { meta?: { params?: P } }): Partial<NonNullable<P>> =>
+  action.meta?.params ?? {};
+
+/** A table's entries with its keys as typed as the table's: request types stay request types. */
+export const entriesOf = <K extends string, V>(table: Partial<Record<K, V>>) =>
+  Object.entries(table) as [K, V][];

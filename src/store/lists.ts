@@ -1,6 +1,9 @@
+import type { ActionReducerMapBuilder } from '@reduxjs/toolkit';
+
 import { AppConfig } from '../api/config';
-import { get, type RequestAction } from '../api/requests';
+import { get, type ParamsOf, type RequestAction, type RequestArgs, type RequestType } from '../api/requests';
 import { isEntryKey, ownEntry } from '../data/keyedRecords';
+import { entriesOf, onRequest } from './cases';
 import { status, type RequestStatus } from './types';
 
 /** A server list held in a slice, a page at a time. */
@@ -84,15 +87,66 @@ function applyList(list: PaginatedList | undefined, action: ListAction, same?: S
   }
 }
 
-const withError = <S extends object>(state: S, action: ListAction): S =>
-  action.meta.status === status.ERROR ? { ...state, errorMessage: errorToString(action.payload) } : state;
+/** The request-state fields of a slice (an open record's index signature names none). */
+export type RequestStateField<S> = keyof {
+  [K in keyof S as string extends K ? never : Exclude<S[K], undefined> extends RequestStatus ? K : never]: K;
+};
+
+/** What the request-state helpers read of an action: its phase, and its payload for a failure's text. */
+type RequestPhase = { payload?: unknown; meta: { status: RequestStatus } };
+
+/** What a request leaves in its slice: `requestState` names the operation's own field, if it has one. */
+type Noting<S> = { requestState?: RequestStateField<S>; clearsError?: boolean };
+
+/**
+ * What every request case of a slice writes beside its own changes: the operation's request state follows
+ * the phase, a failure's text becomes the slice's `errorMessage`, and, with `clearsError`, a success
+ * clears that message again.
+ */
+export function noteRequest<S extends { errorMessage?: string | null }>(
+  state: S,
+  action: RequestPhase,
+  { requestState, clearsError = false }: Noting<S> = {},
+): void {
+  const phase = action.meta.status;
+  if (requestState !== undefined) (state as Record<typeof requestState, RequestStatus>)[requestState] = phase;
+  if (phase === status.ERROR) state.errorMessage = errorToString(action.payload);
+  else if (phase === status.SUCCESS && clearsError) state.errorMessage = null;
+}
+
+/** `noteRequest` for a case that returns its next state: a copy with the request noted, if it notes any. */
+export function withRequestNoted<S extends { errorMessage?: string | null }>(
+  state: S,
+  action: RequestPhase,
+  noting: Noting<S> = {},
+): S {
+  const phase = action.meta.status;
+  const writes =
+    noting.requestState !== undefined ||
+    phase === status.ERROR ||
+    (phase === status.SUCCESS && !!noting.clearsError);
+  if (!writes) return state;
+  const next = { ...state };
+  noteRequest(next, action, noting);
+  return next;
+}
 
 /** The list a slice holds under `key`; the callers name list keys only. */
 const listAt = <S extends object>(state: S, key: keyof S) => state[key] as PaginatedList | undefined;
 
 export function handleReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
   const read = readable(action, resultsOf(action.payload));
-  return withError({ ...state, [key]: applyList(listAt(state, key), read) }, read);
+  return withRequestNoted({ ...state, [key]: applyList(listAt(state, key), read) }, read);
+}
+
+/** Gives each request type of the table the plain list rule, on the slice field the table names. */
+export function listCases<S extends object>(
+  builder: ActionReducerMapBuilder<S>,
+  table: { [K in RequestType]?: keyof S },
+) {
+  for (const [type, key] of entriesOf<RequestType, keyof S>(table)) {
+    builder.addCase(onRequest(type), (state, action) => handleReducer(state as S, action, key));
+  }
 }
 
 export function handleReducerWithFiltering<S extends object, R = unknown>(
@@ -103,7 +157,10 @@ export function handleReducerWithFiltering<S extends object, R = unknown>(
 ): S {
   const read = readable(action, resultsOf(action.payload));
   // The test is given the rows of the list it was written for.
-  return withError({ ...state, [key]: applyList(listAt(state, key), read, same as Same<unknown>) }, read);
+  return withRequestNoted(
+    { ...state, [key]: applyList(listAt(state, key), read, same as Same<unknown>) },
+    read,
+  );
 }
 
 export function handleNested<S extends object>(
@@ -134,7 +191,7 @@ export function handleNested<S extends object>(
     if (action.meta.status === status.ERROR) list = { ...list, data: [], count: null, next: null };
   }
   const next = { ...state, [mapKey]: { ...map, [entryKey]: { ...entry, [listKey]: list } } };
-  return withError(next, action);
+  return withRequestNoted(next, action);
 }
 
 export function handleNoPaginationReducer<S extends object>(state: S, action: ListAction, key: keyof S): S {
@@ -149,7 +206,7 @@ export function handleNoPaginationReducer<S extends object>(state: S, action: Li
   } else {
     list = { ...held, data: [], count: null, status: status.ERROR, controller: null };
   }
-  return withError({ ...state, [key]: list }, action);
+  return withRequestNoted({ ...state, [key]: list }, action);
 }
 
 /**
@@ -173,9 +230,13 @@ function memberText(member: unknown): string {
   return String(member);
 }
 
+/** A next page's params; they may be left out where the list needs none (an empty record goes). */
+type NextParams<K extends RequestType> =
+  object extends ParamsOf<K> ? [params?: ParamsOf<K>] : [params: ParamsOf<K>];
+
 /** Loads a list's next page through the server's `next` address. */
-export function paginationNext(next: string, type: string, params: Record<string, unknown> = {}) {
+export function paginationNext<K extends RequestType>(next: string, type: K, ...[params]: NextParams<K>) {
   let address = next.includes(':8000') ? next : next.replace('http://', 'https://');
   if (AppConfig.stage === 'development' && AppConfig.corsUrl) address = `${AppConfig.corsUrl}/${address}`;
-  return get(type, address, params);
+  return get(type, address, ...([params ?? {}] as RequestArgs<K>));
 }

@@ -5,7 +5,7 @@ import type { GroupRecord } from '../data/chatRecords';
 import { timestampToMs } from '../data/timestamps';
 import { uuidv4 } from '../platform/uuid';
 import { onPlain, onRequest } from './cases';
-import { errorToString, type ListParams, type Page } from './lists';
+import { noteRequest, type Page } from './lists';
 import type { RootState } from './rootReducer';
 import { SET_ONBOARDING_PROGRESS, status, types, type RequestStatus } from './types';
 
@@ -163,13 +163,11 @@ const resultsOf = <T>(payload: unknown): T[] => {
   return Array.isArray(results) ? results : [];
 };
 
-type GroupsParams = ListParams & { myUid?: string | null };
-
 export const localPersistent = createReducer(
   () => initialRecord(uuidv4()),
   (builder) => {
     builder
-      .addCase(onRequest<Page<ActivityRecord>, ListParams>(types.GET_ACTIVITY), (state, action) => {
+      .addCase(onRequest(types.GET_ACTIVITY), (state, action) => {
         if (action.meta.status === status.ERROR) {
           state.hasNewActivity = false;
           state.lastActivity = null;
@@ -184,7 +182,7 @@ export const localPersistent = createReducer(
       .addCase(types.CLEAR_NEW_ACTIVITY, (state) => {
         state.hasNewActivity = false;
       })
-      .addCase(onRequest<Page<GroupRecord>, GroupsParams>(types.GET_GROUPS), (state, action) => {
+      .addCase(onRequest(types.GET_GROUPS), (state, action) => {
         if (action.meta.status === status.ERROR) {
           state.groups = [];
           return;
@@ -246,15 +244,11 @@ export const localPersistent = createReducer(
         state.seenMemorizationPromptAlert = action.payload;
       })
       .addCase(types.LOG_OUT, afterLogOut)
-      .addCase(onRequest<{ suggestions?: unknown[] }>(types.GET_QUICK_SUGGESTIONS), (state, action) => {
-        state.getQuickSuggestionsStatus = action.meta.status;
-        if (action.meta.status === status.SUCCESS) {
-          const suggestions = action.payload?.suggestions;
-          state.quickSuggestions = Array.isArray(suggestions) ? suggestions : [];
-          state.errorMessage = null;
-        } else if (action.meta.status === status.ERROR) {
-          state.errorMessage = errorToString(action.payload);
-        }
+      .addCase(onRequest(types.GET_QUICK_SUGGESTIONS), (state, action) => {
+        noteRequest(state, action, { requestState: 'getQuickSuggestionsStatus', clearsError: true });
+        if (action.meta.status !== status.SUCCESS) return;
+        const suggestions = action.payload?.suggestions;
+        state.quickSuggestions = Array.isArray(suggestions) ? suggestions : [];
       })
       .addCase(types.CLEAR_QUICK_SUGGESTIONS, (state) => {
         state.quickSuggestions = [];

@@ -28,7 +28,7 @@ function outsideAddress(service: string, base: string, pathAndQuery: string): st
 }
 
 // skipAuth: even an address that happens to lie under the API's gets no session headers.
-const lookUp = <T = unknown>(address: string) => getNormal<T>(address, TIMEOUT, undefined, null, null, true);
+const lookUp = <T = unknown>(address: string) => getNormal<T>(address, TIMEOUT, { skipAuth: true });
 
 const ipLocationAddress = () =>
   outsideAddress('IP location service', AppConfig.ipLocationServiceUrl, '/json/');

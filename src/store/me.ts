@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 
 import { onPlain, onRequest } from './cases';
-import { errorToString } from './lists';
+import { noteRequest } from './lists';
 import { status, types, type RequestStatus } from './types';
 
 /** The signed-in user's own profile as the server keeps it. */
@@ -122,7 +122,7 @@ const freshState = (): MeState => ({ ...meInitialState, genres: [] });
 
 export const me = createReducer(meInitialState, (builder) => {
   builder
-    .addCase(onRequest<Partial<Profile> | null>(types.LOG_IN), (state, action) => {
+    .addCase(onRequest(types.LOG_IN), (state, action) => {
       if (action.meta.status === status.ERROR) return freshState();
       if (action.meta.status !== status.SUCCESS) return;
       takeProfile(state, action.payload);
@@ -130,39 +130,22 @@ export const me = createReducer(meInitialState, (builder) => {
       state.errorMessage = null;
     })
     .addCase(onRequest(types.FETCH_ME), (state, action) => {
-      state.fetchMeStatus = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        takeProfile(state, action.payload);
-        state.errorMessage = null;
-      } else if (action.meta.status === status.ERROR) {
-        state.errorMessage = errorToString(action.payload);
-      }
+      noteRequest(state, action, { requestState: 'fetchMeStatus', clearsError: true });
+      if (action.meta.status === status.SUCCESS) takeProfile(state, action.payload);
     })
     .addCase(onRequest(types.UPDATE_ME_INSTANT), (state, action) => {
-      state.fetchMeStatus = action.meta.status;
-      if (action.meta.status === status.BEGIN) {
-        merge(state, action.meta.params?.body);
-      } else if (action.meta.status === status.SUCCESS) {
-        state.errorMessage = null;
-      } else if (action.meta.status === status.ERROR) {
-        merge(state, action.meta.params?.originalBody);
-        state.errorMessage = errorToString(action.payload);
-      }
+      // The instant update shares the profile's request state.
+      noteRequest(state, action, { requestState: 'fetchMeStatus', clearsError: true });
+      if (action.meta.status === status.BEGIN) merge(state, action.meta.params?.body);
+      if (action.meta.status === status.ERROR) merge(state, action.meta.params?.originalBody);
     })
-    .addCase(onRequest(types.DELETE_ACCOUNT), (state, action) => {
-      state.deleteAccountStatus = action.meta.status;
-      if (action.meta.status === status.SUCCESS) state.errorMessage = null;
-      else if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-    })
-    .addCase(onRequest<Record<string, unknown> | null>(types.REPORT_CONTENT), (state, action) => {
-      state.reportContentStatus = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        state.lastCreatedReport = action.payload;
-        state.errorMessage = null;
-      } else if (action.meta.status === status.ERROR) {
-        state.lastCreatedReport = null;
-        state.errorMessage = errorToString(action.payload);
-      }
+    .addCase(onRequest(types.DELETE_ACCOUNT), (state, action) =>
+      noteRequest(state, action, { requestState: 'deleteAccountStatus', clearsError: true }),
+    )
+    .addCase(onRequest(types.REPORT_CONTENT), (state, action) => {
+      noteRequest(state, action, { requestState: 'reportContentStatus', clearsError: true });
+      if (action.meta.status === status.SUCCESS) state.lastCreatedReport = action.payload;
+      if (action.meta.status === status.ERROR) state.lastCreatedReport = null;
     })
     .addCase(onPlain<string>(types.SET_LAST_FETCHED_USER_LOCATION), (state, action) => {
       state.lastFetchedUserLocation = action.payload;

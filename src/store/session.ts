@@ -7,6 +7,8 @@ import {
   getNormal,
   patchNormal,
   postNormal,
+  type ParamsOf,
+  type PromiseOptions,
   type RequestAction,
 } from '../api/requests';
 import type { AuthInfo, SignInAnswer, SocialBackend } from './auth';
@@ -14,7 +16,7 @@ import type { Thunk } from './makeStore';
 import type { RootState } from './rootReducer';
 import { status, types } from './types';
 
-type Params = { backend: SocialBackend } | null;
+type Params = ParamsOf<typeof types.LOG_IN>;
 
 const UNREADABLE = { error: 'Unable to communicate with server.' };
 
@@ -42,6 +44,12 @@ function requireSession<A extends { type: string; payload?: unknown; meta?: { st
 // screens an empty message; its text goes in a record like the thunk road's.
 const failureOf = (rejection: unknown) =>
   rejection instanceof Error ? { error: describeFailure(rejection) } : rejection;
+
+// The converted token signs the steps after it: the store holds none yet, or another account's.
+const signedWith = (info: AuthInfo): PromiseOptions => ({
+  accessToken: info.access_token,
+  tokenType: info.token_type,
+});
 
 // The app is a public OAuth client: an app bundle keeps no secret, so it names itself by its id alone.
 const passwordGrant = (username: string, password: string) => ({
@@ -96,9 +104,7 @@ export const logInWithSocial =
       profile = await getNormal<NonNullable<typeof profile>>(
         `${AppConfig.url}/v1/users/me/`,
         15000,
-        undefined,
-        authInfo.access_token,
-        authInfo.token_type,
+        signedWith(authInfo),
       );
     } catch (rejection) {
       dispatch(logInAction(status.ERROR, failureOf(rejection), params));
@@ -110,9 +116,7 @@ export const logInWithSocial =
           `${AppConfig.url}/v1/users/${pathSegment(profile.uid)}/`,
           { name },
           15000,
-          undefined,
-          authInfo.access_token,
-          authInfo.token_type,
+          signedWith(authInfo),
         );
       } catch {
         // The name is a nicety; the sign-in stands with the profile as it was.
@@ -140,12 +144,13 @@ export const signUp =
     }
   };
 
-type LinkAction = RequestAction<unknown, null>;
+type LinkType = typeof types.LOG_IN | typeof types.VERIFY_EMAIL;
+type LinkAction = RequestAction<unknown, ParamsOf<LinkType>, LinkType>;
 type Guard = (action: LinkAction, getState: () => RootState) => LinkAction;
 
 // A link's token is a credential: it is sent, but not carried in the BEGIN action.
 const tokenLink =
-  (path: string, type: string, guard: Guard) =>
+  (path: string, type: LinkType, guard: Guard) =>
   (token: string): Thunk<Promise<void>> => {
     const request = ajaxRequest(type, `${AppConfig.url}${path}`, {
       ...descriptors.post({ token }),

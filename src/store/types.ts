@@ -261,6 +261,10 @@ export type ActionType = keyof typeof types;
 // The request states live with the request helpers, which sit below the store.
 export { status, type RequestStatus } from '../api/requestTypes';
 
+// Each request type's params and answer are in the request map (requestMap.ts), which the request
+// helpers and the slices' request cases read.
+export type { AnswerOf, ParamsOf, RequestActionOf, RequestType } from '../api/requestTypes';
+
 // Plain actions that stand outside the catalogue.
 export const INIT_STATE_LOADED = 'INIT_STATE_LOADED';
 export const OPENED_APP = 'OPENED_APP';

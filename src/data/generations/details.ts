@@ -1,30 +1,22 @@
-import { onRequest } from '../../store/cases';
+import { entriesOf, onRequest, paramsOf } from '../../store/cases';
 import { isEntryKey, ownEntry } from '../keyedRecords';
-import { errorToString, handleNested, type ListParams, type Page } from '../../store/lists';
+import { handleNested, noteRequest } from '../../store/lists';
 import { status, types } from '../../store/types';
-import type { GenerationRecord } from '../songRecords';
 import type { Builder } from './state';
 
-type FetchParams = { generationUid?: string; generationObj?: Partial<GenerationRecord> | null };
-type SideListParams = ListParams & { generationUid?: string };
-
 /** The three side lists of a song page, each kept inside the song's detail entry. */
-const sideLists: Record<string, 'userSongs' | 'containsLists' | 'genreSongs'> = {
+const sideLists = {
   [types.GET_GENERATIONS_USER_SONGS]: 'userSongs',
   [types.GET_GENERATIONS_CONTAINS_LISTS]: 'containsLists',
   [types.GET_GENERATIONS_GENRE_SONGS]: 'genreSongs',
-};
+} as const;
 
 export function detailCases(builder: Builder) {
-  builder.addCase(onRequest<GenerationRecord, FetchParams>(types.FETCH_GENERATION), (state, action) => {
-    const { generationUid, generationObj } = action.meta.params ?? {};
-    state.fetchGenerationStatus = action.meta.status;
-    if (action.meta.status === status.ERROR) {
-      // The entry stays: a record the caller handed in remains on screen.
-      state.errorMessage = errorToString(action.payload);
-      return;
-    }
-    if (!generationUid || !isEntryKey(generationUid)) return;
+  builder.addCase(onRequest(types.FETCH_GENERATION), (state, action) => {
+    const { generationUid, generationObj } = paramsOf(action);
+    // On a failure the entry stays: a record the caller handed in remains on screen.
+    noteRequest(state, action, { requestState: 'fetchGenerationStatus' });
+    if (action.meta.status === status.ERROR || !generationUid || !isEntryKey(generationUid)) return;
     const entries = state.detailedGenerations;
     const held = ownEntry(entries, generationUid);
     if (action.meta.status === status.BEGIN) {
@@ -38,8 +30,8 @@ export function detailCases(builder: Builder) {
       entries[generationUid] = { ...(held ?? {}), ...action.payload };
     }
   });
-  for (const [type, listKey] of Object.entries(sideLists)) {
-    builder.addCase(onRequest<Page, SideListParams>(type), (state, action) => {
+  for (const [type, listKey] of entriesOf(sideLists)) {
+    builder.addCase(onRequest(type), (state, action) => {
       const uid = action.meta.params?.generationUid;
       if (!uid) return;
       return handleNested(state, action, listKey, 'detailedGenerations', uid);

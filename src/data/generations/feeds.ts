@@ -1,25 +1,20 @@
-import type { RequestAction } from '../../api/requests';
+import type { RequestActionOf, RequestType } from '../../api/requests';
 import { isEntryKey, ownEntry } from '../keyedRecords';
-import { onPlain, onRequest } from '../../store/cases';
-import { errorToString, handleReducer, type ListParams, type Page } from '../../store/lists';
+import { entriesOf, onPlain, onRequest } from '../../store/cases';
+import { errorToString, handleReducer, listCases } from '../../store/lists';
 import { status, types } from '../../store/types';
-import type { PlaylistRecord } from '../listRecords';
 import type { GenerationRecord } from '../songRecords';
 import { appendNewUids, baseRows } from './rows';
-import {
-  songList,
-  type Builder,
-  type ExportedVideoSection,
-  type GenerationsState,
-  type SongList,
-} from './state';
+import { songList, type Builder, type GenerationsState, type SongList } from './state';
 
 type ListKey = {
   [K in keyof GenerationsState]: GenerationsState[K] extends SongList<unknown> ? K : never;
 }[keyof GenerationsState];
 
+type ListTable = { [K in RequestType]?: ListKey };
+
 /** Feeds that take a list request as it comes: a first page replaces, later pages append, an error empties. */
-const plainFeeds: Record<string, ListKey> = {
+const plainFeeds: ListTable = {
   [types.GET_POPULAR_THIS_WEEK_GENERATIONS]: 'popularThisWeek',
   [types.GET_POPULAR_TODAY_GENERATIONS]: 'popularToday',
   [types.GET_FRIENDS_GENERATIONS]: 'latestByFriends',
@@ -31,23 +26,16 @@ const plainFeeds: Record<string, ListKey> = {
   [types.GET_ALL_GENERATIONS]: 'allGenerations',
 };
 
-/** Gives each action type of the table the plain list rule on its field. */
-export function plainListCases(builder: Builder, table: Record<string, ListKey>) {
-  for (const [type, key] of Object.entries(table)) {
-    builder.addCase(onRequest<Page, ListParams>(type), (state, action) => handleReducer(state, action, key));
-  }
-}
-
-const timelines: Record<string, 'homeTimeline' | 'friendsTimeline'> = {
+const timelines = {
   [types.GET_HOME_TIMELINE]: 'homeTimeline',
   [types.GET_FRIENDS_TIMELINE]: 'friendsTimeline',
-};
+} as const;
 
 /**
  * A timeline's later page adds only songs it does not hold yet, and of repeats within the page only the
  * first. The speedup rule still counts the page as the server sent it, so repeats never end the list.
  */
-function appendTimeline(state: GenerationsState, action: RequestAction<Page<GenerationRecord>, ListParams>) {
+function appendTimeline(state: GenerationsState, action: RequestActionOf<keyof typeof timelines>) {
   const key = timelines[action.type];
   const params = action.meta.params ?? {};
   const page = action.payload;
@@ -72,16 +60,14 @@ function appendTimeline(state: GenerationsState, action: RequestAction<Page<Gene
   };
 }
 
-type GenreParams = ListParams & { genreId?: string };
-
 export function feedCases(builder: Builder) {
-  plainListCases(builder, plainFeeds);
-  for (const type of Object.keys(timelines)) {
-    builder.addCase(onRequest<Page<GenerationRecord>, ListParams>(type), appendTimeline);
+  listCases(builder, plainFeeds);
+  for (const [type] of entriesOf(timelines)) {
+    builder.addCase(onRequest(type), appendTimeline);
   }
   builder
     // One genre's feed alone, repeats and all; a genre not seen before gets its feed first.
-    .addCase(onRequest<Page<GenerationRecord>, GenreParams>(types.GET_GENRE_TIMELINE), (state, action) => {
+    .addCase(onRequest(types.GET_GENRE_TIMELINE), (state, action) => {
       const genreId = String(action.meta.params?.genreId ?? '');
       if (!isEntryKey(genreId)) return;
       const held = {
@@ -93,14 +79,14 @@ export function feedCases(builder: Builder) {
       state.errorMessage = next.errorMessage;
     })
     // A failure clears the list but is not worth an error text: nothing shows it.
-    .addCase(onRequest<PlaylistRecord>(types.GET_STAFF_PICKS_LIST), (state, action) => {
+    .addCase(onRequest(types.GET_STAFF_PICKS_LIST), (state, action) => {
       if (action.meta.status === status.SUCCESS) state.staffPicksList = action.payload ?? null;
       if (action.meta.status === status.ERROR) state.staffPicksList = null;
     })
     .addCase(onPlain<GenerationRecord | null | undefined>(types.SET_FEATURED_GENERATION), (state, action) => {
       state.featuredGeneration = action.payload ?? null;
     })
-    .addCase(onRequest<ExportedVideoSection>(types.EXPORT_VIDEO_SECTION), (state, action) => {
+    .addCase(onRequest(types.EXPORT_VIDEO_SECTION), (state, action) => {
       state.exportVideoSectionStatus = action.meta.status;
       if (action.meta.status === status.SUCCESS) {
         state.lastExportedVideoSection = action.payload ?? null;

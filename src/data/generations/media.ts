@@ -1,49 +1,63 @@
-import { onRequest } from '../../store/cases';
-import { errorToString } from '../../store/lists';
+import type { ParamsOf } from '../../api/requests';
+import { onRequest, paramsOf } from '../../store/cases';
+import { errorToString, listCases, noteRequest, type RequestStateField } from '../../store/lists';
 import { status, types } from '../../store/types';
-import { plainListCases } from './feeds';
 import { indexesWhere } from './rows';
-import type { AttachmentRecord, Builder, GenerationsState, SongList } from './state';
+import type { Builder, GenerationsState, SongList } from './state';
 
 type Media = { uid: string; type?: string; [field: string]: unknown };
 type Fields = Record<string, unknown> | null | undefined;
-type EditParams = { generationUid?: string; body?: Fields; originalBody?: Fields; [uidKey: string]: unknown };
 
 // The media fields are reached by name from the tables below; inside these helpers the slice is a record.
 type Loose = Record<string, unknown>;
 type Parts = 'completed_video_parts' | 'completed_audio_parts' | 'completed_image_parts';
 
+type UpdateType = typeof types.UPDATE_VIDEO | typeof types.UPDATE_AUDIO | typeof types.UPDATE_IMAGE;
+type DeleteType = typeof types.DELETE_VIDEO | typeof types.DELETE_AUDIO | typeof types.DELETE_IMAGE;
+
+type StatusKey = RequestStateField<GenerationsState>;
+
 /** The names under which one kind of media file is kept. */
-type Kind = {
+type Kind<U extends UpdateType, D extends DeleteType> = {
   list: 'videos' | 'audios' | 'images';
   parts: Parts;
-  /** The param that names the file in edits and deletions. */
-  fileUid: 'videoUid' | 'audioUid' | 'imageUid';
-  update: string;
-  updateStatus: keyof GenerationsState;
-  remove: string;
-  deleteStatus: keyof GenerationsState;
+  /** The param that names the file in its edits and deletions. */
+  fileUid: keyof ParamsOf<U> & keyof ParamsOf<D> & string;
+  update: U;
+  updateStatus: StatusKey;
+  remove: D;
+  deleteStatus: StatusKey;
   lastDeletedUid: keyof GenerationsState;
 };
 
+type BatchType = typeof types.UPLOAD_VIDEOS | typeof types.UPLOAD_AUDIOS;
+type SingleType = typeof types.UPLOAD_VIDEO | typeof types.UPLOAD_AUDIO;
+type CreateType = typeof types.CREATE_VIDEO | typeof types.CREATE_AUDIO;
+type ClearType = typeof types.CLEAR_UPLOAD_VIDEO | typeof types.CLEAR_UPLOAD_AUDIO;
+
 /** What uploads add to a kind: a batch, its single uploads with their entries, and registrations. */
-type UploadKind = Kind & {
-  batch: string;
-  uploadsStatus: keyof GenerationsState;
-  single: string;
-  uploadStatus: keyof GenerationsState;
+type UploadKind<S extends SingleType, C extends ClearType> = {
+  list: 'videos' | 'audios';
+  /** The field of an upload's entry that will name its file. */
+  fileUid: 'videoUid' | 'audioUid';
+  batch: BatchType;
+  uploadsStatus: StatusKey;
+  single: S;
+  uploadStatus: StatusKey;
   entries: 'currentlyUploadingVideos' | 'currentlyUploadingAudios';
-  tempUid: 'tempVideoUid' | 'tempAudioUid';
+  /** The param that names an upload's entry in its actions and in its clear. */
+  tempUid: keyof ParamsOf<S> & keyof ParamsOf<C> & string;
   lastUploaded: keyof GenerationsState;
-  create: string;
-  createStatus: keyof GenerationsState;
+  create: CreateType;
+  createStatus: StatusKey;
   lastCreated: keyof GenerationsState;
   /** The registration answer's field that holds the new record's uid. */
   answerUid: 'video_uid' | 'audio_uid';
-  clear: string;
+  clear: C;
 };
 
-const video: UploadKind = {
+const video: UploadKind<typeof types.UPLOAD_VIDEO, typeof types.CLEAR_UPLOAD_VIDEO> &
+  Kind<typeof types.UPDATE_VIDEO, typeof types.DELETE_VIDEO> = {
   list: 'videos',
   parts: 'completed_video_parts',
   fileUid: 'videoUid',
@@ -66,7 +80,8 @@ const video: UploadKind = {
   clear: types.CLEAR_UPLOAD_VIDEO,
 };
 
-const audio: UploadKind = {
+const audio: UploadKind<typeof types.UPLOAD_AUDIO, typeof types.CLEAR_UPLOAD_AUDIO> &
+  Kind<typeof types.UPDATE_AUDIO, typeof types.DELETE_AUDIO> = {
   list: 'audios',
   parts: 'completed_audio_parts',
   fileUid: 'audioUid',
@@ -89,7 +104,7 @@ const audio: UploadKind = {
   clear: types.CLEAR_UPLOAD_AUDIO,
 };
 
-const image: Kind = {
+const image: Kind<typeof types.UPDATE_IMAGE, typeof types.DELETE_IMAGE> = {
   list: 'images',
   parts: 'completed_image_parts',
   fileUid: 'imageUid',
@@ -139,61 +154,52 @@ const dropPart = (parts: Parts, uid: unknown) => (song: Loose) => {
   if (Array.isArray(song[parts])) song[parts] = song[parts].filter((part: Media) => part?.uid !== uid);
 };
 
-function editCases(builder: Builder, kind: Kind) {
+function editCases<U extends UpdateType, D extends DeleteType>(builder: Builder, kind: Kind<U, D>) {
   builder
-    .addCase(onRequest<Media, EditParams>(kind.update), (state, action) => {
-      const params = action.meta.params ?? {};
+    .addCase(onRequest(kind.update), (state, action) => {
+      const params = paramsOf(action);
       const uid = params[kind.fileUid];
-      (state as Loose)[kind.updateStatus] = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        state.errorMessage = null;
-        return;
-      }
+      noteRequest(state, action, { requestState: kind.updateStatus, clearsError: true });
+      if (action.meta.status === status.SUCCESS) return;
       // BEGIN shows the change at once; ERROR puts the old values back in the same places.
-      const fields = action.meta.status === status.BEGIN ? params.body : params.originalBody;
+      const fields: Fields = action.meta.status === status.BEGIN ? params.body : params.originalBody;
       mergeInto(state[kind.list].data as Media[], uid, fields);
       mirror(state, params.generationUid, mergePart(kind.parts, uid, fields));
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
     })
-    .addCase(onRequest<unknown, EditParams>(kind.remove), (state, action) => {
-      const params = action.meta.params ?? {};
+    .addCase(onRequest(kind.remove), (state, action) => {
+      const params = paramsOf(action);
       const uid = params[kind.fileUid];
       const loose = state as Loose;
-      loose[kind.deleteStatus] = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        loose[kind.lastDeletedUid] = uid ?? null;
-        const list = state[kind.list] as SongList<Media>;
-        list.data = list.data.filter((item) => item?.uid !== uid);
-        recount(list, -1);
-        mirror(state, params.generationUid, dropPart(kind.parts, uid));
-        state.errorMessage = null;
-      }
-      if (action.meta.status === status.ERROR) {
-        loose[kind.lastDeletedUid] = null;
-        state.errorMessage = errorToString(action.payload);
-      }
+      noteRequest(state, action, { requestState: kind.deleteStatus, clearsError: true });
+      if (action.meta.status === status.ERROR) loose[kind.lastDeletedUid] = null;
+      if (action.meta.status !== status.SUCCESS) return;
+      loose[kind.lastDeletedUid] = uid ?? null;
+      const list = state[kind.list] as SongList<Media>;
+      list.data = list.data.filter((item) => item?.uid !== uid);
+      recount(list, -1);
+      mirror(state, params.generationUid, dropPart(kind.parts, uid));
     });
 }
 
 /** The upload operation marks the failure of an aborted upload with the word "CanceledError". */
 const isCancelled = (payload: unknown) => errorToString(payload).includes('CanceledError');
 
-function uploadCases(builder: Builder, kind: UploadKind) {
+function uploadCases<S extends SingleType, C extends ClearType>(builder: Builder, kind: UploadKind<S, C>) {
   const entriesOf = (state: GenerationsState) => (state as Loose)[kind.entries] as Loose[];
   const withoutEntry = (state: GenerationsState, tempUid: unknown) => {
     (state as Loose)[kind.entries] = entriesOf(state).filter((entry) => entry[kind.tempUid] !== tempUid);
   };
   builder
-    .addCase(onRequest(kind.batch), (state, action) => {
-      (state as Loose)[kind.uploadsStatus] = action.meta.status;
-      if (action.meta.status === status.SUCCESS) state.errorMessage = null;
-      if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
-    })
-    .addCase(onRequest<Media, Record<string, string>>(kind.single), (state, action) => {
-      const tempUid = action.meta.params?.[kind.tempUid];
+    .addCase(onRequest(kind.batch), (state, action) =>
+      noteRequest(state, action, { requestState: kind.uploadsStatus, clearsError: true }),
+    )
+    .addCase(onRequest(kind.single), (state, action) => {
+      const tempUid = paramsOf(action)[kind.tempUid];
       const loose = state as Loose;
+      // A cancelled upload keeps its entry until it is cleared, and leaves everything else alone too.
+      if (action.meta.status === status.ERROR && isCancelled(action.payload)) return;
+      noteRequest(state, action, { requestState: kind.uploadStatus, clearsError: true });
       if (action.meta.status === status.BEGIN) {
-        loose[kind.uploadStatus] = status.BEGIN;
         const entry = {
           name: null,
           [kind.tempUid]: tempUid,
@@ -207,40 +213,28 @@ function uploadCases(builder: Builder, kind: UploadKind) {
         else entries.push(entry);
         return;
       }
-      // A cancelled upload keeps its entry until it is cleared, and leaves everything else alone too.
-      if (action.meta.status === status.ERROR && isCancelled(action.payload)) return;
-      loose[kind.uploadStatus] = action.meta.status;
       withoutEntry(state, tempUid);
-      if (action.meta.status === status.SUCCESS) {
-        putFirst(state[kind.list], action.payload);
-        loose[kind.lastUploaded] = isRecord(action.payload) ? action.payload : null;
-        state.errorMessage = null;
-      } else {
-        loose[kind.lastUploaded] = null;
-        state.errorMessage = errorToString(action.payload);
-      }
+      const uploaded =
+        action.meta.status === status.SUCCESS && isRecord(action.payload) ? action.payload : null;
+      if (action.meta.status === status.SUCCESS) putFirst(state[kind.list], action.payload);
+      loose[kind.lastUploaded] = uploaded;
     })
-    .addCase(onRequest<Media>(kind.create), (state, action) => {
+    .addCase(onRequest(kind.create), (state, action) => {
       const loose = state as Loose;
-      loose[kind.createStatus] = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        const answer = isRecord(action.payload) ? action.payload : null;
-        // A development server answers with the finished record, which has its own uid and no ticket uid.
-        loose[kind.lastCreated] = answer && { ...answer, uid: answer[kind.answerUid] ?? answer.uid };
-        state.errorMessage = null;
-      }
-      if (action.meta.status === status.ERROR) {
-        loose[kind.lastCreated] = null;
-        state.errorMessage = errorToString(action.payload);
-      }
+      noteRequest(state, action, { requestState: kind.createStatus, clearsError: true });
+      if (action.meta.status === status.ERROR) loose[kind.lastCreated] = null;
+      if (action.meta.status !== status.SUCCESS) return;
+      const answer = isRecord(action.payload) ? action.payload : null;
+      // A development server answers with the finished record, which has its own uid and no ticket uid.
+      loose[kind.lastCreated] = answer && { ...answer, uid: answer[kind.answerUid] ?? answer.uid };
     })
-    .addCase(onRequest<unknown, Record<string, string>>(kind.clear), (state, action) => {
-      if (action.meta.status === status.BEGIN) withoutEntry(state, action.meta.params?.[kind.tempUid]);
+    .addCase(onRequest(kind.clear), (state, action) => {
+      if (action.meta.status === status.BEGIN) withoutEntry(state, paramsOf(action)[kind.tempUid]);
     });
 }
 
 export function mediaCases(builder: Builder) {
-  plainListCases(builder, {
+  listCases(builder, {
     [types.GET_VIDEOS]: 'videos',
     [types.GET_AUDIOS]: 'audios',
     [types.GET_IMAGES]: 'images',
@@ -254,27 +248,21 @@ export function mediaCases(builder: Builder) {
   editCases(builder, audio);
   editCases(builder, image);
   builder
-    .addCase(onRequest<Media>(types.CREATE_IMAGE), (state, action) => {
-      state.createImageStatus = action.meta.status;
-      if (action.meta.status === status.SUCCESS) {
-        putFirst(state.images, action.payload);
-        state.lastCreatedImage = isRecord(action.payload) ? action.payload : null;
-        state.errorMessage = null;
-      }
-      if (action.meta.status === status.ERROR) {
-        state.lastCreatedImage = null;
-        state.errorMessage = errorToString(action.payload);
-      }
+    .addCase(onRequest(types.CREATE_IMAGE), (state, action) => {
+      noteRequest(state, action, { requestState: 'createImageStatus', clearsError: true });
+      if (action.meta.status === status.ERROR) state.lastCreatedImage = null;
+      if (action.meta.status !== status.SUCCESS) return;
+      putFirst(state.images, action.payload);
+      state.lastCreatedImage = isRecord(action.payload) ? action.payload : null;
     })
     // The image tools ask again until the image is processed; a failed look is simply tried again.
-    .addCase(onRequest<Media, { imageUid?: string }>(types.REFETCH_IMAGE), (state, action) => {
+    .addCase(onRequest(types.REFETCH_IMAGE), (state, action) => {
       if (action.meta.status !== status.SUCCESS) return;
-      if (isRecord(action.payload)) {
-        mergeInto(state.images.data as Media[], action.meta.params?.imageUid, action.payload);
-      }
+      if (isRecord(action.payload))
+        mergeInto(state.images.data as Media[], paramsOf(action).imageUid, action.payload);
       state.errorMessage = null;
     })
-    .addCase(onRequest<AttachmentRecord>(types.CREATE_ATTACHMENT_MODEL), (state, action) => {
+    .addCase(onRequest(types.CREATE_ATTACHMENT_MODEL), (state, action) => {
       if (action.meta.status !== status.SUCCESS) return;
       const answer = isRecord(action.payload) ? action.payload : null;
       const kind = String(answer?.type);

@@ -1,13 +1,14 @@
-import { onRequest } from '../../store/cases';
+import type { ParamsOf } from '../../api/requests';
+import { onRequest, paramsOf } from '../../store/cases';
 import { isEntryKey } from '../keyedRecords';
-import { errorToString, handleReducer, type ListParams, type Page } from '../../store/lists';
+import { handleReducer, noteRequest, type Page } from '../../store/lists';
 import { status, types } from '../../store/types';
 import { isPending, type GenerationRecord } from '../songRecords';
 import { timestampToMs } from '../timestamps';
 import { indexesWhere } from './rows';
 import type { Builder, GenerationsState, OwnSongRow, PlaceholderSong } from './state';
 
-export type CreateGenerationParams = { tempUidOne?: string; tempUidTwo?: string; [key: string]: unknown };
+export type CreateGenerationParams = ParamsOf<typeof types.CREATE_GENERATION>;
 
 /** A freshly loaded page keeps the poll going only for songs made this recently (seconds). */
 export const LOADED_SONG_WINDOW = 450;
@@ -47,7 +48,7 @@ const isText = (value: unknown): value is string => typeof value === 'string' &&
 const withUid = (song: unknown): song is GenerationRecord =>
   !!song && typeof song === 'object' && isText((song as GenerationRecord).uid);
 const grows = (count: number | null): count is number => count !== null && count !== 0;
-const requestKey = (params: CreateGenerationParams | null | undefined) =>
+const requestKey = (params: Partial<CreateGenerationParams>) =>
   params?.tempUidOne ?? params?.tempUidTwo ?? '';
 
 function pageSongs(page: Partial<Page<GenerationRecord>> | null | undefined): GenerationRecord[] {
@@ -56,7 +57,7 @@ function pageSongs(page: Partial<Page<GenerationRecord>> | null | undefined): Ge
 
 export function ownSongCases(builder: Builder) {
   builder
-    .addCase(onRequest<Page<GenerationRecord>, ListParams>(types.GET_GENERATIONS), (state, action) => {
+    .addCase(onRequest(types.GET_GENERATIONS), (state, action) => {
       if (action.meta.status === status.BEGIN) return handleReducer(state, action, 'generations');
       // Any answer brings the server's own count, so no song request's raise is left in it.
       if (action.meta.status === status.ERROR) {
@@ -72,11 +73,11 @@ export function ownSongCases(builder: Builder) {
       next.createGenerationCountRaises = {};
       return next;
     })
-    .addCase(onRequest<unknown, CreateGenerationParams>(types.CREATE_GENERATION), (state, action) => {
-      const params = action.meta.params ?? {};
+    .addCase(onRequest(types.CREATE_GENERATION), (state, action) => {
+      const params = paramsOf(action);
       const key = requestKey(params);
       const list = state.generations;
-      state.createGenerationStatus = action.meta.status;
+      noteRequest(state, action, { requestState: 'createGenerationStatus', clearsError: true });
       if (action.meta.status === status.BEGIN) {
         const temps = [params.tempUidOne, params.tempUidTwo].filter(isText);
         list.data.unshift(...temps.map(placeholderSong));
@@ -98,7 +99,6 @@ export function ownSongCases(builder: Builder) {
         list.data = [...heads, ...list.data.filter((row) => !dropped.has(row.uid))];
         state.lastCreatedGenerations = answer;
         state.refetchGenerations = true;
-        state.errorMessage = null;
         delete state.createGenerationCountRaises[key];
         return;
       }
@@ -107,9 +107,8 @@ export function ownSongCases(builder: Builder) {
       if (raised > 0 && grows(list.count)) list.count = Math.max(0, list.count - raised);
       delete state.createGenerationCountRaises[key];
       state.lastCreatedGenerations = null;
-      state.errorMessage = errorToString(action.payload);
     })
-    .addCase(onRequest<Page<GenerationRecord>>(types.REFETCH_GENERATIONS), (state, action) => {
+    .addCase(onRequest(types.REFETCH_GENERATIONS), (state, action) => {
       // A failed poll is silent and changes nothing; the next tick tries again.
       if (action.meta.status !== status.SUCCESS) return;
       const songs = pageSongs(action.payload);

@@ -26,7 +26,7 @@ export function isRunningInQueue(queue: Queue, uid: string): boolean {
 }
 
 export function queueCases(builder: Builder) {
-  builder.addCase(onRequest<QueueEntry[]>(types.REFETCH_QUEUE), (state, action) => {
+  builder.addCase(onRequest(types.REFETCH_QUEUE), (state, action) => {
     // A failed poll leaves the queue as it was; it is emptied only by signing out.
     if (action.meta.status !== status.SUCCESS) return;
     state.queue = Array.isArray(action.payload) ? action.payload : [];

@@ -28,12 +28,9 @@ export async function coverWrite(
   await inSession(
     formFile.append(form, 'image', { uri: cover.path, name: `${uuidv4()}.jpg`, type: 'image/jpeg' }),
   );
-  const image = (await postRawNormal(
-    `${AppConfig.url}/v1/images/`,
-    form,
-    COVER_UPLOAD_TIMEOUT,
+  const image = (await postRawNormal(`${AppConfig.url}/v1/images/`, form, COVER_UPLOAD_TIMEOUT, {
     signal,
-  )) as ImageRecord | null;
+  })) as ImageRecord | null;
   // An answer without the new image's uid must not read as "no cover": that would remove the old one.
   if (!image?.uid) throw { error: 'Unable to communicate with server.' };
   return { cover_write: image.uid };

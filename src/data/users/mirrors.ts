@@ -1,10 +1,7 @@
 import type { Draft } from '@reduxjs/toolkit';
 
-import type { RequestAction } from '../../api/requests';
 import { onRequest } from '../../store/cases';
-import type { Page } from '../../store/lists';
 import { status, types, type RequestStatus } from '../../store/types';
-import type { PlaylistRecord } from '../listRecords';
 import {
   dropConnectionSongs,
   editConnectionSongs,
@@ -12,10 +9,9 @@ import {
   overlaySongPart,
   type SongCopy,
 } from '../playlists/songCopies';
-import type { GenerationRecord } from '../songRecords';
 import { isEntryKey, ownEntry } from '../keyedRecords';
 import { isRecord } from '../../store/isRecord';
-import { type Builder, type DetailedUser, type UsersParams, type UsersState } from './state';
+import { type Builder, type DetailedUser, type UsersState } from './state';
 
 // The song and playlist operations name the signed-in user's handle, so only that profile's lists follow
 // an edit; the page shows it without being fetched again. Nothing here is optimistic.
@@ -36,15 +32,18 @@ function setItems(entry: Entry, key: ListKey, items: unknown[]) {
   if (isRecord(list)) list.data = items as never;
 }
 
+/** An action the mirror reads: the signed-in user's handle comes in its params. */
+type Mirrored = { meta: { status: RequestStatus; params: { publicUsername?: string | null } | null } };
+
 /**
  * Runs `edit` on the signed-in user's entry when the action has the status the mirror waits for. Without
  * an entry the handle reads as null and nothing is made.
  */
-function mirror<T>(
+function mirror<A extends Mirrored>(
   when: RequestStatus,
-  edit: (entry: Entry, action: RequestAction<T, UsersParams>, state: Draft<UsersState>) => void,
+  edit: (entry: Entry, action: A, state: Draft<UsersState>) => void,
 ) {
-  return (state: Draft<UsersState>, action: RequestAction<T, UsersParams>) => {
+  return (state: Draft<UsersState>, action: A) => {
     if (action.meta.status !== when) return;
     const handle = action.meta.params?.publicUsername;
     if (!isEntryKey(handle)) return;
@@ -55,6 +54,19 @@ function mirror<T>(
     }
     edit(entry, action, state);
   };
+}
+
+/** Takes item `uid` out of each of the entry's lists named. */
+function dropItems(entry: Entry, places: readonly ListKey[], uid: string) {
+  for (const key of places) {
+    const held = itemsOf(entry, key);
+    if (held !== null)
+      setItems(
+        entry,
+        key,
+        held.filter((item) => item?.uid !== uid),
+      );
+  }
 }
 
 const songPlaces = ['songs', 'popular'] as const;
@@ -72,7 +84,7 @@ const playlistPlaces = ['playlists', 'topLists'] as const;
 export function mirrorCases(builder: Builder) {
   builder
     .addCase(
-      onRequest<GenerationRecord[], UsersParams>(types.CREATE_GENERATION),
+      onRequest(types.CREATE_GENERATION),
       mirror(status.SUCCESS, (entry, action) => {
         const held = itemsOf(entry, 'songs');
         if (held === null) return;
@@ -81,7 +93,7 @@ export function mirrorCases(builder: Builder) {
       }),
     )
     .addCase(
-      onRequest<Page<GenerationRecord>, UsersParams>(types.REFETCH_GENERATIONS),
+      onRequest(types.REFETCH_GENERATIONS),
       mirror(status.SUCCESS, (entry, action) => {
         const results = Array.isArray(action.payload?.results) ? action.payload.results.filter(isRecord) : [];
         const fresh = new Map(results.map((song) => [song.uid, song]));
@@ -91,13 +103,13 @@ export function mirrorCases(builder: Builder) {
       }),
     )
     .addCase(
-      onRequest<Partial<GenerationRecord>, UsersParams>(types.UPDATE_GENERATION),
+      onRequest(types.UPDATE_GENERATION),
       mirror(status.SUCCESS, (entry, action) => {
         editSong(entry, action.meta.params?.generationUid, (song) => overlaySong(song, action.payload));
       }),
     )
     .addCase(
-      onRequest<unknown, UsersParams>(types.UPDATE_AUDIO_FOR_GENERATION),
+      onRequest(types.UPDATE_AUDIO_FOR_GENERATION),
       mirror(status.SUCCESS, (entry, action) => {
         const audioUid = action.meta.params?.audioUid;
         if (!audioUid) return;
@@ -106,26 +118,18 @@ export function mirrorCases(builder: Builder) {
         );
       }),
     )
-    .addCase(onRequest<unknown, UsersParams>(types.DELETE_GENERATION), (state, action) => {
+    .addCase(onRequest(types.DELETE_GENERATION), (state, action) => {
       // The song leaves as the delete begins and does not come back if it fails.
-      mirror(status.BEGIN, (entry, { meta }) => {
+      mirror<typeof action>(status.BEGIN, (entry, { meta }) => {
         const uid = meta.params?.generationUid;
         if (!uid) return;
-        for (const key of songPlaces) {
-          const held = itemsOf(entry, key);
-          if (held !== null)
-            setItems(
-              entry,
-              key,
-              held.filter((song) => song?.uid !== uid),
-            );
-        }
+        dropItems(entry, songPlaces, uid);
         dropConnectionSongs(entry.favoritesList, uid);
       })(state, action);
       if (action.meta.status === status.BEGIN) state.errorMessage = null;
     })
     .addCase(
-      onRequest<PlaylistRecord, UsersParams>(types.CREATE_PLAYLIST),
+      onRequest(types.CREATE_PLAYLIST),
       mirror(status.SUCCESS, (entry, action) => {
         if (!isRecord(action.payload)) return;
         for (const key of playlistPlaces) {
@@ -135,7 +139,7 @@ export function mirrorCases(builder: Builder) {
       }),
     )
     .addCase(
-      onRequest<Partial<PlaylistRecord>, UsersParams>(types.UPDATE_PLAYLIST),
+      onRequest(types.UPDATE_PLAYLIST),
       mirror(status.SUCCESS, (entry, action) => {
         const uid = action.meta.params?.playlistUid;
         if (!uid || !isRecord(action.payload)) return;
@@ -145,19 +149,10 @@ export function mirrorCases(builder: Builder) {
         }
       }),
     )
-    .addCase(onRequest<unknown, UsersParams>(types.DELETE_PLAYLIST), (state, action) => {
-      mirror(status.SUCCESS, (entry, { meta }) => {
+    .addCase(onRequest(types.DELETE_PLAYLIST), (state, action) => {
+      mirror<typeof action>(status.SUCCESS, (entry, { meta }) => {
         const uid = meta.params?.playlistUid;
-        if (!uid) return;
-        for (const key of playlistPlaces) {
-          const held = itemsOf(entry, key);
-          if (held !== null)
-            setItems(
-              entry,
-              key,
-              held.filter((list) => list?.uid !== uid),
-            );
-        }
+        if (uid) dropItems(entry, playlistPlaces, uid);
       })(state, action);
       if (action.meta.status === status.SUCCESS) state.errorMessage = null;
     });

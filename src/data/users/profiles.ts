@@ -1,15 +1,13 @@
-import type { RequestAction } from '../../api/requests';
-import { onRequest } from '../../store/cases';
-import { errorToString, handleNested, handleReducer, type Page } from '../../store/lists';
+import type { RequestActionOf, RequestType } from '../../api/requests';
+import { entriesOf, onRequest } from '../../store/cases';
+import { handleNested, listCases, noteRequest } from '../../store/lists';
 import { status, types } from '../../store/types';
-import type { PlaylistRecord } from '../listRecords';
-import type { UserRecord } from '../userRecords';
 import { isEntryKey, ownEntry } from '../keyedRecords';
 import { isRecord } from '../../store/isRecord';
-import { type Builder, type ProfileListKey, type UsersParams, type UsersState } from './state';
+import { type Builder, type ProfileListKey, type UsersState } from './state';
 
 /** The action type of each list of a profile page. */
-export const PROFILE_LIST_TYPES: Record<ProfileListKey, string> = {
+export const PROFILE_LIST_TYPES = {
   followers: types.GET_FOLLOWERS,
   following: types.GET_FOLLOWING,
   popular: types.GET_USERS_POPULAR,
@@ -22,7 +20,9 @@ export const PROFILE_LIST_TYPES: Record<ProfileListKey, string> = {
   suggestedUsers: types.GET_USERS_SUGGESTED_USERS,
   followedUsers: types.GET_USERS_FOLLOWED_USERS,
   similarUsers: types.GET_USERS_SIMILAR_USERS,
-};
+} as const satisfies Record<ProfileListKey, RequestType>;
+
+type ProfileListType = (typeof PROFILE_LIST_TYPES)[ProfileListKey];
 
 const TOP_LEVEL_LISTS = {
   [types.GET_SUGGESTED_USERS]: 'suggestedUsers',
@@ -31,28 +31,24 @@ const TOP_LEVEL_LISTS = {
   [types.GET_ALL_BLOCKED_USERS]: 'blockedUsers',
 } as const;
 
-const handleOf = (params: UsersParams | null | undefined): string | null =>
+const handleOf = (params: { publicUsername?: string } | null | undefined): string | null =>
   isEntryKey(params?.publicUsername) ? params.publicUsername : null;
 
 function profileList(key: ProfileListKey) {
-  return (state: UsersState, action: RequestAction<unknown, UsersParams>): UsersState | void => {
+  return (state: UsersState, action: RequestActionOf<ProfileListType>): UsersState | void => {
     const handle = handleOf(action.meta.params);
     if (handle !== null) return handleNested(state, action, key, 'detailedUsers', handle);
     // Without a handle the answer has no page to go to; a failure is still the slice's last error.
-    if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    noteRequest(state, action);
   };
 }
 
 export function profileCases(builder: Builder) {
-  builder.addCase(onRequest<Partial<UserRecord>, UsersParams>(types.FETCH_USER), (state, action) => {
+  builder.addCase(onRequest(types.FETCH_USER), (state, action) => {
     const handle = handleOf(action.meta.params);
-    state.fetchUserStatus = action.meta.status;
-    if (action.meta.status === status.ERROR) {
-      // The entry keeps what it showed: the caller's record and earlier lists stay beside the error.
-      state.errorMessage = errorToString(action.payload);
-      return;
-    }
-    if (handle === null) return;
+    // The entry keeps what it showed on a failure: the caller's record and earlier lists stay beside it.
+    noteRequest(state, action, { requestState: 'fetchUserStatus' });
+    if (action.meta.status === status.ERROR || handle === null) return;
     const held = ownEntry(state.detailedUsers, handle);
     if (action.meta.status === status.BEGIN) {
       const passed = action.meta.params?.userObj;
@@ -63,13 +59,13 @@ export function profileCases(builder: Builder) {
     state.detailedUsers[handle] = { ...(held ?? {}), ...(isRecord(action.payload) ? action.payload : {}) };
   });
 
-  for (const [key, type] of Object.entries(PROFILE_LIST_TYPES) as [ProfileListKey, string][]) {
-    builder.addCase(onRequest<Page, UsersParams>(type), profileList(key));
+  for (const [key, type] of entriesOf(PROFILE_LIST_TYPES)) {
+    builder.addCase(onRequest(type), profileList(key));
   }
 
-  builder.addCase(onRequest<PlaylistRecord, UsersParams>(types.GET_USERS_FAVORITES_LIST), (state, action) => {
+  builder.addCase(onRequest(types.GET_USERS_FAVORITES_LIST), (state, action) => {
     const handle = handleOf(action.meta.params);
-    if (action.meta.status === status.ERROR) state.errorMessage = errorToString(action.payload);
+    noteRequest(state, action);
     if (handle === null) return;
     const entry = ownEntry(state.detailedUsers, handle) ?? {};
     entry.getFavoritesListStatus = action.meta.status;
@@ -79,7 +75,5 @@ export function profileCases(builder: Builder) {
     state.detailedUsers[handle] = entry;
   });
 
-  for (const [type, key] of Object.entries(TOP_LEVEL_LISTS)) {
-    builder.addCase(onRequest<Page<UserRecord>>(type), (state, action) => handleReducer(state, action, key));
-  }
+  listCases(builder, TOP_LEVEL_LISTS);
 }

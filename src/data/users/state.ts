@@ -81,22 +81,5 @@ export const usersInitialState: UsersState = {
   errorMessage: null,
 };
 
-/** The params the slice reads from the user, song and playlist actions. */
-export type UsersParams = {
-  publicUsername?: string | null;
-  userUid?: string | null;
-  userObj?: Partial<UserRecord> | null;
-  generationUid?: string | null;
-  audioUid?: string | null;
-  playlistUid?: string | null;
-  uid?: string | null;
-  followUid?: string | null;
-  blockUid?: string | null;
-  users?: Pick<UserRecord, 'uid'>[] | null;
-  reset?: boolean;
-  speedup?: boolean;
-  limit?: number;
-};
-
 /** What each group of cases is handed; every action type gets exactly one case in the whole slice. */
 export type Builder = ActionReducerMapBuilder<UsersState>;

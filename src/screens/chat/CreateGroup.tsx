@@ -63,7 +63,9 @@ export function CreateGroup() {
       const message = store.getState().chat.errorMessage;
       if (!message) return;
       if (message.includes(NO_GROUP_FOUND)) {
-        void dispatch(createGroup(null, null, myUid ? [myUid, ...uids] : uids, uids.length === 1));
+        void dispatch(
+          createGroup({ users_write: myUid ? [myUid, ...uids] : uids, is_personal_chat: uids.length === 1 }),
+        );
       } else failed();
     },
   });

@@ -86,7 +86,9 @@ export function SearchForSendToGroup({ route, navigation }: SendProps) {
     errorCallback: () => {
       const message = store.getState().chat.errorMessage;
       if (message?.includes(NO_GROUP_FOUND) && user) {
-        void dispatch(createGroup(null, null, myUid ? [myUid, user.uid] : [user.uid], true));
+        void dispatch(
+          createGroup({ users_write: myUid ? [myUid, user.uid] : [user.uid], is_personal_chat: true }),
+        );
       } else failed();
     },
   });

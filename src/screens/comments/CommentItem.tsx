@@ -154,12 +154,12 @@ function SingleCommentRow({ comment, rootCommentUid, isReply, props, actions }: 
       if (!like.uid) return;
       haptic();
       setDelta((value) => value - 1);
-      void dispatch(deleteLike(like.uid, null, null, comment.uid));
+      void dispatch(deleteLike(like.uid, { comment: comment.uid }));
       return;
     }
     haptic();
     setDelta((value) => value + 1);
-    void dispatch(likeContent(null, null, comment.uid));
+    void dispatch(likeContent({ comment: comment.uid }));
   };
 
   const pictureSize = isReply ? 20 : 24;

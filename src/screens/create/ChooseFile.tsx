@@ -29,6 +29,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic, useLater } from '../../store/interaction';
 import { paginationNext } from '../../store/lists';
 import { status, types } from '../../store/types';
+import type { RequestType } from '../../api/requests';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { FileItem } from './chooseFile/FileItem';
 import {
@@ -56,14 +57,14 @@ const PICKER_DELAY_MS = 300;
 const CAMERA_REFUSED = ['camera permission', 'Permission denied'];
 const LIBRARY_REFUSED = ['allow access', 'permission'];
 
-const LIST_TYPES: Record<ListName, string> = {
+const LIST_TYPES = {
   videos: types.GET_VIDEOS,
   images: types.GET_IMAGES,
   imageModels: types.GET_IMAGE_MODELS,
   audios: types.GET_AUDIOS,
   fileModels: types.GET_FILE_MODELS,
   websiteScrapes: types.GET_WEBSITE_SCRAPES,
-};
+} as const satisfies Record<ListName, RequestType>;
 
 const LOADS = [getVideos, getImages, getAudios, getImageModels, getFileModels, getWebsiteScrapes];
 

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { paginationNext } from '../../store/lists';
 import type { RootState } from '../../store/rootReducer';
+import type { Thunk } from '../../store/makeStore';
 import { status, types } from '../../store/types';
 import { GenerationItem, ROW_HEIGHT } from './GenerationItem';
 import type { SongRowControls } from './songRow/rowLabels';
@@ -29,8 +30,9 @@ type Kind = {
   controls: SongRowControls;
   emptyText: string;
   select(state: RootState): SongList;
-  fetch?: () => ReturnType<typeof getRecommenedToday>;
-  pageType?: string;
+  fetch?: () => Thunk<Promise<void>>;
+  pageType?:
+    typeof types.GET_RECOMMENDED_TODAY | typeof types.GET_NEW_RELEASES | typeof types.GET_GENRE_TIMELINE;
   genreId?: string;
   findUsers?: boolean;
 };

@@ -30,7 +30,7 @@ export function useLikeToggle(listUid: string | null, generationUid: string | nu
       if (!like.uid) return;
       setAdjustment((value) => value - 1);
       haptic();
-      void dispatch(deleteLike(like.uid, listUid, generationUid, null));
+      void dispatch(deleteLike(like.uid, { list: listUid, generation: generationUid }));
       return;
     }
     setAnimating(true);
@@ -38,7 +38,7 @@ export function useLikeToggle(listUid: string | null, generationUid: string | nu
     timer.current = setTimeout(() => setAnimating(false), LIKE_ANIMATION_MS);
     setAdjustment((value) => value + 1);
     haptic();
-    void dispatch(likeContent(listUid, generationUid, null));
+    void dispatch(likeContent({ list: listUid, generation: generationUid }));
   }, [like, listUid, generationUid, dispatch]);
 
   return { liked: !!like, adjustment, animating, toggle };

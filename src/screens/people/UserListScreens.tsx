@@ -12,14 +12,17 @@ import type { RootState } from '../../store/rootReducer';
 import { haptic } from '../../store/interaction';
 import { paginationNext, type PaginatedList } from '../../store/lists';
 import { status, types } from '../../store/types';
+import type { ParamsOf } from '../../api/requests';
 import { BAR_HEIGHT, UserList } from './UserList';
+
+type NextType = typeof types.GET_ALL_BLOCKED_USERS | typeof types.GET_TRENDING_USERS;
 
 type HeadedUserListProps = {
   title: string;
   pick: (state: RootState) => PaginatedList<UserRecord>;
   load: typeof getAllBlockedUsers | typeof getTrendingUsers;
-  nextType: string;
-  nextParams: Record<string, unknown>;
+  nextType: NextType;
+  nextParams: ParamsOf<NextType>;
   keyPrefix: string;
   emptyText: string;
 };

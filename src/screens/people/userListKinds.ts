@@ -7,6 +7,7 @@ import {
   getUsersPopular,
   getUsersSongs,
   getUsersTopLists,
+  type ProfileNextType,
 } from '../../data/userOperations';
 import type { ProfileListKey } from '../../data/users/state';
 import type { UserSongsParams } from '../../shell/routes';
@@ -23,7 +24,7 @@ export type UserListKind = {
   heading?: string;
   list: ProfileListKey;
   load: (dispatch: AppDispatch, p: UserSongsParams) => void;
-  nextType: string;
+  nextType: ProfileNextType;
   /** Later pages are asked with the list's page size, so a short one ends it. */
   sized: boolean;
   row: 'song' | 'playlist' | 'likedSong' | 'likedList';

@@ -54,7 +54,7 @@ export function usePersonalChat(user: UserRecord | null | undefined, navigation:
       const message = store.getState().chat.errorMessage;
       if (!message) return;
       if (message.includes(NO_GROUP_FOUND) && user) {
-        void dispatch(createGroup(null, null, [myUid ?? '', user.uid], true));
+        void dispatch(createGroup({ users_write: [myUid ?? '', user.uid], is_personal_chat: true }));
       } else failed();
     },
   });

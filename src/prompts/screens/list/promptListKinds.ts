@@ -18,12 +18,18 @@ import {
 } from '../../promptRequests';
 
 type ListKey = 'publicTemplates' | 'savedPrompts' | 'myTemplates' | 'usedPrompts' | 'upvotedPrompts';
+type PageType =
+  | typeof types.GET_PUBLIC_TEMPLATES
+  | typeof types.GET_SAVED_PROMPTS
+  | typeof types.GET_MY_TEMPLATES
+  | typeof types.GET_USED_PROMPTS
+  | typeof types.GET_UPVOTED_PROMPTS;
 
 export type PromptListKind = {
   request: (filter: ListQuery) => unknown;
   filter: ListQuery;
   list: ListKey;
-  pageType: string;
+  pageType: PageType;
   title: string;
   emptyText: string;
 };
@@ -48,7 +54,12 @@ export function promptListKind(type: string | undefined, detail: string | null |
   if (type === 'you') {
     const label = detail === 'created' ? CREATED_LABEL : entryOf<string>(youEnums, detail);
     const title = titled(entryOf<string>(youEmojiEnums, detail), label);
-    const you = (request: PromptListKind['request'], order_by: string, list: ListKey, pageType: string) => ({
+    const you = (
+      request: PromptListKind['request'],
+      order_by: string,
+      list: ListKey,
+      pageType: PageType,
+    ) => ({
       request,
       filter: { ...PAGE, order_by },
       list,

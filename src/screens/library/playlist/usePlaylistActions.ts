@@ -48,7 +48,7 @@ export function usePlaylistActions({
       if (!record || entries.length === 0) return;
       const order = playOrder(entries, shuffleActive, startUid);
       playTracks(prepareSongsForPlayer(order, true), startUid, record.title ?? '', playlistUid);
-      void dispatch(playContent(playlistUid, null));
+      void dispatch(playContent({ list: playlistUid }));
     },
     // Rebuilt when the switch or the songs change; the title travels with the entries' record.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -56,7 +56,7 @@ export function useSongActions({
     if (!record || !isPlayable(record)) return;
     haptic();
     playTracks(prepareSongsForPlayer([record]), null, texts.title);
-    void dispatch(playContent(null, generationUid));
+    void dispatch(playContent({ generation: generationUid }));
     dispatch(addRecentlyPlayedHistoryItem(record));
   }, [record, playTracks, texts.title, dispatch, generationUid]);
 

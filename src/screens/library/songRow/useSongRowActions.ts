@@ -104,7 +104,7 @@ export function useSongRowActions({
     if (!isPlayable(generation)) return;
     haptic();
     playSongs?.(listConnectionUid ?? uid);
-    void dispatch(playContent(null, uid));
+    void dispatch(playContent({ generation: uid }));
     dispatch(addRecentlyPlayedHistoryItem(generation));
   }, [generation, playSongs, listConnectionUid, uid, dispatch]);
 
@@ -126,9 +126,9 @@ export function useSongRowActions({
   const toggleLike = () => {
     if (!serverSong) return;
     if (like) {
-      if (like.uid) void dispatch(deleteLike(like.uid, null, uid, null));
+      if (like.uid) void dispatch(deleteLike(like.uid, { generation: uid }));
     } else {
-      void dispatch(likeContent(null, uid, null));
+      void dispatch(likeContent({ generation: uid }));
     }
   };
 

@@ -68,7 +68,7 @@ export const LargeGenerationItem = memo(function LargeGenerationItem({
     haptic();
     if (!isPlayable(generation)) return;
     playSongs?.(uid);
-    void dispatch(playContent(null, uid));
+    void dispatch(playContent({ generation: uid }));
     dispatch(addRecentlyPlayedHistoryItem(generation));
   };
 
