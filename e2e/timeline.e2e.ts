@@ -131,3 +131,29 @@ it('keeps two screens of rows either side of the shown one, however far the whee
   expect(mounted).toBeLessThanOrEqual(5 * rowsPerScreen + 10);
   expect(mounted).toBeGreaterThanOrEqual(rowsPerScreen);
 }, 180000);
+
+it('shows the songs of people followed from its empty Friends timeline on coming back', async () => {
+  const page = await open({ session: app.standIn.seedUser() });
+  await page.getByText('Recommended today', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: 'Friends', exact: true }).first().click();
+  await page.getByText('Follow your first users').waitFor();
+  const asked = gets('/v1/generations/friends_timeline/').length;
+
+  await page.getByRole('button', { name: 'Find users to follow' }).click();
+  const follow = page.getByRole('button', { name: 'Follow', exact: true });
+  await follow.first().waitFor();
+  const followed = await follow.count();
+  const unfollow = page.getByRole('button', { name: 'Unfollow', exact: true });
+  await follow.first().click();
+  await unfollow.first().waitFor();
+  await follow.first().click();
+  await unfollow.nth(1).waitFor();
+  expect(await follow.count()).toBe(followed - 2);
+  const follows = app.standIn.received.filter((r) => r.method === 'POST' && r.path === '/v1/follows/');
+  expect(follows).toHaveLength(2);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await page.locator('[data-testid^="song-row-"]').first().waitFor();
+  expect(await page.getByText('Follow your first users').count()).toBe(0);
+  expect(gets('/v1/generations/friends_timeline/')).toHaveLength(asked + 1);
+});
