@@ -12,6 +12,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { localMoment } from '../../../test/clock';
 import { push } from '../../platform/push';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { rowBox } from '../../shell/ui/testing/rowBox';
@@ -38,6 +39,8 @@ jest.mock('../../platform/push', () => ({
 }));
 
 withNavigatorTimers();
+// The feed heads its entries by the local day: at midday, minutes ago is today whatever the hour or zone.
+beforeEach(() => jest.setSystemTime(new Date(localMoment('2030-05-01'))));
 
 const MIRA = { uid: ME.uid, public_username: 'mira', name: 'Mira Vale' };
 const ADA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'ada', name: 'Ada Moss' };
