@@ -51,6 +51,12 @@ const song = (i: number) => ({
 
 const rowsDrawn = () => [...mockCommits.values()].filter((n) => n > 0).length;
 
+// The list batches its window updates in a timer, and Home starts one of its own: each runs inside a step
+// of the bench, never between two, however long a step takes on a busy machine.
+beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] }));
+afterEach(() => jest.useRealTimers());
+const settle = () => act(() => jest.runOnlyPendingTimers());
+
 it('counts the timeline rows drawn again for a like and for the next song', async () => {
   const store = makeStore();
   await store.ready;
@@ -65,11 +71,13 @@ it('counts the timeline rows drawn again for a like and for the next song', asyn
     wrap: (screen) => createElement(AudioProvider, null, screen),
   });
   await act(async () => {});
+  settle();
   report(`timeline of ${SONGS} songs, rows mounted`, rowsDrawn());
 
   const measure = (name: string, change: () => void) => {
     mockCommits.clear();
     act(change);
+    settle();
     report(`timeline of ${SONGS} songs, rows drawn again ${name}`, rowsDrawn());
   };
   measure('when one song is liked', () =>
@@ -85,5 +93,6 @@ it('counts the timeline rows drawn again for a like and for the next song', asyn
       payload: { state: 'playing', generationUid: uid, playlistUid: null },
     });
   act(() => playing('song-3'));
+  settle();
   measure('when the player moves to the next song', () => playing('song-4'));
 });

@@ -43,6 +43,12 @@ export function launch(options: { proxy?: string; args?: string[] } = {}): Promi
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /**
+ * E2E_CPU_SLOWDOWN=4 runs every page on a CPU that many times slower, as a busy machine or a slow phone
+ * would: a journey that holds only at full speed waits for a time, not for what a person waits for.
+ */
+const CPU_SLOWDOWN = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+
+/**
  * A fresh context and page that keep the browser console, for a screenshot and log on failure. Its
  * locators press like a person (see `reach`).
  */
@@ -52,6 +58,10 @@ export async function openPage(
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   pressLikeAPerson(page);
+  if (CPU_SLOWDOWN > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  }
   const log: string[] = [];
   page.on('console', (message) => log.push(`${message.type()}: ${message.text()}`));
   page.on('pageerror', (error) => log.push(`pageerror: ${error.message}`));

@@ -169,6 +169,8 @@ it('measures the first scripts, the cold starts and the idle page against a blan
 const TIMELINE_SONGS = 500;
 const FLING_PX = 300;
 const FLING_EVERY_MS = 50;
+/** Turns of the wheel with no new page asked for, after which the timeline has stopped paging. */
+const GIVE_UP_TURNS = 400;
 
 /**
  * Flings the wheel over Home's timeline at a steady pace, as a thumb would, until its end is on screen: the
@@ -188,13 +190,19 @@ async function scrollTimeline(page: Page) {
     (globalThis as { __frames?: typeof frames }).__frames = frames;
   });
   const started = Date.now();
+  const pagesAsked = () =>
+    app.standIn.received.filter((r) => r.method === 'GET' && r.path === '/v1/generations/timeline/').length;
+  let asked = pagesAsked();
+  let idleTurns = 0;
   while (!(await end.isVisible())) {
-    if (Date.now() - started > 60000) {
-      const failed = await page.getByText(/^Could not load more songs\./).isVisible();
-      throw new Error(`the timeline did not reach its end in a minute${failed ? ': a page failed' : ''}`);
-    }
     await page.mouse.wheel(0, FLING_PX);
     await page.waitForTimeout(FLING_EVERY_MS);
+    idleTurns = pagesAsked() === asked ? idleTurns + 1 : 0;
+    asked = pagesAsked();
+    if (idleTurns > GIVE_UP_TURNS) {
+      const failed = await page.getByText(/^Could not load more songs\./).isVisible();
+      throw new Error(`the timeline stopped paging after ${asked} pages${failed ? ': a page failed' : ''}`);
+    }
   }
   const seconds = (Date.now() - started) / 1000;
   const frames = await page.evaluate(() => {

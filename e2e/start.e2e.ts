@@ -77,3 +77,29 @@ it('signs the user out when the backend no longer knows the token', async () => 
   expect(await dialog).toContain('You have been logged out');
   await logInSide(page).waitFor();
 });
+
+it('fetches each file of code once, the first screens’ and those of screens opened later', async () => {
+  const fetched: string[] = [];
+  const page = await open({
+    session: app.standIn.seedUser(),
+    beforeOpen: (opened) =>
+      opened.on('request', (request) => {
+        const { pathname } = new URL(request.url());
+        if (pathname.endsWith('.js')) fetched.push(pathname);
+      }),
+  });
+  await tabBar(page).waitFor();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Explore', exact: true }).click();
+  await page.getByRole('button', { name: 'Activity', exact: true }).click();
+  // The profile tab kept its settings page.
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await logInSide(page).waitFor();
+  // The first screens' files, the shared one beside them, the screens' own files and the other side's.
+  const files = new Set(fetched);
+  expect(files.size).toBeGreaterThanOrEqual(6);
+  expect(fetched.filter((file, i) => fetched.indexOf(file) !== i)).toEqual([]);
+});

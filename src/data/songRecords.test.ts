@@ -18,6 +18,7 @@ import {
   type GenerationRecord,
   type ImageRecord,
 } from './songRecords';
+import { localMoment } from '../../test/clock';
 
 const PREFIX = 'https://cdn7.stream.example/listen?item_id=';
 const STREAM_ID = '0123abcd-4567-89ef-0011-223344556677';
@@ -158,7 +159,8 @@ it('needs a vertical video for stories and reads a stored record without optiona
 it('links a song by its number, and names its creator and date', () => {
   const record = song({
     creator: { uid: 'u', public_username: 'lumen', name: '' },
-    created_at: '2024-03-05T12:00:00.123456Z',
+    // The server writes microseconds.
+    created_at: localMoment('2024-03-05').replace('.000Z', '.123456Z'),
   });
   expect(songShareLink(record)).toBe('https://vorlune.test/song/42');
   expect(songCreatorName(record)).toBe('lumen');

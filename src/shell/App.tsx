@@ -19,6 +19,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { afterFirstScreen, firstScreenCommitted } from './firstScreen';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
+import { scheduleListTasks } from './listTasks';
 import { lazyScreen } from './navigation/lazyScreen';
 import { Navigator } from './Navigator';
 import { silenceConsole } from './silenceConsole';
@@ -33,6 +34,7 @@ import { ThemeProvider } from './ui/theme';
 crashReporter.start(AppConfig.crashReporterDsn);
 afterFirstScreen(() => crashReporter.load());
 silenceConsole();
+scheduleListTasks();
 
 const SPLASH_MS = 4000;
 // A start whose first screen is not a routed one (the connection error) still gets its deferred work.

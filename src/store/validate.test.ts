@@ -53,7 +53,10 @@ it.each([
 });
 
 describe('validateYear', () => {
-  const thisYear = new Date().getFullYear();
+  // The year is read from the clock: it stands mid-year, so no run meets the turn of a year.
+  const thisYear = 2031;
+  beforeEach(() => jest.useFakeTimers({ now: new Date(thisYear, 5, 15), doNotFake: ['nextTick'] }));
+  afterEach(() => jest.useRealTimers());
   it.each([
     [1, true],
     ['1999', true],

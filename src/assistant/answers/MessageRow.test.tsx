@@ -9,6 +9,7 @@ import type { AppStore } from '../../store/makeStore';
 import { reportPost } from '../assistantRequests';
 import type { PostRecord } from './postRecord';
 import { Message, rowDataAt } from './MessageRow';
+import { localMoment } from '../../../test/clock';
 
 let backend: Backend | undefined;
 let store: AppStore;
@@ -22,7 +23,7 @@ const answerOf = (fields: Partial<PostRecord> = {}): PostRecord => ({
   is_response: true,
   request: question,
   creator: null,
-  created_at: '2026-03-02T10:00:00Z',
+  created_at: localMoment('2026-03-02', '10:00'),
   ...fields,
 });
 

@@ -13,6 +13,7 @@ import { OnboardingTemplates } from './OnboardingTemplates';
 import { PreviousSessions } from './PreviousSessions';
 import { FaithPreferences, SettingsPreferences } from './SettingsPreferences';
 import { SettingsPrivacy } from './SettingsPrivacy';
+import { localMoment } from '../../../test/clock';
 
 jest.mock('../../platform/systemAlert', () => ({ systemAlert: { show: jest.fn() } }));
 
@@ -95,7 +96,7 @@ describe('previous sessions', () => {
   const session = {
     uid: '3f1c2b9a-1d2e-4f3a-9b8c-7d6e5f4a3b2c',
     name: 'Trip',
-    created_at: '2024-03-05T10:00:00Z',
+    created_at: localMoment('2024-03-05', '10:00'),
   };
 
   it('lists sessions with their date, and deletes one only once confirmed', async () => {

@@ -12,6 +12,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
 import { startBackend, type Backend } from '../../../test/backend';
+import { localMoment } from '../../../test/clock';
 import { ADA, page } from '../../../test/records';
 import { push } from '../../platform/push';
 import { navigationRef } from '../../shell/navigation/navigationRef';
@@ -40,6 +41,8 @@ jest.mock('../../platform/push', () => ({
 }));
 
 withNavigatorTimers();
+// The feed heads its entries by the local day: at midday, minutes ago is today whatever the hour or zone.
+beforeEach(() => jest.setSystemTime(new Date(localMoment('2030-05-01'))));
 
 const MIRA = { uid: ME.uid, public_username: 'mira', name: 'Mira Vale' };
 const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: '' };

@@ -35,6 +35,9 @@ function Drawn() {
   return null;
 }
 
+/** A screen whose module comes when it is first drawn, or sooner when asked for with `preload`. */
+export type LazyScreenComponent<Props> = ((props: Props) => ReactNode) & { preload: () => void };
+
 /**
  * A screen whose module is fetched when it is first drawn. The web build puts each dynamic `import()` in a
  * file of its own, so the first screen does not wait for the code of screens it never opens. Phone builds
@@ -44,7 +47,7 @@ function Drawn() {
 export function lazyScreen<M, Props extends object>(
   load: () => Promise<M>,
   pick: (module: M) => ComponentType<Props>,
-): (props: Props) => ReactNode {
+): LazyScreenComponent<Props> {
   let ready: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const loading = () => {
@@ -91,7 +94,11 @@ export function lazyScreen<M, Props extends object>(
       </>
     );
   }
-  return LazyScreen;
+  // Asks for the module ahead of the screen's first draw; a failure is left to that draw, which retries.
+  const preload = () => {
+    loading().catch(() => {});
+  };
+  return Object.assign(LazyScreen, { preload });
 }
 
 /**

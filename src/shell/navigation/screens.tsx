@@ -5,7 +5,7 @@ import type { RouteProp } from '@react-navigation/native';
 
 import type { RouteName } from '../routes';
 import type { AppNavigation, AppScreenProps } from './appNavigation';
-import { lazyScreen } from './lazyScreen';
+import { lazyScreen, type LazyScreenComponent } from './lazyScreen';
 import { EditText } from '../ui/EditText';
 import { Filters } from '../ui/filters/Filters';
 import { GeneralOptions } from '../ui/options/GeneralOptions';
@@ -270,4 +270,9 @@ export type ScreenComponent<Props> = (props: Props) => ReactNode;
 
 export function screenFor<Name extends BuiltName>(name: Name): ScreenComponent<ScreenPropsOf<Name>> {
   return built[name];
+}
+
+/** Fetches a route's screen code before the route opens, where it is fetched apart; else does nothing. */
+export function preloadScreen(name: BuiltName) {
+  (built[name] as Partial<LazyScreenComponent<never>>).preload?.();
 }

@@ -9,6 +9,7 @@ import { renderUi } from '../../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../../store/makeStore';
 import type { TemplateRecord } from '../../../data/promptRecords';
 import { PromptDetailsHeader } from './PromptDetailsHeader';
+import { localMoment } from '../../../../test/clock';
 
 jest.mock('../../../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
 jest.mock('../../../platform/systemShare', () => ({
@@ -29,7 +30,7 @@ const template = (fields: Partial<TemplateRecord> = {}): TemplateRecord => ({
   upvoted_count: 0,
   saved_count: 0,
   used_count: 9,
-  created_at: '2030-05-01T12:00:00.000000Z',
+  created_at: localMoment('2030-05-01'),
   ...fields,
 });
 

@@ -7,6 +7,7 @@ import { attribution } from '../../../platform/attribution';
 import { socialSignIn } from '../../../platform/socialSignIn';
 import type { CardStackParamList } from '../../../shell/routes';
 import { navigationRef } from '../../../shell/navigation/navigationRef';
+import { preloadScreen } from '../../../shell/navigation/screens';
 import { useAnalytics } from '../../../shell/ui/analytics/useAnalytics';
 import { BottomSheet, type BottomSheetHandle } from '../../../shell/ui/BottomSheet';
 import { SheetHandle } from '../../../shell/ui/SheetHandle';
@@ -40,6 +41,10 @@ export function LoginWithSocialModal({ route }: LoginWithSocialModalProps) {
   const backend = useAppSelector((state) => state.auth.lastSocialLogInBackend);
   const uid = useAppSelector((state) => state.auth.uid);
   const opening = useRef(true);
+
+  // The e-mail forms come in a file of their own, which a slow line or a busy server takes seconds to
+  // bring: asked for as the sheet opens, it is there when the e-mail option hands over to the form.
+  useEffect(() => preloadScreen(mode ? 'SignUp' : 'LogIn'), [mode]);
 
   useEffect(() => {
     if (height == null) return;

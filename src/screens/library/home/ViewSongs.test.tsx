@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { FlatList, Share } from 'react-native';
+import { FlatList, ScrollView, Share } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { finishedSong as song, page } from '../../../../test/records';
@@ -12,6 +12,8 @@ import { analyticsClient } from '../../../shell/ui/analytics/analyticsClient';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
 import { types } from '../../../store/types';
 import { pushNotifications } from '../../settings/pushInstance';
+import { ROW_HEIGHT } from '../GenerationItem';
+import { HomeHeader } from './HomeHeader';
 import { ViewSongs } from './ViewSongs';
 
 jest.mock('../../settings/pushInstance', () => ({
@@ -156,6 +158,31 @@ describe('the timeline', () => {
     expect(pages()).toHaveLength(2);
     expect(await screen.findByLabelText('Song c')).toBeOnTheScreen();
     expect(screen.getByText('Invite your friends')).toBeOnTheScreen();
+  });
+  it('draws the rows under the thumb after a jump, counting the header above them', async () => {
+    const songs = Array.from({ length: 200 }, (_, i) => song(`s${i}`));
+    fill(types.GET_HOME_TIMELINE, songs);
+    await showHome();
+    const header = 1232;
+    const window = { width: 390, height: 844 };
+    const content = { width: 390, height: header + songs.length * ROW_HEIGHT + 300 };
+    act(() =>
+      screen.UNSAFE_getByType(HomeHeader).props.onLayout({ nativeEvent: { layout: { height: header } } }),
+    );
+    // The timeline's own scroller is the one vertical scroller of the screen.
+    const scroller = screen.UNSAFE_getAllByType(ScrollView).find((node) => !node.props.horizontal)!;
+    fireEvent(scroller, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...window } } });
+    fireEvent(scroller, 'contentSizeChange', content.width, content.height);
+    // One fling far down the list: the list draws the window around where it has landed, in one go.
+    const offset = header + 120 * ROW_HEIGHT;
+    fireEvent.scroll(scroller, {
+      nativeEvent: { contentOffset: { x: 0, y: offset }, contentSize: content, layoutMeasurement: window },
+      timeStamp: 1000,
+    });
+    const underThumb = Math.floor((offset + window.height / 2 - header) / ROW_HEIGHT);
+    expect(underThumb).toBe(125);
+    expect(screen.getByTestId(`song-row-s${underThumb}`)).toBeOnTheScreen();
+    expect(screen.getByTestId(`song-row-s${underThumb + 5}`)).toBeOnTheScreen();
   });
 });
 

@@ -13,11 +13,13 @@ import {
 import { getGenerations } from '../../../data/songOperations';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { splash } from '../../../platform/splash';
+import { useScreenFocused } from '../../../shell/ui/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { haptic } from '../../../store/interaction';
 import { paginationNext } from '../../../store/lists';
 import type { RootState } from '../../../store/rootReducer';
 import { status, types } from '../../../store/types';
+import { useStatusHandler } from '../../../store/useStatusHandler';
 import { pushNotifications } from '../../settings/pushInstance';
 
 const WELCOME_DONE_MS = 500;
@@ -41,6 +43,31 @@ const splashLists = (state: RootState) =>
   ].join(',');
 
 /**
+ * A follow or unfollow changes whose songs the friends timeline holds. Made on another screen while Home
+ * waits beneath it, the timeline is loaded again once Home is back in front; made with Home in front, at once.
+ */
+function useFriendsTimelineAfterFollows() {
+  const dispatch = useAppDispatch();
+  const focused = useScreenFocused();
+  // Counts the follow changes; the timeline was last loaded for the count in `loadedFor`.
+  const [changes, setChanges] = useState(0);
+  const loadedFor = useRef(0);
+  const followed = useAppSelector((state) => state.users.followUserStatus);
+  const followedMany = useAppSelector((state) => state.users.followMultipleUsersStatus);
+  const unfollowed = useAppSelector((state) => state.users.unfollowUserStatus);
+  const changed = () => setChanges((count) => count + 1);
+  useStatusHandler({ effectStatus: followed, successCallback: changed });
+  useStatusHandler({ effectStatus: followedMany, successCallback: changed });
+  useStatusHandler({ effectStatus: unfollowed, successCallback: changed });
+
+  useEffect(() => {
+    if (!focused || changes === loadedFor.current) return;
+    loadedFor.current = changes;
+    void dispatch(getFriendsTimeline());
+  }, [focused, changes, dispatch]);
+}
+
+/**
  * Home's loading: what it asks for on opening, the splash it hides once the first lists are in, the pull to
  * refresh, and the timeline shown (the user's or their friends') with its next pages.
  */
@@ -56,6 +83,7 @@ export function useHomeFeed(list: RefObject<FlatList<GenerationRecord> | null>) 
   const splashStates = useAppSelector(splashLists);
   const [refreshing, setRefreshing] = useState(false);
   const lastPage = useRef<string | null>(null);
+  useFriendsTimelineAfterFollows();
 
   useEffect(() => {
     pushNotifications.requestPermissions();

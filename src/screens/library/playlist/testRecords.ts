@@ -1,3 +1,4 @@
+import { localMoment } from '../../../../test/clock';
 import type { GenerationRecord } from '../../../data/songRecords';
 
 /** Records the playlist screens' tests share; never part of the app. */
@@ -12,7 +13,7 @@ export const TITLES = ['One', 'Two', 'Three', 'Four', 'Five'];
 export const song = (index: number, creator: object = ARTIST): GenerationRecord =>
   ({
     uid: `5a0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4a0${index}`,
-    created_at: '2024-03-05T12:00:00.000000Z',
+    created_at: localMoment('2024-03-05'),
     status: 'success',
     is_public: true,
     like_count: 0,
@@ -41,7 +42,7 @@ export const list = (creator: object, count = TITLES.length, fields: object = {}
   is_public: false,
   pinned: true,
   is_favorites_list: false,
-  created_at: '2024-03-05T12:00:00.000000Z',
+  created_at: localMoment('2024-03-05'),
   like_count: 0,
   comment_count: 0,
   creator,

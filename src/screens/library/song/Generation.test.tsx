@@ -8,6 +8,7 @@ import { trackPlayer } from '../../../platform/trackPlayer';
 import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { SongParams } from '../../../shell/routes';
 import type { AppStore } from '../../../store/makeStore';
+import { localMoment } from '../../../../test/clock';
 
 withNavigatorTimers();
 
@@ -20,7 +21,7 @@ const ARTIST = { uid: '7c1d2e3f-0000-4000-8000-0000000000aa', name: '', public_u
 const song = (uid: string, title: string, fields: Partial<GenerationRecord> = {}): GenerationRecord =>
   ({
     uid,
-    created_at: '2024-03-05T12:00:00.000000Z',
+    created_at: localMoment('2024-03-05'),
     status: 'success',
     is_public: true,
     like_count: 1,
