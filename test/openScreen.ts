@@ -6,6 +6,17 @@ import type { RouteName } from '../src/shell/routes';
 import type { AppStore } from '../src/store/makeStore';
 import { startBackend } from './backend';
 
+/** The navigators from the root down to the signed-in app's tabs, as `focusedChain` names them. */
+export const TABS_CHAIN = [
+  'SwitchStackNavigator',
+  'ModalStackNavigator',
+  'ProfileAnimationStack',
+  'TabNavigator',
+];
+
+/** Where the signed-in app stands once it has started: on the home feed. */
+export const HOME_CHAIN = [...TABS_CHAIN, 'MainStack', 'ViewSongs'];
+
 /** How long a screen's transition and first requests get to run once it is opened. */
 const SETTLE_MS = 300;
 
