@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Input } from '../../../shell/ui/Input';
 import { space } from '../../../shell/ui/theme';
 import {
   nothing,
   openChoices,
+  PromptInput,
   SendButton,
   TwoPagePanel,
   usePromptCheck,
@@ -50,13 +50,13 @@ function OptionsFramed({
   prompt = '',
   setPrompt = nothing,
 }: OptionsFramedProps & { variant: Variant }) {
-  const { error, check, clear } = usePromptCheck(prompt);
+  const promptCheck = usePromptCheck(prompt);
   const scaleText = variant.scaleByLabel
     ? (variant.scales.find((entry) => entry.value === expandScale)?.label ?? null)
     : expandScale;
   const ratioText = ASPECT_RATIOS.find((row) => row.value === aspectRatio)?.label ?? null;
   const send = () => {
-    if (check()) sendRequest();
+    if (promptCheck.check()) sendRequest();
   };
   return (
     <TwoPagePanel
@@ -78,16 +78,11 @@ function OptionsFramed({
         </>
       }
       second={
-        <Input
-          label="Prompt"
-          placeholder={variant.placeholder}
+        <PromptInput
+          promptCheck={promptCheck}
           value={prompt}
-          error={error}
-          multiline
-          onChangeText={(text) => {
-            setPrompt(text);
-            clear();
-          }}
+          onChange={setPrompt}
+          placeholder={variant.placeholder}
         />
       }
       send={<SendButton text={variant.action} loading={loading} loadingAnim={loadingAnim} onPress={send} />}
