@@ -4,7 +4,8 @@ import type { RouteArgs } from '../src/shell/navigation/appNavigation';
 import { as, renderNavigator, storeIn } from '../src/shell/navigation/testing';
 import type { RouteName } from '../src/shell/routes';
 import type { AppStore } from '../src/store/makeStore';
-import { startBackend } from './backend';
+import { startBackend, type Backend } from './backend';
+import { forwarding } from './forwarding';
 
 /** The navigators from the root down to the signed-in app's tabs, as `focusedChain` names them. */
 export const TABS_CHAIN = [
@@ -25,6 +26,28 @@ export async function signedInApp() {
   const backend = await startBackend();
   const store = await storeIn('main');
   return { backend, store };
+}
+
+type SignedInApp = { backend: Backend; store: AppStore };
+
+/**
+ * `signedInApp` made afresh before every test of the file, its backend closed after it. The two handles
+ * always reach the running test's backend and store, so a file takes them once, at its top.
+ */
+export function signedInAppEachTest(): SignedInApp {
+  let current: SignedInApp | null = null;
+  beforeEach(async () => {
+    current = await signedInApp();
+  });
+  afterEach(async () => {
+    const ending = current;
+    current = null;
+    await ending?.backend.close();
+  });
+  return {
+    backend: forwarding(() => current?.backend, 'backend'),
+    store: forwarding(() => current?.store, 'store'),
+  };
 }
 
 /**
