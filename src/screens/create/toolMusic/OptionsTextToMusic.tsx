@@ -48,7 +48,7 @@ export function OptionsTextToMusic({
   setPrompt = nothing,
   sendRequest = nothing,
 }: OptionsTextToMusicProps) {
-  const promptCheck = usePromptCheck(prompt);
+  const promptCheck = usePromptCheck(prompt, setPrompt);
   const { error, check, edit } = promptCheck;
   const send = () => {
     if (check()) sendRequest();
@@ -113,14 +113,7 @@ export function OptionsTextToMusic({
           )}
         </>
       }
-      second={
-        <PromptInput
-          promptCheck={promptCheck}
-          value={prompt}
-          onChange={setPrompt}
-          placeholder={PLACEHOLDER}
-        />
-      }
+      second={<PromptInput promptCheck={promptCheck} placeholder={PLACEHOLDER} />}
       send={
         <SendButton text="Change background" loading={loading} loadingAnim={loadingAnim} onPress={send} />
       }

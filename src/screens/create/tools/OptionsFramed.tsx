@@ -50,7 +50,7 @@ function OptionsFramed({
   prompt = '',
   setPrompt = nothing,
 }: OptionsFramedProps & { variant: Variant }) {
-  const promptCheck = usePromptCheck(prompt);
+  const promptCheck = usePromptCheck(prompt, setPrompt);
   const scaleText = variant.scaleByLabel
     ? (variant.scales.find((entry) => entry.value === expandScale)?.label ?? null)
     : expandScale;
@@ -77,14 +77,7 @@ function OptionsFramed({
           />
         </>
       }
-      second={
-        <PromptInput
-          promptCheck={promptCheck}
-          value={prompt}
-          onChange={setPrompt}
-          placeholder={variant.placeholder}
-        />
-      }
+      second={<PromptInput promptCheck={promptCheck} placeholder={variant.placeholder} />}
       send={<SendButton text={variant.action} loading={loading} loadingAnim={loadingAnim} onPress={send} />}
     />
   );

@@ -39,7 +39,7 @@ export function OptionsImageToImage({
   explicit,
   setExplicit = nothing,
 }: OptionsImageToImageProps) {
-  const promptCheck = usePromptCheck(prompt);
+  const promptCheck = usePromptCheck(prompt, setPrompt);
   const pickStyle = () =>
     props?.navigate('SelectImageStyle', {
       selectedValue: style?.value ?? null,
@@ -52,8 +52,6 @@ export function OptionsImageToImage({
         <PromptInput
           dark
           promptCheck={promptCheck}
-          value={prompt}
-          onChange={setPrompt}
           placeholder="Describe your album cover here. For example: A cat inside an oil painting."
         />
       }

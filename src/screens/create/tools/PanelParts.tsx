@@ -26,7 +26,7 @@ export const nothing = () => {};
  * The prompt check: a blank prompt gets the alert and the fields' error state, which typing into a field
  * made with `edit` clears; the prompt goes on as typed.
  */
-export function usePromptCheck(prompt: string) {
+export function usePromptCheck(prompt: string, setPrompt: (text: string) => void) {
   const { openAlert } = useAlert();
   const [error, setError] = useState(false);
   const check = () => {
@@ -42,28 +42,26 @@ export function usePromptCheck(prompt: string) {
     set(text);
     setError(false);
   };
-  return { error, check, edit };
+  return { prompt, setPrompt, error, check, edit };
 }
 
 type PromptInputProps = {
   promptCheck: ReturnType<typeof usePromptCheck>;
-  value: string;
-  onChange: (text: string) => void;
   placeholder: string;
   dark?: boolean;
 };
 
 /** A panel's prompt field, in the error state while the check finds it blank. */
-export function PromptInput({ promptCheck, value, onChange, placeholder, dark }: PromptInputProps) {
+export function PromptInput({ promptCheck, placeholder, dark }: PromptInputProps) {
   return (
     <Input
       dark={dark}
       label="Prompt"
       placeholder={placeholder}
-      value={value}
+      value={promptCheck.prompt}
       error={promptCheck.error}
       multiline
-      onChangeText={promptCheck.edit(onChange)}
+      onChangeText={promptCheck.edit(promptCheck.setPrompt)}
     />
   );
 }
