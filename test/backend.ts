@@ -2,6 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { AppConfig } from '../src/api/config';
+import { forwarding } from './forwarding';
 
 export type Received = {
   method: string;
@@ -114,4 +115,22 @@ export async function startBackend({ pointApi = true } = {}): Promise<Backend> {
       return new Promise((resolve) => server.close(() => resolve()));
     },
   };
+}
+
+/**
+ * The set-up of a file whose tests each talk to their own loopback backend: it is started before every
+ * test and closed after it. The handle always reaches the running test's backend, so a file takes it
+ * once, at its top.
+ */
+export function backendEachTest(options?: Parameters<typeof startBackend>[0]): Backend {
+  let current: Backend | null = null;
+  beforeEach(async () => {
+    current = await startBackend(options);
+  });
+  afterEach(async () => {
+    const ending = current;
+    current = null;
+    await ending?.close();
+  });
+  return forwarding(() => current ?? undefined, 'backend');
 }

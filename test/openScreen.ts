@@ -4,7 +4,19 @@ import type { RouteArgs } from '../src/shell/navigation/appNavigation';
 import { as, renderNavigator, storeIn } from '../src/shell/navigation/testing';
 import type { RouteName } from '../src/shell/routes';
 import type { AppStore } from '../src/store/makeStore';
-import { startBackend } from './backend';
+import { startBackend, type Backend } from './backend';
+import { forwarding } from './forwarding';
+
+/** The navigators from the root down to the signed-in app's tabs, as `focusedChain` names them. */
+export const TABS_CHAIN = [
+  'SwitchStackNavigator',
+  'ModalStackNavigator',
+  'ProfileAnimationStack',
+  'TabNavigator',
+];
+
+/** Where the signed-in app stands once it has started: on the home feed. */
+export const HOME_CHAIN = [...TABS_CHAIN, 'MainStack', 'ViewSongs'];
 
 /** How long a screen's transition and first requests get to run once it is opened. */
 const SETTLE_MS = 300;
@@ -14,6 +26,28 @@ export async function signedInApp() {
   const backend = await startBackend();
   const store = await storeIn('main');
   return { backend, store };
+}
+
+type SignedInApp = { backend: Backend; store: AppStore };
+
+/**
+ * `signedInApp` made afresh before every test of the file, its backend closed after it. The two handles
+ * always reach the running test's backend and store, so a file takes them once, at its top.
+ */
+export function signedInAppEachTest(): SignedInApp {
+  let current: SignedInApp | null = null;
+  beforeEach(async () => {
+    current = await signedInApp();
+  });
+  afterEach(async () => {
+    const ending = current;
+    current = null;
+    await ending?.backend.close();
+  });
+  return {
+    backend: forwarding(() => current?.backend, 'backend'),
+    store: forwarding(() => current?.store, 'store'),
+  };
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import { makeStore, type StoreOptions } from '../src/store/makeStore';
 import { startBackend, type Backend } from './backend';
+import { forwarding } from './forwarding';
 
 /** A real store over the storage mock, loaded and announced. */
 export async function readyStore(options: StoreOptions = {}) {
@@ -71,19 +72,4 @@ export function signedInEachTest(
     backend: forwarding(() => current?.backend, 'backend'),
     store: forwarding(() => current?.store, 'store'),
   };
-}
-
-/** An object that hands every read and write on to what `now` gives at that moment. */
-function forwarding<T extends object>(now: () => T | undefined, name: string): T {
-  const target = () => {
-    const value = now();
-    if (!value) throw new Error(`The ${name} is there only while a test runs.`);
-    return value;
-  };
-  return new Proxy({} as T, {
-    // The store's and the backend's methods are closures, so they need no binding to their object.
-    get: (_, key) => Reflect.get(target(), key),
-    set: (_, key, value) => Reflect.set(target(), key, value),
-    has: (_, key) => Reflect.has(target(), key),
-  });
 }

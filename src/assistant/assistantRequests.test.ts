@@ -68,17 +68,8 @@ describe('createPost', () => {
     expect(placeholder).toMatchObject({
       text: 'Hello',
       isCreating: true,
-      creator: {
-        id: 7,
-        uid: 'u1',
-        username: 'ada',
-        public_username: 'Ada L',
-        first_name: 'Ada',
-        last_name: 'Lovelace',
-        name: 'Ada Lovelace',
-        profile_picture: '/media/ada.png',
-        created_at: '2026-01-01T00:00:00Z',
-      },
+      // The signed-in user's whole profile, as the sign-in gave it.
+      creator: user,
     });
   });
 

@@ -9,13 +9,7 @@ import { noteRequest } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import type { CommentBody, CommentRecord } from './commentRecords';
 import { isContentKind, type ContentKind } from './contentKinds';
-import {
-  countedBegin,
-  countedError,
-  countedFirstPage,
-  countedSuccess,
-  type CountedList,
-} from './countedList';
+import { countedFirstPage, putCounted, type CountedList } from './countedList';
 
 export type CommentThread = CountedList<CommentRecord>;
 
@@ -135,17 +129,7 @@ export const comments = createReducer(commentsInitialState, (builder) => {
       if (!isContentKind(p.type) || !isEntryKey(p.uid)) return;
       const map = state[p.type];
       noteRequest(state, action, { clearsError: true });
-      switch (action.meta.status) {
-        case status.BEGIN:
-          map[p.uid] = countedBegin(ownEntry(map, p.uid));
-          break;
-        case status.SUCCESS:
-          map[p.uid] = countedSuccess(ownEntry(map, p.uid), action);
-          break;
-        case status.ERROR:
-          map[p.uid] = countedError();
-          break;
-      }
+      putCounted(map, p.uid, action);
     })
     .addCase(onRequest(types.CREATE_COMMENT), (state, action) => {
       const p = paramsOf(action);

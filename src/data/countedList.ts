@@ -1,6 +1,7 @@
 import type { RequestAction } from '../api/requests';
 import type { ListParams, Page } from '../store/lists';
 import { status, type RequestStatus } from '../store/types';
+import { ownEntry } from './keyedRecords';
 
 /**
  * A list kept inside a map (likers, comment threads): no `reset`, no abort handle, and a count that starts
@@ -23,14 +24,14 @@ export const countedFirstPage = <K extends string>(uid: string, type: K) => ({
 });
 
 /** The list while a request runs: held items stay visible, `next` is withheld so no page is asked twice. */
-export const countedBegin = <T>(held: CountedList<T> | undefined): CountedList<T> => ({
+const countedBegin = <T>(held: CountedList<T> | undefined): CountedList<T> => ({
   data: held?.data ?? [],
   count: held?.count ?? 0,
   next: null,
   status: status.BEGIN,
 });
 
-export function countedSuccess<T>(
+function countedSuccess<T>(
   held: CountedList<T> | undefined,
   action: RequestAction<unknown, ListParams | null | undefined>,
 ): CountedList<T> {
@@ -48,9 +49,28 @@ export function countedSuccess<T>(
   };
 }
 
-export const countedError = <T>(): CountedList<T> => ({
+const countedError = <T>(): CountedList<T> => ({
   data: [],
   count: 0,
   next: null,
   status: status.ERROR,
 });
+
+/** Puts a request's phase into the counted list kept under `uid` in `map` (a content's likers or comments). */
+export function putCounted<T>(
+  map: Record<string, CountedList<T>>,
+  uid: string,
+  action: RequestAction<unknown, ListParams | null | undefined>,
+) {
+  switch (action.meta.status) {
+    case status.BEGIN:
+      map[uid] = countedBegin(ownEntry(map, uid));
+      break;
+    case status.SUCCESS:
+      map[uid] = countedSuccess(ownEntry(map, uid), action);
+      break;
+    case status.ERROR:
+      map[uid] = countedError();
+      break;
+  }
+}

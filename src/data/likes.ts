@@ -1,6 +1,6 @@
 import { createReducer } from '@reduxjs/toolkit';
 
-import { isEntryKey, ownEntry } from './keyedRecords';
+import { isEntryKey } from './keyedRecords';
 import { AppConfig } from '../api/config';
 import { delete_, get, post, type ParamsOf } from '../api/requests';
 import { pathSegment } from '../api/query';
@@ -8,13 +8,7 @@ import { onRequest, paramsOf } from '../store/cases';
 import { noteRequest } from '../store/lists';
 import { status, types, type RequestStatus } from '../store/types';
 import { isContentKind, type ContentKind } from './contentKinds';
-import {
-  countedBegin,
-  countedError,
-  countedFirstPage,
-  countedSuccess,
-  type CountedList,
-} from './countedList';
+import { countedFirstPage, putCounted, type CountedList } from './countedList';
 import type { LikeRecord, ListedLikeRecord, PlayRecord } from './likeRecords';
 
 export type LikersList = CountedList<ListedLikeRecord>;
@@ -152,17 +146,7 @@ export const likes = createReducer(likesInitialState, (builder) => {
       if (!isContentKind(type) || !isEntryKey(uid)) return;
       const map = state[type];
       noteRequest(state, action);
-      switch (action.meta.status) {
-        case status.BEGIN:
-          map[uid] = countedBegin(ownEntry(map, uid));
-          break;
-        case status.SUCCESS:
-          map[uid] = countedSuccess(ownEntry(map, uid), action);
-          break;
-        case status.ERROR:
-          map[uid] = countedError();
-          break;
-      }
+      putCounted(map, uid, action);
     })
     .addCase(types.LOG_OUT, () => likesInitialState);
 });

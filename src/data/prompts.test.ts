@@ -168,19 +168,24 @@ describe('optimistic links', () => {
   });
 });
 
+/** Upvotes the template; the backend answers with the link `uid`, number `id`. */
+async function upvote(templateUid: string, uid: string, id: number) {
+  backend.reply('POST', '/v1/upvoted_prompts/', 201, {
+    uid,
+    id,
+    creator: { uid: ME },
+    template_write: templateUid,
+  });
+  await run(createUpvotedPrompt(templateUid));
+}
+
 describe('the link a removal deletes', () => {
   it('is the first match of the my-list, then of the cache', async () => {
     backend.reply('GET', '/v1/my_upvoted_prompts/', 200, [
       { type: 'upvoted_prompt', uid: 'm1', id: 1, creator: ME, template: 't1' },
     ]);
     await run(getMyUpvotedPrompts());
-    backend.reply('POST', '/v1/upvoted_prompts/', 201, {
-      uid: 'c1',
-      id: 2,
-      creator: { uid: ME },
-      template_write: 't1',
-    });
-    await run(createUpvotedPrompt('t1'));
+    await upvote('t1', 'c1', 2);
 
     const find = () => findUserLink(prompts().myUpvotedPrompts, prompts().cachedUpvotedPrompts, 't1');
     expect(find()?.uid).toBe('m1');
@@ -192,20 +197,8 @@ describe('the link a removal deletes', () => {
   });
 
   it('a my-list answer takes over the cached links it lists and keeps the rest', async () => {
-    backend.reply('POST', '/v1/upvoted_prompts/', 201, {
-      uid: 'c1',
-      id: 2,
-      creator: { uid: ME },
-      template_write: 't1',
-    });
-    await run(createUpvotedPrompt('t1'));
-    backend.reply('POST', '/v1/upvoted_prompts/', 201, {
-      uid: 'c2',
-      id: 3,
-      creator: { uid: ME },
-      template_write: 't2',
-    });
-    await run(createUpvotedPrompt('t2'));
+    await upvote('t1', 'c1', 2);
+    await upvote('t2', 'c2', 3);
     const listed = { type: 'upvoted_prompt', uid: 'c1', id: 2, creator: ME, template: 't1' };
     backend.reply('GET', '/v1/my_upvoted_prompts/', 200, [listed]);
     await run(getMyUpvotedPrompts());

@@ -128,6 +128,20 @@ describe("mirrors into the signed-in user's profile", () => {
       ? patch(type, `${AppConfig.url}${path}`, body, params as never)
       : delete_(type, `${AppConfig.url}${path}`, params as never);
 
+  /** Edits song s2 as `publicUsername`'s, sending `body`; the answer makes it private. */
+  const makeS2Private = async (publicUsername: string, body: object) => {
+    backend.reply('PATCH', '/v1/generations/s2/', 200, { uid: 's2', is_public: false });
+    await store.dispatch(
+      songAction(
+        'UPDATE_GENERATION',
+        'PATCH',
+        '/v1/generations/s2/',
+        { generationUid: 's2', publicUsername },
+        body,
+      ),
+    );
+  };
+
   it('puts new songs first, in the order of the answer', async () => {
     backend.reply('POST', '/v1/generations/', 201, [song('n1'), song('n2')]);
     await store.dispatch(
@@ -154,18 +168,7 @@ describe("mirrors into the signed-in user's profile", () => {
   });
 
   it('lays an edited song over its copies in songs, popular songs and the favourites list', async () => {
-    backend.reply('PATCH', '/v1/generations/s2/', 200, { uid: 's2', is_public: false });
-    await store.dispatch(
-      songAction(
-        'UPDATE_GENERATION',
-        'PATCH',
-        '/v1/generations/s2/',
-        { generationUid: 's2', publicUsername: 'me' },
-        {
-          is_public: false,
-        },
-      ),
-    );
+    await makeS2Private('me', { is_public: false });
     expect(mine().songs!.data[1]).toEqual({ ...song('s2'), is_public: false });
     expect(mine().popular!.data[0]).toEqual({ ...song('s2'), is_public: false });
     expect(favourites()[0].generation).toEqual({ ...song('s2'), is_public: false });
@@ -217,16 +220,7 @@ describe("mirrors into the signed-in user's profile", () => {
   });
 
   it('makes no lists for a handle without an entry', async () => {
-    backend.reply('PATCH', '/v1/generations/s2/', 200, { uid: 's2', is_public: false });
-    await store.dispatch(
-      songAction(
-        'UPDATE_GENERATION',
-        'PATCH',
-        '/v1/generations/s2/',
-        { generationUid: 's2', publicUsername: 'bob' },
-        {},
-      ),
-    );
+    await makeS2Private('bob', {});
     expect(users().detailedUsers.bob).toBeNull();
     expect(mine().songs!.data[1]).toEqual(song('s2'));
   });

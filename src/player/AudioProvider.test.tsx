@@ -9,12 +9,13 @@ import { trackPlayer } from '../platform/trackPlayer';
 import { useAudio, type PlayTracks } from '../shell/ui/audio';
 import { AudioProvider } from './AudioProvider';
 
-it('mirrors the playing song and list into the store and reports what was played', async () => {
+/** A fresh player and store, with the provider drawn; `playTracks` reaches the provider's own. */
+async function renderPlayer() {
   await trackPlayer.reset();
   const store = await readyStore();
-  let playTracks: PlayTracks = () => {};
+  let provided: PlayTracks = () => {};
   function Grab() {
-    playTracks = useAudio().playTracks;
+    provided = useAudio().playTracks;
     return null;
   }
   render(
@@ -24,6 +25,12 @@ it('mirrors the playing song and list into the store and reports what was played
       </AudioProvider>
     </Provider>,
   );
+  const playTracks: PlayTracks = (...args) => provided(...args);
+  return { store, playTracks };
+}
+
+it('mirrors the playing song and list into the store and reports what was played', async () => {
+  const { store, playTracks } = await renderPlayer();
   await waitFor(() => expect(store.getState().local.audioState).toBe('none'));
   const song = playableSong(1, { uniqueUid: 'c1', creator: { name: 'Ann' } });
   act(() => playTracks([song], null, 'Night list', 'l1'));
@@ -88,20 +95,7 @@ describe('what the store keeps of the player', () => {
 });
 
 it('stops the first-visit sampler when the signed-in side starts, and any of it that starts later', async () => {
-  await trackPlayer.reset();
-  const store = await readyStore();
-  let playTracks: PlayTracks = () => {};
-  function Grab() {
-    playTracks = useAudio().playTracks;
-    return null;
-  }
-  render(
-    <Provider store={store}>
-      <AudioProvider>
-        <Grab />
-      </AudioProvider>
-    </Provider>,
-  );
+  const { store, playTracks } = await renderPlayer();
   // The built-in songs as the first-visit page queues them: no song record and no audio part.
   const sampler = ['Electric Dream', 'Island Vibes'].map((title, i) => ({
     id: `welcome-song-${i + 1}`,

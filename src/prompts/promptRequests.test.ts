@@ -1,6 +1,4 @@
-import type { Backend } from '../../test/backend';
-import { signedInBackend } from '../../test/store';
-import type { AppStore } from '../store/makeStore';
+import { signedInEachTest } from '../../test/store';
 import { types } from '../store/types';
 import {
   clearSearchTemplates,
@@ -34,17 +32,13 @@ import {
   updateUsedPrompt,
 } from './promptRequests';
 
-let backend: Backend;
-let store: AppStore;
-let seen: any[];
-
 const ME = 'me-uid';
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInBackend({ uid: ME }));
+const { backend, store } = signedInEachTest({ uid: ME });
+let seen: any[];
+beforeEach(() => {
   seen = [];
 });
-afterEach(() => backend.close());
 
 /** Runs an operation as the store would, recording each action it dispatches to read its params. */
 const dispatch = (action: any): any => {

@@ -10,13 +10,13 @@ import {
 import { act, screen, userEvent } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
+import { HOME_CHAIN, TABS_CHAIN } from '../../test/openScreen';
 import { nextResetToken } from '../store/local';
 import type { AppStore } from '../store/makeStore';
 
 withNavigatorTimers();
 
 const UID = '3f2a1b4c-5d6e-4f70-8a9b-0c1d2e3f4a5b';
-const TABS = ['SwitchStackNavigator', 'ModalStackNavigator', 'ProfileAnimationStack', 'TabNavigator'];
 
 let store: AppStore;
 
@@ -34,11 +34,11 @@ it('takes a second press on home, once the feed is back, as a request to scroll 
   const press = await openMain();
   await as('ViewSongs', (navigation) => navigation.navigate('Song', { generationUid: UID }));
   await press('Home');
-  expect(focusedChain()).toEqual([...TABS, 'MainStack', 'ViewSongs']);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
   expect(store.getState().local.resetHomeFlatlist).toBeNull();
   await press('Home');
   expect(store.getState().local.resetHomeFlatlist).not.toBeNull();
-  expect(focusedChain()).toEqual([...TABS, 'MainStack', 'ViewSongs']);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
 });
 
 it.each([
@@ -49,7 +49,7 @@ it.each([
   async (tab, stack, token) => {
     const press = await openMain();
     await press(tab);
-    expect(focusedChain().slice(0, 5)).toEqual([...TABS, stack]);
+    expect(focusedChain().slice(0, 5)).toEqual([...TABS_CHAIN, stack]);
     expect(screen.getByRole('button', { name: tab, selected: true })).toBeTruthy();
     expect(store.getState().local[token]).toBeNull();
     await press(tab);
@@ -75,22 +75,22 @@ it('never asks twice with the same token, nor with 0', () => {
 it('opens search from the explore tab’s first screen, and keeps each tab’s stack when switching', async () => {
   const press = await openMain();
   await press('Explore');
-  expect(focusedChain()).toEqual([...TABS, 'ExploreStack', 'PromptGrid']);
+  expect(focusedChain()).toEqual([...TABS_CHAIN, 'ExploreStack', 'PromptGrid']);
   await press('Explore');
-  expect(focusedChain()).toEqual([...TABS, 'ExploreStack', 'Search']);
+  expect(focusedChain()).toEqual([...TABS_CHAIN, 'ExploreStack', 'Search']);
   await press('Home');
-  expect(focusedChain()).toEqual([...TABS, 'MainStack', 'ViewSongs']);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
   await press('Explore');
-  expect(focusedChain()).toEqual([...TABS, 'ExploreStack', 'Search']);
+  expect(focusedChain()).toEqual([...TABS_CHAIN, 'ExploreStack', 'Search']);
 });
 
 it('opens the music tool above the tabs from the globe, leaving the focused tab as it was', async () => {
   const press = await openMain();
   await press('Activity');
   await press('Create a song');
-  expect(focusedChain()).toEqual([...TABS.slice(0, 3), 'ToolMusic']);
+  expect(focusedChain()).toEqual([...TABS_CHAIN.slice(0, 3), 'ToolMusic']);
   await as('ToolMusic', (navigation) => navigation.goBack());
-  expect(focusedChain()).toEqual([...TABS, 'ActivityStack', 'Activity']);
+  expect(focusedChain()).toEqual([...TABS_CHAIN, 'ActivityStack', 'Activity']);
   expect(store.getState().local.resetActivityFlatlist).toBeNull();
 });
 

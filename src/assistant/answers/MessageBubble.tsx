@@ -16,13 +16,12 @@ import { Icon, type IconName } from '../../shell/ui/Icon';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
-import type { AnswerImage } from './answerShapes';
 import { AnswerMarkdown } from './AnswerMarkdown';
 import { AttachmentItem } from './AttachmentItem';
 import { GoogleResults } from './GoogleResults';
 import { MessageGeneration } from './MessageGeneration';
 import { MessageImages } from './MessageImages';
-import { attachmentsOf, listOf, type PostRecord, type TryAgainSender } from './postRecord';
+import { attachmentsOf, postContent, type PostRecord, type TryAgainSender } from './postRecord';
 import { useMessageActions, type AnswerNavigation } from './useMessageActions';
 
 export type MessageProps = {
@@ -59,14 +58,8 @@ export const Message = memo(function Message({
   const [attachments] = useState(() => attachmentsOf(message));
   const navigation = props.navigation;
 
-  const answer = Boolean(message.is_response);
-  const text = typeof message.text === 'string' ? message.text : '';
-  const images = listOf<AnswerImage>(message.generated_images);
-  const generation = message.generation ?? null;
-  const videoParts = listOf<unknown>(generation?.completed_video_parts);
-  const imageParts = listOf<AnswerImage>(generation?.completed_image_parts);
-  const audioParts = listOf<unknown>(generation?.completed_audio_parts);
-  const jsonOutput = generation?.full_json_output;
+  const { answer, text, images, generation, videoParts, imageParts, audioParts, jsonOutput } =
+    postContent(message);
 
   useEffect(() => {
     if (!isAnimated) return undefined;
@@ -81,9 +74,6 @@ export const Message = memo(function Message({
   const { openOptions, tryAgain, pressPin, pressShare, openImage } = useMessageActions({
     navigation,
     message,
-    text,
-    images,
-    imageParts,
     attachments,
     isPinnedPost,
     sessionUid,

@@ -36,6 +36,21 @@ export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value
 export const attachmentsOf = (post: PostRecord): AttachmentRecord[] =>
   ATTACHMENT_LISTS.flatMap((key) => listOf<AttachmentRecord>(post[key]));
 
+/** What a post shows: whether it is an answer, its text, its pictures and the parts of its song. */
+export function postContent(post: PostRecord) {
+  const generation = post.generation ?? null;
+  return {
+    answer: Boolean(post.is_response),
+    text: typeof post.text === 'string' ? post.text : '',
+    images: listOf<AnswerImage>(post.generated_images),
+    generation,
+    videoParts: listOf<unknown>(generation?.completed_video_parts),
+    imageParts: listOf<AnswerImage>(generation?.completed_image_parts),
+    audioParts: listOf<unknown>(generation?.completed_audio_parts),
+    jsonOutput: generation?.full_json_output,
+  };
+}
+
 /** The words after the first "prompt: ", up to a further one; null when nothing follows. */
 export function promptIn(text: string): string | null {
   const piece = text.split(PROMPT_MARK)[1];

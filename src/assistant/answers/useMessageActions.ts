@@ -7,9 +7,8 @@ import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
 import { createTranscription, reportPost, updatePost, type PostReportCode } from '../assistantRequests';
-import type { AnswerImage } from './answerShapes';
 import { isImageAttachment, type AttachmentRecord } from './AttachmentItem';
-import { promptIn, type PostRecord, type TryAgainSender } from './postRecord';
+import { postContent, promptIn, type PostRecord, type TryAgainSender } from './postRecord';
 import type { SharedNavigation } from '../../shell/navigation/appNavigation';
 import { voiceFace } from '../voices';
 
@@ -22,9 +21,6 @@ const SECOND_BACK_MS = 100;
 type MessageActionsOptions = {
   navigation: AnswerNavigation;
   message: PostRecord;
-  text: string;
-  images: AnswerImage[];
-  imageParts: AnswerImage[];
   attachments: AttachmentRecord[];
   isPinnedPost: boolean;
   sessionUid: string | null;
@@ -35,9 +31,6 @@ type MessageActionsOptions = {
 export function useMessageActions({
   navigation,
   message,
-  text,
-  images,
-  imageParts,
   attachments,
   isPinnedPost,
   sessionUid,
@@ -48,7 +41,7 @@ export function useMessageActions({
   const { openAlert } = useAlert();
   const { openPopup } = usePopup();
   const selectedVoice = useAppSelector((s) => s.localPersistent.selectedVoice);
-  const answer = Boolean(message.is_response);
+  const { answer, text, images, imageParts } = postContent(message);
 
   const share = async (message: string, fromRef: string) => {
     const properties = { type: 'Share answer', fromRef };

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { AudioProvider } from '../../player/AudioProvider';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { focusedChain, settle, storeIn, withNavigatorTimers } from '../../shell/navigation/testing';
@@ -13,13 +13,12 @@ import { AssistantNavigator } from './AssistantNavigator';
 
 withNavigatorTimers();
 
-let backend: Backend;
+// The API points at a loopback backend for each test.
+backendEachTest();
 let store: AppStore;
 beforeEach(async () => {
-  backend = await startBackend();
   store = await storeIn('main');
 });
-afterEach(() => backend.close());
 
 async function showNavigator() {
   renderUi(

@@ -2,7 +2,7 @@ import { ME, focusedChain, settle, withNavigatorTimers } from '../../shell/navig
 
 import { act, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { systemAlert } from '../../platform/systemAlert';
 import { types } from '../../store/types';
 import { openRoute, tracked, sentBesideHome } from './testing';
@@ -12,11 +12,7 @@ withNavigatorTimers();
 const ME_PATH = `/v1/users/${ME.uid}/`;
 const SAVED = { ...ME, has_completed_onboarding: true };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 async function openEditor() {
   const opened = await openRoute('main', 'EditProfile');

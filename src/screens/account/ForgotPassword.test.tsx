@@ -2,7 +2,7 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { haptics } from '../../platform/haptics';
 import { openRoute } from './testing';
 
@@ -11,12 +11,10 @@ const played = () => jest.mocked(haptics.play).mock.calls.map(([kind]) => kind);
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   jest.mocked(haptics.play).mockClear();
 });
-afterEach(() => backend.close());
 
 const field = () => screen.getByLabelText('Email address');
 const send = () => screen.getByRole('button', { name: 'Send magic link' });

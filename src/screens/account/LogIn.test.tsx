@@ -2,18 +2,16 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { logInErrorText, withoutGrantCode } from './LogIn';
 import { openRoute, takeAttribution, tracked } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   takeAttribution();
 });
-afterEach(() => backend.close());
 
 const ANSWER = {
   uid: '0b5c2f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f',

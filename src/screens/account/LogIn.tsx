@@ -1,21 +1,16 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 
-import { attribution } from '../../platform/attribution';
 import { navigateWhenHandled } from '../../shell/navigation/navigationRef';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
-import { useAnalytics } from '../../shell/ui/analytics/useAnalytics';
-import type { InputHandle } from '../../shell/ui/Input';
 import { Touchable } from '../../shell/ui/Touchable';
 import { fonts, space, useTheme } from '../../shell/ui/theme';
 import { useAppSelector } from '../../store/hooks';
-import { haptic } from '../../store/interaction';
 import { logIn } from '../../store/session';
 import { isValidEmail } from '../../store/validate';
-import { CredentialFields, emptyFields, useFormError } from './accountFields';
+import { CredentialFields, emptyFields } from './accountFields';
 import { AccountFormFrame, isTallWindow } from './AccountFormFrame';
-import { useLogInOutcome } from './useLogInOutcome';
+import { useEmailAccountForm, type FormProblem } from './useEmailAccountForm';
 import { useOpeningFocus } from './useOpeningFocus';
 
 /** A rejected password grant shows only its description: the OAuth code and its space go, once. */
@@ -39,45 +34,34 @@ export function logInErrorText(message: string): string {
   return `Too many sign-in attempts. Try again ${when}.`;
 }
 
+/** The first failing local check of the log-in form. */
+function logInProblem(email: string, password: string): FormProblem {
+  const empty = emptyFields({ email, password });
+  if (empty.length > 0) return { message: 'All fields are required.', fields: empty };
+  if (!isValidEmail(email)) return { message: 'Enter a valid email address.', fields: ['email'] };
+  return null;
+}
+
 export function LogIn() {
   const navigation = useNavigation();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
-  const analytics = useAnalytics();
   const freePosts = useAppSelector((state) => state.auth.healthCheck.allow_free_posts);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const { error, badFields, wholeForm, setError, typing } = useFormError();
-  const emailField = useRef<InputHandle>(null);
-  const passwordField = useRef<InputHandle>(null);
-  useOpeningFocus(emailField);
-
-  const { running, start } = useLogInOutcome({
+  const form = useEmailAccountForm({
+    events: { started: 'Log in request started', succeeded: 'Logged in', failed: 'Log in failed' },
+    attributionEvent: 'af_login',
     onSuccess: () => {
-      void attribution.logEvent('af_login', { af_registration_method: 'email' });
-      analytics.track('Logged in');
       if (freePosts) {
         // From the root: this screen's own navigator is already on its way out.
         navigateWhenHandled('ProfileAnimationStack');
         openAlert({ h: 'You are now logged in!', style: 'green', timer: 3000 });
       }
     },
-    onFailure: (message) => {
-      analytics.track('Log in failed', { errorMessage: message });
-      setError(logInErrorText(message));
-    },
+    failureText: logInErrorText,
   });
-
-  const send = () => {
-    if (running) return;
-    haptic();
-    const empty = emptyFields({ email, password });
-    if (empty.length > 0) return setError('All fields are required.', empty);
-    if (!isValidEmail(email)) return setError('Enter a valid email address.', ['email']);
-    setError(null);
-    analytics.track('Log in request started');
-    start(logIn(email, password));
-  };
+  const { email, password } = form;
+  useOpeningFocus(form.credentials.emailRef);
+  const send = () => form.send(logInProblem(email, password), logIn(email, password));
 
   return (
     <AccountFormFrame
@@ -88,9 +72,9 @@ export function LogIn() {
           ? 'Already have an account? Enter your details below to get back in the game.'
           : undefined
       }
-      error={error}
-      errorOnFields={!wholeForm}
-      button={{ text: 'Log in', loading: running, onPress: send }}
+      error={form.error}
+      errorOnFields={!form.wholeForm}
+      button={{ text: 'Log in', loading: form.running, onPress: send }}
       below={
         <Touchable
           onPress={() => navigation.navigate('ForgotPassword', { email })}
@@ -100,21 +84,7 @@ export function LogIn() {
           <Text style={[fonts.h3, styles.centred, { color: colors.grey2 }]}>Forgot password?</Text>
         </Touchable>
       }
-      fields={[
-        <CredentialFields
-          key="credentials"
-          email={email}
-          password={password}
-          onEmail={typing(setEmail)}
-          onPassword={typing(setPassword)}
-          onSend={send}
-          emailRef={emailField}
-          passwordRef={passwordField}
-          autoFocusEmail
-          wholeFormError={wholeForm}
-          badFields={badFields}
-        />,
-      ]}
+      fields={[<CredentialFields key="credentials" {...form.credentials} onSend={send} autoFocusEmail />]}
     />
   );
 }

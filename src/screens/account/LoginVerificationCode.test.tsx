@@ -2,16 +2,12 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { openRoute } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const PATH = '/v1/signup_info/verify_code/';
 const cell = (n: number) => screen.getByLabelText(`Digit ${n} of 6`);

@@ -2,18 +2,14 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { openRoute, sentBesideHome } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
+const backend = backendEachTest();
 // The home screen beneath loads the user's own songs; the rest is what this screen sent.
 const sentHere = () => sentBesideHome(backend);
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
 
 async function submit(user: Awaited<ReturnType<typeof openRoute>>['user'], password: string, again: string) {
   await user.type(screen.getByLabelText('Password'), password);

@@ -2,16 +2,12 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 
 import { act, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { openRoute } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const WELCOME = ['SwitchStackNavigator', 'LogInModalStack', 'LogInStack', 'Welcome'];
 const signInAnswer = (onboarded: boolean) => ({

@@ -4,18 +4,16 @@ import { screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { palettes } from '../../shell/ui/theme';
 import { openRoute, takeAttribution, tracked, untilProfileAnswered } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   takeAttribution();
 });
-afterEach(() => backend.close());
 
 const USER = {
   uid: '0b5c2f7e-1d2a-4c3b-9e8f-7a6b5c4d3e2f',

@@ -2,18 +2,14 @@ import { focusedChain, ME, settle, withNavigatorTimers } from '../../shell/navig
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { openRoute, sentBesideHome } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
+const backend = backendEachTest();
 // The home screen beneath loads the user's own songs; the rest is what this screen sent.
 const sentHere = () => sentBesideHome(backend);
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
 
 it("confirms the signed-in user's own address after the spinner", async () => {
   const held = backend.hold('POST', '/v1/users/verify_token/');

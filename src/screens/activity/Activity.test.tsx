@@ -11,7 +11,7 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList, Linking } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { localMoment } from '../../../test/clock';
 import { ADA, page } from '../../../test/records';
 import { push } from '../../platform/push';
@@ -77,12 +77,10 @@ const group = (fields: object) => ({
   ...fields,
 });
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   jest.mocked(push.setBadgeCount).mockClear();
 });
-afterEach(() => backend.close());
 
 const requests = (path: string) => backend.received.filter((r) => r.path === path);
 

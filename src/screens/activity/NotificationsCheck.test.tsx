@@ -10,7 +10,7 @@ import {
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import {
   notificationPermission,
   type NotificationPermissionState,
@@ -43,9 +43,8 @@ const ALLOWED: NotificationPermissionState = { status: 'granted', alert: true, b
 const NOT_ASKED: NotificationPermissionState = { status: 'denied', alert: false, badge: false, sound: false };
 const REFUSED: NotificationPermissionState = { status: 'blocked', alert: false, badge: false, sound: false };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   backend.reply('GET', '/v1/groups/', 200, { count: 0, next: null, results: [] });
   const entry = {
     uid: 'e1',
@@ -57,7 +56,6 @@ beforeEach(async () => {
   check.mockReset();
   jest.mocked(push.requestPermission).mockClear();
 });
-afterEach(() => backend.close());
 
 async function openActivity(permission: NotificationPermissionState, chatNotifications: boolean) {
   check.mockResolvedValue(permission);

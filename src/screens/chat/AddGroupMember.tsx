@@ -1,13 +1,8 @@
-import { useRef } from 'react';
-import type { FlatList } from 'react-native';
-import { Keyboard } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { addGroupMembers, fetchGroup } from '../../data/chatOperations';
 import type { GroupRecord } from '../../data/chatRecords';
-import { addSearchUsersHistoryItem } from '../../data/search';
-import type { UserRecord } from '../../data/userRecords';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { usePopup } from '../../shell/ui/popup/PopupProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,13 +10,7 @@ import { haptic } from '../../store/interaction';
 import type { RootState } from '../../store/rootReducer';
 import { status } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
-import {
-  HeaderAction,
-  useFreshSearch,
-  UserSearchPanel,
-  useSelection,
-  useUserSearch,
-} from './UserSearchPanel';
+import { UserSearchPanel, useUserPicker } from './UserSearchPanel';
 
 /** Adds chosen users to a group, one request each, after a confirmation. */
 export function AddGroupMember({ route }: { route: { params: { group: GroupRecord } } }) {
@@ -31,10 +20,8 @@ export function AddGroupMember({ route }: { route: { params: { group: GroupRecor
   const store = useStore<RootState>();
   const { openAlert } = useAlert();
   const { openPopup } = usePopup();
-  const list = useRef<FlatList<UserRecord>>(null);
-  const search = useUserSearch(list);
-  useFreshSearch(search, false);
-  const [selected, toggle] = useSelection();
+  const picker = useUserPicker(false);
+  const { selected } = picker;
   const adding = useAppSelector((state) => state.chat.addGroupMemberStatus);
   const myUid = useAppSelector((state) => state.auth.uid ?? null);
   const members = new Set((group.users_read ?? []).map((user) => user.uid));
@@ -55,9 +42,6 @@ export function AddGroupMember({ route }: { route: { params: { group: GroupRecor
   });
 
   const add = () => {
-    Keyboard.dismiss();
-    haptic();
-    for (const user of selected) dispatch(addSearchUsersHistoryItem(user));
     const one = selected.length === 1 ? selected[0] : null;
     openPopup({
       title: 'Are you sure?',
@@ -84,19 +68,9 @@ export function AddGroupMember({ route }: { route: { params: { group: GroupRecor
   return (
     <UserSearchPanel
       title="Add group members"
-      search={search}
-      list={list}
-      selected={selected}
-      onToggle={toggle}
+      picker={picker}
       isDisabled={(user) => user.uid === myUid || members.has(user.uid)}
-      action={
-        <HeaderAction
-          label="Add"
-          enabled={selected.length > 0}
-          busy={adding === status.BEGIN}
-          onPress={add}
-        />
-      }
+      action={{ label: 'Add', busy: adding === status.BEGIN, onPress: add }}
     />
   );
 }

@@ -1,13 +1,8 @@
-import { useRef } from 'react';
-import type { FlatList } from 'react-native';
-import { Keyboard } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
 import { createGroup, getGroupWithUsers, NO_GROUP_FOUND } from '../../data/chatOperations';
 import type { GroupRecord } from '../../data/chatRecords';
-import { addSearchUsersHistoryItem } from '../../data/search';
-import type { UserRecord } from '../../data/userRecords';
 import { useAlert } from '../../shell/ui/alert/AlertProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { haptic } from '../../store/interaction';
@@ -15,13 +10,7 @@ import type { RootState } from '../../store/rootReducer';
 import { status } from '../../store/types';
 import { useStatusHandler } from '../../store/useStatusHandler';
 import { openActivity, type ChatNavigation } from './chatNavigation';
-import {
-  HeaderAction,
-  useFreshSearch,
-  UserSearchPanel,
-  useSelection,
-  useUserSearch,
-} from './UserSearchPanel';
+import { UserSearchPanel, useUserPicker } from './UserSearchPanel';
 
 const OPEN_CHAT_MS = 400;
 
@@ -31,10 +20,7 @@ export function CreateGroup() {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { openAlert } = useAlert();
-  const list = useRef<FlatList<UserRecord>>(null);
-  const search = useUserSearch(list);
-  useFreshSearch(search, true);
-  const [selected, toggle] = useSelection();
+  const picker = useUserPicker(true);
   const lookup = useAppSelector((state) => state.chat.getGroupWithUsersStatus);
   const creation = useAppSelector((state) => state.chat.createGroupStatus);
   const myUid = useAppSelector((state) => state.auth.uid ?? null);
@@ -51,7 +37,7 @@ export function CreateGroup() {
     openActivity(navigation);
     setTimeout(() => navigation.navigate('Chat', { group, autoFocus: true }), OPEN_CHAT_MS);
   };
-  const uids = selected.map((user) => user.uid);
+  const uids = picker.selected.map((user) => user.uid);
 
   useStatusHandler({
     effectStatus: lookup,
@@ -81,27 +67,14 @@ export function CreateGroup() {
   });
 
   const chat = () => {
-    Keyboard.dismiss();
-    haptic();
-    for (const user of selected) dispatch(addSearchUsersHistoryItem(user));
     void dispatch(getGroupWithUsers(uids, uids.length === 1));
   };
 
   return (
     <UserSearchPanel
       title="New message"
-      search={search}
-      list={list}
-      selected={selected}
-      onToggle={toggle}
-      action={
-        <HeaderAction
-          label="Chat"
-          enabled={selected.length > 0}
-          busy={lookup === status.BEGIN || creation === status.BEGIN}
-          onPress={chat}
-        />
-      }
+      picker={picker}
+      action={{ label: 'Chat', busy: lookup === status.BEGIN || creation === status.BEGIN, onPress: chat }}
     />
   );
 }

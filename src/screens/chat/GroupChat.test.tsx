@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, FlatList, Keyboard, NativeModules, StyleSheet } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { group as groupRecord, message as messageRecord } from '../../../test/records';
 import { ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 import { navigationRef } from '../../shell/navigation/navigationRef';
@@ -16,14 +16,12 @@ const group = groupRecord(GROUP, [ADA, BEN, MIRA]);
 const message = (uid: string, text: string, creator = ADA, at = '2026-12-31T10:00:00.000000Z') =>
   messageRecord(uid, { group: GROUP, creator, created_at: at, message: text });
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   backend.reply('GET', `/v1/groups/${GROUP}/`, 200, group);
   backend.reply('GET', '/v1/messages/', 200, page([message('m2', 'see you at 8'), message('m1', 'hi all')]));
 });
-afterEach(() => backend.close());
 
 const openChat = async (params: object = { groupUid: GROUP }) => {
   store = await openOn('Chat', params);

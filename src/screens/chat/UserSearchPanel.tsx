@@ -2,7 +2,12 @@ import { useEffect, useRef, useState, type ReactElement, type RefObject } from '
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { clearSearchUsers, clearSearchUsersHistory, getSearchUsers } from '../../data/search';
+import {
+  addSearchUsersHistoryItem,
+  clearSearchUsers,
+  clearSearchUsersHistory,
+  getSearchUsers,
+} from '../../data/search';
 import type { UserRecord } from '../../data/userRecords';
 import { useBack } from '../../shell/ui/useBack';
 import { type InputHandle } from '../../shell/ui/Input';
@@ -57,7 +62,7 @@ export function useUserSearch(list: RefObject<FlatList<UserRecord> | null>) {
 export type UserSearch = ReturnType<typeof useUserSearch>;
 
 /** The chosen users in the order they were chosen; a second tap takes one out again. */
-export function useSelection() {
+function useSelection() {
   const [selected, setSelected] = useState<UserRecord[]>([]);
   const toggle = (user: UserRecord) =>
     setSelected((now) =>
@@ -66,19 +71,33 @@ export function useSelection() {
   return [selected, toggle] as const;
 }
 
+/**
+ * Picking users for a group: the search, its list and the chosen users. The results are cleared as the
+ * screen opens, and with `clearOnClose` again as it closes.
+ */
+export function useUserPicker(clearOnClose: boolean) {
+  const list = useRef<FlatList<UserRecord>>(null);
+  const search = useUserSearch(list);
+  useFreshSearch(search, clearOnClose);
+  const [selected, toggle] = useSelection();
+  return { search, list, selected, toggle };
+}
+
 type PanelProps = {
   title: string;
-  search: UserSearch;
-  list: RefObject<FlatList<UserRecord> | null>;
-  selected: UserRecord[];
-  onToggle: (user: UserRecord) => void;
+  picker: ReturnType<typeof useUserPicker>;
   /** Rows that are dimmed and take no taps. */
   isDisabled?: (user: UserRecord) => boolean;
-  action: ReactElement;
+  /** The header's action on the chosen users; it is off until someone is chosen. */
+  action: { label: string; busy: boolean; onPress: () => void };
 };
 
-/** Search field, results or recents, with the chosen users first. */
-export function UserSearchPanel({ title, search, list, selected, onToggle, isDisabled, action }: PanelProps) {
+/**
+ * Search field, results or recents, with the chosen users first. The header's action puts the keyboard
+ * away and keeps the chosen users among the recent searches before it acts.
+ */
+export function UserSearchPanel({ title, picker, isDisabled, action }: PanelProps) {
+  const { search, list, selected, toggle: onToggle } = picker;
   const dispatch = useAppDispatch();
   const { colors } = useTheme();
   const back = useBack();
@@ -155,7 +174,23 @@ export function UserSearchPanel({ title, search, list, selected, onToggle, isDis
 
   return (
     <View style={[styles.screen, { backgroundColor: colors.white }]}>
-      <NavBar title={title} backButton={back} headerRight={action} />
+      <NavBar
+        title={title}
+        backButton={back}
+        headerRight={
+          <HeaderAction
+            label={action.label}
+            enabled={selected.length > 0}
+            busy={action.busy}
+            onPress={() => {
+              Keyboard.dismiss();
+              haptic();
+              for (const user of selected) dispatch(addSearchUsersHistoryItem(user));
+              action.onPress();
+            }}
+          />
+        }
+      />
       <SearchField search={search} autoFocus />
       <View style={styles.body}>{body}</View>
     </View>
@@ -228,7 +263,7 @@ export function HeaderAction({
 }
 
 /** Clears the results as the screen opens; the caller adds its own closing. */
-export function useFreshSearch(search: UserSearch, clearOnClose: boolean) {
+function useFreshSearch(search: UserSearch, clearOnClose: boolean) {
   const dispatch = useAppDispatch();
   const cancel = useRef(search.cancel);
   useEffect(() => {

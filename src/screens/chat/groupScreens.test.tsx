@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { group as groupRecord, message } from '../../../test/records';
 import type { GroupRecord } from '../../data/chatRecords';
 import { focusedChain, ME, paramsOf, settle, withNavigatorTimers } from '../../shell/navigation/testing';
@@ -17,12 +17,8 @@ withNavigatorTimers();
 const group = (fields: Partial<GroupRecord> = {}) =>
   groupRecord(GROUP, [ADA, BEN, MIRA], { name: 'Night Owls', ...fields });
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
 
 const open = async (...route: RouteArgs<RouteName>) => {
   store = await openOn(...route);

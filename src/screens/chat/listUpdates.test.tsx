@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { navigationRef } from '../../shell/navigation/navigationRef';
 import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigation/testing';
 import type { RouteArgs } from '../../shell/navigation/appNavigation';
@@ -24,11 +24,7 @@ const owls = {
 // Started by the signed-in user, so the server lists them first.
 const unnamed = { ...owls, uid: OTHER, name: null, users_read: [MIRA, ADA], creator: MIRA };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const listLoads = () => backend.received.filter((r) => r.method === 'GET' && r.path === '/v1/groups/');
 

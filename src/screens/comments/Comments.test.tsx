@@ -3,7 +3,7 @@ import { ME, focusedChain, paramsOf, settle, withNavigatorTimers } from '../../s
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ActionSheetIOS } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { ADA, page } from '../../../test/records';
 import { systemAlert, type SystemAlertButton } from '../../platform/systemAlert';
 import { navigationRef } from '../../shell/navigation/navigationRef';
@@ -29,11 +29,7 @@ const comment = (uid: string, text: string, creator: object, extra: object = {})
 const reply = (n: number, creator: object = BO) => comment(`r${n}`, `Reply ${n}`, creator);
 const root = (replies: object) => comment(ROOT, 'A root by @ada', ADA, { replies });
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const asked = (method: string, path = '/v1/comments/') =>
   backend.received.filter((r) => r.method === method && r.path === path);

@@ -7,32 +7,30 @@ import { fonts, radius, space, useTheme } from '../../shell/ui/theme';
 import { newLinePresent } from '../../store/format';
 
 export type CreateCommentProps = {
-  value?: string;
-  setValue?: (text: string) => void;
-  placeholderText?: string;
-  replyToUid?: string | null;
-  setReplyToUid?: (uid: string | null) => void;
-  replyToUser?: UserRecord | null;
-  setReplyToUser?: (user: UserRecord | null) => void;
-  openWriteComment?: (replyToUid?: string | null, replyToUser?: UserRecord | null) => void;
-  createCommentHelper?: (text: string) => void;
-  replyToCommentHelper?: (text: string, rootUid: string, userUid: string) => void;
+  value: string;
+  setValue: (text: string) => void;
+  placeholderText: string;
+  replyToUid: string | null;
+  setReplyToUid: (uid: string | null) => void;
+  replyToUser: UserRecord | null;
+  setReplyToUser: (user: UserRecord | null) => void;
+  openWriteComment: (replyToUid?: string | null, replyToUser?: UserRecord | null) => void;
+  createCommentHelper: (text: string) => void;
+  replyToCommentHelper: (text: string, rootUid: string, userUid: string) => void;
 };
-
-const nothing = () => {};
 
 /** The one-line composer at the foot of the comment sheet; a tap on the draft opens the full one. */
 export function CreateComment({
-  value = '',
-  setValue = nothing,
-  placeholderText = 'Leave a comment...',
-  replyToUid = null,
-  setReplyToUid = nothing,
-  replyToUser = null,
-  setReplyToUser = nothing,
-  openWriteComment = nothing,
-  createCommentHelper = nothing,
-  replyToCommentHelper = nothing,
+  value,
+  setValue,
+  placeholderText,
+  replyToUid,
+  setReplyToUid,
+  replyToUser,
+  setReplyToUser,
+  openWriteComment,
+  createCommentHelper,
+  replyToCommentHelper,
 }: CreateCommentProps) {
   const { colors } = useTheme();
   const replying = !!replyToUid && !!replyToUser;

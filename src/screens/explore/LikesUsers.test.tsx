@@ -2,7 +2,7 @@ import { withNavigatorTimers, focusedChain, paramsOf, settle } from '../../shell
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { ADA, page } from '../../../test/records';
 import { openOn } from '../settings/testing';
 
@@ -11,11 +11,7 @@ withNavigatorTimers();
 const SONG = '5b0c1d2e-3f40-4a51-8b62-7c8d9e0f1a2b';
 const COMMENT = '6c1d2e3f-4051-4b62-9c73-8d9e0f1a2b3c';
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const likesAsked = () => backend.received.filter((r) => r.path === '/v1/likes/');
 

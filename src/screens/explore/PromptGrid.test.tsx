@@ -11,7 +11,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Appearance, Linking, RefreshControl, StyleSheet } from 'react-native';
 
 import { page } from '../../../test/records';
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { recordedAnalytics } from '../../platform/analytics.web';
 import { attribution } from '../../platform/attribution';
 import { systemShare } from '../../platform/systemShare';
@@ -47,15 +47,13 @@ const success = (type: string, payload: unknown) => ({
   meta: { status: 'SUCCESS', statusCode: 200, params: { reset: true } },
 });
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   (systemShare.open as jest.Mock).mockReset().mockResolvedValue('dismissedAction');
   recordedAnalytics.length = 0;
   attribution.events.length = 0;
 });
-afterEach(() => backend.close());
 
 async function openExplore({ genres = GENRES as unknown, users = 8 } = {}) {
   store = await storeIn('main');

@@ -1,10 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Backend } from '../../../test/backend';
-import { openScreen, signedInApp } from '../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../test/openScreen';
 import type { GenerationRecord } from '../../data/songRecords';
 import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../shell/navigation/testing';
-import type { AppStore } from '../../store/makeStore';
 
 withNavigatorTimers();
 
@@ -27,15 +25,9 @@ const ownSong = (uid: string, title: string) =>
     loading_data: { audio_url: '', title: '', tags: '' },
   }) as unknown as GenerationRecord;
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it('leaves only the page in front when its record is deleted; the page behind stays with its record', async () => {
   for (const [uid, title] of [

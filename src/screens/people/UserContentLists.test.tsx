@@ -2,7 +2,7 @@ import { ME, withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { openOn } from '../settings/testing';
 
 withNavigatorTimers();
@@ -12,11 +12,7 @@ const NAMELESS = { publicUsername: 'lena', name: '', userUid: '44444444-4444-444
 const OWN = { publicUsername: ME.public_username, name: 'Mira Vale', userUid: ME.uid };
 const empty = { count: 0, next: null, results: [] };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 it.each([
   ['UserAllSongs', '/v1/generations/', JAMES, "james hasn't made any songs yet.", 'Go Back'],

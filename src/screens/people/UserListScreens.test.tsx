@@ -2,7 +2,7 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { ADA } from '../../../test/records';
 import type { AppStore } from '../../store/makeStore';
 import { types } from '../../store/types';
@@ -10,12 +10,8 @@ import { openOn } from '../settings/testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
 
 it('says so when nobody is blocked', async () => {
   backend.reply('GET', '/v1/users/blocked/', 200, { count: 0, next: null, results: [] });

@@ -2,7 +2,7 @@ import { withNavigatorTimers } from '../../shell/navigation/testing';
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { ADA } from '../../../test/records';
 import { openOn } from '../settings/testing';
 
@@ -11,11 +11,7 @@ withNavigatorTimers();
 const LENA = { uid: '33333333-3333-4333-8333-333333333333', public_username: 'lena', name: 'Lena Ott' };
 const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: 'Bo Rask' };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 /** Followers answer with `followers`, following with `following`. */
 function network(followers: object[], following: object[]) {

@@ -9,7 +9,7 @@ import {
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { finishedSong, page } from '../../../test/records';
 import { attribution } from '../../platform/attribution';
 import { trackPlayer } from '../../platform/trackPlayer';
@@ -30,13 +30,11 @@ const LIST = {
 const ADA = { uid: uid(91), type: 'user', public_username: 'adamoss', name: 'Ada Moss' };
 const PATHS = { Songs: '/v1/generations/', Playlists: '/v1/lists/', Users: '/v1/users/' };
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   attribution.events.length = 0;
 });
-afterEach(() => backend.close());
 
 async function openSearch() {
   store = await storeIn('main');

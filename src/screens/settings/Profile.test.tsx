@@ -3,7 +3,7 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { attribution } from '../../platform/attribution';
 import { notificationPermission } from '../../platform/notificationPermission';
 import { systemShare } from '../../platform/systemShare';
@@ -30,13 +30,11 @@ withNavigatorTimers();
 
 const appState = fakeAppState();
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   attribution.events.length = 0;
 });
-afterEach(() => backend.close());
 
 async function openHub(me: Record<string, unknown> = {}) {
   store = await openOn('Profile', { email: 'mira@example.com', ...me });

@@ -2,16 +2,12 @@ import { ME as USER, settle, withNavigatorTimers } from '../../shell/navigation/
 
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { openOn } from './testing';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const ME = `/v1/users/${USER.uid}/`;
 const switchOf = (title: string) => screen.getByRole('switch', { name: title });

@@ -1,6 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import { readyStore, signIn } from '../../../test/store';
 import { attribution } from '../../platform/attribution';
 import { linking } from '../../platform/linking';
@@ -35,15 +35,13 @@ jest.mock('../../platform/push', () => ({
   },
 }));
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   mockPush.launch = null;
   mockPush.calls = [];
   mockPush.token = 'tok';
   attribution.events.length = 0;
 });
-afterEach(() => backend.close());
 
 it.each([
   [{ path: 'user', public_username: 'maker.one' }, 'vorlune://user/maker.one'],

@@ -2,7 +2,7 @@ import { focusedChain, settle, withNavigatorTimers } from '../../shell/navigatio
 
 import { act, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import type { GenerationRecord } from '../../data/songRecords';
 import { fileTransfer } from '../../platform/fileTransfer';
 import { mediaLibrary } from '../../platform/mediaLibrary';
@@ -53,15 +53,13 @@ const song = {
 } as GenerationRecord;
 const EXPORT_PATH = `/v1/generations/${SONG_UID}/export_sections/`;
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   attribution.events.length = 0;
   download.mockReset();
   saveToLibrary.mockReset();
   shareToTikTok.mockReset();
 });
-afterEach(() => backend.close());
 
 /** Opens the overlay with the export held, then lets the backend answer. */
 async function answered(open: () => Promise<AppStore>, status: number, body: unknown) {

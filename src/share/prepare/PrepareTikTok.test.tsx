@@ -2,7 +2,7 @@ import { focusedChain, paramsOf, settle, withNavigatorTimers } from '../../shell
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import type { GenerationRecord } from '../../data/songRecords';
 import { trackPlayer } from '../../platform/trackPlayer';
 import { openOn } from '../../screens/settings/testing';
@@ -23,12 +23,8 @@ const song = {
   ],
 } as GenerationRecord;
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
 
 async function openPicker() {
   store = await openOn('PrepareTikTok', {}, { generation: song, fromRef: 'ShareModal' });

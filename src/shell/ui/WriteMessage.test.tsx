@@ -9,16 +9,13 @@ import {
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../test/backend';
+import { backendEachTest } from '../../../test/backend';
 import type { WriteMessageParams } from './WriteMessage';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+// The API points at a loopback backend for each test.
+backendEachTest();
 
 const MARA = { uid: '22222222-2222-4222-8222-222222222222', public_username: 'maraquill', name: 'Mara' };
 

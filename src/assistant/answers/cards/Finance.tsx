@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
-import { CardFrame, CardLine, ViewMore, cardStyles, listOf, recordOf, shown } from './cardParts';
+import { CardFrame, CardLine, ViewMore, cardStyles, recordOf, recordsOf, shown } from './cardParts';
 
 /** "+" for a change of zero or more, else "-", before the amount as received. */
 export const signOf = (amount: unknown): string => (Number(amount) >= 0 ? '+' : '-');
@@ -17,7 +17,7 @@ export const StockChart = memo(function StockChart({ stockChart, appendKey }: St
   const market = recordOf(block.market);
   const marketMovement = recordOf(market.price_movement);
   const closed = market.closed === true;
-  const table = listOf(block.table).map(recordOf);
+  const table = recordsOf(block.table);
   const columns = [table.filter((_, i) => i % 2 === 0), table.filter((_, i) => i % 2 === 1)];
   const grey = { color: colors.grey2 };
   const green = { color: colors.green };

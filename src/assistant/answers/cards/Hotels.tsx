@@ -6,12 +6,14 @@ import { firstLetterCapital } from '../../../store/format';
 import {
   CardFrame,
   CardLine,
+  FieldLine,
   LinkArea,
   SquarePicture,
   cardStyles,
   listOf,
   present,
   recordOf,
+  recordsOf,
   shown,
   useCardWidth,
 } from './cardParts';
@@ -33,38 +35,34 @@ export const HotelResults = memo(function HotelResults({ hotelResults, appendKey
         <Text style={[fonts.h2, { color: colors.black }]}>{`Hotels in ${shown(query.location)}`}</Text>
         <Text style={[fonts.p3, grey]}>{`${firstLetterCapital(days)}, ${shown(query.people)} people`}</Text>
       </View>
-      {listOf(block.hotels)
-        .map(recordOf)
-        .map((hotel, index) => {
-          const features = listOf(hotel.features);
-          return (
-            <View key={`hotelresults-${appendKey}-hotel-${shown(hotel.title) || index}`}>
-              <CardLine />
-              <LinkArea link={hotel.link} style={cardStyles.row}>
-                <SquarePicture uri={hotel.image} side={side} />
-                <View style={cardStyles.grow}>
-                  <Text style={[fonts.h2, { color: colors.black }]} numberOfLines={1}>
-                    {shown(hotel.title)}
-                  </Text>
-                  {present(hotel.price) ? (
-                    <Text style={[fonts.p3, { color: colors.black }]}>{shown(hotel.price)}</Text>
-                  ) : null}
-                  <ScoreLine
-                    score={hotel.rating}
-                    after={`(${shown(hotel.reviews)})`}
-                    iconSize={12}
-                    style={styles.stars}
-                    appendKey={`${appendKey}-${shown(hotel.title)}`}
-                    textStyle={fonts.p3}
-                  />
-                  {!present(hotel.price) && features.length > 0 ? (
-                    <Text style={[fonts.p3, grey]}>{features.map(shown).join(', ')}</Text>
-                  ) : null}
-                </View>
-              </LinkArea>
-            </View>
-          );
-        })}
+      {recordsOf(block.hotels).map((hotel, index) => {
+        const features = listOf(hotel.features);
+        return (
+          <View key={`hotelresults-${appendKey}-hotel-${shown(hotel.title) || index}`}>
+            <CardLine />
+            <LinkArea link={hotel.link} style={cardStyles.row}>
+              <SquarePicture uri={hotel.image} side={side} />
+              <View style={cardStyles.grow}>
+                <Text style={[fonts.h2, { color: colors.black }]} numberOfLines={1}>
+                  {shown(hotel.title)}
+                </Text>
+                <FieldLine value={hotel.price} font="p3" color="black" />
+                <ScoreLine
+                  score={hotel.rating}
+                  after={`(${shown(hotel.reviews)})`}
+                  iconSize={12}
+                  style={styles.stars}
+                  appendKey={`${appendKey}-${shown(hotel.title)}`}
+                  textStyle={fonts.p3}
+                />
+                {!present(hotel.price) && features.length > 0 ? (
+                  <Text style={[fonts.p3, grey]}>{features.map(shown).join(', ')}</Text>
+                ) : null}
+              </View>
+            </LinkArea>
+          </View>
+        );
+      })}
     </CardFrame>
   );
 });

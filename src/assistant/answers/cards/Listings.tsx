@@ -10,12 +10,14 @@ import {
   CardHeading,
   CardImage,
   CardLine,
+  FieldLine,
   LinkArea,
   SquarePicture,
   cardStyles,
   listOf,
   present,
   recordOf,
+  recordsOf,
   shown,
   useCardWidth,
   type Loose,
@@ -33,8 +35,7 @@ export function productLink(product: Loose): string | null {
 
 /** The products a card shows: the first eight that lead somewhere. */
 export const shownProducts = (products: unknown): Loose[] =>
-  listOf(products)
-    .map(recordOf)
+  recordsOf(products)
     .filter((product) => productLink(product) !== null)
     .slice(0, MAX_PRODUCTS);
 
@@ -129,48 +130,42 @@ export const LocalEvents = memo(function LocalEvents({ localEvents, appendKey }:
   return (
     <CardFrame kind="events">
       <CardHeading title="Local events" />
-      {listOf(localEvents)
-        .map(recordOf)
-        .map((event, index) => {
-          const date = event.date;
-          const dateRecord = date !== null && typeof date === 'object' ? recordOf(date) : null;
-          return (
-            <Fragment key={`localevents-${appendKey}-event-${index}`}>
-              <CardLine />
-              <LinkArea link={event.link} style={cardStyles.row}>
-                <View style={cardStyles.grow}>
-                  <Text style={[fonts.p2, { color: colors.black }]} numberOfLines={2}>
-                    {dateRecord && present(dateRecord.start_date) ? (
-                      <Text style={fonts.h2}>{`${shown(dateRecord.start_date)}: `}</Text>
-                    ) : null}
-                    {shown(event.title)}
+      {recordsOf(localEvents).map((event, index) => {
+        const date = event.date;
+        const dateRecord = date !== null && typeof date === 'object' ? recordOf(date) : null;
+        return (
+          <Fragment key={`localevents-${appendKey}-event-${index}`}>
+            <CardLine />
+            <LinkArea link={event.link} style={cardStyles.row}>
+              <View style={cardStyles.grow}>
+                <Text style={[fonts.p2, { color: colors.black }]} numberOfLines={2}>
+                  {dateRecord && present(dateRecord.start_date) ? (
+                    <Text style={fonts.h2}>{`${shown(dateRecord.start_date)}: `}</Text>
+                  ) : null}
+                  {shown(event.title)}
+                </Text>
+                {dateRecord ? <FieldLine value={dateRecord.when} font="p3" color="grey2" lines={2} /> : null}
+                {typeof date === 'string' ? (
+                  <Text style={[fonts.p3, grey]} numberOfLines={1}>
+                    {date}
                   </Text>
-                  {dateRecord && present(dateRecord.when) ? (
-                    <Text style={[fonts.p3, grey]} numberOfLines={2}>
-                      {shown(dateRecord.when)}
-                    </Text>
-                  ) : null}
-                  {typeof date === 'string' ? (
-                    <Text style={[fonts.p3, grey]} numberOfLines={1}>
-                      {date}
-                    </Text>
-                  ) : null}
-                  {[event.time, event.venue].filter(present).map((line, at) => (
-                    <Text key={at} style={[fonts.p3, grey]} numberOfLines={1}>
-                      {shown(line)}
-                    </Text>
-                  ))}
-                  {present(event.address) ? (
-                    <Text style={[fonts.p3, grey]} numberOfLines={2}>
-                      {addressText(event.address)}
-                    </Text>
-                  ) : null}
-                </View>
-                {present(event.thumbnail) ? <SquarePicture uri={event.thumbnail} side={side} /> : null}
-              </LinkArea>
-            </Fragment>
-          );
-        })}
+                ) : null}
+                {[event.time, event.venue].filter(present).map((line, at) => (
+                  <Text key={at} style={[fonts.p3, grey]} numberOfLines={1}>
+                    {shown(line)}
+                  </Text>
+                ))}
+                {present(event.address) ? (
+                  <Text style={[fonts.p3, grey]} numberOfLines={2}>
+                    {addressText(event.address)}
+                  </Text>
+                ) : null}
+              </View>
+              {present(event.thumbnail) ? <SquarePicture uri={event.thumbnail} side={side} /> : null}
+            </LinkArea>
+          </Fragment>
+        );
+      })}
     </CardFrame>
   );
 });
@@ -190,58 +185,50 @@ export const JobsResults = memo(function JobsResults({ jobsResults, appendKey }:
       </View>
       <CardLine />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
-        {listOf(block.filters)
-          .map(recordOf)
-          .map((filter, index) => {
-            const link = typeof filter.link === 'string' ? filter.link : null;
-            return (
-              <Button
-                key={`jobsresults-${appendKey}-filter-${index}`}
-                text={shown(filter.title)}
-                type="transparent"
-                size="mid"
-                smallText
-                inlineWidth
-                inlineStyle={[styles.chip, { borderColor: colors.lightGrey2 }]}
-                icon={filter.trending === true ? 'trending-up' : undefined}
-                iconSize={16}
-                iconColor={colors.primary}
-                disabled={linkAddress(link) === null}
-                onPress={() => openLink(link)}
-              />
-            );
-          })}
+        {recordsOf(block.filters).map((filter, index) => {
+          const link = typeof filter.link === 'string' ? filter.link : null;
+          return (
+            <Button
+              key={`jobsresults-${appendKey}-filter-${index}`}
+              text={shown(filter.title)}
+              type="transparent"
+              size="mid"
+              smallText
+              inlineWidth
+              inlineStyle={[styles.chip, { borderColor: colors.lightGrey2 }]}
+              icon={filter.trending === true ? 'trending-up' : undefined}
+              iconSize={16}
+              iconColor={colors.primary}
+              disabled={linkAddress(link) === null}
+              onPress={() => openLink(link)}
+            />
+          );
+        })}
       </ScrollView>
       <CardLine />
-      {listOf(block.jobs)
-        .map(recordOf)
-        .map((job, index) => (
-          <Fragment key={`jobsresults-${appendKey}-job-${index}`}>
-            {index > 0 ? <CardLine /> : null}
-            <LinkArea link={job.link} style={cardStyles.section}>
-              <Text style={[fonts.p2, { color: colors.black }]} numberOfLines={2}>
-                {`${shown(job.title)} at ${shown(job.company_name)}`}
-              </Text>
-              {present(job.location) ? (
-                <Text style={[fonts.p3, grey]} numberOfLines={1}>
-                  {shown(job.location)}
-                </Text>
-              ) : null}
-              {present(job.extensions) ? (
-                <View style={styles.extensions}>
-                  {listOf(job.extensions).map((extension, at) => (
-                    <View key={at} style={styles.extension}>
-                      <Icon name="check" size={16} color={colors.grey2} />
-                      <Text style={[fonts.p3, grey]} numberOfLines={1}>
-                        {shown(extension)}
-                      </Text>
-                    </View>
-                  ))}
-                </View>
-              ) : null}
-            </LinkArea>
-          </Fragment>
-        ))}
+      {recordsOf(block.jobs).map((job, index) => (
+        <Fragment key={`jobsresults-${appendKey}-job-${index}`}>
+          {index > 0 ? <CardLine /> : null}
+          <LinkArea link={job.link} style={cardStyles.section}>
+            <Text style={[fonts.p2, { color: colors.black }]} numberOfLines={2}>
+              {`${shown(job.title)} at ${shown(job.company_name)}`}
+            </Text>
+            <FieldLine value={job.location} font="p3" color="grey2" lines={1} />
+            {present(job.extensions) ? (
+              <View style={styles.extensions}>
+                {listOf(job.extensions).map((extension, at) => (
+                  <View key={at} style={styles.extension}>
+                    <Icon name="check" size={16} color={colors.grey2} />
+                    <Text style={[fonts.p3, grey]} numberOfLines={1}>
+                      {shown(extension)}
+                    </Text>
+                  </View>
+                ))}
+              </View>
+            ) : null}
+          </LinkArea>
+        </Fragment>
+      ))}
     </CardFrame>
   );
 });

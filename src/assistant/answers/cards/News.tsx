@@ -11,8 +11,8 @@ import {
   LinkArea,
   SquarePicture,
   cardStyles,
-  listOf,
   recordOf,
+  recordsOf,
   shown,
   useCardWidth,
 } from './cardParts';
@@ -23,7 +23,7 @@ type TopStoriesProps = { topStories: unknown; appendKey: string; isAnimated?: bo
 export const TopStories = memo(function TopStories({ topStories, appendKey }: TopStoriesProps) {
   const { colors } = useTheme();
   const side = useCardWidth() / 4;
-  const stories = listOf(topStories).map(recordOf);
+  const stories = recordsOf(topStories);
   return (
     <CardFrame kind="topStories">
       {stories.map((story, index) => (

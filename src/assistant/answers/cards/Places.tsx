@@ -9,13 +9,14 @@ import {
   CardHeading,
   CardImage,
   CardLine,
+  FieldLine,
   LinkArea,
   SquarePicture,
   ViewMore,
   cardStyles,
-  listOf,
   present,
   recordOf,
+  recordsOf,
   shown,
   useCardWidth,
 } from './cardParts';
@@ -74,36 +75,34 @@ export const LocalResults = memo(function LocalResults({
           <CardLine />
         </>
       ) : null}
-      {listOf(block.places)
-        .map(recordOf)
-        .map((place, index) => {
-          const { rated, kindLine } = placeLines(place);
-          return (
-            <Fragment key={`localresults-${appendKey}-place-${shown(place.place_id) || index}`}>
-              {index > 0 ? <CardLine /> : null}
-              {/* A place itself opens nothing. */}
-              <Touchable accessibilityRole="none" style={cardStyles.row}>
-                <View style={cardStyles.grow}>
-                  <Text style={[fonts.p2, { color: colors.black }]} numberOfLines={2}>
-                    {shown(place.title)}
-                  </Text>
-                  {rated ? (
-                    <ScoreLine
-                      score={place.rating}
-                      after={`${shown(place.reviews_original)}${present(place.price) ? `${SEPARATOR}${shown(place.price)}` : ''}`}
-                      iconSize={12}
-                      appendKey={`${appendKey}-${shown(place.place_id)}`}
-                      textStyle={fonts.p3}
-                    />
-                  ) : null}
-                  {kindLine !== null ? <Text style={[fonts.p3, grey]}>{kindLine}</Text> : null}
-                  {present(place.hours) ? <Text style={[fonts.p3, grey]}>{shown(place.hours)}</Text> : null}
-                </View>
-                {present(place.thumbnail) ? <SquarePicture uri={place.thumbnail} side={side} /> : null}
-              </Touchable>
-            </Fragment>
-          );
-        })}
+      {recordsOf(block.places).map((place, index) => {
+        const { rated, kindLine } = placeLines(place);
+        return (
+          <Fragment key={`localresults-${appendKey}-place-${shown(place.place_id) || index}`}>
+            {index > 0 ? <CardLine /> : null}
+            {/* A place itself opens nothing. */}
+            <Touchable accessibilityRole="none" style={cardStyles.row}>
+              <View style={cardStyles.grow}>
+                <Text style={[fonts.p2, { color: colors.black }]} numberOfLines={2}>
+                  {shown(place.title)}
+                </Text>
+                {rated ? (
+                  <ScoreLine
+                    score={place.rating}
+                    after={`${shown(place.reviews_original)}${present(place.price) ? `${SEPARATOR}${shown(place.price)}` : ''}`}
+                    iconSize={12}
+                    appendKey={`${appendKey}-${shown(place.place_id)}`}
+                    textStyle={fonts.p3}
+                  />
+                ) : null}
+                {kindLine !== null ? <Text style={[fonts.p3, grey]}>{kindLine}</Text> : null}
+                <FieldLine value={place.hours} font="p3" color="grey2" />
+              </View>
+              {present(place.thumbnail) ? <SquarePicture uri={place.thumbnail} side={side} /> : null}
+            </Touchable>
+          </Fragment>
+        );
+      })}
       <ViewMore link={block.more_locations_link} />
     </CardFrame>
   );
@@ -117,29 +116,23 @@ export const AvailableOn = memo(function AvailableOn({ availableOn, appendKey }:
   return (
     <CardFrame kind="availableOn">
       <CardHeading title="Available on" />
-      {listOf(availableOn)
-        .map(recordOf)
-        .map((offer, index) => (
-          <Fragment key={`availableon-${appendKey}-offer-${index}`}>
-            <CardLine />
-            <LinkArea link={offer.link} style={[cardStyles.row, styles.offer]}>
-              <CardImage uri={offer.thumbnail} style={styles.logo} />
-              <View style={cardStyles.grow}>
-                <Text style={[fonts.p3, { color: colors.black }]} numberOfLines={1}>
-                  {shown(offer.name)}
-                </Text>
-                {present(offer.price) ? (
-                  <Text style={[fonts.p3, { color: colors.grey2 }]} numberOfLines={1}>
-                    {shown(offer.price)}
-                  </Text>
-                ) : null}
-              </View>
-              <View style={[styles.badge, { borderColor: colors.primary }]}>
-                <Icon name="play" size={16} color={colors.primary} />
-              </View>
-            </LinkArea>
-          </Fragment>
-        ))}
+      {recordsOf(availableOn).map((offer, index) => (
+        <Fragment key={`availableon-${appendKey}-offer-${index}`}>
+          <CardLine />
+          <LinkArea link={offer.link} style={[cardStyles.row, styles.offer]}>
+            <CardImage uri={offer.thumbnail} style={styles.logo} />
+            <View style={cardStyles.grow}>
+              <Text style={[fonts.p3, { color: colors.black }]} numberOfLines={1}>
+                {shown(offer.name)}
+              </Text>
+              <FieldLine value={offer.price} font="p3" color="grey2" lines={1} />
+            </View>
+            <View style={[styles.badge, { borderColor: colors.primary }]}>
+              <Icon name="play" size={16} color={colors.primary} />
+            </View>
+          </LinkArea>
+        </Fragment>
+      ))}
     </CardFrame>
   );
 });

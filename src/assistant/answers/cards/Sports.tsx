@@ -9,11 +9,12 @@ import {
   CardFrame,
   CardImage,
   CardLine,
+  FieldLine,
   LinkArea,
   cardStyles,
-  listOf,
   present,
   recordOf,
+  recordsOf,
   shown,
   type Loose,
 } from './cardParts';
@@ -90,14 +91,12 @@ export const SportsResults = memo(function SportsResults({ sportsResults, append
       {hasGames ? (
         <>
           <CardLine />
-          {listOf(block.games)
-            .map(recordOf)
-            .map((game, index) => (
-              <Fragment key={`sportsresults-${appendKey}-game-${index}`}>
-                {index > 0 ? <CardLine /> : null}
-                <GameRow game={game} />
-              </Fragment>
-            ))}
+          {recordsOf(block.games).map((game, index) => (
+            <Fragment key={`sportsresults-${appendKey}-game-${index}`}>
+              {index > 0 ? <CardLine /> : null}
+              <GameRow game={game} />
+            </Fragment>
+          ))}
         </>
       ) : null}
     </CardFrame>
@@ -106,7 +105,7 @@ export const SportsResults = memo(function SportsResults({ sportsResults, append
 
 function Spotlight({ spotlight, appendKey }: { spotlight: Loose; appendKey: string }) {
   const { colors } = useTheme();
-  const teams = listOf(spotlight.teams).map(recordOf);
+  const teams = recordsOf(spotlight.teams);
   const [first = {}, second = {}] = teams;
   const columns =
     typeof first.score === 'string' || !present(first.score) ? null : periodColumns(first.score);
@@ -121,7 +120,7 @@ function Spotlight({ spotlight, appendKey }: { spotlight: Loose; appendKey: stri
           <Text style={[fonts.p3, grey, cardStyles.grow]} numberOfLines={1}>
             {`${shown(spotlight.league)}${SEPARATOR}${firstLetterCapital(shown(spotlight.date))}`}
           </Text>
-          {present(spotlight.stage) ? <Text style={[fonts.p3, black]}>{shown(spotlight.stage)}</Text> : null}
+          <FieldLine value={spotlight.stage} font="p3" color="black" />
         </View>
         <View style={[styles.scoreLine, styles.centred]}>
           <CardImage uri={first.thumbnail} style={styles.teamLogo} resizeMode="contain" />
@@ -206,9 +205,8 @@ function Spotlight({ spotlight, appendKey }: { spotlight: Loose; appendKey: stri
 
 function GameRow({ game }: { game: Loose }) {
   const { colors } = useTheme();
-  const [first, second] = listOf(game.teams).slice(0, 2).map(recordOf);
+  const [first, second] = recordsOf(game.teams).slice(0, 2);
   const winner = winnerOf(first?.score, second?.score);
-  const grey = { color: colors.grey2 };
   const black = { color: colors.black };
   const hasStatus = present(game.status);
   return (
@@ -224,11 +222,7 @@ function GameRow({ game }: { game: Loose }) {
               <Text style={[fonts.p3, black, cardStyles.grow]} numberOfLines={1}>
                 {shown(team.name)}
               </Text>
-              {present(team.score) ? (
-                <Text style={[fonts.p3, black]} numberOfLines={1}>
-                  {shown(team.score)}
-                </Text>
-              ) : null}
+              <FieldLine value={team.score} font="p3" color="black" lines={1} />
               {winner === side ? (
                 <View accessibilityLabel="Winner" style={styles.caret}>
                   <Icon name="caret-left" size={12} color={colors.black} />
@@ -240,18 +234,10 @@ function GameRow({ game }: { game: Loose }) {
       </View>
       <View style={styles.gameInfo}>
         {hasStatus ? <Text style={[fonts.h3, black]}>{shown(game.status)}</Text> : null}
-        {present(game.date) ? <Text style={[fonts.h3, black]}>{shown(game.date)}</Text> : null}
-        {present(game.time) ? <Text style={[fonts.h3, black]}>{shown(game.time)}</Text> : null}
-        {present(game.arena) ? (
-          <Text style={[fonts.p4, grey]} numberOfLines={1}>
-            {shown(game.arena)}
-          </Text>
-        ) : null}
-        {!hasStatus && present(game.stadium) ? (
-          <Text style={[fonts.p4, grey]} numberOfLines={1}>
-            {shown(game.stadium)}
-          </Text>
-        ) : null}
+        <FieldLine value={game.date} font="h3" color="black" />
+        <FieldLine value={game.time} font="h3" color="black" />
+        <FieldLine value={game.arena} font="p4" color="grey2" lines={1} />
+        {hasStatus ? null : <FieldLine value={game.stadium} font="p4" color="grey2" lines={1} />}
         {hasStatus && present(game.video_highlights) ? (
           <LinkArea link={recordOf(game.video_highlights).link}>
             <Text style={[fonts.p4, { color: colors.primary }]} numberOfLines={1}>

@@ -12,6 +12,7 @@ import {
   cardStyles,
   listOf,
   recordOf,
+  recordsOf,
   shown,
 } from './cardParts';
 
@@ -47,31 +48,29 @@ export const FlightsInformation = memo(function FlightsInformation({
           <CardLine />
         </>
       ) : null}
-      {listOf(block.flights)
-        .map(recordOf)
-        .map((flight, index) => {
-          const [main, ...details] = listOf(flight.flight_info).map(shown);
-          return (
-            <Fragment key={`flightsinformation-${appendKey}-flight-${index}`}>
-              {index > 0 ? <CardLine /> : null}
-              <LinkArea link={flight.link} style={cardStyles.row}>
-                <CardImage uri={flight.icon} style={styles.icon} />
-                <View style={cardStyles.grow}>
-                  <Text style={[fonts.p3, { color: colors.black }]} numberOfLines={1}>
-                    {main ?? ''}
-                  </Text>
-                  <View style={styles.details}>
-                    {details.map((detail, at) => (
-                      <Text key={at} style={[fonts.p3, grey]} numberOfLines={1}>
-                        {detail}
-                      </Text>
-                    ))}
-                  </View>
+      {recordsOf(block.flights).map((flight, index) => {
+        const [main, ...details] = listOf(flight.flight_info).map(shown);
+        return (
+          <Fragment key={`flightsinformation-${appendKey}-flight-${index}`}>
+            {index > 0 ? <CardLine /> : null}
+            <LinkArea link={flight.link} style={cardStyles.row}>
+              <CardImage uri={flight.icon} style={styles.icon} />
+              <View style={cardStyles.grow}>
+                <Text style={[fonts.p3, { color: colors.black }]} numberOfLines={1}>
+                  {main ?? ''}
+                </Text>
+                <View style={styles.details}>
+                  {details.map((detail, at) => (
+                    <Text key={at} style={[fonts.p3, grey]} numberOfLines={1}>
+                      {detail}
+                    </Text>
+                  ))}
                 </View>
-              </LinkArea>
-            </Fragment>
-          );
-        })}
+              </View>
+            </LinkArea>
+          </Fragment>
+        );
+      })}
       <ViewMore link={block.link} />
     </CardFrame>
   );

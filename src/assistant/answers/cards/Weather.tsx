@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { fonts, space, useTheme } from '../../../shell/ui/theme';
 import { firstLetterCapital } from '../../../store/format';
-import { CardFrame, CardImage, CardLine, cardStyles, listOf, recordOf, shown } from './cardParts';
+import { CardFrame, CardImage, CardLine, cardStyles, recordOf, recordsOf, shown } from './cardParts';
 
 const LARGE = { ...fonts.h0, fontSize: 32, lineHeight: 44 };
 
@@ -35,21 +35,19 @@ export const WeatherResult = memo(function WeatherResult({ weatherResult, append
       </View>
       <CardLine />
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.strip}>
-        {listOf(block.forecast)
-          .map(recordOf)
-          .map((day, index) => {
-            const temperature = recordOf(day.temperature);
-            return (
-              <View key={`weatherresult-${appendKey}-day-${index}`} style={styles.day}>
-                <Text style={[fonts.h3, grey]}>{firstLetterCapital(shown(day.day))}</Text>
-                <CardImage uri={day.thumbnail} style={styles.dayPicture} />
-                <Text style={[fonts.h3, { color: colors.black }]}>
-                  {`${shown(temperature.high)}°  `}
-                  <Text style={grey}>{`${shown(temperature.low)}°`}</Text>
-                </Text>
-              </View>
-            );
-          })}
+        {recordsOf(block.forecast).map((day, index) => {
+          const temperature = recordOf(day.temperature);
+          return (
+            <View key={`weatherresult-${appendKey}-day-${index}`} style={styles.day}>
+              <Text style={[fonts.h3, grey]}>{firstLetterCapital(shown(day.day))}</Text>
+              <CardImage uri={day.thumbnail} style={styles.dayPicture} />
+              <Text style={[fonts.h3, { color: colors.black }]}>
+                {`${shown(temperature.high)}°  `}
+                <Text style={grey}>{`${shown(temperature.low)}°`}</Text>
+              </Text>
+            </View>
+          );
+        })}
       </ScrollView>
     </CardFrame>
   );

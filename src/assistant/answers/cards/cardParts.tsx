@@ -13,7 +13,7 @@ import {
 import { Button } from '../../../shell/ui/Button';
 import { RemoteImage } from '../../../shell/ui/RemoteImage';
 import { Touchable } from '../../../shell/ui/Touchable';
-import { fonts, radius, space, useTheme } from '../../../shell/ui/theme';
+import { fonts, radius, space, useTheme, type ColorName } from '../../../shell/ui/theme';
 import { linkAddress, openLink } from '../../../store/interaction';
 import type { CardKind } from '../answerCards';
 import { CARD_NAMES } from './cardNames';
@@ -25,6 +25,9 @@ export const recordOf = (value: unknown): Loose =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Loose) : {};
 
 export const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+/** A list field's entries, each read as a block. */
+export const recordsOf = (value: unknown): Loose[] => listOf(value).map(recordOf);
 
 /** A field as the card prints it: texts and numbers as received, anything else as nothing. */
 export const shown = (value: unknown): string =>
@@ -110,6 +113,19 @@ export function ViewMore({ link }: { link: unknown }) {
         onPress={() => openLink(address)}
       />
     </View>
+  );
+}
+
+type FieldLineProps = { value: unknown; font: keyof typeof fonts; color: ColorName; lines?: number };
+
+/** An optional field as a line of text; nothing at all when the field is missing or empty. */
+export function FieldLine({ value, font, color, lines }: FieldLineProps) {
+  const { colors } = useTheme();
+  if (!present(value)) return null;
+  return (
+    <Text style={[fonts[font], { color: colors[color] }]} numberOfLines={lines}>
+      {shown(value)}
+    </Text>
   );
 }
 

@@ -2,7 +2,7 @@ import { as, renderNavigator, settle, storeIn, withNavigatorTimers } from '../..
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
 import { getManagedSavedPrompts } from '../../promptRequests';
@@ -10,11 +10,7 @@ import { CHOOSE_DELAY_MS } from './TemplatesCard';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const template = (uid: string, label: string) => ({ uid, label, emoji: '✨', prompt: `Write ${label}` });
 const saved = (uid: string, priority: number, label: string) => ({

@@ -10,7 +10,7 @@ import {
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
 import type { TemplateRecord } from '../../../data/promptRecords';
 import type { AllRoutesParamList } from '../../../shell/routes';
@@ -21,7 +21,7 @@ const T1 = '0f1e2d3c-0000-4000-8000-00000000000a';
 const OTHER = 'a1b2c3d4-0000-4000-8000-000000000002';
 const ADDRESS = `/v1/templates/${T1}/`;
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
 
 const template = (fields: Partial<TemplateRecord> = {}): TemplateRecord => ({
@@ -45,11 +45,9 @@ const template = (fields: Partial<TemplateRecord> = {}): TemplateRecord => ({
 const page = (results: TemplateRecord[] = []) => ({ count: results.length, next: null, results });
 
 beforeEach(async () => {
-  backend = await startBackend();
   store = await storeIn('main');
   backend.reply('GET', '/v1/templates/', 200, page());
 });
-afterEach(() => backend.close());
 
 async function openDetails(params: AllRoutesParamList['PromptDetails']) {
   await renderNavigator(store);

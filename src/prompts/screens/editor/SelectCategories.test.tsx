@@ -2,16 +2,13 @@ import { as, renderNavigator, settle, storeIn, withNavigatorTimers } from '../..
 
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import { systemAlert } from '../../../platform/systemAlert';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+// The API points at a loopback backend for each test.
+backendEachTest();
 
 async function pick(selectedCategories: string[], taps: string[]) {
   const onSelect = jest.fn();

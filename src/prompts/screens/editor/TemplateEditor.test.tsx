@@ -2,7 +2,7 @@ import { as, renderNavigator, settle, storeIn, withNavigatorTimers } from '../..
 
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
 import type { TemplateRecord } from '../../../data/promptRecords';
 import type { RouteArgs } from '../../../shell/navigation/appNavigation';
@@ -12,7 +12,7 @@ withNavigatorTimers();
 
 const T1 = '0f1e2d3c-0000-4000-8000-00000000000a';
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
 
 const template = (fields: Partial<TemplateRecord> = {}): TemplateRecord => ({
@@ -28,11 +28,9 @@ const template = (fields: Partial<TemplateRecord> = {}): TemplateRecord => ({
 });
 
 beforeEach(async () => {
-  backend = await startBackend();
   store = await storeIn('main');
   backend.reply('GET', `/v1/templates/${T1}/`, 200, template());
 });
-afterEach(() => backend.close());
 
 const sent = (method: string, path: string) =>
   backend.received

@@ -1,21 +1,19 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import { readyStore, signIn } from '../../../../test/store';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
 import type { AppStore } from '../../../store/makeStore';
 import { PromptCommunityHome } from './PromptCommunityHome';
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
 let navigation: { navigate: jest.Mock; push: jest.Mock };
 
 beforeEach(async () => {
-  backend = await startBackend();
   store = await readyStore();
 });
-afterEach(() => backend.close());
 
 function show() {
   navigation = { navigate: jest.fn(), push: jest.fn() };

@@ -2,13 +2,13 @@ import { as, renderNavigator, storeIn, withNavigatorTimers } from '../../../shel
 
 import { screen, waitFor } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import type { AllRoutesParamList } from '../../../shell/routes';
 import type { AppStore } from '../../../store/makeStore';
 
 withNavigatorTimers();
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: AppStore;
 
 const row = (uid: string, label: string) => ({
@@ -21,10 +21,8 @@ const row = (uid: string, label: string) => ({
 });
 
 beforeEach(async () => {
-  backend = await startBackend();
   store = await storeIn('main');
 });
-afterEach(() => backend.close());
 
 // The home screen beneath makes its own requests; only the community's count here.
 const community = () =>

@@ -9,18 +9,14 @@ import {
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
 import { MANAGED_ROW_HEIGHT } from './ManagedPromptItem';
 
 withNavigatorTimers();
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
-});
-afterEach(() => backend.close());
+const backend = backendEachTest();
 
 const SAVED = '/v1/saved_prompts/';
 const PRIORITIES = '/v1/saved_prompts/update_priorities/';

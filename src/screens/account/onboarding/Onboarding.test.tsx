@@ -10,7 +10,7 @@ import {
 
 import { act, getDefaultNormalizer, screen, userEvent } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import { memoryStorage, readyStore, signIn } from '../../../../test/store';
 import { imagePicker } from '../../../platform/imagePicker';
 import { SET_IS_SIGN_UP_SESSION, SET_ONBOARDING_PROGRESS, types } from '../../../store/types';
@@ -31,12 +31,10 @@ withNavigatorTimers();
 const ME_PATH = `/v1/users/${ME.uid}/`;
 const profile = (fields: object = {}) => ({ ...ME, name: 'Mira Lund', ...fields });
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   backend.reply('GET', '/v1/users/me/', 200, profile());
 });
-afterEach(() => backend.close());
 
 const patches = () => backend.received.filter((r) => r.method === 'PATCH');
 

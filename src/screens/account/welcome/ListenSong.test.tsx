@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest, type Backend } from '../../../../test/backend';
 import { attribution } from '../../../platform/attribution';
 import { storeRating } from '../../../platform/storeRating';
 import { trackPlayer } from '../../../platform/trackPlayer';
@@ -37,17 +37,15 @@ const song = (id: number, title: string) => ({
 type Choices = { selectedGenre: string | null; selectedMood: string | null; selectedTopic: string | null };
 const HIP_HOP: Choices = { selectedGenre: 'Hip hop', selectedMood: 'Happy', selectedTopic: 'Love' };
 
-let backend: Backend;
+const backend = backendEachTest();
 let store: Store;
 let navigationDispatch: jest.Mock;
 let rerender: (active: boolean, choices?: Choices) => void;
 
-beforeEach(async () => {
-  backend = await startBackend();
+beforeEach(() => {
   attribution.events.length = 0;
   jest.spyOn(storeRating, 'request').mockResolvedValue();
 });
-afterEach(() => backend.close());
 
 async function showPage(choices: Choices = HIP_HOP, active = true) {
   const route = routeProps();

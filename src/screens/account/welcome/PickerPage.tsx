@@ -45,7 +45,7 @@ const pickers = {
 
 export type PickerKind = keyof typeof pickers;
 
-type PickerPageProps = {
+export type PickerPageProps = {
   kind: PickerKind;
   scrollToNext: () => void;
   selected: string | null;

@@ -6,9 +6,11 @@ import { windowSize } from '../../../shell/ui/windowSize';
 import { keepOutOfTabOrder } from './keepOutOfTabOrder';
 import { keepUnscrolled } from './keepUnscrolled';
 import { ListenSong } from './ListenSong';
-import { PickerPage } from './PickerPage';
+import { PickerPage, type PickerPageProps } from './PickerPage';
 import type { WelcomeRouteProps } from './types';
 import { Welcome } from './Welcome';
+
+type PickerQuestion = Pick<PickerPageProps, 'kind' | 'selected' | 'setSelected' | 'setArtwork'>;
 
 const PAGES = 5;
 const LISTEN = 4;
@@ -55,6 +57,23 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
   // The song is looked up by all three answers, so the last page waits for them.
   const listenActive = page === LISTEN && !!selectedGenre && !!selectedMood && !!selectedTopic;
 
+  // The three questions, in the order they are asked; each answer's picture is handed on but the last.
+  const questions: PickerQuestion[] = [
+    {
+      kind: 'genre',
+      selected: selectedGenre,
+      setSelected: setSelectedGenre,
+      setArtwork: setSecondActiveGradientArtwork,
+    },
+    {
+      kind: 'mood',
+      selected: selectedMood,
+      setSelected: setSelectedMood,
+      setArtwork: setThirdActiveGradientArtwork,
+    },
+    { kind: 'topic', selected: selectedTopic, setSelected: setSelectedTopic },
+  ];
+
   const pages = [
     <Welcome
       key="welcome"
@@ -62,32 +81,14 @@ export function WelcomeFlow(props: WelcomeRouteProps) {
       scrollToNext={scrollToNext}
       setFirstActiveGradientArtwork={setFirstActiveGradientArtwork}
     />,
-    <PickerPage
-      key="genre"
-      kind="genre"
-      scrollToNext={scrollToNext}
-      selected={selectedGenre}
-      setSelected={setSelectedGenre}
-      setArtwork={setSecondActiveGradientArtwork}
-      firstActiveGradientArtwork={firstActiveGradientArtwork}
-    />,
-    <PickerPage
-      key="mood"
-      kind="mood"
-      scrollToNext={scrollToNext}
-      selected={selectedMood}
-      setSelected={setSelectedMood}
-      setArtwork={setThirdActiveGradientArtwork}
-      firstActiveGradientArtwork={firstActiveGradientArtwork}
-    />,
-    <PickerPage
-      key="topic"
-      kind="topic"
-      scrollToNext={scrollToNext}
-      selected={selectedTopic}
-      setSelected={setSelectedTopic}
-      firstActiveGradientArtwork={firstActiveGradientArtwork}
-    />,
+    ...questions.map((question) => (
+      <PickerPage
+        key={question.kind}
+        {...question}
+        scrollToNext={scrollToNext}
+        firstActiveGradientArtwork={firstActiveGradientArtwork}
+      />
+    )),
     <ListenSong
       key="listen"
       active={listenActive}

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Input } from '../../../shell/ui/Input';
 import { SwitchInput } from '../../../shell/ui/SwitchInput';
 import { space } from '../../../shell/ui/theme';
-import { nothing, SendButton, TwoPagePanel, usePromptCheck } from '../tools/PanelParts';
+import { nothing, PromptInput, SendButton, TwoPagePanel, usePromptCheck } from '../tools/PanelParts';
 import { InstrumentalSwitch } from './InstrumentalSwitch';
 
 export type OptionsTextToMusicProps = {
@@ -48,11 +48,8 @@ export function OptionsTextToMusic({
   setPrompt = nothing,
   sendRequest = nothing,
 }: OptionsTextToMusicProps) {
-  const { error, check, clear } = usePromptCheck(prompt);
-  const edit = (set: (text: string) => void) => (text: string) => {
-    set(text);
-    clear();
-  };
+  const promptCheck = usePromptCheck(prompt, setPrompt);
+  const { error, check, edit } = promptCheck;
   const send = () => {
     if (check()) sendRequest();
   };
@@ -116,16 +113,7 @@ export function OptionsTextToMusic({
           )}
         </>
       }
-      second={
-        <Input
-          {...field}
-          style={undefined}
-          label="Prompt"
-          value={prompt}
-          onChangeText={edit(setPrompt)}
-          multiline
-        />
-      }
+      second={<PromptInput promptCheck={promptCheck} placeholder={PLACEHOLDER} />}
       send={
         <SendButton text="Change background" loading={loading} loadingAnim={loadingAnim} onPress={send} />
       }

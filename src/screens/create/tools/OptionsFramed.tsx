@@ -1,10 +1,10 @@
 import { StyleSheet } from 'react-native';
 
-import { Input } from '../../../shell/ui/Input';
 import { space } from '../../../shell/ui/theme';
 import {
   nothing,
   openChoices,
+  PromptInput,
   SendButton,
   TwoPagePanel,
   usePromptCheck,
@@ -50,13 +50,13 @@ function OptionsFramed({
   prompt = '',
   setPrompt = nothing,
 }: OptionsFramedProps & { variant: Variant }) {
-  const { error, check, clear } = usePromptCheck(prompt);
+  const promptCheck = usePromptCheck(prompt, setPrompt);
   const scaleText = variant.scaleByLabel
     ? (variant.scales.find((entry) => entry.value === expandScale)?.label ?? null)
     : expandScale;
   const ratioText = ASPECT_RATIOS.find((row) => row.value === aspectRatio)?.label ?? null;
   const send = () => {
-    if (check()) sendRequest();
+    if (promptCheck.check()) sendRequest();
   };
   return (
     <TwoPagePanel
@@ -77,19 +77,7 @@ function OptionsFramed({
           />
         </>
       }
-      second={
-        <Input
-          label="Prompt"
-          placeholder={variant.placeholder}
-          value={prompt}
-          error={error}
-          multiline
-          onChangeText={(text) => {
-            setPrompt(text);
-            clear();
-          }}
-        />
-      }
+      second={<PromptInput promptCheck={promptCheck} placeholder={variant.placeholder} />}
       send={<SendButton text={variant.action} loading={loading} loadingAnim={loadingAnim} onPress={send} />}
     />
   );

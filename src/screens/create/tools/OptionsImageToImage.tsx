@@ -1,9 +1,15 @@
 import { StyleSheet } from 'react-native';
 
-import { Input } from '../../../shell/ui/Input';
 import { space } from '../../../shell/ui/theme';
 import { styleFieldText, type ImageStyle } from './imageStyles';
-import { nothing, SendButton, TwoPagePanel, usePromptCheck, type PanelCommon } from './PanelParts';
+import {
+  nothing,
+  PromptInput,
+  SendButton,
+  TwoPagePanel,
+  usePromptCheck,
+  type PanelCommon,
+} from './PanelParts';
 import { ToolSelectInput, ToolToggleInput } from './ToolInputs';
 
 export type OptionsImageToImageProps = PanelCommon & {
@@ -33,7 +39,7 @@ export function OptionsImageToImage({
   explicit,
   setExplicit = nothing,
 }: OptionsImageToImageProps) {
-  const { error, check, clear } = usePromptCheck(prompt);
+  const promptCheck = usePromptCheck(prompt, setPrompt);
   const pickStyle = () =>
     props?.navigate('SelectImageStyle', {
       selectedValue: style?.value ?? null,
@@ -41,19 +47,12 @@ export function OptionsImageToImage({
     });
   return (
     <TwoPagePanel
-      onNext={check}
+      onNext={promptCheck.check}
       first={
-        <Input
+        <PromptInput
           dark
-          label="Prompt"
+          promptCheck={promptCheck}
           placeholder="Describe your album cover here. For example: A cat inside an oil painting."
-          value={prompt}
-          error={error}
-          multiline
-          onChangeText={(text) => {
-            setPrompt(text);
-            clear();
-          }}
         />
       }
       second={

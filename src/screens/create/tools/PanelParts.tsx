@@ -4,6 +4,7 @@ import { Animated, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import type { OptionEntry } from '../../../shell/routes';
 import { useAlert } from '../../../shell/ui/alert/AlertProvider';
 import { Button } from '../../../shell/ui/Button';
+import { Input } from '../../../shell/ui/Input';
 import { windowSize } from '../../../shell/ui/windowSize';
 import { space, useTheme } from '../../../shell/ui/theme';
 import { isBlank } from '../toolMusic/musicRequest';
@@ -21,8 +22,11 @@ export type PanelCommon = {
 
 export const nothing = () => {};
 
-/** The prompt check: a blank prompt gets the alert and the field's error state; the prompt goes on as typed. */
-export function usePromptCheck(prompt: string) {
+/**
+ * The prompt check: a blank prompt gets the alert and the fields' error state, which typing into a field
+ * made with `edit` clears; the prompt goes on as typed.
+ */
+export function usePromptCheck(prompt: string, setPrompt: (text: string) => void) {
   const { openAlert } = useAlert();
   const [error, setError] = useState(false);
   const check = () => {
@@ -34,7 +38,32 @@ export function usePromptCheck(prompt: string) {
     setError(false);
     return true;
   };
-  return { error, check, clear: () => setError(false) };
+  const edit = (set: (text: string) => void) => (text: string) => {
+    set(text);
+    setError(false);
+  };
+  return { prompt, setPrompt, error, check, edit };
+}
+
+type PromptInputProps = {
+  promptCheck: ReturnType<typeof usePromptCheck>;
+  placeholder: string;
+  dark?: boolean;
+};
+
+/** A panel's prompt field, in the error state while the check finds it blank. */
+export function PromptInput({ promptCheck, placeholder, dark }: PromptInputProps) {
+  return (
+    <Input
+      dark={dark}
+      label="Prompt"
+      placeholder={placeholder}
+      value={promptCheck.prompt}
+      error={promptCheck.error}
+      multiline
+      onChangeText={promptCheck.edit(promptCheck.setPrompt)}
+    />
+  );
 }
 
 /** Opens the options sheet with one instant entry per choice, the current one marked. */

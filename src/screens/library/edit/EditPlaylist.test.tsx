@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import { playlist } from '../../../../test/records';
 import type { PlaylistRecord } from '../../../data/listRecords';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { imagePicker } from '../../../platform/imagePicker';
 import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
-import type { AppStore } from '../../../store/makeStore';
 
 jest.mock('../../../platform/imagePicker', () => ({
   imagePicker: { openCamera: jest.fn(), openPicker: jest.fn(), openSettings: jest.fn() },
@@ -48,8 +46,7 @@ const list = (fields: Partial<PlaylistRecord> = {}) =>
     },
   );
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The home tab under the card keeps loading songs; only list requests count here.
@@ -68,11 +65,9 @@ const save = async () => {
   await settle(500);
 };
 
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
+beforeEach(() => {
   backend.reply('PATCH', LIST_PATH, 200, list({ title: 'Road Trip' }));
 });
-afterEach(() => backend.close());
 
 it('saved untouched sends only the title and description', async () => {
   await openEditor();

@@ -1,11 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { imagePicker } from '../../../platform/imagePicker';
 import { focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
-import type { AppStore } from '../../../store/makeStore';
 
 jest.mock('../../../platform/imagePicker', () => ({
   imagePicker: { openCamera: jest.fn(), openPicker: jest.fn(), openSettings: jest.fn() },
@@ -32,8 +30,7 @@ const song = (fields: Partial<GenerationRecord> = {}): GenerationRecord =>
     ...fields,
   }) as GenerationRecord;
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 
@@ -46,11 +43,6 @@ async function openEditor(generation: GenerationRecord = song()) {
 const edits = () => backend.received.filter((r) => r.method !== 'GET');
 
 const save = () => fireEvent.press(screen.getByRole('button', { name: 'Save changes' }));
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it.each([
   ['untouched', null, { title: 'Night Drive' }],

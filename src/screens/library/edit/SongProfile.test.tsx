@@ -1,8 +1,7 @@
 import { Image } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { signedInApp } from '../../../../test/openScreen';
+import { signedInAppEachTest } from '../../../../test/openScreen';
 import { AppConfig } from '../../../api/config';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { clipboard } from '../../../platform/clipboard';
@@ -14,7 +13,6 @@ import {
   renderNavigator,
   withNavigatorTimers,
 } from '../../../shell/navigation/testing';
-import type { AppStore } from '../../../store/makeStore';
 
 jest.mock('../../../platform/clipboard', () => ({ clipboard: { setString: jest.fn(async () => {}) } }));
 
@@ -54,8 +52,7 @@ const making = {
   },
 } as unknown as GenerationRecord;
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 // The answer reaches the own songs, and the home feed under the sheet with them.
@@ -70,11 +67,6 @@ async function openSheet(generationUid = SONG) {
   await as('ViewSongs', (navigation) => navigation.navigate('SongProfile', { generationUid }));
   await settle(600);
 }
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it('shows a song being made from its loading data, with the music service picture', async () => {
   await openSheet(MAKING);

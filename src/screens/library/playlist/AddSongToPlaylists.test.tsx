@@ -1,15 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
-import type { AppStore } from '../../../store/makeStore';
 import { ARTIST, list, page, song } from './testRecords';
 
 withNavigatorTimers();
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
@@ -30,11 +27,6 @@ async function open(creator: object = ME) {
   backend.reply('GET', '/v1/lists/get_favorites/', 200, FAVORITES);
   await openScreen(store, 'AddSongToPlaylists', { generation: song(1, creator) });
 }
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it('loads the playlists and favourites, and cannot confirm with nothing chosen', async () => {
   await open();

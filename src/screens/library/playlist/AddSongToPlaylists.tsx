@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -19,9 +19,10 @@ import { haptic } from '../../../store/interaction';
 import type { RootState } from '../../../store/rootReducer';
 import { status } from '../../../store/types';
 import { PLAYLIST_ROW_HEIGHT, PlaylistItem } from '../PlaylistItem';
-import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
+import { PickerCard } from './PickerCard';
+import { PickerList, type PickableRow } from './PickerList';
 import { LIST_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
-import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
+import { useAddOutcome, usePickerFilters } from './usePicker';
 import type { AppNavigation, AppRoute } from '../../../shell/navigation/appNavigation';
 
 type AddSongToPlaylistsProps = { route: AppRoute<'AddSongToPlaylists'> };
@@ -37,19 +38,18 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
   const navigation = useNavigation<Navigation>();
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const bottom = usePickerBottom();
   const lists = useAppSelector((state) => state.playlists.myPlaylists);
   const favoritesList = useAppSelector((state) => state.playlists.myFavoritesList);
   const errorMessage = useAppSelector((state) => state.playlists.errorMessage);
   const ownSong = useAppSelector((state) => !!state.auth.uid && state.auth.uid === generation.creator?.uid);
-  const { selection, add, remove, toggle } = useSelection<PlaylistRecord>();
-  const { filters, openFilters, active } = usePickerFilters(LIST_SORTS);
-  const { onHeaderLayout, getItemLayout } = useRowLayout(PLAYLIST_ROW_HEIGHT);
+  const { selection, selectedUids, add, remove, toggle } = useSelection<PlaylistRecord>();
+  const filterSheet = usePickerFilters(LIST_SORTS);
+  const { filters } = filterSheet;
 
   const load = (title: string) =>
     void dispatch(getMyPlaylists({ title, orderBy: filters.orderBy, isPublic: filters.isPublic }));
 
-  const { text, setText, typing } = useDelayedSearch({
+  const search = useDelayedSearch({
     skipMount: true,
     onEmpty: () => load(''),
     abort: () => store.getState().playlists.myPlaylists.controller?.abort(),
@@ -57,7 +57,7 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
   });
 
   useEffect(() => {
-    load(text);
+    load(search.text);
     void dispatch(getMyFavoritesList());
     // The text in the field at the time counts; the delayed search answers typing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -87,23 +87,13 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
 
   const loadEnded = lists.status !== status.BEGIN && lists.status !== status.DEFAULT;
   const rows = loadEnded ? lists.data : [];
-  const selectedUids = useMemo(() => new Set(selection.map((list) => list.uid)), [selection]);
-  const props = useMemo(() => ({ navigation }), [navigation]);
   const favorites = ownSong && favoritesList?.uid ? favoritesList : null;
 
-  const renderItem = useCallback(
-    ({ item }: { item: PlaylistRecord }) => (
-      <PlaylistItem
-        playlist={item}
-        props={props}
-        darkColors
-        selected={selectedUids.has(item.uid)}
-        onAdd={add}
-        onRemove={remove}
-        showMeInfo
-      />
+  const renderRow = useCallback(
+    (list: PlaylistRecord, pickable: PickableRow<PlaylistRecord>) => (
+      <PlaylistItem playlist={list} {...pickable} showMeInfo />
     ),
-    [props, selectedUids, add, remove],
+    [],
   );
 
   return (
@@ -117,23 +107,19 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
         disabled: adding || selection.length === 0,
       }}
     >
-      <FlatList
-        data={rows}
-        keyExtractor={(list) => `AddSongToPlaylists-item-${list.uid}`}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+      <PickerList
+        rows={rows}
+        rowHeight={PLAYLIST_ROW_HEIGHT}
         accessibilityLabel="Your playlists"
-        ListHeaderComponent={
-          <PickerHeader
-            onLayout={onHeaderLayout}
-            value={text}
-            onChangeText={setText}
-            placeholder="Search your playlists..."
-            filtersActive={active}
-            onFilterPress={openFilters}
-          >
+        selection={{ selectedUids, add, remove }}
+        renderRow={renderRow}
+        placeholder="Search your playlists..."
+        search={search}
+        filterSheet={filterSheet}
+        load={{ listStatus: lists.status, what: 'playlists', errorMessage }}
+        emptyHeight={EMPTY_AREA}
+        headerRows={
+          <>
             <TileRow icon="plus" label="New playlist" onPress={newPlaylist} />
             {favorites ? (
               <TileRow
@@ -143,20 +129,8 @@ export function AddSongToPlaylists({ route }: AddSongToPlaylistsProps) {
                 selected={selectedUids.has(favorites.uid)}
               />
             ) : null}
-          </PickerHeader>
+          </>
         }
-        ListEmptyComponent={
-          <View style={styles.empty}>
-            <ResultState
-              listStatus={lists.status}
-              what="playlists"
-              filters={filters}
-              typing={typing}
-              errorMessage={errorMessage}
-            />
-          </View>
-        }
-        ListFooterComponent={<View style={{ height: bottom }} />}
       />
     </PickerCard>
   );
@@ -186,7 +160,6 @@ function TileRow({ icon, label, onPress, selected }: TileRowProps) {
 }
 
 const styles = StyleSheet.create({
-  empty: { height: EMPTY_AREA, justifyContent: 'center' },
   tileRow: {
     flexDirection: 'row',
     alignItems: 'center',

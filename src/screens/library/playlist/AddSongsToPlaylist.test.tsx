@@ -1,16 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { PlaylistRecord } from '../../../data/listRecords';
-import type { AppStore } from '../../../store/makeStore';
 import { LIST, TITLES, list, page, song } from './testRecords';
 
 withNavigatorTimers();
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
@@ -29,11 +26,6 @@ const type = async (text: string) => {
   fireEvent.changeText(screen.getByLabelText('Search songs...'), text);
   await settle(450);
 };
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it('asks for a song first and sends nothing', async () => {
   await open();

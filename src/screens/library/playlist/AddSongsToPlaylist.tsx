@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useStore } from 'react-redux';
 
@@ -18,9 +18,10 @@ import { paginationNext } from '../../../store/lists';
 import type { RootState } from '../../../store/rootReducer';
 import { status, types } from '../../../store/types';
 import { GenerationItem, ROW_HEIGHT } from '../GenerationItem';
-import { PickerCard, PickerHeader, ResultState, usePickerBottom } from './PickerCard';
+import { PickerCard } from './PickerCard';
+import { PickerList, type PickableRow } from './PickerList';
 import { SONG_SORTS, confirmLabel, countOf, useDelayedSearch, useSelection } from './picker';
-import { useAddOutcome, usePickerFilters, useRowLayout } from './usePicker';
+import { useAddOutcome, usePickerFilters } from './usePicker';
 import type { AppNavigation, AppRoute } from '../../../shell/navigation/appNavigation';
 
 type AddSongsToPlaylistProps = { route: AppRoute<'AddSongsToPlaylist'> };
@@ -38,26 +39,25 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
   const store = useStore<RootState>();
   const { colors } = useTheme();
   const { openAlert } = useAlert();
-  const bottom = usePickerBottom();
   const ownSongs = useAppSelector((state) => state.generations.generations);
   const found = useAppSelector((state) => state.search.searchSongs);
   const searchError = useAppSelector((state) => state.search.errorMessage);
   const myUid = useAppSelector((state) => state.auth.uid);
-  const { selection, add, remove } = useSelection<GenerationRecord>();
-  const { filters, openFilters, active } = usePickerFilters(SONG_SORTS);
-  const { onHeaderLayout, getItemLayout } = useRowLayout(ROW_HEIGHT);
+  const { selection, selectedUids, add, remove } = useSelection<GenerationRecord>();
+  const filterSheet = usePickerFilters(SONG_SORTS);
+  const { filters } = filterSheet;
   const favorites = !!playlist.is_favorites_list;
 
-  const { text, setText, typing } = useDelayedSearch({
+  const search = useDelayedSearch({
     again: [filters.orderBy],
     onEmpty: () => dispatch(clearSearchSongs()),
     abort: () => store.getState().search.searchSongs.controller?.abort(),
-    onSearch: (search) =>
+    onSearch: (text) =>
       void dispatch(
-        getSearchSongs({ search, orderBy: filters.orderBy, creator: favorites ? (myUid ?? '') : '' }),
+        getSearchSongs({ search: text, orderBy: filters.orderBy, creator: favorites ? (myUid ?? '') : '' }),
       ),
   });
-  const searching = text !== '';
+  const searching = search.text !== '';
 
   useEffect(() => {
     void dispatch(getGenerations({ orderBy: filters.orderBy, isPublic: filters.isPublic }));
@@ -90,24 +90,18 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
     () => (searching ? (searchEnded ? found.data : []) : ownSongs.data) as GenerationRecord[],
     [searching, searchEnded, found.data, ownSongs.data],
   );
-  const selectedUids = useMemo(() => new Set(selection.map((song) => song.uid)), [selection]);
-  const props = useMemo(() => ({ navigation }), [navigation]);
 
-  const renderItem = useCallback(
-    ({ item }: { item: GenerationRecord }) => (
+  const renderRow = useCallback(
+    (song: GenerationRecord, pickable: PickableRow<GenerationRecord>) => (
       <GenerationItem
-        generation={item}
-        props={props}
-        darkColors
-        selected={selectedUids.has(item.uid)}
-        onAdd={add}
-        onRemove={remove}
+        generation={song}
+        {...pickable}
         skipImageClick
         skipSwipeable
         controls={searching ? 'playlist' : 'home'}
       />
     ),
-    [props, selectedUids, add, remove, searching],
+    [searching],
   );
 
   const loadMore = () => {
@@ -115,27 +109,14 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
     void dispatch(paginationNext(ownSongs.next, types.GET_GENERATIONS, PAGE));
   };
 
-  let empty = null;
-  if (!searching) {
-    empty = (
-      <View style={styles.hint}>
-        <Icon name="music" size={32} color={colors.grey} />
-        <Text style={[fonts.p2, styles.centred, { color: colors.grey2 }]}>
-          {favorites ? 'Search across all your created songs!' : 'Search for songs across Vorlune!'}
-        </Text>
-      </View>
-    );
-  } else {
-    empty = (
-      <ResultState
-        listStatus={found.status}
-        what="songs"
-        filters={filters}
-        typing={typing}
-        errorMessage={searchError}
-      />
-    );
-  }
+  const hint = searching ? null : (
+    <View style={styles.hint}>
+      <Icon name="music" size={32} color={colors.grey} />
+      <Text style={[fonts.p2, styles.centred, { color: colors.grey2 }]}>
+        {favorites ? 'Search across all your created songs!' : 'Search for songs across Vorlune!'}
+      </Text>
+    </View>
+  );
 
   return (
     <PickerCard
@@ -148,44 +129,32 @@ export function AddSongsToPlaylist({ route }: AddSongsToPlaylistProps) {
         disabled: adding,
       }}
     >
-      <FlatList
-        data={rows}
-        keyExtractor={(song) => `AddSongsToPlaylist-item-${song.uid}`}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.1}
-        keyboardShouldPersistTaps="handled"
-        onScrollBeginDrag={Keyboard.dismiss}
+      <PickerList
+        rows={rows}
+        rowHeight={ROW_HEIGHT}
         accessibilityLabel="Songs to add"
-        ListHeaderComponent={
-          <PickerHeader
-            onLayout={onHeaderLayout}
-            value={text}
-            onChangeText={setText}
-            placeholder="Search songs..."
-            filtersActive={active}
-            onFilterPress={openFilters}
-          />
+        selection={{ selectedUids, add, remove }}
+        renderRow={renderRow}
+        placeholder="Search songs..."
+        search={search}
+        filterSheet={filterSheet}
+        load={{ listStatus: found.status, what: 'songs', errorMessage: searchError }}
+        hint={hint}
+        emptyHeight={EMPTY_AREA}
+        footer={
+          !searching && (ownSongs.status === status.BEGIN || !!ownSongs.next) ? (
+            <View style={styles.footerSpinner}>
+              <Spinner size={24} />
+            </View>
+          ) : null
         }
-        ListEmptyComponent={<View style={styles.empty}>{empty}</View>}
-        ListFooterComponent={
-          <View>
-            {!searching && (ownSongs.status === status.BEGIN || !!ownSongs.next) ? (
-              <View style={styles.footerSpinner}>
-                <Spinner size={24} />
-              </View>
-            ) : null}
-            <View style={{ height: bottom }} />
-          </View>
-        }
+        onEndReached={loadMore}
       />
     </PickerCard>
   );
 }
 
 const styles = StyleSheet.create({
-  empty: { height: EMPTY_AREA, justifyContent: 'center' },
   hint: { alignItems: 'center', gap: space.md, paddingHorizontal: space.xl },
   centred: { textAlign: 'center' },
   footerSpinner: { paddingVertical: space.lg, alignItems: 'center' },

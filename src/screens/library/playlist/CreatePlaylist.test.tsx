@@ -1,18 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { ME, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
-import type { AppStore } from '../../../store/makeStore';
 
 withNavigatorTimers();
 
 const LIST = '3b0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4b01';
 const SONG = '5a0c6b1e-2f3d-4e5f-8a9b-0c1d2e3f4a01';
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
@@ -39,11 +36,6 @@ async function open(params?: object) {
   backend.reply('GET', `/v1/lists/${LIST}/`, 200, created('My Playlist'));
   await openScreen(store, 'CreatePlaylist', params);
 }
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it('makes a public "My Playlist" from the untouched name and opens it', async () => {
   backend.reply('POST', '/v1/lists/', 201, created('My Playlist'));

@@ -1,19 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppConfig } from '../../../api/config';
 import { ActionBar } from '../../../shell/ui/ActionBar';
 import { Button } from '../../../shell/ui/Button';
-import { Icon } from '../../../shell/ui/Icon';
-import { SearchInput } from '../../../shell/ui/SearchInput';
-import { Loading } from '../../../shell/ui/Loading';
 import { NavBar } from '../../../shell/ui/NavBar';
-import { NotFound } from '../../../shell/ui/NotFound';
-import { Touchable } from '../../../shell/ui/Touchable';
 import { heights, space, useTheme } from '../../../shell/ui/theme';
 import { useStatusBarHeight } from '../../../shell/ui/useStatusBarHeight';
-import { status, type RequestStatus } from '../../../store/types';
-import { nothingFoundText, type PickerFilters } from './picker';
 
 const CONFIRM_HEIGHT = 56;
 
@@ -70,80 +63,6 @@ export function PickerCard({ title, onClose, confirm, children }: PickerCardProp
   );
 }
 
-type PickerHeaderProps = {
-  onLayout: (event: LayoutChangeEvent) => void;
-  value: string;
-  onChangeText: (text: string) => void;
-  placeholder: string;
-  filtersActive: boolean;
-  onFilterPress: () => void;
-  children?: ReactNode;
-};
-
-/**
- * The list's header: room for the floating bar, the search field with its clear button and the button that
- * opens the filter sheet, then any rows the screen adds.
- */
-export function PickerHeader({
-  onLayout,
-  value,
-  onChangeText,
-  placeholder,
-  filtersActive,
-  onFilterPress,
-  children,
-}: PickerHeaderProps) {
-  const { colors } = useTheme();
-  const top = usePickerTop();
-  return (
-    <View onLayout={onLayout}>
-      <View style={{ height: top }} />
-      <View style={styles.searchRow}>
-        <SearchInput
-          value={value}
-          onChangeText={onChangeText}
-          placeholder={placeholder}
-          returnKeyType="done"
-          autoCorrect={false}
-          style={styles.search}
-        />
-        <Touchable
-          onPress={onFilterPress}
-          accessibilityLabel={filtersActive ? 'Filters, changed' : 'Filters'}
-          hitSlop={space.sm}
-          style={styles.filter}
-        >
-          <Icon name="filter" size={22} color={filtersActive ? colors.primary : colors.black} />
-        </Touchable>
-      </View>
-      {children}
-    </View>
-  );
-}
-
-type ResultStateProps = {
-  listStatus: RequestStatus;
-  what: string;
-  filters: PickerFilters;
-  typing: boolean;
-  errorMessage: string | null;
-};
-
-/** What stands in place of rows: the outcome once the load has ended, else a spinner unless the user types. */
-export function ResultState({ listStatus, what, filters, typing, errorMessage }: ResultStateProps) {
-  if (listStatus !== status.BEGIN && listStatus !== status.DEFAULT) {
-    return (
-      <NotFound
-        successCondition={listStatus === status.SUCCESS}
-        successMessage={nothingFoundText(what, filters)}
-        errorCondition={listStatus === status.ERROR}
-        errorMessage={errorMessage}
-      />
-    );
-  }
-  return typing ? null : <Loading />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, justifyContent: 'flex-end' },
   card: {
@@ -152,14 +71,4 @@ const styles = StyleSheet.create({
     borderTopRightRadius: AppConfig.borderRadius.large,
     overflow: 'hidden',
   },
-  searchRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: space.md,
-    paddingHorizontal: space.lg,
-    marginTop: space.sm,
-    marginBottom: space.sm,
-  },
-  search: { flex: 1 },
-  filter: { padding: space.xs },
 });

@@ -1,18 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { ME, focusedChain, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { PlaylistParams } from '../../../shell/routes';
-import type { AppStore } from '../../../store/makeStore';
 import { types } from '../../../store/types';
 import { ARTIST, LIST, TITLES, list, page } from './testRecords';
 
 withNavigatorTimers();
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
@@ -25,11 +22,6 @@ async function openList(params: PlaylistParams, record: object = list(ARTIST)) {
   backend.reply('POST', '/v1/plays/', 201, {});
   await openScreen(store, 'Playlist', params);
 }
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it.each(['not-a-uuid', `${LIST}/../x`, ''])(
   'shows the not-found view for %j and asks nothing',

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { FilterChoice } from '../../../shell/routes';
 
@@ -38,7 +38,7 @@ export const nothingFoundText = (what: string, filters: PickerFilters) =>
 
 export const countOf = (count: number, noun: string) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 
-/** The chosen records in the order they were chosen, compared by uid. */
+/** The chosen records in the order they were chosen, compared by uid, and the set of their uids. */
 export function useSelection<T extends { uid: string }>() {
   const [selection, setSelection] = useState<T[]>([]);
   const add = useCallback(
@@ -59,7 +59,8 @@ export function useSelection<T extends { uid: string }>() {
       ),
     [],
   );
-  return { selection, add, remove, toggle };
+  const selectedUids = useMemo(() => new Set(selection.map((record) => record.uid)), [selection]);
+  return { selection, selectedUids, add, remove, toggle };
 }
 
 type DelayedSearch = {
@@ -120,3 +121,5 @@ export function useDelayedSearch({ again = [], skipMount, onEmpty, abort, onSear
   );
   return { text, setText, typing };
 }
+
+export type DelayedSearchState = ReturnType<typeof useDelayedSearch>;

@@ -27,6 +27,8 @@ export function usePickerFilters(sorts: FilterChoice[]) {
   return { filters, openFilters, active: filtersActive(filters) };
 }
 
+export type PickerFilterSheet = ReturnType<typeof usePickerFilters>;
+
 type AddOutcome = {
   successHeading: () => string;
   failureHeading: string;

@@ -1,13 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { page } from '../../../../test/records';
-import type { Backend } from '../../../../test/backend';
-import { openScreen, signedInApp } from '../../../../test/openScreen';
+import { openScreen, signedInAppEachTest } from '../../../../test/openScreen';
 import type { GenerationRecord } from '../../../data/songRecords';
 import { trackPlayer } from '../../../platform/trackPlayer';
 import { ME, as, focusedChain, paramsOf, withNavigatorTimers } from '../../../shell/navigation/testing';
 import type { SongParams } from '../../../shell/routes';
-import type { AppStore } from '../../../store/makeStore';
 import { localMoment } from '../../../../test/clock';
 
 withNavigatorTimers();
@@ -45,8 +43,7 @@ const song = (uid: string, title: string, fields: Partial<GenerationRecord> = {}
     ...fields,
   }) as GenerationRecord;
 
-let backend: Backend;
-let store: AppStore;
+const { backend, store } = signedInAppEachTest();
 
 const settle = (ms = 50) => act(() => jest.advanceTimersByTimeAsync(ms));
 const sent = (method: string, path: string) =>
@@ -69,11 +66,6 @@ async function openSong(params: SongParams, record = song(SONG, 'Tin Roof')) {
   );
   await openScreen(store, 'Song', params);
 }
-
-beforeEach(async () => {
-  ({ backend, store } = await signedInApp());
-});
-afterEach(() => backend.close());
 
 it.each(['not-a-uuid', `${SONG}/../x`, ''])(
   'shows the not-found view for the uid %j and asks nothing',

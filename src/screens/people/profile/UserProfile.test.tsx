@@ -3,7 +3,7 @@ import { focusedChain, ME, settle, withNavigatorTimers } from '../../../shell/na
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import { systemShare } from '../../../platform/systemShare';
 import { heights } from '../../../shell/ui/theme';
 import { openOn } from '../../settings/testing';
@@ -22,12 +22,10 @@ const LENA = {
   counts: { songs: 0, followed_by: 3, follows: 0, lists: 0, likes: 0, favorites: 0 },
 };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   answerProfile(backend, LENA);
 });
-afterEach(() => backend.close());
 
 it('shows another user: counts, joined date, the bare website and the follow button', async () => {
   await openOn('UserProfile', {}, { publicUsername: 'lena' });

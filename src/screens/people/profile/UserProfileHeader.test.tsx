@@ -3,7 +3,7 @@ import { settle, withNavigatorTimers } from '../../../shell/navigation/testing';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Appearance, StyleSheet, Text } from 'react-native';
 
-import { startBackend, type Backend } from '../../../../test/backend';
+import { backendEachTest } from '../../../../test/backend';
 import { contrastRatio } from '../../../shell/ui/testing/contrast';
 import { palettes } from '../../../shell/ui/theme';
 import { types } from '../../../store/types';
@@ -21,12 +21,10 @@ const LENA = {
 };
 const BO = { uid: '44444444-4444-4444-8444-444444444444', public_username: 'bo', name: 'Bo Rask' };
 
-let backend: Backend;
-beforeEach(async () => {
-  backend = await startBackend();
+const backend = backendEachTest();
+beforeEach(() => {
   answerProfile(backend, LENA);
 });
-afterEach(() => backend.close());
 
 const open = () => openOn('UserProfile', {}, { publicUsername: 'lena' });
 

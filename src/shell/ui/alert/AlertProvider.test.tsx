@@ -1,42 +1,23 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderUi } from '../testing/renderUi';
+import { eachTestProvided } from '../testing/providedValue';
 import { contrastRatio } from '../testing/contrast';
-import { timeNativeAnimations } from '../testing/nativeDriverTiming';
 import { palettes } from '../theme';
 import { bannerColor } from './AlertBanner';
-import { useAlert, type AlertContextValue } from './AlertProvider';
+import { useAlert } from './AlertProvider';
 import type { AlertRequest } from './alertReducer';
 
-let alerts: AlertContextValue;
-function Capture() {
-  const value = useAlert();
-  useEffect(() => {
-    alerts = value;
-  });
-  return null;
-}
+const alerts = eachTestProvided(useAlert);
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 // The banner block is measured once as it first lays out; that is when its run can start.
 async function openAlert(request: AlertRequest) {
   const measured = screen.queryByRole('alert') !== null;
-  await act(async () => alerts.openAlert(request));
+  await act(async () => alerts.current.openAlert(request));
   if (!measured) fireEvent(screen.getByRole('alert'), 'layout', { nativeEvent: { layout: { height: 120 } } });
 }
-
-beforeEach(() => {
-  timeNativeAnimations();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  renderUi(<Capture />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
 
 describe('AlertProvider', () => {
   it.each([
@@ -110,7 +91,7 @@ describe('AlertProvider', () => {
     expect(screen.queryByText('Could not delete playlist')).not.toBeOnTheScreen();
 
     await openAlert({ h: 'Deleted song!' });
-    act(() => alerts.closeAlert());
+    act(() => alerts.current.closeAlert());
     expect(screen.queryByText('Deleted song!')).not.toBeOnTheScreen();
   });
 

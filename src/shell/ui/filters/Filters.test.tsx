@@ -9,20 +9,12 @@ import {
 
 import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { HOME_CHAIN } from '../../../../test/openScreen';
 import { haptics } from '../../../platform/haptics';
 import { navigationRef } from '../../navigation/navigationRef';
 import { palettes } from '../theme';
 
 withNavigatorTimers();
-
-const BACK_ON_PAGE = [
-  'SwitchStackNavigator',
-  'ModalStackNavigator',
-  'ProfileAnimationStack',
-  'TabNavigator',
-  'MainStack',
-  'ViewSongs',
-];
 
 const SORT_CHOICES = [
   { label: 'Newest first', value: null },
@@ -73,7 +65,7 @@ it.each([
 
   await user.press(screen.getByRole('button', { name: control }));
   await settle();
-  expect(focusedChain()).toEqual(BACK_ON_PAGE);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
   expect(handedBack(onClose)).toEqual({ keys: ['orderBy'], result: { orderBy: '-like_count' } });
   expect(play.mock.calls.filter(([kind]) => kind === 'impactLight')).toHaveLength(feedback);
 });
@@ -83,7 +75,7 @@ it('hands nothing back when something else closes it', async () => {
   await user.press(choice('Oldest first'));
   act(() => navigationRef.goBack());
   await settle();
-  expect(focusedChain()).toEqual(BACK_ON_PAGE);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
   expect(onClose).not.toHaveBeenCalled();
 });
 

@@ -10,12 +10,12 @@ import {
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { HOME_CHAIN } from '../../../../test/openScreen';
 import type { OptionEntry } from '../../routes';
 import { OPTION_ACTION_DELAY_MS } from './OptionRow';
 
 withNavigatorTimers();
 
-const BELOW = ['SwitchStackNavigator', 'ModalStackNavigator', 'ProfileAnimationStack', 'TabNavigator'];
 const COVER = { uri: 'file:///camera.png' };
 
 type Options = (OptionEntry | false | null | undefined)[];
@@ -68,7 +68,7 @@ it('closes first and runs the action 400 ms after the press', async () => {
   expect(onPress).not.toHaveBeenCalled();
   await act(() => jest.advanceTimersByTimeAsync(1));
   // Gone already when the action starts, so a screen or a picker it opens is not covered by the sheet.
-  expect(seen).toEqual([[...BELOW, 'MainStack', 'ViewSongs']]);
+  expect(seen).toEqual([HOME_CHAIN]);
 });
 
 it('runs an instant action while the sheet is still open, then closes it', async () => {
@@ -79,7 +79,7 @@ it('runs an instant action while the sheet is still open, then closes it', async
   expect(seen).toEqual([['GeneralOptions']]);
   await settle();
   expect(onPress).toHaveBeenCalledTimes(1);
-  expect(focusedChain()).toEqual([...BELOW, 'MainStack', 'ViewSongs']);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
   expect(screen.queryByRole('button', { name: 'Remove picture' })).toBeNull();
 });
 
@@ -91,6 +91,6 @@ it.each([
   const user = await openOptions([{ label: 'View image', onPress: () => {} }], onClose);
   await user.press(screen.getByRole('button', { name: control }));
   await settle();
-  expect(focusedChain()).toEqual([...BELOW, 'MainStack', 'ViewSongs']);
+  expect(focusedChain()).toEqual(HOME_CHAIN);
   expect(onClose).toHaveBeenCalledTimes(calls);
 });

@@ -1,33 +1,14 @@
-import { useEffect } from 'react';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { renderUi } from '../testing/renderUi';
-import { timeNativeAnimations } from '../testing/nativeDriverTiming';
+import { eachTestProvided } from '../testing/providedValue';
 import { palettes } from '../theme';
-import { usePopup, type PopupContextValue } from './PopupProvider';
+import { usePopup } from './PopupProvider';
 import { popupInitialState, popupReducer, type PopupRequest } from './popupReducer';
 
-let popups: PopupContextValue;
-function Capture() {
-  const value = usePopup();
-  useEffect(() => {
-    popups = value;
-  });
-  return null;
-}
+const popups = eachTestProvided(usePopup);
 
-const open = (request: PopupRequest) => act(() => popups.openPopup(request));
-
-beforeEach(() => {
-  timeNativeAnimations();
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  renderUi(<Capture />);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+const open = (request: PopupRequest) => act(() => popups.current.openPopup(request));
 
 describe('PopupProvider', () => {
   it('hands the typed text, trailing space included, to the pressed button once the dialog has closed', async () => {
@@ -36,7 +17,10 @@ describe('PopupProvider', () => {
     const onSave = (text: string) => {
       seen.push(text);
       // The dialog is closed before the callback, so the next one may open straight from it.
-      popups.openPopup({ title: 'Saved', textInput: { visible: true, placeholder: 'Enter a URL...' } });
+      popups.current.openPopup({
+        title: 'Saved',
+        textInput: { visible: true, placeholder: 'Enter a URL...' },
+      });
     };
     open({
       title: 'Add a link',
@@ -71,7 +55,7 @@ describe('PopupProvider', () => {
     expect(screen.queryAllByRole('button')).toEqual([]);
 
     open({ title: 'Delete song?', buttons: [{ text: 'Delete', style: 'destructive', onPress }] });
-    act(() => popups.closePopup());
+    act(() => popups.current.closePopup());
     expect(screen.queryByText('Delete song?')).not.toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
     expect(onPress).not.toHaveBeenCalled();
