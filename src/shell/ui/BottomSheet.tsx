@@ -13,9 +13,11 @@ import {
   Animated,
   Easing,
   PanResponder,
+  Platform,
   ScrollView,
   StyleSheet,
   View,
+  type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -66,6 +68,38 @@ const KEYBOARD_MS = 250;
 // A drag that ends this far below the lowest resting height, or this fast, closes the sheet.
 const CLOSE_FRACTION = 0.25;
 const CLOSE_VELOCITY = 1.2;
+/**
+ * In a browser the mouse takes hold of the sheet by the strip along its top edge, where the grab handle
+ * sits, and the wheel scrolls the content below it; on a phone a finger drags the sheet from anywhere.
+ */
+const IN_BROWSER = Platform.OS === 'web';
+const GRAB_STRIP = 40;
+/** How far a press in the strip may move and still be a click on what lies there rather than a drag. */
+const CLICK_SLOP = 4;
+
+/** Whether a press in a browser landed on the sheet's top strip, and not on a field there. */
+function onGrabStrip(e: GestureResponderEvent) {
+  // While the sheet is asked, the event's current target is the sheet's own element.
+  const sheet = e.currentTarget as unknown as HTMLElement;
+  const target = e.nativeEvent.target as unknown as HTMLElement;
+  const depth = e.nativeEvent.pageY - window.scrollY - sheet.getBoundingClientRect().top;
+  const field = target.isContentEditable || target.tagName === 'INPUT' || target.tagName === 'TEXTAREA';
+  return depth >= 0 && depth < GRAB_STRIP && !field;
+}
+
+/**
+ * A browser ends a mouse press with a click on what the pointer rests on, which moved with the sheet: after
+ * a drag that click presses nothing. (A press that did not move clicks what is drawn there, as it should.)
+ */
+function swallowNextClick() {
+  const swallow = (event: Event) => {
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  window.addEventListener('click', swallow, { capture: true, once: true });
+  // A release that sends no click (away from where the press began) leaves later clicks alone.
+  setTimeout(() => window.removeEventListener('click', swallow, { capture: true }), 0);
+}
 
 export function BottomSheet({
   ref,
@@ -108,11 +142,23 @@ export function BottomSheet({
 
   const [translate] = useState(() => new Animated.Value(fullHeight));
   const [keyboardShift] = useState(() => new Animated.Value(0));
-  const active = useRef(Math.min(initialSnapPoint, resting.length - 1));
+  const openAt = Math.min(initialSnapPoint, resting.length - 1);
+  const active = useRef(openAt);
   const offset = useRef(fullHeight);
   const closing = useRef(false);
   const scrollTop = useRef(true);
+  const dragged = useRef(false);
   const scroll = useRef<ScrollView>(null);
+  // In a browser the scroll area ends at the window's edge, so the wheel reaches the rows a resting sheet
+  // leaves below it: it is as tall as this resting position. It grows as the sheet starts to rise and
+  // shrinks once it has come down.
+  const [bound, setBound] = useState(openAt);
+  const boundRef = useRef(bound);
+  const bindTo = useCallback((index: number) => {
+    if (!IN_BROWSER || boundRef.current === index) return;
+    boundRef.current = index;
+    setBound(index);
+  }, []);
 
   const latest = useRef({ onHasClosed, onChangeActiveSnapPoint, onWillCloseFromResponder });
   useEffect(() => {
@@ -127,14 +173,17 @@ export function BottomSheet({
         active.current = index;
         latest.current.onChangeActiveSnapPoint?.(index);
       }
+      if (index > boundRef.current) bindTo(index);
       Animated.spring(translate, {
         toValue: target,
         useNativeDriver: true,
         bounciness: 0,
         speed: 14,
-      }).start();
+      }).start(({ finished }) => {
+        if (finished) bindTo(index);
+      });
     },
-    [offsetOf, translate],
+    [offsetOf, translate, bindTo],
   );
 
   const close = useCallback(() => {
@@ -184,17 +233,39 @@ export function BottomSheet({
       // PanResponder calls these only on touches, never while rendering, so reading refs in them is safe.
       // eslint-disable-next-line react-hooks/refs
       PanResponder.create({
+        // A mouse does not stay on what it pressed as a finger does, so the sheet takes hold as the press
+        // lands on its top strip: before the rows that have scrolled up under the handle (a press there
+        // that does not move still clicks them), after a control the caller placed there.
+        onStartShouldSetPanResponderCapture: (e) =>
+          IN_BROWSER &&
+          allowResponder &&
+          !closing.current &&
+          !scrollTop.current &&
+          onGrabStrip(e) &&
+          !!scroll.current?.getScrollableNode().contains(e.nativeEvent.target),
+        onStartShouldSetPanResponder: (e) =>
+          IN_BROWSER && allowResponder && !closing.current && onGrabStrip(e),
         onMoveShouldSetPanResponder: (_e, g) =>
+          !IN_BROWSER &&
           allowResponder &&
           !closing.current &&
           Math.abs(g.dy) > 8 &&
           Math.abs(g.dy) > Math.abs(g.dx) &&
           // Dragging down inside scrolled content scrolls it back first.
           (g.dy < 0 ? active.current < resting.length - 1 : scrollTop.current),
+        onPanResponderGrant: (e) => {
+          dragged.current = false;
+          // Held by the mouse, the drag neither selects the text it passes over nor gives way to it.
+          if ((e.nativeEvent as unknown as { type?: string }).type === 'mousedown') e.preventDefault();
+        },
+        onPanResponderTerminationRequest: () => !IN_BROWSER,
         onPanResponderMove: (_e, g) => {
+          if (Math.abs(g.dy) > CLICK_SLOP || Math.abs(g.dx) > CLICK_SLOP) dragged.current = true;
+          if (g.dy < 0) bindTo(resting.length - 1);
           translate.setValue(Math.max(0, offset.current + g.dy));
         },
         onPanResponderRelease: (_e, g) => {
+          if (IN_BROWSER && dragged.current) swallowNextClick();
           const position = offset.current + g.dy;
           const lowest = offsetOf(0);
           if (g.vy > CLOSE_VELOCITY || position > lowest + resting[0] * CLOSE_FRACTION) {
@@ -211,7 +282,7 @@ export function BottomSheet({
         },
         onPanResponderTerminate: () => moveTo(active.current),
       }),
-    [allowResponder, resting, offsetOf, translate, close, moveTo],
+    [allowResponder, resting, offsetOf, translate, close, moveTo, bindTo],
   );
 
   // The overlay stays at the foot of the window while the sheet rests at any height, and leaves with the
@@ -255,7 +326,10 @@ export function BottomSheet({
         {headerComponent}
         <ScrollView
           ref={scroll}
-          style={scrollViewStyle}
+          style={[
+            scrollViewStyle,
+            IN_BROWSER && { marginBottom: fullHeight - resting[Math.min(bound, resting.length - 1)] },
+          ]}
           scrollEnabled={allowScroll}
           bounces={scrollViewBounces}
           showsVerticalScrollIndicator={showsVerticalScrollIndicator}
