@@ -223,4 +223,24 @@ it('moves between its resting heights by a mouse drag on the handle, also over r
   await sheetAt(page, RESTING);
   await page.getByRole('button', { name: 'Leave a comment...' }).waitFor();
   await expect(page.getByText('Replying to', { exact: false }).count()).resolves.toBe(0);
+
+  // A click that does not move, on a row's button that has scrolled under the handle, still presses it.
+  const top = await sheetTop(page);
+  const underHandle = async () => {
+    for (const button of await page.getByRole('button', { name: 'Reply', exact: true }).all()) {
+      const box = await button.boundingBox();
+      const y = box ? box.y + box.height / 2 : Number.NaN;
+      if (box && y > top + 4 && y < top + 36) return { x: box.x + box.width / 2, y };
+    }
+    return null;
+  };
+  let spot = await underHandle();
+  for (let turn = 0; !spot && turn < 80; turn++) {
+    await page.mouse.move(195, top + 200);
+    await page.mouse.wheel(0, -15);
+    spot = await underHandle();
+  }
+  if (!spot) throw new Error('no Reply button came under the handle');
+  await page.mouse.click(spot.x, spot.y);
+  await page.getByText(/^Replying to @/).waitFor();
 });
