@@ -236,7 +236,7 @@ it('moves between its resting heights by a mouse drag on the handle, also over r
   };
   let spot = await underHandle();
   for (let turn = 0; !spot && turn < 80; turn++) {
-    await page.mouse.move(195, top + 200);
+    await page.mouse.move(page.viewportSize()!.width / 2, top + 200);
     await page.mouse.wheel(0, -15);
     spot = await underHandle();
   }
