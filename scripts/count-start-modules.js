@@ -218,7 +218,9 @@ function countRun(bundle, start, backend) {
     nativePerformanceNow: () => performance.now(),
     nativeModuleProxy: stub('nativeModuleProxy'),
     __turboModuleProxy: (name) =>
-      name === 'ExpoGo' ? null : (hostModules[name] ?? (name === 'PlatformLocalStorage' ? keyValue : stub(`turbo:${name}`))),
+      name === 'ExpoGo'
+        ? null
+        : (hostModules[name] ?? (name === 'PlatformLocalStorage' ? keyValue : stub(`turbo:${name}`))),
     nativeFabricUIManager: fabric((texts) => {
       if (texts.has(start.text)) resolveCommit({ ran: counts.ran, total: counts.defined });
     }),

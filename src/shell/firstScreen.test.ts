@@ -5,7 +5,10 @@ import type * as InFlight from '../api/inFlight';
 function fresh() {
   let modules!: { firstScreen: typeof FirstScreen; inFlight: typeof InFlight };
   jest.isolateModules(() => {
-    modules = { firstScreen: require('./firstScreen'), inFlight: require('../api/inFlight') };
+    modules = {
+      firstScreen: jest.requireActual('./firstScreen'),
+      inFlight: jest.requireActual('../api/inFlight'),
+    };
   });
   return modules;
 }
