@@ -24,14 +24,20 @@ beforeAll(async () => {
 });
 afterAll(() => blank?.close());
 
-/** The scripts the page itself names: what a cold start must fetch before anything is drawn. */
-function firstScripts(dir: string) {
+/** The scripts the page itself names. */
+function pageScripts(dir: string) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
   return [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((match) => path.join(dir, match[1]));
 }
 
-const gzipBytes = (dir: string) =>
-  firstScripts(dir).reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
+const gzipped = new Map<string, number>();
+/** The gzip size of a build's file, by its path on the page. */
+function gzipBytes(dir: string, pathname: string) {
+  const file = path.join(dir, pathname);
+  let bytes = gzipped.get(file);
+  if (bytes === undefined) gzipped.set(file, (bytes = zlib.gzipSync(fs.readFileSync(file)).length));
+  return bytes;
+}
 
 /**
  * Counts the module factories the page runs: Metro's runtime installs its `__d` on the page, and every
@@ -59,10 +65,38 @@ function countModules() {
   (globalThis as { __moduleCounts?: typeof counts }).__moduleCounts = counts;
 }
 
-type Sample = { ms: number; ran: number; defined: number };
+/**
+ * Watches, frame by frame, for the first screen's text in the page, and keeps the long tasks: when the screen
+ * was first drawn, the scripts asked for before then and the tasks that ran before it are the start's own.
+ */
+function watchFirstScreen(texts: string[]) {
+  const seen = { drawnAt: 0, longTasks: [] as { start: number; ms: number }[] };
+  (globalThis as { __firstScreen?: typeof seen }).__firstScreen = seen;
+  new PerformanceObserver((list) => {
+    for (const task of list.getEntries()) seen.longTasks.push({ start: task.startTime, ms: task.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const look = () => {
+    const text = document.body?.textContent ?? '';
+    if (texts.some((wanted) => text.includes(wanted))) seen.drawnAt = performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+type Sample = {
+  ms: number;
+  ran: number;
+  defined: number;
+  /** Every script the page asked for before its first screen was drawn, by path. */
+  scripts: string[];
+  longTasks: number[];
+};
 type Start = {
   url: () => string;
   shown: (page: Page) => Locator;
+  /** A text of the first screen, whichever of them shows first. */
+  texts: string[];
+  build: string;
   session?: ReturnType<typeof storedSession>;
 };
 
@@ -71,15 +105,26 @@ async function coldStart(start: Start, cpuSlowdown: number, idle?: (page: Page) 
   const { context, page } = await openPage(app.browser);
   try {
     await context.addInitScript(countModules);
+    await context.addInitScript(watchFirstScreen, start.texts);
     if (start.session) await context.addInitScript(seedScript, start.session);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(start.url());
     await start.shown(page).waitFor({ timeout: 30000 });
     const sample: Sample = await page.evaluate(() => {
+      const ms = performance.now();
       const { ran, defined } = (globalThis as { __moduleCounts?: { ran: number; defined: number } })
         .__moduleCounts ?? { ran: 0, defined: 0 };
-      return { ms: performance.now(), ran, defined };
+      const seen = (
+        globalThis as { __firstScreen?: { drawnAt: number; longTasks: { start: number; ms: number }[] } }
+      ).__firstScreen;
+      const drawnAt = seen?.drawnAt || ms;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < drawnAt && new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => new URL(entry.name).pathname);
+      const longTasks = (seen?.longTasks ?? []).filter((task) => task.start < drawnAt).map((task) => task.ms);
+      return { ms, ran, defined, scripts: [...new Set(scripts)], longTasks };
     });
     await idle?.(page);
     return sample;
@@ -109,7 +154,10 @@ async function idleCpu(start: Start) {
   return share / (IDLE_WINDOW_MS / 1000);
 }
 
-const SAMPLES = 7;
+/** Cold starts of each app at each speed; MEASURE_SAMPLES asks for more. */
+const SAMPLES = Number(process.env.MEASURE_SAMPLES) || 7;
+const START_NAMES = ['blank', 'welcome', 'home'] as const;
+type StartName = (typeof START_NAMES)[number];
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const ratio = (ours: number, theirs: number) => `${(ours / theirs).toFixed(2)}x`;
@@ -119,35 +167,78 @@ const percent = (share: number) => `${(share * 100).toFixed(1)}%`;
 // browser, one sample of each in turn, so neither gets a warmer machine than the other.
 it('measures the first scripts, the cold starts and the idle page against a blank app', async () => {
   const session = storedSession(app.standIn.seedUser());
-  const starts: Record<'blank' | 'welcome' | 'home', Start> = {
-    blank: { url: () => blank.url, shown: (page) => page.getByText('Blank', { exact: true }) },
-    welcome: { url: () => app.url, shown: logInSide },
+  const starts: Record<StartName, Start> = {
+    blank: {
+      url: () => blank.url,
+      shown: (page) => page.getByText('Blank', { exact: true }),
+      texts: ['Blank'],
+      build: BLANK_BUILD_DIR,
+    },
+    welcome: {
+      url: () => app.url,
+      shown: logInSide,
+      texts: ['Welcome to Vorlune!', 'Already have an account? Sign in'],
+      build: BUILD_DIR,
+    },
     home: {
       url: () => app.url,
       shown: (page) => page.getByText('Recommended today', { exact: true }).first(),
+      texts: ['Recommended today'],
+      build: BUILD_DIR,
       session,
     },
   };
 
-  const ours = gzipBytes(BUILD_DIR);
-  const theirs = gzipBytes(BLANK_BUILD_DIR);
-  report('first scripts, gzip', `${kib(ours)} against ${kib(theirs)}: ${ratio(ours, theirs)}`);
+  const named = (dir: string) =>
+    pageScripts(dir).reduce((sum, file) => sum + gzipBytes(dir, path.relative(dir, file)), 0);
+  report(
+    'scripts the page names, gzip',
+    `${kib(named(BUILD_DIR))} against ${kib(named(BLANK_BUILD_DIR))}: ${ratio(named(BUILD_DIR), named(BLANK_BUILD_DIR))}`,
+  );
 
   for (const cpuSlowdown of [1, 4]) {
     const samples = { blank: [] as Sample[], welcome: [] as Sample[], home: [] as Sample[] };
     for (let i = 0; i < SAMPLES; i++) {
-      for (const name of ['blank', 'welcome', 'home'] as const) {
-        samples[name].push(await coldStart(starts[name], cpuSlowdown));
-      }
+      for (const name of START_NAMES) samples[name].push(await coldStart(starts[name], cpuSlowdown));
     }
-    const ms = (name: keyof typeof samples) => median(samples[name].map((sample) => sample.ms));
+    const ms = (name: StartName) => median(samples[name].map((sample) => sample.ms));
     const speed = cpuSlowdown === 1 ? '' : `, CPU ${cpuSlowdown}x slower`;
     const against = (name: 'welcome' | 'home') =>
       `${ms(name).toFixed(0)} ms against ${ms('blank').toFixed(0)} ms: ${ratio(ms(name), ms('blank'))}`;
     report(`cold start to the welcome screen${speed}, median of ${SAMPLES}`, against('welcome'));
     report(`signed-in cold start to Home's first rail${speed}, median of ${SAMPLES}`, against('home'));
+    const tasks = (name: StartName) => {
+      const total = median(samples[name].map((sample) => sample.longTasks.reduce((a, b) => a + b, 0)));
+      const longest = median(samples[name].map((sample) => Math.max(0, ...sample.longTasks)));
+      return `${total.toFixed(0)} ms (longest ${longest.toFixed(0)} ms)`;
+    };
+    report(
+      `long tasks before the first screen${speed}, median of ${SAMPLES}`,
+      `welcome ${tasks('welcome')}, Home ${tasks('home')} against ${tasks('blank')}`,
+    );
     if (cpuSlowdown !== 1) continue;
-    const modules = (name: keyof typeof samples) => {
+
+    const scripts = (name: StartName) =>
+      median(
+        samples[name].map((sample) =>
+          sample.scripts.reduce((sum, script) => sum + gzipBytes(starts[name].build, script), 0),
+        ),
+      );
+    const blankScripts = scripts('blank');
+    const firstScripts = (name: 'welcome' | 'home') =>
+      `${kib(scripts(name))} (${ratio(scripts(name), blankScripts)})`;
+    report(
+      `first scripts (every script asked for before the first screen is drawn), gzip, median of ${SAMPLES}`,
+      `welcome ${firstScripts('welcome')}, Home ${firstScripts('home')} against ${kib(blankScripts)}`,
+    );
+    const crashSdkFirst = samples.home.filter((sample) =>
+      sample.scripts.some((script) => path.basename(script).startsWith('crashSdk-')),
+    ).length;
+    report(
+      "signed-in starts that fetched the crash reporter's SDK before Home's first rail",
+      `${crashSdkFirst} of ${SAMPLES}`,
+    );
+    const modules = (name: StartName) => {
       const { ran, defined } = samples[name][0];
       return `${ran} of ${defined}`;
     };
@@ -155,6 +246,7 @@ it('measures the first scripts, the cold starts and the idle page against a blan
       'web modules run before the first screen (of those loaded)',
       `welcome ${modules('welcome')}, Home ${modules('home')} against ${modules('blank')}`,
     );
+    expect(scripts('welcome')).toBeGreaterThan(blankScripts);
   }
 
   const idleHome = await idleCpu(starts.home);
@@ -163,8 +255,7 @@ it('measures the first scripts, the cold starts and the idle page against a blan
     `idle main thread on Home over ${IDLE_WINDOW_MS / 1000} s, share of a core`,
     `${percent(idleHome)} against ${percent(idleBlank)}`,
   );
-  expect(ours).toBeGreaterThan(theirs);
-}, 600000);
+}, 900000);
 
 const TIMELINE_SONGS = 500;
 const FLING_PX = 300;
@@ -173,25 +264,31 @@ const FLING_EVERY_MS = 50;
 const GIVE_UP_TURNS = 400;
 
 /**
- * Flings the wheel over Home's timeline at a steady pace, as a thumb would, until its end is on screen: the
- * frames the page drew meanwhile, and the DOM and heap it is left with.
+ * Flings the wheel over a paged list at a steady pace, as a thumb would, until `end` is on screen: the frames
+ * the page drew meanwhile, its long tasks, and the DOM and heap it is left with. `paged` tells a request for
+ * one of the list's pages.
  */
-async function scrollTimeline(page: Page) {
+async function wheelThrough(
+  page: Page,
+  end: Locator,
+  paged: (request: { method: string; path: string }) => boolean,
+) {
   const cdp = await page.context().newCDPSession(page);
-  const end = page.getByText('Invite your friends');
   await page.mouse.move(195, 500);
   await page.evaluate(() => {
-    const frames = { count: 0, running: true };
+    const frames = { count: 0, running: true, longTasks: [] as number[] };
     const tick = () => {
       frames.count++;
       if (frames.running) requestAnimationFrame(tick);
     };
     requestAnimationFrame(tick);
+    new PerformanceObserver((list) => {
+      if (frames.running) for (const task of list.getEntries()) frames.longTasks.push(task.duration);
+    }).observe({ type: 'longtask' });
     (globalThis as { __frames?: typeof frames }).__frames = frames;
   });
   const started = Date.now();
-  const pagesAsked = () =>
-    app.standIn.received.filter((r) => r.method === 'GET' && r.path === '/v1/generations/timeline/').length;
+  const pagesAsked = () => app.standIn.received.filter(paged).length;
   let asked = pagesAsked();
   let idleTurns = 0;
   while (!(await end.isVisible())) {
@@ -201,20 +298,27 @@ async function scrollTimeline(page: Page) {
     asked = pagesAsked();
     if (idleTurns > GIVE_UP_TURNS) {
       const failed = await page.getByText(/^Could not load more songs\./).isVisible();
-      throw new Error(`the timeline stopped paging after ${asked} pages${failed ? ': a page failed' : ''}`);
+      throw new Error(`the list stopped paging after ${asked} pages${failed ? ': a page failed' : ''}`);
     }
   }
   const seconds = (Date.now() - started) / 1000;
-  const frames = await page.evaluate(() => {
-    const counted = (globalThis as { __frames?: { count: number; running: boolean } }).__frames!;
+  const { frames, longTasks } = await page.evaluate(() => {
+    const counted = (globalThis as { __frames?: { count: number; running: boolean; longTasks: number[] } })
+      .__frames!;
     counted.running = false;
-    return counted.count;
+    return { frames: counted.count, longTasks: counted.longTasks };
   });
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const nodes = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { fps: frames / seconds, seconds, nodes, heap: usedSize };
+  return { fps: frames / seconds, seconds, nodes, heap: usedSize, longTasks };
 }
+
+type Wheeled = Awaited<ReturnType<typeof wheelThrough>>;
+const wheeled = (figures: Wheeled) =>
+  `${figures.fps.toFixed(1)} fps over ${figures.seconds.toFixed(1)} s, ${figures.longTasks.length} long tasks ` +
+  `(longest ${Math.max(0, ...figures.longTasks).toFixed(0)} ms), ${figures.nodes} DOM nodes ` +
+  `and a ${(figures.heap / 1024 / 1024).toFixed(1)} MB heap at its end`;
 
 it(`scrolls Home's timeline through ${TIMELINE_SONGS} songs`, async () => {
   const session = app.standIn.seedUser();
@@ -227,31 +331,64 @@ it(`scrolls Home's timeline through ${TIMELINE_SONGS} songs`, async () => {
   }
   const page = await open({ session });
   await page.getByText('Recommended today', { exact: true }).first().waitFor({ timeout: 30000 });
-  const figures = await scrollTimeline(page);
-  report(
-    `Home's timeline wheeled through ${TIMELINE_SONGS} songs`,
-    `${figures.fps.toFixed(1)} fps over ${figures.seconds.toFixed(1)} s, ${figures.nodes} DOM nodes ` +
-      `and a ${(figures.heap / 1024 / 1024).toFixed(1)} MB heap at its end`,
+  const figures = await wheelThrough(
+    page,
+    page.getByText('Invite your friends'),
+    (r) => r.method === 'GET' && r.path === '/v1/generations/timeline/',
   );
+  report(`Home's timeline wheeled through ${TIMELINE_SONGS} songs`, wheeled(figures));
   expect(figures.fps).toBeGreaterThan(0);
 }, 600000);
 
-// The phone bundles are exported and run in Node with the native side stubbed, by a script that prints the
-// same figure when run by hand (about half a minute).
-it('counts the modules a phone runs before the first render, against the blank app', () => {
+const OWN_SONGS = 1000;
+
+it(`scrolls the own profile's Songs tab through ${OWN_SONGS} songs`, async () => {
+  const session = app.standIn.seedUser();
+  const maker = app.standIn.world.users.get(session.uid);
+  if (!maker) throw new Error('the seeded user is not in the stand-in');
+  // Newest first: the pair made first is given the oldest time, so it is the tab's last row.
+  const made = [];
+  for (let i = 0; i < OWN_SONGS / 2; i++) {
+    const title = i === 0 ? 'The first song made' : `Own song ${i}`;
+    made.push(...app.standIn.world.createSongs(maker, { prompt: `Own song ${i}`, title }));
+  }
+  const newest = Math.max(...made.map((song) => song.createdAt));
+  made.forEach((song, i) => {
+    app.standIn.setSongStatus(song.uid, 'success');
+    song.createdAt = newest - (made.length - i) * 1000;
+  });
+  const page = await open({ session, path: '/profile' });
+  await page.getByRole('tab', { name: 'Songs', exact: true }).click();
+  await page.getByPlaceholder('Search songs...').waitFor({ timeout: 30000 });
+  const figures = await wheelThrough(
+    page,
+    page.getByRole('button', { name: 'The first song made', exact: true }).last(),
+    (r) => r.method === 'GET' && r.path.startsWith('/v1/generations/'),
+  );
+  report(`the own profile's Songs tab wheeled through ${OWN_SONGS} songs`, wheeled(figures));
+  expect(figures.fps).toBeGreaterThan(0);
+}, 600000);
+
+// The phone bundles are exported and run in Node with the native side stubbed, against a stand-in, by a
+// script that prints the same figures when run by hand (about a minute and a half).
+it('counts the modules a phone runs by its first screen, against the blank app', () => {
   const script = path.join(__dirname, '..', 'scripts', 'count-start-modules.js');
   const run = spawnSync(process.execPath, [script, '--json'], {
     encoding: 'utf8',
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   expect(run.status).toBe(0);
-  const counts: { ours: { ran: number; total: number }; blank: { ran: number; total: number } } = JSON.parse(
+  type Counted = { registered: { ran: number }; shown: { ran: number } | null; total: number };
+  const counts: { ours: Record<'welcome' | 'home', Counted>; blank: Record<'blank', Counted> } = JSON.parse(
     run.stdout.trim().split('\n').pop() ?? '{}',
   );
+  const line = ({ registered, shown, total }: Counted) =>
+    `${shown?.ran ?? 'no first screen'} of ${total} (${registered.ran} when registered)`;
   report(
-    'Android modules run before the first render',
-    `${counts.ours.ran} of ${counts.ours.total} against ${counts.blank.ran} of ${counts.blank.total}`,
+    "Android modules run by the first screen's commit",
+    `welcome ${line(counts.ours.welcome)}, Home ${line(counts.ours.home)} against ${line(counts.blank.blank)}`,
   );
+  expect([counts.ours.welcome.shown, counts.ours.home.shown, counts.blank.blank.shown]).not.toContain(null);
 }, 900000);
 
 it('fetches a screen’s code when the screen is first opened, and the screen works', async () => {
@@ -264,7 +401,7 @@ it('fetches a screen’s code when the screen is first opened, and the screen wo
   });
   await tabBar(page).click();
   await page.getByText('Generate a song with AI 👇').waitFor();
-  const first = firstScripts(BUILD_DIR).map((file) => `/${path.relative(BUILD_DIR, file)}`);
+  const first = pageScripts(BUILD_DIR).map((file) => `/${path.relative(BUILD_DIR, file)}`);
   expect(fetched.filter((script) => !first.includes(script)).length).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: 'Create Song' }).click();

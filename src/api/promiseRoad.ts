@@ -1,5 +1,6 @@
 import { descriptors, isApiAddress, REFUSED_ADDRESS, withSession } from './descriptors';
 import { hasDotSegment } from './query';
+import { tracked } from './inFlight';
 import type { Descriptor, JsonValue } from './requestTypes';
 import { currentSession, ended, sessionWatch } from './sessionGate';
 
@@ -40,7 +41,7 @@ export function customFetch(
   });
   // Whichever loses the race must not surface as an unhandled rejection.
   whole.catch(() => {});
-  return Promise.race([whole, expiry]).finally(() => {
+  return tracked(Promise.race([whole, expiry])).finally(() => {
     clearTimeout(timer);
     signal?.removeEventListener('abort', forward);
   });

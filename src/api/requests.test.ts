@@ -13,6 +13,7 @@ import {
   sessionGate,
   type RequestAction,
 } from './requests';
+import { whenNoRequests } from './inFlight';
 import { startBackend, type Backend } from '../../test/backend';
 import { makeStore } from '../store/makeStore';
 import { logOut } from '../store/session';
@@ -317,5 +318,34 @@ describe('the promise road', () => {
     backend.reply('POST', '/v1/thing/', 200, {});
     await _ajaxRequest(`${backend.url}/v1/thing/`, descriptors.post(null), 15000);
     expect(backend.received[0].body).toBe('null');
+  });
+});
+
+describe('the count of requests under way', () => {
+  it.each([
+    ['the thunk road', (url: string) => runThunk(get(types.FETCH_ME, url))],
+    ['the promise road', (url: string) => getNormal(url)],
+  ])('holds work that waits for a quiet moment until %s has its answer', async (_road, send) => {
+    const held = backend.hold('GET', '/v1/slow/');
+    const sent = send(`${backend.url}/v1/slow/`);
+    const quiet = jest.fn();
+    whenNoRequests(quiet);
+    await waitUntil(() => backend.received.length === 1);
+    const wentEarly = quiet.mock.calls.length > 0;
+    held.release(200, { done: true });
+    await sent;
+    expect(wentEarly).toBe(false);
+    await waitUntil(() => quiet.mock.calls.length === 1);
+  });
+
+  it('lets waiting work go when a request fails', async () => {
+    await backend.close();
+    const quiet = jest.fn();
+    const sent = getNormal(`${backend.url}/v1/thing/`).catch(() => 'failed');
+    whenNoRequests(quiet);
+    expect(quiet).not.toHaveBeenCalled();
+    expect(await sent).toBe('failed');
+    await waitUntil(() => quiet.mock.calls.length === 1);
+    backend = await startBackend();
   });
 });

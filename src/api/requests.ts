@@ -1,6 +1,7 @@
 import { AppConfig, type AppConfigRecord } from './config';
 import { describeFailure, descriptors, isApiAddress, REFUSED_ADDRESS, withSession } from './descriptors';
 import { hasDotSegment } from './query';
+import { tracked } from './inFlight';
 import {
   status,
   type AnswerOf,
@@ -105,7 +106,8 @@ export function ajaxRequest<K extends RequestType, V = JsonValue, S = unknown>(
 ) {
   // Left out only where the map lets a request give none.
   const params = (given ?? null) as ParamsOf<K>;
-  return async (dispatch: Dispatch<K>, getState: () => S): Promise<void> => {
+  return (dispatch: Dispatch<K>, getState: () => S): Promise<void> => tracked(send(dispatch, getState));
+  async function send(dispatch: Dispatch<K>, getState: () => S): Promise<void> {
     const controller = new AbortController();
     dispatch(begin(type, params, controller)(descriptor.rawBody));
     const state = getState();
@@ -152,7 +154,7 @@ export function ajaxRequest<K extends RequestType, V = JsonValue, S = unknown>(
     } catch {
       dispatch(error(type, params, outcome)(UNREACHABLE));
     }
-  };
+  }
 }
 
 export const get = <K extends RequestType, V = JsonValue, S = unknown>(

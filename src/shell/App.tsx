@@ -16,7 +16,7 @@ import { store } from '../store/store';
 import { CrashProbe } from './CrashProbe';
 import { devSettings } from './devSettings';
 import { ErrorBoundary } from './ErrorBoundary';
-import { afterFirstScreen, firstScreenCommitted } from './firstScreen';
+import { afterStartSettles, firstScreenCommitted } from './firstScreen';
 import { GeneralFetching } from './GeneralFetching';
 import { HealthCheck } from './HealthCheck';
 import { scheduleListTasks } from './listTasks';
@@ -29,10 +29,11 @@ import { AnalyticsProvider } from './ui/analytics/AnalyticsProvider';
 import { PopupProvider } from './ui/popup/PopupProvider';
 import { ThemeProvider } from './ui/theme';
 
-// Before anything is drawn: failures are kept for the crash reporter, and log lines go nowhere. Its SDK is
-// fetched once the first screen is drawn and sends what was kept.
+// Before anything is drawn: failures are kept for the crash reporter, and log lines go nowhere. Its SDK,
+// the largest file a start fetches, comes once the start has settled (Home's rails or the welcome screen
+// drawn) and sends what was kept.
 crashReporter.start(AppConfig.crashReporterDsn);
-afterFirstScreen(() => crashReporter.load());
+afterStartSettles(() => crashReporter.load());
 silenceConsole();
 scheduleListTasks();
 

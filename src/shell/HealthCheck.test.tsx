@@ -2,10 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { readyStore } from '../../test/store';
+import { readyStore, signIn } from '../../test/store';
 import { makeStore } from '../store/makeStore';
 import { types } from '../store/types';
 import { HealthCheck } from './HealthCheck';
+import { sideCode } from './navigation/sides';
 import { renderUi } from './ui/testing/renderUi';
 
 const check = (phase: string) => ({
@@ -79,4 +80,22 @@ it('never hints when the check answers in time', async () => {
   await act(() => jest.advanceTimersByTimeAsync(10000));
   expect(screen.queryByText(/Still loading/)).toBeNull();
   expect(screen.getByText('The navigator')).toBeTruthy();
+});
+
+it("asks for the side's code while the check runs, and the other side's only once it is shown", async () => {
+  const loaders = sideCode as Record<'logIn' | 'main', () => Promise<unknown>>;
+  const logIn = jest.spyOn(loaders, 'logIn').mockImplementation(() => new Promise(() => {}));
+  const main = jest.spyOn(loaders, 'main').mockImplementation(() => new Promise(() => {}));
+  const store = makeStore();
+  show(store);
+  expect(logIn).not.toHaveBeenCalled();
+  await act(() => store.ready);
+  act(() => void store.dispatch(check('BEGIN')));
+  expect(screen.queryByText('The navigator')).toBeNull();
+  expect(logIn).toHaveBeenCalledTimes(1);
+  expect(main).not.toHaveBeenCalled();
+  act(() => signIn(store, undefined, { has_completed_onboarding: true }));
+  expect(main).toHaveBeenCalledTimes(1);
+  logIn.mockRestore();
+  main.mockRestore();
 });

@@ -3,6 +3,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useAppSelector } from '../store/hooks';
 import { status } from '../store/types';
+import { sessionSide } from './navigation/sessionSide';
+import { preloadSide } from './navigation/sides';
 import { fonts, space, useTheme } from './ui/theme';
 
 const HINT_AFTER_MS = 6000;
@@ -13,8 +15,12 @@ export function HealthCheck({ children }: { children?: ReactNode }) {
   const { colors } = useTheme();
   const inLoadingState = useAppSelector((s) => s.auth.inLoadingState);
   const checkStatus = useAppSelector((s) => s.auth.healthCheck.status);
+  const side = useAppSelector(sessionSide);
   const [showHint, setShowHint] = useState(false);
   const [dots, setDots] = useState('');
+
+  // The side's code comes while the health check runs, so the navigator draws as soon as it answers.
+  useEffect(() => preloadSide(side), [side]);
 
   useEffect(() => {
     const timer = setTimeout(() => setShowHint(true), HINT_AFTER_MS);

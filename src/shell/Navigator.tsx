@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { DarkTheme, DefaultTheme, NavigationContainer } from '@react-navigation/native';
 
@@ -8,8 +8,8 @@ import { ConnectionError } from './navigation/ConnectionError';
 import { useModuleLoaded } from './navigation/lazyScreen';
 import { linkingFor } from './navigation/linking';
 import { navigationRef } from './navigation/navigationRef';
-import { sessionSide, type SessionSide } from './navigation/sessionSide';
-import { logInSide, mainSide } from './navigation/sides';
+import { sessionSide } from './navigation/sessionSide';
+import { sideCode } from './navigation/sides';
 import { CardStackNavigator } from './navigation/stacks';
 import { useScreenTracking } from './navigation/useScreenTracking';
 import { useTheme } from './ui/theme';
@@ -23,11 +23,15 @@ export function Navigator() {
   const { mode } = useTheme();
   const { onReady, onStateChange } = useScreenTracking(navigationRef);
   // The first tree waits for its side's code, so its first screen draws at once; a later change of side
-  // keeps the container and shows the side's loading frame instead.
+  // keeps the container and shows the side's loading frame instead. That first tree is the largest render
+  // of the start: it is drawn as a transition, which React splits into short tasks.
   const sideLoaded = useModuleLoaded(sideCode[side]);
   const [drawn, setDrawn] = useState(false);
-  const holdBack = !drawn && !sideLoaded;
-  if (!drawn && side !== 'loading' && !holdBack) setDrawn(true);
+  const ready = side !== 'loading' && sideLoaded;
+  useEffect(() => {
+    if (!drawn && ready) startTransition(() => setDrawn(true));
+  }, [drawn, ready]);
+  const holdBack = !drawn;
 
   const statusBar = (
     <StatusBar
@@ -65,14 +69,6 @@ export function Navigator() {
     </GestureRoot>
   );
 }
-
-const sideCode: Record<SessionSide, (() => Promise<unknown>) | null> = {
-  loading: null,
-  connectionError: null,
-  main: mainSide,
-  onboarding: null,
-  logIn: logInSide,
-};
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -1,9 +1,21 @@
 import { memo, useEffect, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
+import { useModuleLoaded } from '../../shell/navigation/lazyScreen';
 import { space } from '../../shell/ui/theme';
 import { chooseCards, type Sentiments, type WebResults } from './answerCards';
-import { answerCards } from './cards';
+import type * as Cards from './cards';
+
+let cardCode: typeof Cards | undefined;
+/**
+ * The cards' code, fetched when an answer first has cards to draw: no start draws one, so it stays out of
+ * the files a start fetches.
+ */
+export const loadAnswerCards = () =>
+  import('./cards').then((module) => {
+    cardCode = module;
+    return module;
+  });
 
 type GoogleResultsProps = {
   googleResults: WebResults;
@@ -23,7 +35,9 @@ export const GoogleResults = memo(function GoogleResults({
   const [scale] = useState(() => new Animated.Value(1));
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const cards = chooseCards(googleResults, sentiments);
-  const shows = cards.length > 0;
+  useModuleLoaded(cards.length > 0 && !cardCode ? loadAnswerCards : null);
+  const answerCards = cardCode?.answerCards;
+  const shows = cards.length > 0 && !!answerCards;
 
   useEffect(() => {
     if (!shows) return undefined;
@@ -37,7 +51,7 @@ export const GoogleResults = memo(function GoogleResults({
     return () => spring.stop();
   }, [shows, isAnimated, scale]);
 
-  if (!shows) return null;
+  if (!shows || !answerCards) return null;
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });

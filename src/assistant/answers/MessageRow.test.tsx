@@ -199,6 +199,7 @@ describe('signed out', () => {
         />
       </Provider>,
     );
-    expect(screen.getByLabelText('Jobs card')).toBeTruthy();
+    // The cards' code comes on demand, the first time an answer has cards to draw.
+    expect(await screen.findByLabelText('Jobs card')).toBeTruthy();
   });
 });

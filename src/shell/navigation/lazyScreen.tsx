@@ -130,3 +130,15 @@ export function useModuleLoaded(load: (() => Promise<unknown>) | null) {
 }
 
 const failed = new WeakSet<() => Promise<unknown>>();
+
+/**
+ * Asks for the module of `load` ahead of its first draw; a tree waiting for it draws at once when it is
+ * here. A failure is left to that draw, which asks again.
+ */
+export function preloadModule(load: () => Promise<unknown>) {
+  if (settled.has(load)) return;
+  load().then(
+    (module) => settled.set(load, module),
+    () => {},
+  );
+}

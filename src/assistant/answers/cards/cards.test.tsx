@@ -5,7 +5,7 @@ import { CARD_ANSWERS } from '../../../../dev/backend/answerCards';
 import { AppConfig } from '../../../api/config';
 import { linking } from '../../../platform/linking';
 import { renderUi } from '../../../shell/ui/testing/renderUi';
-import { GoogleResults } from '../GoogleResults';
+import { GoogleResults, loadAnswerCards } from '../GoogleResults';
 import type { CardKind } from '../answerCards';
 import { CARD_NAMES } from './cardNames';
 import { placeLines } from './Places';
@@ -17,6 +17,8 @@ import { Stars, starHalves } from './Stars';
 type Results = Record<string, any>;
 
 let open: jest.SpyInstance;
+// The cards' code is here before each case draws, as it is once an answer has drawn cards.
+beforeAll(() => loadAnswerCards());
 beforeEach(() => {
   open = jest.spyOn(linking, 'open').mockResolvedValue();
 });
