@@ -1,13 +1,21 @@
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { BLANK_BUILD_DIR, BUILD_DIR, appUnderTest, checkBuild, seedScript, storedSession } from './app';
-import { openPage } from './browser';
-import { serveBuild } from './serve';
+import {
+  API_URL,
+  BLANK_BUILD_DIR,
+  BUILD_DIR,
+  appUnderTest,
+  checkBuild,
+  seedScript,
+  storedSession,
+} from './app';
+import { findChromium, openPage } from './browser';
+import { serveBuild, startProxy } from './serve';
 import { logInSide, tabBar } from './screens/app';
 
 const { app, open } = appUnderTest();
@@ -256,6 +264,82 @@ it('measures the first scripts, the cold starts and the idle page against a blan
     `${percent(idleHome)} against ${percent(idleBlank)}`,
   );
 }, 900000);
+
+type Scored = {
+  name: string;
+  score: number;
+  fcp: number;
+  lcp: number;
+  tbt: number;
+  si: number;
+  warnings: string[];
+  benchmarkIndex: number;
+};
+type Audited = { name: 'blank' | 'welcome' | 'home'; url: string; seed?: string; shows: string };
+
+/** Runs Lighthouse (an ES module, so in its own Node) over the pages, in its own Chromium. */
+function lighthouse(proxy: string, pages: Audited[]): Promise<Scored[]> {
+  const script = path.join(__dirname, 'lighthouse.js');
+  const input = JSON.stringify({ chromium: findChromium(), proxy, pages });
+  // Not spawnSync: the stand-in and the servers answer from this process meanwhile.
+  const run = spawn(process.execPath, [script, input], { stdio: ['ignore', 'pipe', 'pipe'] });
+  let out = '';
+  let errors = '';
+  run.stdout.on('data', (chunk: Buffer) => (out += chunk));
+  run.stderr.on('data', (chunk: Buffer) => (errors += chunk));
+  return new Promise((resolve, reject) => {
+    run.on('error', reject);
+    run.on('close', (code) => {
+      if (code !== 0) reject(new Error(`Lighthouse stopped with code ${code}:\n${errors.trim()}`));
+      else resolve(JSON.parse(out.trim().split('\n').pop() ?? '[]'));
+    });
+  });
+}
+
+/** Lighthouse runs of each page; MEASURE_LIGHTHOUSE_RUNS asks for more, and the median run is shown. */
+const LIGHTHOUSE_RUNS = Number(process.env.MEASURE_LIGHTHOUSE_RUNS) || 1;
+
+// Lighthouse's own mobile settings: a mid-range phone's screen, its network and CPU simulated from the
+// page's trace. Each run has a browser context of its own, so a cold cache and empty storage; Home's
+// session is put in by a script that runs before the app's own.
+it('scores the welcome screen and Home with Lighthouse mobile against the blank app', async () => {
+  const session = storedSession(app.standIn.seedUser());
+  const proxy = await startProxy({ [new URL(API_URL).host]: app.standIn.url });
+  try {
+    const pages: Audited[] = [
+      { name: 'blank', url: blank.url, shows: 'Blank' },
+      { name: 'welcome', url: app.url, shows: 'Welcome to Vorlune!' },
+      {
+        name: 'home',
+        url: app.url,
+        seed: `(${seedScript.toString()})(${JSON.stringify(session)})`,
+        shows: 'Recommended today',
+      },
+    ];
+    const runs: Scored[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(...(await lighthouse(proxy.url, pages)));
+    const scored = (name: Audited['name']) => {
+      const mine = runs.filter((run) => run.name === name).sort((a, b) => a.score - b.score);
+      const { score, fcp, lcp, tbt, si } = mine[Math.floor(mine.length / 2)];
+      const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+      return `${score} (FCP ${s(fcp)}, LCP ${s(lcp)}, TBT ${tbt.toFixed(0)} ms, SI ${s(si)})`;
+    };
+    const of = LIGHTHOUSE_RUNS === 1 ? 'one run each' : `median of ${LIGHTHOUSE_RUNS} runs each`;
+    report(
+      `Lighthouse mobile performance, ${of}`,
+      `welcome ${scored('welcome')}, Home ${scored('home')} against ${scored('blank')}`,
+    );
+    // Lighthouse scales what it saw by how fast it finds the machine; a busy one shows here.
+    const benchmark = median(runs.map((run) => run.benchmarkIndex));
+    const warnings = [...new Set(runs.flatMap((run) => run.warnings))];
+    report(
+      "Lighthouse's benchmark of this machine, and its warnings",
+      `${benchmark.toFixed(0)}${warnings.length ? `; ${warnings.join('; ')}` : ', none'}`,
+    );
+  } finally {
+    await proxy.close();
+  }
+}, 600000);
 
 const TIMELINE_SONGS = 500;
 const FLING_PX = 300;
