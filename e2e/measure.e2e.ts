@@ -329,7 +329,8 @@ it('scores the welcome screen and Home with Lighthouse mobile against the blank 
       `Lighthouse mobile performance, ${of}`,
       `welcome ${scored('welcome')}, Home ${scored('home')} against ${scored('blank')}`,
     );
-    // Lighthouse scales what it saw by how fast it finds the machine; a busy one shows here.
+    // The simulation slows what this CPU did by a fixed factor, so a busy machine scores lower: its
+    // benchmark (higher is faster) tells such a run.
     const benchmark = median(runs.map((run) => run.benchmarkIndex));
     const warnings = [...new Set(runs.flatMap((run) => run.warnings))];
     report(
