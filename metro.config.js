@@ -40,8 +40,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
+// The files each start loads before its first screen: they take the shared modules they need along.
+const sides = ['src/shell/navigation/mainSide.tsx', 'src/shell/navigation/logInSide.ts'];
 const serializer = config.serializer.customSerializer;
 config.serializer.customSerializer = async (entryPoint, preModules, graph, options) =>
-  deferSharedChunk(await serializer(entryPoint, preModules, graph, options));
+  deferSharedChunk(await serializer(entryPoint, preModules, graph, options), { selfContained: sides });
 
 module.exports = config;
