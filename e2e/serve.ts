@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import net, { type AddressInfo, type Socket } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -14,17 +15,33 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
 };
 
-/** Serves the exported web build; any path that is not a file gets the app's page, as a web host would. */
+// What a web host sends compressed; pictures are compressed already.
+const COMPRESSED = new Set(['.html', '.js', '.json', '.css', '.ttf', '.ico']);
+
+/**
+ * Serves the exported web build; any path that is not a file gets the app's page, and text goes out gzipped
+ * to a browser that takes it, as a web host would (a page's load, timed on a slow line, depends on it).
+ */
 export async function serveBuild(root: string) {
   const base = path.resolve(root);
+  const gzipped = new Map<string, Buffer>();
   const server = http.createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
     let file = path.resolve(base, `.${pathname}`);
     if (!file.startsWith(base) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
       file = path.join(base, 'index.html');
     }
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
+    const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
+    const takesGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    if (!takesGzip || !COMPRESSED.has(path.extname(file))) {
+      res.writeHead(200, { 'Content-Type': type, Vary: 'Accept-Encoding' });
+      fs.createReadStream(file).pipe(res);
+      return;
+    }
+    let body = gzipped.get(file);
+    if (!body) gzipped.set(file, (body = zlib.gzipSync(fs.readFileSync(file))));
+    res.writeHead(200, { 'Content-Type': type, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.end(body);
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
