@@ -2,7 +2,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
 import { AppConfig } from '../src/api/config';
-import { forwarding } from './forwarding';
+import { eachTest, forwarding } from './forwarding';
 
 export type Received = {
   method: string;
@@ -123,14 +123,9 @@ export async function startBackend({ pointApi = true } = {}): Promise<Backend> {
  * once, at its top.
  */
 export function backendEachTest(options?: Parameters<typeof startBackend>[0]): Backend {
-  let current: Backend | null = null;
-  beforeEach(async () => {
-    current = await startBackend(options);
-  });
-  afterEach(async () => {
-    const ending = current;
-    current = null;
-    await ending?.close();
-  });
-  return forwarding(() => current ?? undefined, 'backend');
+  const now = eachTest(
+    () => startBackend(options),
+    (backend) => backend.close(),
+  );
+  return forwarding(now, 'backend');
 }

@@ -5,7 +5,7 @@ import { as, renderNavigator, storeIn } from '../src/shell/navigation/testing';
 import type { RouteName } from '../src/shell/routes';
 import type { AppStore } from '../src/store/makeStore';
 import { startBackend, type Backend } from './backend';
-import { forwarding } from './forwarding';
+import { eachTest, forwardingSession } from './forwarding';
 
 /** The navigators from the root down to the signed-in app's tabs, as `focusedChain` names them. */
 export const TABS_CHAIN = [
@@ -35,19 +35,7 @@ type SignedInApp = { backend: Backend; store: AppStore };
  * always reach the running test's backend and store, so a file takes them once, at its top.
  */
 export function signedInAppEachTest(): SignedInApp {
-  let current: SignedInApp | null = null;
-  beforeEach(async () => {
-    current = await signedInApp();
-  });
-  afterEach(async () => {
-    const ending = current;
-    current = null;
-    await ending?.backend.close();
-  });
-  return {
-    backend: forwarding(() => current?.backend, 'backend'),
-    store: forwarding(() => current?.store, 'store'),
-  };
+  return forwardingSession(eachTest(signedInApp, (app: SignedInApp) => app.backend.close()));
 }
 
 /**

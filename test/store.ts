@@ -1,7 +1,7 @@
 import type { KeyValueStorage } from '../src/platform/keyValueStorage';
 import { makeStore, type StoreOptions } from '../src/store/makeStore';
 import { startBackend, type Backend } from './backend';
-import { forwarding } from './forwarding';
+import { eachTest, forwardingSession } from './forwarding';
 
 /** A real store over the storage mock, loaded and announced. */
 export async function readyStore(options: StoreOptions = {}) {
@@ -59,17 +59,10 @@ export function signedInEachTest(
   user?: Parameters<typeof signIn>[2],
   session?: Parameters<typeof signIn>[1],
 ): Session {
-  let current: Session | null = null;
-  beforeEach(async () => {
-    current = await signedInBackend(user, session);
-  });
-  afterEach(async () => {
-    const ending = current;
-    current = null;
-    await ending?.backend.close();
-  });
-  return {
-    backend: forwarding(() => current?.backend, 'backend'),
-    store: forwarding(() => current?.store, 'store'),
-  };
+  return forwardingSession(
+    eachTest(
+      () => signedInBackend(user, session),
+      ({ backend }) => backend.close(),
+    ),
+  );
 }
