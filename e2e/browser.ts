@@ -20,6 +20,16 @@ export function findChromium(): string {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
+/** The switches every journey's Chromium starts with. */
+export const CHROMIUM_SWITCHES = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 /**
  * @param options.proxy the address every request of this browser goes through (loopback ones too)
  * @param options.args further switches for one test file, e.g. a relaxed autoplay policy
@@ -28,15 +38,7 @@ export function launch(options: { proxy?: string; args?: string[] } = {}): Promi
   return chromium.launch({
     executablePath: findChromium(),
     ...(options.proxy ? { proxy: { server: options.proxy } } : {}),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(options.args ?? []),
-    ],
+    args: [...CHROMIUM_SWITCHES, ...(options.args ?? [])],
   });
 }
 

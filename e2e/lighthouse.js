@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Lighthouse's mobile performance audit of a few pages, with its default settings (a phone's screen and
 // simulated throttling), in the system's Chromium:
-//   node e2e/lighthouse.js '{"chromium": "...", "proxy": "...", "pages": [{"name", "url", "shows", "seed"?}]}'
+//   node e2e/lighthouse.js '{"chromium": "...", "switches": [...], "proxy": "...",
+//                            "pages": [{"name", "url", "shows", "seed"?}]}'
 // A page's `seed` is a script run first in every document of its origin (a stored session, say), after
 // Lighthouse has cleared the origin's storage as it always does; `shows` is a text the page must show
 // while it is audited, so a page that fell back to another screen is not scored as this one. Prints one JSON
@@ -66,7 +67,7 @@ async function audit(browser, lighthouse, { name, url, seed, shows }) {
 }
 
 async function main() {
-  const { chromium, proxy, pages } = JSON.parse(process.argv[2] ?? '{}');
+  const { chromium, switches = [], proxy, pages } = JSON.parse(process.argv[2] ?? '{}');
   const { default: lighthouse } = await import('lighthouse');
   const { default: puppeteer } = await import('puppeteer-core');
   const browser = await puppeteer.launch({
@@ -77,12 +78,7 @@ async function main() {
     args: [
       // As Playwright launches it for the other journeys.
       '--no-sandbox',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...switches,
       ...(proxy ? [`--proxy-server=${proxy}`] : []),
     ],
   });

@@ -14,7 +14,7 @@ import {
   seedScript,
   storedSession,
 } from './app';
-import { findChromium, openPage } from './browser';
+import { CHROMIUM_SWITCHES, findChromium, openPage } from './browser';
 import { serveBuild, startProxy } from './serve';
 import { logInSide, tabBar } from './screens/app';
 
@@ -280,7 +280,7 @@ type Audited = { name: 'blank' | 'welcome' | 'home'; url: string; seed?: string;
 /** Runs Lighthouse (an ES module, so in its own Node) over the pages, in its own Chromium. */
 function lighthouse(proxy: string, pages: Audited[]): Promise<Scored[]> {
   const script = path.join(__dirname, 'lighthouse.js');
-  const input = JSON.stringify({ chromium: findChromium(), proxy, pages });
+  const input = JSON.stringify({ chromium: findChromium(), switches: CHROMIUM_SWITCHES, proxy, pages });
   // Not spawnSync: the stand-in and the servers answer from this process meanwhile.
   const run = spawn(process.execPath, [script, input], { stdio: ['ignore', 'pipe', 'pipe'] });
   let out = '';
