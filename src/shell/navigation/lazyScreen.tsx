@@ -29,6 +29,14 @@ function preloadLater(loading: () => Promise<unknown>) {
 // The modules each loader has handed over: screens of one file draw at once when another has fetched it.
 const settled = new WeakMap<() => Promise<unknown>, unknown>();
 
+/** Fetches the module of `load` and keeps it for every screen and tree that waits for it. */
+function fetchModule<M>(load: () => Promise<M>): Promise<M> {
+  return load().then((module) => {
+    settled.set(load, module);
+    return module;
+  });
+}
+
 /** Drawn beside a screen's own content, so it commits only once that content does. */
 function Drawn() {
   useEffect(firstScreenCommitted, []);
@@ -51,11 +59,8 @@ export function lazyScreen<M, Props extends object>(
   let ready: ComponentType<Props> | null = null;
   let pending: Promise<ComponentType<Props>> | null = null;
   const loading = () => {
-    pending ??= load().then(
-      (module) => {
-        settled.set(load, module);
-        return (ready = pick(module));
-      },
+    pending ??= fetchModule(load).then(
+      (module) => (ready = pick(module)),
       (error) => {
         // A failed fetch may be retried by the next draw.
         pending = null;
@@ -111,9 +116,8 @@ export function useModuleLoaded(load: (() => Promise<unknown>) | null) {
   useEffect(() => {
     if (!load || settled.has(load)) return;
     let current = true;
-    load().then(
-      (module) => {
-        settled.set(load, module);
+    fetchModule(load).then(
+      () => {
         if (current) update();
       },
       // The screens' own loading shows the failure and retries.
@@ -136,9 +140,5 @@ const failed = new WeakSet<() => Promise<unknown>>();
  * here. A failure is left to that draw, which asks again.
  */
 export function preloadModule(load: () => Promise<unknown>) {
-  if (settled.has(load)) return;
-  load().then(
-    (module) => settled.set(load, module),
-    () => {},
-  );
+  if (!settled.has(load)) fetchModule(load).catch(() => {});
 }
