@@ -16,7 +16,7 @@ import {
 import { IconSlot, type IconSource } from './Icon';
 import { fonts, radius, space, useTheme } from './theme';
 
-export type InputHandle = { focus(): void; blur(): void };
+export type InputHandle = { focus(): void; blur(): void; isFocused(): boolean };
 
 export type InputProps = {
   ref?: Ref<InputHandle>;
@@ -83,6 +83,7 @@ export function Input({
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
+    isFocused: () => input.current?.isFocused() ?? false,
   }));
 
   const borderColor = error ? colors.red : focused ? colors.primary : 'transparent';

@@ -35,6 +35,7 @@ export function SearchInput({
   useImperativeHandle(ref, () => ({
     focus: () => input.current?.focus(),
     blur: () => input.current?.blur(),
+    isFocused: () => input.current?.isFocused() ?? false,
   }));
 
   const clear = () => {
