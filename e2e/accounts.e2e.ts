@@ -43,9 +43,32 @@ it('logs in after a wrong password shows the stand-in’s reason', async () => {
 
   await page.getByLabel('Password', { exact: true }).fill(app.standIn.demoUser.password);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await tabBar(page).waitFor();
+  // The alert goes after three seconds: looked for first, so a slow tab bar cannot outlast it.
   await page.getByText('You are now logged in!').waitFor();
+  await tabBar(page).waitFor();
   expect(await storedUid(page)).toBe(app.standIn.demoUser.uid);
+});
+
+it('leaves a person in the field they went to when the opening focus comes late', async () => {
+  const page = await open();
+  // The page's own clock, held still while the form opens: a busy phone runs the focus step this late.
+  await page.clock.install();
+  await asReturningVisitor(page);
+  await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
+  await page.getByRole('button', { name: 'Sign in with Email' }).waitFor();
+  await page.waitForTimeout(1500);
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.getByRole('button', { name: 'Sign in with Email' }).click();
+  const password = page.getByLabel('Password', { exact: true });
+  for (let frames = 0; !(await password.isVisible()); frames += 1) {
+    if (frames > 300) throw new Error('The log-in form did not open');
+    await page.clock.runFor(16);
+  }
+  await password.fill('secret');
+  await page.clock.runFor(200);
+  await page.keyboard.type('-word');
+  expect(await password.inputValue()).toBe('secret-word');
+  expect(await page.getByLabel('Email address').inputValue()).toBe('');
 });
 
 it('signs in with Google through the stand-in’s provider page', async () => {
