@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { appUnderTest } from './app';
-import { tabBar } from './screens/app';
+import { atRest, tabBar } from './screens/app';
 import { asReturningVisitor, linkPath, openEmailForm, storedUid } from './screens/accounts';
 
 const { app, open } = appUnderTest();
@@ -55,8 +55,7 @@ it('leaves a person in the field they went to when the opening focus comes late'
   await page.clock.install();
   await asReturningVisitor(page);
   await page.getByRole('button', { name: 'Already have an account? Sign in' }).click();
-  await page.getByRole('button', { name: 'Sign in with Email' }).waitFor();
-  await page.waitForTimeout(1500);
+  await atRest(page.getByRole('button', { name: 'Sign in with Email' }));
   await page.clock.pauseAt(Date.now() + 60_000);
   await page.getByRole('button', { name: 'Sign in with Email' }).click();
   const password = page.getByLabel('Password', { exact: true });

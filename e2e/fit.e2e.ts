@@ -1,6 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { appUnderTest } from './app';
+import { atRest } from './screens/app';
 
 // What a person reads and presses fits where there is room: texts are cut only where their room ends, the
 // buttons of empty states stand under their text, a focused field draws one ring, and an alert leaves the
@@ -21,17 +22,6 @@ const boxOf = async (locator: Locator): Promise<Box> => {
 const overlap = (a: Box, b: Box) =>
   a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 const middle = (box: Box) => box.x + box.width / 2;
-
-/** Waits until a banner has slid into the window and stands still there. */
-async function slidIn(locator: Locator) {
-  let last = Number.NaN;
-  for (;;) {
-    const { y } = await boxOf(locator);
-    if (y >= 0 && y === last) return;
-    last = y;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
 
 it('cuts a website, an e-mail address and a conversation title only where their room ends', async () => {
   const session = app.standIn.seedUser({ name: 'Ada Quill', email: 'ada.quill.listens@example.com' });
@@ -94,7 +84,7 @@ it('slides an alert in over the header, clear of its buttons and of the heading 
   const banner = page.getByRole('alert').filter({ hasText: 'Welcome to Vorlune!' });
   await banner.waitFor();
   const heading = page.getByRole('heading', { name: 'What should we call you?' });
-  await slidIn(banner);
+  await atRest(banner);
   expect(overlap(await boxOf(banner), await boxOf(heading))).toBe(false);
 
   const session = app.standIn.seedUser();
@@ -106,7 +96,7 @@ it('slides an alert in over the header, clear of its buttons and of the heading 
   );
   await button(profile, 'Suggested users').click();
   const failed = profile.getByRole('alert').filter({ hasText: 'Could not load suggested users.' });
-  await slidIn(failed);
+  await atRest(failed);
   const alert = await boxOf(failed);
   for (const control of [button(profile, 'Back').first(), button(profile, 'Profile options')]) {
     expect(overlap(alert, await boxOf(control))).toBe(false);

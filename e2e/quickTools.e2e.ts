@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { ASSISTANT_BUILD_DIR, appUnderTest } from './app';
+import { atRest } from './screens/app';
 
 const { app, open } = appUnderTest({ buildDir: ASSISTANT_BUILD_DIR });
 
@@ -155,14 +156,7 @@ it.each([
         return hits;
       });
     // Once the menu has sprung open and stands still.
-    const first = page.getByRole('button', { name: 'Analyze picture', exact: true });
-    for (let before = '', now = 'moving'; now !== before;) {
-      before = now;
-      await page.evaluate(
-        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
-      );
-      now = JSON.stringify(await first.boundingBox());
-    }
+    await atRest(page.getByRole('button', { name: 'Analyze picture', exact: true }));
     await expect(tileUnderComposer()).resolves.toEqual([]);
     const last = page.getByRole('button', { name: 'Upscale image to 4K', exact: true });
     await last.hover();

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** The log-in side's first screen: the welcome flow on a first run, the welcome screen once seen. */
 export const logInSide = (page: Page) =>
@@ -26,4 +26,21 @@ export async function until(check: () => boolean | Promise<boolean>, what: strin
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+/**
+ * Waits, as a person does before reaching for it, until what `locator` finds has come to rest inside the
+ * window: a sheet, menu or banner that slides or springs into place.
+ */
+export async function atRest(locator: Locator) {
+  const height = locator.page().viewportSize()?.height ?? Infinity;
+  let last = '';
+  await until(async () => {
+    const box = await locator.boundingBox();
+    const now = JSON.stringify(box);
+    const still = !!box && box.y >= 0 && box.y + box.height <= height && now === last;
+    last = now;
+    if (!still) await new Promise((resolve) => setTimeout(resolve, 100));
+    return still;
+  }, `${locator} at rest in the window`);
 }
